@@ -1,0 +1,93 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { baglantiOlustur, type SqlSurucusu, type Satir } from './baglanti';
+import type { HttpYaniti, KonusmaTanima, Platform, SecilenDosya } from './platform';
+
+export interface NodePlatformSecenekleri {
+  /** Database directory, also used as the temporary directory. */
+  klasor: string;
+  simdi?: () => Date;
+  surumAdi?: string;
+  yapiNumarasi?: string;
+  dilKodu?: string;
+  manifestAdresi?: string;
+  /** The file the picker answers with; null or absent means the user cancelled. */
+  secilecekDosya?: string | null;
+  /** Answer of `baglantiyiAc`. */
+  baglantiAcilabilir?: boolean;
+}
+
+export interface NodePlatformu extends Platform {
+  readonly paylasilanDosyalar: string[];
+  readonly acilanBaglantilar: string[];
+  secilecekDosya: string | null;
+}
+
+function betterSqliteSurucusu(dosya: string): SqlSurucusu {
+  const db = new Database(dosya);
+  return {
+    async calistir(sql, args, satirDondur) {
+      const ifade = db.prepare(sql);
+      if (satirDondur && ifade.reader) {
+        return { satirlar: ifade.all(...args) as Satir[], degisen: 0, sonId: 0 };
+      }
+      const r = ifade.run(...args);
+      return { satirlar: [], degisen: r.changes, sonId: Number(r.lastInsertRowid) };
+    },
+    async kapat() {
+      db.close();
+    },
+  };
+}
+
+const konusmaYok: KonusmaTanima = {
+  hazirla: async () => false,
+  dinle: async () => false,
+  durdur: async () => undefined,
+};
+
+export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatformu {
+  const { klasor } = secenekler;
+  mkdirSync(klasor, { recursive: true });
+  const paylasilanDosyalar: string[] = [];
+  const acilanBaglantilar: string[] = [];
+  const p: NodePlatformu = {
+    paylasilanDosyalar,
+    acilanBaglantilar,
+    secilecekDosya: secenekler.secilecekDosya ?? null,
+    async veritabaniAc(dosyaAdi) {
+      return baglantiOlustur(betterSqliteSurucusu(join(klasor, dosyaAdi)));
+    },
+    async veritabaniSil(dosyaAdi) {
+      for (const ek of ['', '-journal', '-wal', '-shm']) rmSync(join(klasor, dosyaAdi + ek), { force: true });
+    },
+    simdi: secenekler.simdi ?? (() => new Date()),
+    bekle: (ms) => new Promise((coz) => setTimeout(coz, ms)),
+    surumAdi: () => secenekler.surumAdi ?? '1.0.10',
+    yapiNumarasi: () => secenekler.yapiNumarasi ?? '11',
+    dilKodu: () => secenekler.dilKodu ?? 'tr',
+    manifestAdresi: () => secenekler.manifestAdresi ?? 'https://guncelleme.kovanta.example/kovanta/version.json',
+    async httpGet(adres, zamanAsimiMs): Promise<HttpYaniti> {
+      const yanit = await fetch(adres, { signal: AbortSignal.timeout(zamanAsimiMs) });
+      const govde = new Uint8Array(await yanit.arrayBuffer());
+      return { durumKodu: yanit.status, icerikTuru: yanit.headers.get('content-type'), govde };
+    },
+    async baglantiyiAc(adres) {
+      acilanBaglantilar.push(adres);
+      return secenekler.baglantiAcilabilir ?? true;
+    },
+    async dosyaPaylas(dosyaAdi, icerik) {
+      const yol = join(klasor, dosyaAdi);
+      writeFileSync(yol, icerik, 'utf8');
+      paylasilanDosyalar.push(yol);
+    },
+    async dosyaSec(): Promise<SecilenDosya | null> {
+      const yol = p.secilecekDosya;
+      if (!yol || !existsSync(yol)) return null;
+      return { ad: yol.split(/[\\/]/).pop() ?? yol, icerik: readFileSync(yol, 'utf8') };
+    },
+    konusmaTanima: () => konusmaYok,
+  };
+  return p;
+}

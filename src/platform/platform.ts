@@ -1,0 +1,68 @@
+import type { Baglanti } from './baglanti';
+
+export type { Baglanti, Satir, SqlDeger, SqlGirdi } from './baglanti';
+
+export interface HttpYaniti {
+  durumKodu: number;
+  /** The declared Content-Type header, or null. */
+  icerikTuru: string | null;
+  govde: Uint8Array;
+}
+
+export interface SecilenDosya {
+  ad: string;
+  icerik: string;
+}
+
+export interface KonusmaDinleyicisi {
+  /** Recognised words so far; `kesin` once the recogniser has settled on them. */
+  sonuc(metin: string, kesin: boolean): void;
+  /** Status reports of the recogniser, e.g. "listening", "notListening", "done". */
+  durum(durum: string): void;
+  hata(hata: string): void;
+}
+
+export interface KonusmaTanima {
+  /** Prepares the recogniser; false when the device has none. */
+  hazirla(): Promise<boolean>;
+  /** Starts listening; false when it could not start. */
+  dinle(dinleyici: KonusmaDinleyicisi, secenekler: { dilKodu: string }): Promise<boolean>;
+  durdur(): Promise<void>;
+}
+
+/** Everything the services may ask of the device. Nothing else touches browser or Node APIs. */
+export interface Platform {
+  /** Opens (creating when missing) a database file by name in the platform's database directory. */
+  veritabaniAc(dosyaAdi: string): Promise<Baglanti>;
+  /** Removes a database file (and its journal) by name; no error when it does not exist. */
+  veritabaniSil(dosyaAdi: string): Promise<void>;
+  /** The only source of "now" and "today". */
+  simdi(): Date;
+  bekle(ms: number): Promise<void>;
+  surumAdi(): string;
+  yapiNumarasi(): string;
+  /** The device's language code in canonical form, e.g. "tr" or "en". */
+  dilKodu(): string;
+  /** Where the version manifest is fetched from. */
+  manifestAdresi(): string;
+  /** HTTP GET; rejects on network failure or when `zamanAsimiMs` passes. */
+  httpGet(adres: string, zamanAsimiMs: number): Promise<HttpYaniti>;
+  /** Opens a link in an external application; false when that is not possible. */
+  baglantiyiAc(adres: string): Promise<boolean>;
+  /** Hands one text file to the share facility. */
+  dosyaPaylas(dosyaAdi: string, icerik: string, mimeTuru: string): Promise<void>;
+  /** Lets the user pick one file with the given extension (".json"); null when cancelled. */
+  dosyaSec(uzanti: string): Promise<SecilenDosya | null>;
+  konusmaTanima(): KonusmaTanima;
+}
+
+let aktif: Platform | null = null;
+
+export function platformuAyarla(p: Platform): void {
+  aktif = p;
+}
+
+export function platform(): Platform {
+  if (!aktif) throw new Error('Platform ayarlanmadı.');
+  return aktif;
+}

@@ -1,0 +1,254 @@
+import type { Baglanti } from '../../platform/platform';
+import { platform } from '../../platform/platform';
+import { gunBaslangici, gunOlustur } from '../ortak/tarih';
+import { tamSayiOku } from '../ortak/sayi';
+import { veritabani } from './baglanti';
+
+export const VARSAYILAN_AYARLAR: ReadonlyArray<readonly [string, string]> = [
+  ['destek_max_maks_cita', '4'],
+  ['orta_koloni_max_cita', '6'],
+  ['guclu_koloni_min_cita', '7'],
+  ['bolme_adayi_min_cita', '6'],
+  ['ana_degisim_sezon_esigi', '2'],
+  ['mudahale_min_skor', '45'],
+  ['uretim_min_skor', '70'],
+  ['damizlik_min_skor', '85'],
+  ['season_kis_baslangic', '09-01'],
+  ['season_kis_bitis', '03-15'],
+  ['season_uretim_baslangic', '03-15'],
+  ['season_uretim_bitis', '08-31'],
+  ['kis_destek_max_maks_cita', '3'],
+  ['kis_orta_koloni_max_cita', '5'],
+  ['kis_guclu_koloni_min_cita', '6'],
+  ['kis_bolme_adayi_min_cita', '6'],
+  ['kis_ana_degisim_sezon_esigi', '2'],
+  ['kis_mudahale_min_skor', '50'],
+  ['kis_uretim_min_skor', '72'],
+  ['kis_damizlik_min_skor', '88'],
+  ['uretim_destek_max_maks_cita', '4'],
+  ['uretim_orta_koloni_max_cita', '6'],
+  ['uretim_guclu_koloni_min_cita', '7'],
+  ['uretim_bolme_adayi_min_cita', '6'],
+  ['uretim_ana_degisim_sezon_esigi', '2'],
+  ['uretim_mudahale_min_skor', '45'],
+  ['uretim_uretim_min_skor', '70'],
+  ['uretim_damizlik_min_skor', '85'],
+  ['kis_agirlik_gelisim', '25'],
+  ['kis_agirlik_verim', '15'],
+  ['kis_agirlik_saglik', '40'],
+  ['kis_agirlik_mizac', '10'],
+  ['kis_agirlik_yavru', '10'],
+  ['uretim_agirlik_gelisim', '35'],
+  ['uretim_agirlik_verim', '25'],
+  ['uretim_agirlik_saglik', '25'],
+  ['uretim_agirlik_mizac', '15'],
+  ['uretim_agirlik_yavru', '0'],
+  ['kistan_cikis_aferin_cita_min', '6'],
+  ['kistan_cikis_aferin_skor_bonus', '5'],
+  ['kistan_cikis_aferin_ana_yas_max', '2'],
+  ['kistan_cikis_aferin_tarih_baslangic', '03-15'],
+  ['kistan_cikis_aferin_tarih_bitis', '04-30'],
+  ['davranis_toleransi', 'standart'],
+  ['ekonomik_arili_cita', '900'],
+  ['ekonomik_bos_kovan', '1500'],
+  ['ekonomik_petek_sayi', '0'],
+  ['ekonomik_petek_deger', '120'],
+  ['bal_akim1_baslangic', '05-25'],
+  ['bal_akim1_bitis', '06-15'],
+  ['bal_akim2_aktif', '0'],
+  ['bal_akim2_baslangic', '08-20'],
+  ['bal_akim2_bitis', '09-20'],
+  ['risk_ari_kusu_baslangic', '05-01'],
+  ['risk_ari_kusu_bitis', '08-31'],
+  ['risk_esek_arisi_baslangic', '07-01'],
+  ['risk_esek_arisi_bitis', '10-31'],
+  ['risk_yagmacilik_baslangic', '07-01'],
+  ['risk_yagmacilik_bitis', '09-30'],
+  ['risk_mum_guvesi_baslangic', '06-01'],
+  ['risk_mum_guvesi_bitis', '09-30'],
+  ['risk_fare_baslangic', '11-01'],
+  ['risk_fare_bitis', '02-28'],
+];
+
+const VARSAYILAN_HARITA = new Map(VARSAYILAN_AYARLAR);
+
+const BAL_AKIM_ANAHTARLARI = [
+  'bal_akim1_baslangic',
+  'bal_akim1_bitis',
+  'bal_akim2_aktif',
+  'bal_akim2_baslangic',
+  'bal_akim2_bitis',
+] as const;
+
+/** The keys that may be calibrated per apiary, in copy order. */
+export const KALIBRASYON_ANAHTARLARI: readonly string[] = [
+  ...BAL_AKIM_ANAHTARLARI,
+  'risk_ari_kusu_baslangic',
+  'risk_ari_kusu_bitis',
+  'risk_esek_arisi_baslangic',
+  'risk_esek_arisi_bitis',
+  'risk_yagmacilik_baslangic',
+  'risk_yagmacilik_bitis',
+  'risk_mum_guvesi_baslangic',
+  'risk_mum_guvesi_bitis',
+  'risk_fare_baslangic',
+  'risk_fare_bitis',
+];
+
+export interface BalAkimi {
+  etiket: string;
+  bas: Date;
+  bit: Date;
+  arilikId: number | null;
+}
+
+const balAkimCache = new Map<string, BalAkimi | null>();
+
+export function arilikAnahtari(arilikId: number, anahtar: string): string {
+  return `arilik_${arilikId}_${anahtar}`;
+}
+
+export function varsayilanAyarDegeri(anahtar: string): string {
+  return VARSAYILAN_HARITA.get(anahtar) ?? '';
+}
+
+export async function _varsayilanAyarlariYukle(db: Baglanti): Promise<void> {
+  for (const [anahtar, deger] of VARSAYILAN_AYARLAR) {
+    await db.execute('INSERT OR IGNORE INTO ayarlar (anahtar, deger) VALUES (?, ?)', [anahtar, deger]);
+  }
+}
+
+export async function ayarStringGetirDb(db: Baglanti, anahtar: string, varsayilan: string): Promise<string> {
+  const satir = (await db.rawQuery('SELECT deger FROM ayarlar WHERE anahtar = ? LIMIT 1', [anahtar]))[0];
+  const deger = satir?.deger;
+  return deger === null || deger === undefined ? varsayilan : String(deger);
+}
+
+export async function ayarStringGetir(anahtar: string, varsayilan: string): Promise<string> {
+  return ayarStringGetirDb(await veritabani(), anahtar, varsayilan);
+}
+
+export async function ayarIntGetir(anahtar: string, varsayilan: number): Promise<number> {
+  const satir = (await (await veritabani()).rawQuery('SELECT deger FROM ayarlar WHERE anahtar = ? LIMIT 1', [anahtar]))[0];
+  if (!satir || satir.deger === null || satir.deger === undefined) return varsayilan;
+  return tamSayiOku(String(satir.deger)) ?? varsayilan;
+}
+
+export function _balAkimAyariMi(anahtar: string): boolean {
+  if ((BAL_AKIM_ANAHTARLARI as readonly string[]).includes(anahtar)) return true;
+  return anahtar.startsWith('arilik_') && BAL_AKIM_ANAHTARLARI.some((k) => anahtar.endsWith('_' + k));
+}
+
+export async function ayarKaydet(anahtar: string, deger: string): Promise<void> {
+  const db = await veritabani();
+  await db.execute('INSERT OR REPLACE INTO ayarlar (anahtar, deger) VALUES (?, ?)', [anahtar, deger]);
+  if (_balAkimAyariMi(anahtar)) balAkimCache.clear();
+}
+
+export async function _arilikAyariGetir(anahtar: string, arilikId: number | null | undefined, varsayilan: string): Promise<string> {
+  if (arilikId !== null && arilikId !== undefined && arilikId > 0) {
+    const yerel = await ayarStringGetir(arilikAnahtari(arilikId, anahtar), '');
+    if (yerel.trim() !== '') return yerel;
+  }
+  return ayarStringGetir(anahtar, varsayilan);
+}
+
+export function kalibrasyonAyarGetir(anahtar: string, arilikId?: number | null): Promise<string> {
+  return _arilikAyariGetir(anahtar, arilikId, varsayilanAyarDegeri(anahtar));
+}
+
+export function kalibrasyonAyarKaydet(anahtar: string, deger: string, arilikId?: number | null): Promise<void> {
+  const hedef = arilikId !== null && arilikId !== undefined && arilikId > 0 ? arilikAnahtari(arilikId, anahtar) : anahtar;
+  return ayarKaydet(hedef, deger);
+}
+
+export async function arilikKalibrasyonunuKopyala(hedefArilikId: number, kaynakArilikId: number): Promise<void> {
+  if (!(hedefArilikId > 0 && kaynakArilikId > 0) || hedefArilikId === kaynakArilikId) return;
+  for (const anahtar of KALIBRASYON_ANAHTARLARI) {
+    let deger = await ayarStringGetir(arilikAnahtari(kaynakArilikId, anahtar), '');
+    if (deger.trim() === '') deger = await ayarStringGetir(anahtar, varsayilanAyarDegeri(anahtar));
+    await ayarKaydet(arilikAnahtari(hedefArilikId, anahtar), deger);
+  }
+  balAkimCacheTemizle({ arilikId: hedefArilikId });
+}
+
+/** MM-DD turned into local midnight of `yil`; an unparsable piece counts as 1, days roll over. */
+export function _ayGunToDate(yil: number, ayGun: string): Date {
+  const parcalar = ayGun.split('-');
+  const ay = tamSayiOku(parcalar[0] ?? '') ?? 1;
+  const gun = tamSayiOku(parcalar[parcalar.length - 1] ?? '') ?? 1;
+  return gunOlustur(yil, ay, gun);
+}
+
+export function _tarihAraliktaMi(tarih: Date, baslangic: string, bitis: string, yilAsimi: boolean): boolean {
+  const yil = tarih.getFullYear();
+  const t = tarih.getTime();
+  if (!yilAsimi) return _ayGunToDate(yil, baslangic).getTime() <= t && t <= _ayGunToDate(yil, bitis).getTime();
+  return (
+    (_ayGunToDate(yil, baslangic).getTime() <= t && t <= _ayGunToDate(yil + 1, bitis).getTime()) ||
+    (_ayGunToDate(yil - 1, baslangic).getTime() <= t && t <= _ayGunToDate(yil, bitis).getTime())
+  );
+}
+
+export async function aktifSezonKoduGetir(tarih?: Date | null): Promise<'kis' | 'uretim'> {
+  const t = tarih ?? platform().simdi();
+  const kisBas = await ayarStringGetir('season_kis_baslangic', '09-01');
+  const kisBit = await ayarStringGetir('season_kis_bitis', '03-15');
+  const uretimBas = await ayarStringGetir('season_uretim_baslangic', '03-15');
+  const uretimBit = await ayarStringGetir('season_uretim_bitis', '08-31');
+  if (_tarihAraliktaMi(t, kisBas, kisBit, true)) return 'kis';
+  const ay = t.getMonth() + 1;
+  if (_tarihAraliktaMi(t, uretimBas, uretimBit, false) || (ay >= 3 && ay <= 8)) return 'uretim';
+  return 'kis';
+}
+
+function kapsamAnahtari(arilikId?: number | null): string {
+  return arilikId !== null && arilikId !== undefined && arilikId > 0 ? `arilik_${arilikId}` : 'global';
+}
+
+function balAkimTarihi(yil: number, deger: string): Date | null {
+  const parcalar = deger.trim().split('-');
+  if (parcalar.length !== 2) return null;
+  const ay = tamSayiOku(parcalar[0]);
+  const gun = tamSayiOku(parcalar[1]);
+  if (ay === null || gun === null || /^[+-]/.test(parcalar[0].trim()) || /^[+-]/.test(parcalar[1].trim())) return null;
+  return gunOlustur(yil, ay, gun);
+}
+
+export async function aktifBalAkimGetir(
+  secenekler: { arilikId?: number | null; tarih?: Date | null } = {},
+): Promise<BalAkimi | null> {
+  const { arilikId, tarih } = secenekler;
+  const kapsam = kapsamAnahtari(arilikId);
+  if (!tarih && balAkimCache.has(kapsam)) return balAkimCache.get(kapsam) ?? null;
+  const referans = tarih ?? platform().simdi();
+  const bugun = gunBaslangici(referans);
+  const yil = referans.getFullYear();
+  const oku = (k: string) => _arilikAyariGetir(k, arilikId, varsayilanAyarDegeri(k));
+  const [b1, e1, aktif2, b2, e2] = [
+    await oku('bal_akim1_baslangic'),
+    await oku('bal_akim1_bitis'),
+    await oku('bal_akim2_aktif'),
+    await oku('bal_akim2_baslangic'),
+    await oku('bal_akim2_bitis'),
+  ];
+  const sahipArilik = arilikId !== null && arilikId !== undefined && arilikId > 0 ? arilikId : null;
+  const adaylar: BalAkimi[] = [];
+  const adayEkle = (etiket: string, basMetin: string, bitMetin: string) => {
+    const bas = balAkimTarihi(yil, basMetin);
+    const bit = balAkimTarihi(yil, bitMetin);
+    if (bas && bit && bit.getTime() >= bas.getTime()) adaylar.push({ etiket, bas, bit, arilikId: sahipArilik });
+  };
+  adayEkle('1. bal akımı', b1, e1);
+  if (aktif2 === '1') adayEkle('2. bal akımı', b2, e2);
+  adaylar.sort((a, b) => a.bas.getTime() - b.bas.getTime());
+  const sonuc = adaylar.find((a) => a.bit.getTime() >= bugun.getTime()) ?? null;
+  if (!tarih) balAkimCache.set(kapsam, sonuc);
+  return sonuc;
+}
+
+export function balAkimCacheTemizle(secenekler: { arilikId?: number | null } = {}): void {
+  const { arilikId } = secenekler;
+  if (arilikId === null || arilikId === undefined || arilikId < 1) balAkimCache.clear();
+  else balAkimCache.delete(`arilik_${arilikId}`);
+}
