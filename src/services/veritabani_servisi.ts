@@ -54,4 +54,18 @@ export class VeritabaniServisi {
   static _balAkimAyariMi = ayarlar._balAkimAyariMi;
   static _tarihAraliktaMi = ayarlar._tarihAraliktaMi;
   static _ayGunToDate = ayarlar._ayGunToDate;
+
+  // apiaries, field order, date rules and integrity check
+
+  // colonies
+
+  // inspections
+
+  // lineage identity, chains and colony story
+
+  // colony score
+
+  // colony and apiary analyses
+
+  // maintenance
 }
