@@ -9,9 +9,21 @@ import {
 } from './veritabani/sema';
 import * as ayarlar from './veritabani/ayarlar';
 import { _soyKimlikleriniOnar } from './veritabani/soy';
+import * as skor from './veritabani/skor';
+import * as soy from './veritabani/soy';
+import * as analizler from './veritabani/analizler';
+import * as bakim from './veritabani/bakim';
 import { _tumArilikSiralariniNormalizeEtDb } from './veritabani/arilik_sirasi';
+import * as arilik from './veritabani/arilik';
+import * as arilikSirasi from './veritabani/arilik_sirasi';
+import * as tarihKurallari from './veritabani/tarih_kurallari';
+import * as butunluk from './veritabani/butunluk';
+import * as koloni from './veritabani/koloni';
+import * as muayene from './veritabani/muayene';
 
 export type { BalAkimi } from './veritabani/ayarlar';
+export type { ArilikOzeti, HatSonmeOzeti, KoloniAnalizVerisi, OgulRiskOzeti } from './veritabani/analizler';
+export type { KoloniHikayesi, KoloniHikayeOzeti } from './veritabani/soy';
 
 /**
  * The data store: the only owner of the database connection. Each subject lives in its own
@@ -56,16 +68,81 @@ export class VeritabaniServisi {
   static _ayGunToDate = ayarlar._ayGunToDate;
 
   // apiaries, field order, date rules and integrity check
+  static ariliklariGetir = arilik.ariliklariGetir;
+  static arilikEkle = arilik.arilikEkle;
+  static arilikGuncelle = arilik.arilikGuncelle;
+  static arilikSil = arilik.arilikSil;
+  static _arilikSiralariniNormalizeEtDb = arilikSirasi._arilikSiralariniNormalizeEtDb;
+  static _arilikMaksSiraGetirTx = arilikSirasi._arilikMaksSiraGetirTx;
+  static _hedefSiraBelirleTx = arilikSirasi._hedefSiraBelirleTx;
+  static _sirayaYerAcTx = arilikSirasi._sirayaYerAcTx;
+  static _sirayiSikistirTx = arilikSirasi._sirayiSikistirTx;
+  static veriButunlugunuDogrula = butunluk.veriButunlugunuDogrula;
+  static _veriButunlugunuDogrulaDb = butunluk._veriButunlugunuDogrulaDb;
+  static _tarihZorunluIso = tarihKurallari._tarihZorunluIso;
+  static _tarihParseGun = tarihKurallari._tarihParseGun;
+  static _isoGun = tarihKurallari._isoGun;
+  static _gunSonraMi = tarihKurallari._gunSonraMi;
+  static _arilikKurulusTarihiGetirDb = tarihKurallari._arilikKurulusTarihiGetirDb;
+  static _arilikEnEskiKoloniTarihiGetirDb = tarihKurallari._arilikEnEskiKoloniTarihiGetirDb;
+  static _koloniIlkMuayeneTarihiGetirDb = tarihKurallari._koloniIlkMuayeneTarihiGetirDb;
+  static _arilikKurulusTarihiDogrulaDb = tarihKurallari._arilikKurulusTarihiDogrulaDb;
+  static _koloniTarihiniDogrulaDb = tarihKurallari._koloniTarihiniDogrulaDb;
+  static _muayeneTarihiniDogrulaDb = tarihKurallari._muayeneTarihiniDogrulaDb;
 
   // colonies
+  static kolonileriGetir = koloni.kolonileriGetir;
+  static koloniOzetiGetir = koloni.koloniOzetiGetir;
+  static koloniAktifMi = koloni.koloniAktifMi;
+  static _koloniAktifMiDb = koloni._koloniAktifMiDb;
+  static numaraGecmisiGetir = koloni.numaraGecmisiGetir;
+  static koloniEkle = koloni.koloniEkle;
+  static koloniGuncelle = koloni.koloniGuncelle;
+  static koloniNumarasiniDegistir = koloni.koloniNumarasiniDegistir;
+  static koloniSil = koloni.koloniSil;
+  static sonmusDurumMu = koloni.sonmusDurumMu;
+  static _kaynakTipiNormalize = koloni._kaynakTipiNormalize;
+  static _kaynakTipiOgulMu = koloni._kaynakTipiOgulMu;
+  static _olayTipiUret = koloni._olayTipiUret;
+  static _sistemKimlikOlustur = koloni._sistemKimlikOlustur;
+  static _tumNumaraVaryasyonlari = koloni._tumNumaraVaryasyonlari;
+  static _koloniBulAriliktaKovanNoIleDb = koloni._koloniBulAriliktaKovanNoIleDb;
+  static _numaraGecmisiKaydiniGarantiEt = koloni._numaraGecmisiKaydiniGarantiEt;
+  static _ilkMuayeneKaydiniGarantiEt = koloni._ilkMuayeneKaydiniGarantiEt;
+  static _koloniOlayiEkle = koloni._koloniOlayiEkle;
 
   // inspections
+  static muayeneleriGetir = muayene.muayeneleriGetir;
+  static muayeneEkle = muayene.muayeneEkle;
+  static muayeneGuncelle = muayene.muayeneGuncelle;
+  static muayeneSil = muayene.muayeneSil;
+  static sonMuayeneHaritasiGetir = muayene.sonMuayeneHaritasiGetir;
+  static _koloniSonMuayeneMapGetir = muayene._koloniSonMuayeneMapGetir;
+  static _anaKazanmaYontemiNormalize = muayene._anaKazanmaYontemiNormalize;
+  static _varroaSecimListesi = muayene._varroaSecimListesi;
+  static _varroaSecimleriNormalize = muayene._varroaSecimleriNormalize;
+  static _varroaMucadeleOzetineCevir = muayene._varroaMucadeleOzetineCevir;
 
   // lineage identity, chains and colony story
+  static soyZinciriGetir = soy.soyZinciriGetir;
+  static koloniHikayeOzetiGetir = soy.koloniHikayeOzetiGetir;
 
   // colony score
+  static skorHesaplaVeGuncelle = skor.skorHesaplaVeGuncelle;
 
   // colony and apiary analyses
+  static kovanlariAriligaGoreGetir = analizler.kovanlariAriligaGoreGetir;
+  static ogulRiskOzetiGetir = analizler.ogulRiskOzetiGetir;
+  static ogulAttanKoloniIdleriniGetir = analizler.ogulAttanKoloniIdleriniGetir;
+  static hatSonmeAnaliziGetir = analizler.hatSonmeAnaliziGetir;
+  static arilikOzetleriGetir = analizler.arilikOzetleriGetir;
+  static koloniAktiflikHaritasiGetir = analizler.koloniAktiflikHaritasiGetir;
+  /** Shared reads for assessments over many colonies; the `…Hesapla` results equal the plain ones. */
+  static koloniAnalizVerisiOku = analizler.koloniAnalizVerisiOku;
+  static ogulRiskOzetiHesapla = analizler.ogulRiskOzetiHesapla;
+  static hatSonmeAnaliziHesapla = analizler.hatSonmeAnaliziHesapla;
+  static koloniAktifMiHesapla = analizler.koloniAktifMiHesapla;
 
   // maintenance
+  static sistemBakimiCalistir = bakim.sistemBakimiCalistir;
 }

@@ -24,7 +24,11 @@ export function testOrtamiKur(
   const kok = mkdtempSync(join(tmpdir(), 'kovanta-test-'));
   let sayac = 0;
   let saat = baslangic;
-  const ortam = { saatiAyarla: (d: Date) => (saat = d) } as TestOrtami;
+  const ortam = {
+    saatiAyarla: (d: Date) => {
+      saat = d;
+    },
+  } as TestOrtami;
   beforeEach(() => {
     saat = baslangic;
     ortam.klasor = join(kok, String(++sayac));

@@ -4,6 +4,7 @@
  * calendar, the process engine and the forms (only the code and the two long labels of the
  * other methods are recognised, anything else is `kendi_anasi`).
  */
+import { kucukHarfleBul } from './okuyucular';
 
 export const ANA_KAZANMA_YONTEMLERI = ['kendi_anasi', 'kapali_meme', 'hazir_ana'] as const;
 export type AnaKazanmaYontemi = (typeof ANA_KAZANMA_YONTEMLERI)[number];
@@ -21,11 +22,6 @@ export const ANA_KAZANMA_GORUNUM_METINLERI: { readonly [K in AnaKazanmaYontemi]:
   kapali_meme: 'Hazır kapalı ana memesi',
   hazir_ana: 'Hazır çiftleşmiş ana',
 };
-
-function _kucukMetin(deger: unknown): string {
-  if (deger === null || deger === undefined) return '';
-  return String(deger).trim().toLowerCase();
-}
 
 const _KAYIT_ESLERI: ReadonlyMap<string, AnaKazanmaYontemi> = new Map([
   ['kendi_anasi', 'kendi_anasi'],
@@ -50,9 +46,9 @@ const _KAYIT_ESLERI: ReadonlyMap<string, AnaKazanmaYontemi> = new Map([
  * spelling → its code, any other text → `kendi_anasi`.
  */
 export function anaKazanmaYontemiKayitNormalize(deger: unknown): AnaKazanmaYontemi | null {
-  const t = _kucukMetin(deger);
+  const t = deger === null || deger === undefined ? '' : String(deger).trim().toLowerCase();
   if (t === '' || t === 'null') return null;
-  return _KAYIT_ESLERI.get(t) ?? 'kendi_anasi';
+  return kucukHarfleBul(_KAYIT_ESLERI, deger) ?? 'kendi_anasi';
 }
 
 const _SIKI_ESLER: ReadonlyMap<string, AnaKazanmaYontemi> = new Map([
@@ -66,7 +62,7 @@ const _SIKI_ESLER: ReadonlyMap<string, AnaKazanmaYontemi> = new Map([
 
 /** Strict normalisation: the code or a long spelling of the two given-queen methods, else `kendi_anasi`. */
 export function anaKazanmaYontemiNormalize(deger: unknown): AnaKazanmaYontemi {
-  return _SIKI_ESLER.get(_kucukMetin(deger)) ?? 'kendi_anasi';
+  return kucukHarfleBul(_SIKI_ESLER, deger) ?? 'kendi_anasi';
 }
 
 /** A form label back to its code; any other label gives `kendi_anasi`. */

@@ -20,3 +20,17 @@ export function _metin(deger: unknown, varsayilan = '-'): string {
 export function _bayrak(deger: unknown): boolean {
   return _toInt(deger) === 1;
 }
+
+/** Lower-case by Turkish rules (İ → i, I → ı) whatever the runtime's locale support. */
+export function turkceKucukHarf(metin: string): string {
+  return metin.replace(/İ/g, 'i').replace(/I/g, 'ı').toLowerCase();
+}
+
+/**
+ * Looks a value's trimmed text up by its plain and by its Turkish lower-case form, so that
+ * tables keyed in lower case find both "HAZIR_ANA" (hazir_ana) and "AÇIK" (açık).
+ */
+export function kucukHarfleBul<T>(tablo: ReadonlyMap<string, T>, deger: unknown): T | undefined {
+  const t = deger === null || deger === undefined ? '' : String(deger).trim();
+  return tablo.get(t.toLowerCase()) ?? tablo.get(turkceKucukHarf(t));
+}

@@ -102,3 +102,31 @@ export function noktaliTarihOku(metin: string): Date | null {
   }
   return null;
 }
+
+/**
+ * The forgiving day reader of the biology calendar and the inspection form: an ISO date or
+ * timestamp gives its calendar day; otherwise three parts separated by "." or "/" are day,
+ * month, year, where an unreadable day or month counts as 1 and an unreadable year as
+ * `buYil`. Anything else is no date.
+ */
+export function esnekGunOku(deger: unknown, buYil: number): Date | null {
+  if (deger === null || deger === undefined) return null;
+  if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunBaslangici(deger);
+  const t = String(deger).trim();
+  if (t === '') return null;
+  const iso = isoGunOku(t);
+  if (iso) return iso;
+  for (const ayrac of ['.', '/']) {
+    const parcalar = t.split(ayrac);
+    if (parcalar.length !== 3) continue;
+    const oku = (p: string) => (/^\d+$/.test(p.trim()) ? Number(p.trim()) : null);
+    return gunOlustur(oku(parcalar[2]) ?? buYil, oku(parcalar[1]) ?? 1, oku(parcalar[0]) ?? 1);
+  }
+  return null;
+}
+
+/** Local date and time as ISO-8601 without a zone, to the microsecond: 2024-05-01T14:03:27.123000. */
+export function yerelZamanMetni(d: Date): string {
+  const saat = `${iki(d.getHours())}:${iki(d.getMinutes())}:${iki(d.getSeconds())}`;
+  return `${gunMetni(d)}T${saat}.${String(d.getMilliseconds()).padStart(3, '0')}000`;
+}

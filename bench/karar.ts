@@ -1,0 +1,47 @@
+/**
+ * The decision engine on the full database: the donor ranking of one apiary, every decision of
+ * that apiary asked for together (as the report ranking does), with a cold and a warm ranking,
+ * and the ranking over all apiaries. Beside each, a plain SELECT of the rows it has to read.
+ */
+import type { BenchOrtami } from './ortam';
+import { KoloniKararMotoru as K } from '../src/services/koloni_karar_motoru';
+import { VeritabaniServisi as V } from '../src/services/veritabani_servisi';
+
+async function duzSelect(arilikId: number | null): Promise<number> {
+  const db = await V.db;
+  const koloniler = await db.rawQuery('SELECT * FROM koloniler ORDER BY sahaSirasi, id');
+  const buArilik = arilikId === null ? koloniler : koloniler.filter((k) => k.arilikId === arilikId);
+  const idler = buArilik.map((k) => Number(k.id));
+  let muayene = 0;
+  for (let i = 0; i < idler.length; i += 400) {
+    const parca = idler.slice(i, i + 400);
+    const satirlar = await db.rawQuery(
+      `SELECT * FROM muayeneler WHERE koloniId IN (${parca.map(() => '?').join(', ')}) ORDER BY koloniId, tarih DESC, id DESC`,
+      parca,
+    );
+    muayene += satirlar.length;
+  }
+  return koloniler.length + muayene;
+}
+
+export async function calistir(o: BenchOrtami): Promise<void> {
+  const arilikId = o.arilikIdleri[0];
+  const koloniler = await V.kovanlariAriligaGoreGetir(arilikId);
+  const kararlar = () => Promise.all(koloniler.map((k) => K.kararUret(Number(k.id), k)));
+
+  const satir = await o.olc(`düz SELECT: tüm koloniler + arılığın ${koloniler.length} kolonisinin muayeneleri`, () => duzSelect(arilikId));
+  console.log(`  (${satir} satır)`);
+  K.tumCacheTemizle();
+  await o.olc('donör sıralaması (bir arılık, önbelleksiz)', () => K.donorAdaylariSiraliGetir(arilikId));
+  await o.olc(`kararlar (${koloniler.length} koloni, sıralama önbellekte)`, kararlar);
+  K.tumCacheTemizle();
+  const sonuc = await o.olc(`sıralama + kararlar (${koloniler.length} koloni, önbelleksiz)`, kararlar);
+  await o.olc('kararlar yeniden (önbellekten)', kararlar);
+  const kodlar = new Map<string, number>();
+  for (const k of sonuc) kodlar.set(k.kod, (kodlar.get(k.kod) ?? 0) + 1);
+  console.log(`  ${[...kodlar].map(([kod, n]) => `${kod} ${n}`).join(', ')}`);
+
+  await o.olc('düz SELECT: tüm koloniler + tüm muayeneler', () => duzSelect(null));
+  await o.olc('donör sıralaması (tüm arılıklar)', () => K.donorAdaylariSiraliGetir(null), { bellek: true });
+  K.tumCacheTemizle();
+}

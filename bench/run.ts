@@ -1,0 +1,21 @@
+/**
+ * Prints timings (and peak memory where measured) over a generated database of
+ * 20 apiaries × 100 colonies with several years of inspections. Not a test: figures only.
+ * Each section lives in its own file and is listed below.
+ */
+import { benchOrtamiHazirla, type BenchOrtami } from './ortam';
+
+type Bolum = { ad: string; calistir: (o: BenchOrtami) => Promise<void> };
+
+const bolumler: Bolum[] = [
+  // sections are appended here: { ad: '…', calistir: (await import('./veri_deposu')).calistir },
+  { ad: 'Veri deposu', calistir: (await import('./veri_deposu')).calistir },
+  { ad: 'Koloni kararları', calistir: (await import('./karar')).calistir },
+];
+
+const ortam = await benchOrtamiHazirla();
+for (const b of bolumler) {
+  console.log(`\n== ${b.ad}`);
+  await b.calistir(ortam);
+}
+await ortam.kapat();

@@ -1,0 +1,24 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+import { platformuAyarla } from './platform/platform';
+import { tarayiciPlatformu } from './platform/tarayici_platformu';
+import { testKancasiniKur } from './platform/test_kancasi';
+import { VeritabaniServisi } from './services/veritabani_servisi';
+import { KovantaApp } from './KovantaApp';
+
+// The app always runs in Turkish, whatever the device language is.
+dayjs.locale('tr');
+platformuAyarla(tarayiciPlatformu());
+testKancasiniKur({
+  ayarKaydet: (anahtar: string, deger: string) => VeritabaniServisi.ayarKaydet(anahtar, deger),
+  ayarStringGetir: (anahtar: string, varsayilan: string) => VeritabaniServisi.ayarStringGetir(anahtar, varsayilan),
+  sorgu: async (sql: string) => (await VeritabaniServisi.db).rawQuery(sql),
+});
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <KovantaApp />
+  </StrictMode>,
+);

@@ -1,0 +1,18 @@
+/** The messages between the main thread and the SQLite worker: only SQL and its results. */
+import type { SqlDeger } from './baglanti';
+
+export type IsciIstegi =
+  | { no: number; islem: 'ac'; dosya: string }
+  | { no: number; islem: 'calistir'; tutamac: number; sql: string; args: SqlDeger[]; satirDondur: boolean }
+  | { no: number; islem: 'kapat'; tutamac: number }
+  | { no: number; islem: 'sil'; dosya: string };
+
+export type IsciCevabi = { no: number; sonuc: unknown; hata?: undefined } | { no: number; hata: string };
+
+export const ISCI_HATALARI = {
+  baskaPencere:
+    'Kovanta başka bir sekmede veya pencerede açık. Veriler aynı anda tek pencerede kullanılabilir; diğer pencereyi kapatıp bu sayfayı yenileyin.',
+  desteklenmiyor:
+    'Bu tarayıcı, verilerin cihazda saklanması için gereken depolamayı (OPFS) desteklemiyor. Güncel bir Chrome ile açın.',
+  kapali: 'Veritabanı bağlantısı kapalı.',
+} as const;

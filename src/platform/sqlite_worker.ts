@@ -1,0 +1,176 @@
+/// <reference lib="webworker" />
+/**
+ * The SQLite worker: the official wasm build over the "opfs-sahpool" VFS. Only SQL crosses
+ * this boundary; the worker knows nothing of the data it stores. Messages are handled one at
+ * a time (the statements are synchronous), which is what keeps statements apart.
+ */
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Satir, SqlDeger, SurucuSonucu } from './baglanti';
+import { ISCI_HATALARI, type IsciCevabi, type IsciIstegi } from './sqlite_isci_mesajlari';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+/**
+ * Slots of the pool: the live database and the restore's scratch database with a journal each,
+ * plus room for SQLite's occasional extra files. A slot is one open file handle.
+ */
+const HAVUZ_KAPASITESI = 12;
+const KILIT_ADI = 'kovanta-veritabani';
+/** A reload may start before the previous page's worker has let go of the pool. */
+const KILIT_BEKLEME_MS = 4000;
+const KURULUM_DENEMESI = 3;
+
+interface Hazirlik {
+  sqlite3: Sqlite3Static;
+  havuz: SAHPoolUtil;
+}
+
+let hazirlik: Promise<Hazirlik> | null = null;
+const acikVeritabanlari = new Map<number, { db: Database; dosya: string }>();
+let sonTutamac = 0;
+
+class KullaniciHatasi extends Error {}
+
+/** Holds the database lock for the worker's life; false when another window keeps it. */
+function kilidiAl(): Promise<boolean> {
+  const kilitler = (self.navigator as Navigator & { locks?: LockManager }).locks;
+  if (!kilitler) return Promise.resolve(true);
+  return new Promise<boolean>((coz, reddet) => {
+    kilitler
+      .request(KILIT_ADI, { signal: AbortSignal.timeout(KILIT_BEKLEME_MS) }, () => {
+        coz(true);
+        return new Promise<never>(() => undefined);
+      })
+      .catch((e: unknown) => {
+        if (e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError')) coz(false);
+        else reddet(e);
+      });
+  });
+}
+
+const bekle = (ms: number) => new Promise((coz) => setTimeout(coz, ms));
+
+let kilitBizde = false;
+let modul: Promise<Sqlite3Static> | null = null;
+
+async function hazirla(): Promise<Hazirlik> {
+  if (!kilitBizde) {
+    if (!(await kilidiAl())) throw new KullaniciHatasi(ISCI_HATALARI.baskaPencere);
+    kilitBizde = true;
+  }
+  const sqlite3 = await (modul ??= sqlite3InitModule());
+  let sonHata: unknown;
+  for (let deneme = 1; deneme <= KURULUM_DENEMESI; deneme++) {
+    try {
+      const havuz = await sqlite3.installOpfsSAHPoolVfs({
+        initialCapacity: HAVUZ_KAPASITESI,
+        // never delete the beekeeper's data because the handles could not be taken this time
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+      await havuz.reserveMinimumCapacity(HAVUZ_KAPASITESI);
+      return { sqlite3, havuz };
+    } catch (e) {
+      sonHata = e;
+      if (e instanceof Error && /Missing required OPFS APIs/.test(e.message)) {
+        throw new KullaniciHatasi(ISCI_HATALARI.desteklenmiyor);
+      }
+      await bekle(300 * deneme);
+    }
+  }
+  const ad = sonHata instanceof DOMException ? sonHata.name : '';
+  if (ad === 'NoModificationAllowedError' || ad === 'InvalidStateError') throw new KullaniciHatasi(ISCI_HATALARI.baskaPencere);
+  throw sonHata;
+}
+
+const yol = (dosya: string) => (dosya.startsWith('/') ? dosya : '/' + dosya);
+
+function hucreCevir(v: unknown): SqlDeger {
+  if (typeof v === 'bigint') return Number(v);
+  if (v === undefined) return null;
+  return v as SqlDeger;
+}
+
+function calistir(h: Hazirlik, db: Database, sql: string, args: SqlDeger[], satirDondur: boolean): SurucuSonucu {
+  const ifade = db.prepare(sql);
+  try {
+    if (args.length > 0) ifade.bind(args);
+    const okuyucu = ifade.columnCount > 0;
+    const satirlar: Satir[] = [];
+    while (ifade.step()) {
+      if (!satirDondur || !okuyucu) continue;
+      const ham = ifade.get({}) as Record<string, unknown>;
+      const satir: Satir = {};
+      for (const k of Object.keys(ham)) satir[k] = hucreCevir(ham[k]);
+      satirlar.push(satir);
+    }
+    if (satirDondur && okuyucu) return { satirlar, degisen: 0, sonId: 0 };
+    return {
+      satirlar: [],
+      degisen: Number(db.changes()),
+      sonId: Number(h.sqlite3.capi.sqlite3_last_insert_rowid(db)),
+    };
+  } finally {
+    ifade.finalize();
+  }
+}
+
+function veritabaniKapat(tutamac: number): void {
+  const acik = acikVeritabanlari.get(tutamac);
+  if (!acik) return;
+  acikVeritabanlari.delete(tutamac);
+  acik.db.close();
+}
+
+async function isle(istek: IsciIstegi): Promise<unknown> {
+  switch (istek.islem) {
+    case 'ac': {
+      const h = await (hazirlik ??= hazirla());
+      const db = new h.havuz.OpfsSAHPoolDb(yol(istek.dosya));
+      // temporary tables and sorts stay in memory instead of taking pool slots
+      db.exec('PRAGMA temp_store = MEMORY');
+      const tutamac = ++sonTutamac;
+      acikVeritabanlari.set(tutamac, { db, dosya: yol(istek.dosya) });
+      return tutamac;
+    }
+    case 'calistir': {
+      const h = await hazirlik!;
+      const acik = acikVeritabanlari.get(istek.tutamac);
+      if (!acik) throw new KullaniciHatasi(ISCI_HATALARI.kapali);
+      return calistir(h, acik.db, istek.sql, istek.args, istek.satirDondur);
+    }
+    case 'kapat':
+      veritabaniKapat(istek.tutamac);
+      return null;
+    case 'sil': {
+      const h = await (hazirlik ??= hazirla());
+      const hedef = yol(istek.dosya);
+      for (const [t, acik] of acikVeritabanlari) if (acik.dosya === hedef) veritabaniKapat(t);
+      for (const ek of ['', '-journal', '-wal', '-shm']) h.havuz.unlink(hedef + ek);
+      return null;
+    }
+  }
+}
+
+/** SQLite's messages without the "SQLITE_XXX: sqlite3 result code N: " lead-in. */
+function hataMesaji(e: unknown): string {
+  const metin = e instanceof Error ? e.message : String(e);
+  return metin.replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '');
+}
+
+// Keep the order of requests even though opening waits for the pool.
+let sira: Promise<void> = Promise.resolve();
+
+self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
+  const istek = olay.data;
+  sira = sira.then(async () => {
+    let cevap: IsciCevabi;
+    try {
+      cevap = { no: istek.no, sonuc: await isle(istek) };
+    } catch (e) {
+      if (istek.islem === 'ac' && !(e instanceof KullaniciHatasi)) hazirlik = null;
+      cevap = { no: istek.no, hata: hataMesaji(e) };
+    }
+    self.postMessage(cevap);
+  });
+};

@@ -1,0 +1,236 @@
+import { baglantiOlustur, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
+import type { HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
+import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
+
+/** Where the maker publishes the version manifest. */
+export const MANIFEST_ADRESI = 'https://guncelleme.kovanta.example/kovanta/version.json';
+
+const surumAdi = typeof __KOVANTA_SURUM_ADI__ === 'string' ? __KOVANTA_SURUM_ADI__ : '0.0.0';
+const yapiNumarasi = typeof __KOVANTA_YAPI_NUMARASI__ === 'string' ? __KOVANTA_YAPI_NUMARASI__ : '0';
+
+type IstekGovdesi = IsciIstegi extends infer I ? (I extends { no: number } ? Omit<I, 'no'> : never) : never;
+
+/** The SQLite worker seen from the main thread: numbered requests, answered in order. */
+class SqliteIscisi {
+  private isci: Worker | null = null;
+  private sonNo = 0;
+  private readonly bekleyenler = new Map<number, { coz: (v: unknown) => void; reddet: (e: Error) => void }>();
+
+  private baslat(): Worker {
+    const isci = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'kovanta-sqlite' });
+    isci.onmessage = (olay: MessageEvent<IsciCevabi>) => {
+      const c = olay.data;
+      const b = this.bekleyenler.get(c.no);
+      if (!b) return;
+      this.bekleyenler.delete(c.no);
+      if (c.hata !== undefined) b.reddet(new Error(c.hata));
+      else b.coz(c.sonuc);
+    };
+    isci.onerror = (olay) => {
+      olay.preventDefault();
+      const hata = new Error('Veritabanı çalışanı başlatılamadı' + (olay.message ? ': ' + olay.message : '.'));
+      for (const b of this.bekleyenler.values()) b.reddet(hata);
+      this.bekleyenler.clear();
+      this.isci?.terminate();
+      this.isci = null;
+    };
+    return isci;
+  }
+
+  istek<T>(govde: IstekGovdesi): Promise<T> {
+    this.isci ??= this.baslat();
+    const no = ++this.sonNo;
+    return new Promise<T>((coz, reddet) => {
+      this.bekleyenler.set(no, { coz: coz as (v: unknown) => void, reddet });
+      this.isci!.postMessage({ ...govde, no } as IsciIstegi);
+    });
+  }
+}
+
+let kaliciIstendi = false;
+
+/** Asks the browser not to evict the beekeeper's data under storage pressure. */
+async function depolamayiKaliciYap(): Promise<void> {
+  if (kaliciIstendi) return;
+  kaliciIstendi = true;
+  try {
+    if (navigator.storage?.persisted && (await navigator.storage.persisted())) return;
+    await navigator.storage?.persist?.();
+  } catch {
+    // the browser may refuse; the data still lives in the origin's storage
+  }
+}
+
+/** "tr-TR" → "tr": the language part, lower case. */
+export function dilKodunuAyikla(dil: string | undefined | null): string {
+  const kod = (dil ?? '').split(/[-_]/)[0].trim().toLowerCase();
+  return kod || 'tr';
+}
+
+function hataAdi(e: unknown): string {
+  return e instanceof DOMException || e instanceof Error ? e.name : '';
+}
+
+function indir(dosya: File): void {
+  const adres = URL.createObjectURL(dosya);
+  const a = document.createElement('a');
+  a.href = adres;
+  a.download = dosya.name;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(adres), 60_000);
+}
+
+function dosyaSec(uzanti: string): Promise<SecilenDosya | null> {
+  return new Promise((coz, reddet) => {
+    const girdi = document.createElement('input');
+    girdi.type = 'file';
+    girdi.accept = uzanti === '.json' ? '.json,application/json' : uzanti;
+    girdi.style.display = 'none';
+    let bitti = false;
+    const bitir = () => {
+      bitti = true;
+      girdi.remove();
+    };
+    girdi.addEventListener('change', () => {
+      const dosya = girdi.files?.[0];
+      bitir();
+      if (!dosya) return coz(null);
+      dosya.text().then((icerik) => coz({ ad: dosya.name, icerik }), reddet);
+    });
+    girdi.addEventListener('cancel', () => {
+      if (bitti) return;
+      bitir();
+      coz(null);
+    });
+    document.body.appendChild(girdi);
+    girdi.click();
+  });
+}
+
+interface TaninanSonuc {
+  readonly isFinal: boolean;
+  readonly 0: { transcript: string };
+}
+interface TanimaOlayi {
+  results: ArrayLike<TaninanSonuc>;
+}
+interface TarayiciTanima {
+  lang: string;
+  interimResults: boolean;
+  continuous: boolean;
+  maxAlternatives: number;
+  onstart: (() => void) | null;
+  onend: (() => void) | null;
+  onerror: ((o: { error: string }) => void) | null;
+  onresult: ((o: TanimaOlayi) => void) | null;
+  start(): void;
+  stop(): void;
+  abort(): void;
+}
+type TanimaYapici = new () => TarayiciTanima;
+
+/** Speech recognition through the Web Speech API (Chrome on Android hands it to the system recogniser). */
+function webKonusmaTanima(): KonusmaTanima {
+  const Yapici = (globalThis as unknown as { SpeechRecognition?: TanimaYapici; webkitSpeechRecognition?: TanimaYapici })
+    .SpeechRecognition ?? (globalThis as unknown as { webkitSpeechRecognition?: TanimaYapici }).webkitSpeechRecognition;
+  let aktif: TarayiciTanima | null = null;
+  return {
+    async hazirla() {
+      return !!Yapici;
+    },
+    async dinle(dinleyici: KonusmaDinleyicisi, { dilKodu }) {
+      if (!Yapici) return false;
+      aktif?.abort();
+      const t = new Yapici();
+      const kod = dilKodu.replace('_', '-');
+      t.lang = kod.includes('-') ? kod : kod === 'tr' ? 'tr-TR' : kod;
+      t.interimResults = true;
+      t.continuous = false;
+      t.maxAlternatives = 1;
+      t.onstart = () => dinleyici.durum('listening');
+      t.onresult = (o) => {
+        let metin = '';
+        let kesin = true;
+        for (let i = 0; i < o.results.length; i++) {
+          metin += o.results[i][0].transcript;
+          kesin = o.results[i].isFinal;
+        }
+        dinleyici.sonuc(metin, kesin);
+      };
+      t.onerror = (o) => dinleyici.hata(o.error);
+      t.onend = () => {
+        if (aktif === t) aktif = null;
+        dinleyici.durum('notListening');
+        dinleyici.durum('done');
+      };
+      try {
+        t.start();
+      } catch {
+        return false;
+      }
+      aktif = t;
+      return true;
+    },
+    async durdur() {
+      aktif?.stop();
+    },
+  };
+}
+
+/** The platform of the installed web app. */
+export function tarayiciPlatformu(): Platform {
+  const isci = new SqliteIscisi();
+  const konusma = webKonusmaTanima();
+  return {
+    async veritabaniAc(dosyaAdi): Promise<Baglanti> {
+      await depolamayiKaliciYap();
+      const tutamac = await isci.istek<number>({ islem: 'ac', dosya: dosyaAdi });
+      return baglantiOlustur({
+        calistir: (sql: string, args: SqlDeger[], satirDondur: boolean) =>
+          isci.istek<SurucuSonucu>({ islem: 'calistir', tutamac, sql, args, satirDondur }),
+        kapat: () => isci.istek<void>({ islem: 'kapat', tutamac }),
+      });
+    },
+    veritabaniSil: (dosyaAdi) => isci.istek<void>({ islem: 'sil', dosya: dosyaAdi }),
+    simdi: () => new Date(),
+    bekle: (ms) => new Promise((coz) => setTimeout(coz, ms)),
+    surumAdi: () => surumAdi,
+    yapiNumarasi: () => yapiNumarasi,
+    dilKodu: () => dilKodunuAyikla(navigator.languages?.[0] ?? navigator.language),
+    manifestAdresi: () => MANIFEST_ADRESI,
+    async httpGet(adres, zamanAsimiMs): Promise<HttpYaniti> {
+      const yanit = await fetch(adres, { cache: 'no-store', signal: AbortSignal.timeout(zamanAsimiMs) });
+      const govde = new Uint8Array(await yanit.arrayBuffer());
+      return { durumKodu: yanit.status, icerikTuru: yanit.headers.get('content-type'), govde };
+    },
+    async baglantiyiAc(adres) {
+      try {
+        const pencere = window.open(adres, '_blank');
+        if (!pencere) return false;
+        pencere.opener = null;
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async dosyaPaylas(dosyaAdi, icerik, mimeTuru) {
+      const dosya = new File([icerik], dosyaAdi, { type: mimeTuru });
+      if (navigator.canShare?.({ files: [dosya] })) {
+        try {
+          await navigator.share({ files: [dosya], title: dosyaAdi });
+          return;
+        } catch (e) {
+          // the user closed the share sheet: nothing went wrong
+          if (hataAdi(e) === 'AbortError') return;
+          // e.g. NotAllowedError when the tap that started it is too long ago: save it instead
+        }
+      }
+      indir(dosya);
+    },
+    dosyaSec,
+    konusmaTanima: () => konusma,
+  };
+}

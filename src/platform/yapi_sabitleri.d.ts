@@ -1,0 +1,3 @@
+/** Filled in by the build (vite.config.ts `define`). */
+declare const __KOVANTA_SURUM_ADI__: string;
+declare const __KOVANTA_YAPI_NUMARASI__: string;

@@ -1,0 +1,145 @@
+import type { AnaKazanmaYontemi } from '../ortak/ana_kazanma';
+
+export type Harita = Record<string, unknown>;
+
+const KULLANILMIYOR = 'Kullanılmıyor';
+
+/** The fields of an analysis; the always-unused ones are fixed by the record itself. */
+export interface BiyolojiAnalizAlanlari {
+  veriVarMi: boolean;
+  anasizBirakildiMi: boolean;
+  anasizlikGunSayisi: number;
+  zamanKritik: boolean;
+  mudahaleGerekli: boolean;
+  memeTakibiGecikmis: boolean;
+  anaUretimIcinUygun: boolean;
+  durumKodu: string;
+  baslik: string;
+  mesaj: string;
+  memeTakipDurumu: string;
+  ciftlesmeDurumu: string;
+  notlar: readonly string[];
+  hamVeri: Harita;
+}
+
+/** The biology state of one colony. */
+export class BiyolojiAnalizSonucu {
+  readonly veriVarMi: boolean;
+  readonly anaUretimGirisimVarMi = false;
+  readonly anasizBirakildiMi: boolean;
+  readonly anasizlikGunSayisi: number;
+  readonly zamanKritik: boolean;
+  readonly mudahaleGerekli: boolean;
+  readonly erkekHazirlikYetersiz = false;
+  readonly memeTakibiGecikmis: boolean;
+  readonly larvaKalitesiDusuk = false;
+  readonly anaUretimIcinUygun: boolean;
+  readonly durumKodu: string;
+  readonly baslik: string;
+  readonly mesaj: string;
+  readonly larvaKaliteSinifi = KULLANILMIYOR;
+  readonly memeTakipDurumu: string;
+  readonly erkekHazirlikDurumu = KULLANILMIYOR;
+  readonly ciftlesmeDurumu: string;
+  readonly notlar: readonly string[];
+  readonly hamVeri: Readonly<Harita>;
+
+  constructor(a: BiyolojiAnalizAlanlari) {
+    this.veriVarMi = a.veriVarMi;
+    this.anasizBirakildiMi = a.anasizBirakildiMi;
+    this.anasizlikGunSayisi = a.anasizlikGunSayisi;
+    this.zamanKritik = a.zamanKritik;
+    this.mudahaleGerekli = a.mudahaleGerekli;
+    this.memeTakibiGecikmis = a.memeTakibiGecikmis;
+    this.anaUretimIcinUygun = a.anaUretimIcinUygun;
+    this.durumKodu = a.durumKodu;
+    this.baslik = a.baslik;
+    this.mesaj = a.mesaj;
+    this.memeTakipDurumu = a.memeTakipDurumu;
+    this.ciftlesmeDurumu = a.ciftlesmeDurumu;
+    this.notlar = Object.freeze([...a.notlar]);
+    this.hamVeri = Object.freeze({ ...a.hamVeri });
+    Object.freeze(this);
+  }
+
+  /** No colony, or neither a process nor an inspection to read. */
+  static veriYok(mesaj: string): BiyolojiAnalizSonucu {
+    return new BiyolojiAnalizSonucu({
+      veriVarMi: false,
+      anasizBirakildiMi: false,
+      anasizlikGunSayisi: 0,
+      zamanKritik: false,
+      mudahaleGerekli: false,
+      memeTakibiGecikmis: false,
+      anaUretimIcinUygun: false,
+      durumKodu: 'VERI_YOK',
+      baslik: 'Biyolojik analiz için veri yok',
+      mesaj,
+      memeTakipDurumu: 'Bilinmiyor',
+      ciftlesmeDurumu: KULLANILMIYOR,
+      notlar: ['Biyolojik zamanlama yorumları için aktif süreç gerekir.'],
+      hamVeri: {},
+    });
+  }
+
+  /** The colony has records but no open queen-gaining process. */
+  static pasif(): BiyolojiAnalizSonucu {
+    return new BiyolojiAnalizSonucu({
+      veriVarMi: true,
+      anasizBirakildiMi: false,
+      anasizlikGunSayisi: 0,
+      zamanKritik: false,
+      mudahaleGerekli: false,
+      memeTakibiGecikmis: false,
+      anaUretimIcinUygun: false,
+      durumKodu: 'TAKIP_YOK',
+      baslik: 'Biyolojik zamanlama takibi pasif',
+      mesaj:
+        'Bu koloni için açık ana kazanma süreci görünmüyor. Biyolojik takvim yalnızca aktif tetik varsa çalışır.',
+      memeTakipDurumu: 'Takip Yok',
+      ciftlesmeDurumu: KULLANILMIYOR,
+      notlar: [
+        'Açık biyolojik süreç yok.',
+        'Günlük / kapalı yavru görüldüyse önceki süreç kapanmış kabul edilir.',
+      ],
+      hamVeri: {},
+    });
+  }
+
+  toMap(): Harita {
+    return {
+      veriVarMi: this.veriVarMi,
+      anaUretimGirisimVarMi: this.anaUretimGirisimVarMi,
+      anasizBirakildiMi: this.anasizBirakildiMi,
+      anasizlikGunSayisi: this.anasizlikGunSayisi,
+      zamanKritik: this.zamanKritik,
+      mudahaleGerekli: this.mudahaleGerekli,
+      erkekHazirlikYetersiz: this.erkekHazirlikYetersiz,
+      memeTakibiGecikmis: this.memeTakibiGecikmis,
+      larvaKalitesiDusuk: this.larvaKalitesiDusuk,
+      anaUretimIcinUygun: this.anaUretimIcinUygun,
+      durumKodu: this.durumKodu,
+      baslik: this.baslik,
+      mesaj: this.mesaj,
+      larvaKaliteSinifi: this.larvaKaliteSinifi,
+      memeTakipDurumu: this.memeTakipDurumu,
+      erkekHazirlikDurumu: this.erkekHazirlikDurumu,
+      ciftlesmeDurumu: this.ciftlesmeDurumu,
+      notlar: [...this.notlar],
+      hamVeri: { ...this.hamVeri },
+    };
+  }
+}
+
+export type BiyolojiTetikKodu = 'MUAYENE_ANASIZLIK' | 'YENI_KOLONI_BOLME';
+
+/** The open process found in a colony's records. */
+export class _AktifBiyolojiTetik {
+  constructor(
+    readonly baslangic: Date,
+    readonly anaKazanmaYontemi: AnaKazanmaYontemi,
+    readonly tetikKodu: BiyolojiTetikKodu,
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,56 @@
+import { VeritabaniServisi } from './veritabani_servisi';
+import { EsikTanim, GENEL_ESIKLER, SEZON_ESIKLERI } from './esik/tanimlar';
+
+export { EsikTanim } from './esik/tanimlar';
+
+/** The split minimum is a biological limit, not a preference: settings never move it. */
+const BOLME_ANAHTARI = 'bolme_adayi_min_cita';
+const BOLME_SABIT_DEGERI = 6;
+
+/** The thresholds of the colony decision, resolved for a season from the settings. */
+export class EsikServisi {
+  static readonly genelEsikler: Readonly<Record<string, EsikTanim>> = GENEL_ESIKLER;
+  static readonly sezonEsikleri: Readonly<Record<string, EsikTanim>> = SEZON_ESIKLERI;
+
+  /** The thresholds of the season the present day falls in. */
+  static async tumEsikleriYukle(): Promise<Record<string, number>> {
+    const sezonKodu = await VeritabaniServisi.aktifSezonKoduGetir();
+    return EsikServisi.sezonEsikleriniYukle(sezonKodu);
+  }
+
+  /** Exactly "kis" selects the winter values; any other code the production ones. */
+  static async sezonEsikleriniYukle(sezonKodu: string | null | undefined): Promise<Record<string, number>> {
+    const onek = sezonKodu === 'kis' ? 'kis_' : 'uretim_';
+    const sonuc: Record<string, number> = {};
+    for (const [genelAnahtar, genelTanim] of Object.entries(EsikServisi.genelEsikler)) {
+      if (genelAnahtar === BOLME_ANAHTARI) {
+        sonuc[genelAnahtar] = BOLME_SABIT_DEGERI;
+        continue;
+      }
+      const sezonAnahtari = onek + genelAnahtar;
+      sonuc[genelAnahtar] = await EsikServisi._sezonluAyarGetir(
+        genelAnahtar,
+        genelTanim,
+        sezonAnahtari,
+        EsikServisi.sezonEsikleri[sezonAnahtari],
+      );
+    }
+    return sonuc;
+  }
+
+  /**
+   * The seasonal value unless it is 0, then the general one; clamped to the seasonal range only,
+   * because the seasonal definition is the one that describes what is sensible in that season.
+   */
+  static async _sezonluAyarGetir(
+    genelAnahtar: string,
+    genelTanim: EsikTanim,
+    sezonAnahtari: string,
+    sezonTanim: EsikTanim,
+  ): Promise<number> {
+    const sezonDegeri = await VeritabaniServisi.ayarIntGetir(sezonAnahtari, sezonTanim.varsayilan);
+    const genelDeger = await VeritabaniServisi.ayarIntGetir(genelAnahtar, genelTanim.varsayilan);
+    const aday = sezonDegeri !== 0 ? sezonDegeri : genelDeger;
+    return Math.min(sezonTanim.maksimum, Math.max(sezonTanim.minimum, aday));
+  }
+}

@@ -1,0 +1,59 @@
+import { KoloniKararMotoru } from './koloni_karar_motoru';
+import { AriBiyolojiServisi } from './ari_biyoloji_servisi';
+import { SurecMotoru, type SurecDurumuMap, type SurecUyarisi } from './surec_motoru';
+
+type Satir = Readonly<Record<string, unknown>>;
+
+/** Badges of a colony card on the colonies list. */
+export interface KoloniKartAlarmi {
+  anaMemesiKritik: boolean;
+  anaMemesiTakip: boolean;
+  ogulAtti: boolean;
+}
+
+/**
+ * The one door through which screens ask for a colony's decision, selection status, biology and
+ * process state and card badges; it forwards to the engines and hands back plain maps.
+ */
+export class KararAsistanServisi {
+  static async anaKararUret(koloniId: number, koloni: Satir) {
+    return (await KoloniKararMotoru.kararUret(koloniId, koloni)).toAnaKararMap();
+  }
+
+  static async secilimDurumuGetir(koloniId: number, koloni: Satir) {
+    return (await KoloniKararMotoru.kararUret(koloniId, koloni)).toSecilimMap();
+  }
+
+  static donorAdaylariSiraliGetir(secenekler: { arilikId?: number | null } = {}) {
+    return KoloniKararMotoru.donorAdaylariSiraliGetir(secenekler.arilikId ?? null);
+  }
+
+  static async biyolojiDurumuGetir(koloniId: number) {
+    return (await AriBiyolojiServisi.analizYap(koloniId)).toMap();
+  }
+
+  static async surecDurumuGetir(koloniId: number): Promise<SurecDurumuMap> {
+    return (await SurecMotoru.durumGetir(koloniId)).toMap();
+  }
+
+  static async koloniKartAlarmDurumuGetir(koloniId: number): Promise<KoloniKartAlarmi> {
+    return KararAsistanServisi._kartAlarmiHesapla((await SurecMotoru.durumGetir(koloniId)).aktifSurecler);
+  }
+
+  /** Swarm-sign and queen-cell warnings drive the first two badges, after-swarm ones the third. */
+  static _kartAlarmiHesapla(uyarilar: readonly SurecUyarisi[]): KoloniKartAlarmi {
+    let kritik = false;
+    let takip = false;
+    let ogulAtti = false;
+    for (const u of uyarilar) {
+      const kod = String(u.kod ?? '').toUpperCase();
+      const grup = String(u.grup ?? '').toUpperCase();
+      if (grup === 'OGUL_BELIRTISI' || kod.includes('OGUL_BELIRTISI') || kod.includes('ANA_MEMESI')) {
+        if (String(u.tip ?? '').trim().toLowerCase() === 'kritik' || u.oncelik > 89) kritik = true;
+        else takip = true;
+      }
+      if (grup === 'OGUL_SONRASI' || kod.includes('OGUL_SONRASI')) ogulAtti = true;
+    }
+    return { anaMemesiKritik: kritik, anaMemesiTakip: takip && !kritik, ogulAtti };
+  }
+}

@@ -1,0 +1,105 @@
+import { _metin, _toInt } from '../ortak/okuyucular';
+import { VeritabaniServisi } from '../veritabani_servisi';
+import type { OkumaBaglami } from './okuma_baglami';
+import {
+  donorListesiGetir,
+  donorListesiSakla,
+  hesaplananSiralama,
+  hesaplananSiralamaBitti,
+  hesaplananSiralamaKoy,
+  onbellekNesli,
+} from './onbellek';
+import type { KoloniProfili } from './profil';
+import { profilOku } from './profil_okuma';
+
+type Harita = Record<string, unknown>;
+
+/** One donor candidate of a ranking. */
+export type DonorAdayi = {
+  readonly koloniId: number;
+  readonly kovanNo: string;
+  readonly donorSkoru: number;
+  readonly mizac: string;
+  readonly skor: number;
+  readonly sonCita: number;
+  readonly maxCita: number;
+  readonly sira: number;
+};
+
+export type SirasizDonorAdayi = Omit<DonorAdayi, 'sira'>;
+
+/** The candidate entry of a colony, or null when it is inactive or under veto. */
+export function donorAdayiOlustur(koloni: Harita, profil: KoloniProfili): SirasizDonorAdayi | null {
+  if (profil.aktifMi !== true || profil.donorVeto === true) return null;
+  return {
+    koloniId: _toInt(koloni.id),
+    kovanNo: _metin(koloni.kovanNo),
+    donorSkoru: _toInt(profil.donorSkoru),
+    mizac: _metin(profil.mizac),
+    skor: _toInt(profil.skor),
+    sonCita: _toInt(profil.sonCita),
+    maxCita: _toInt(profil.maxCita),
+  };
+}
+
+/** Best first: donor score, then frame capacity, then score; equal candidates keep their load order. */
+export function donorAdaylariniSirala(adaylar: readonly SirasizDonorAdayi[]): readonly DonorAdayi[] {
+  const sirali = [...adaylar].sort(
+    (a, b) => b.donorSkoru - a.donorSkoru || b.maxCita - a.maxCita || b.skor - a.skor,
+  );
+  return Object.freeze(sirali.map((a, i) => Object.freeze({ ...a, sira: i + 1 })));
+}
+
+/** The colony's place in a ranking, 0 when it is not in it. */
+export function donorSirasiBul(adaylar: readonly Harita[], koloniId: number): number {
+  const aday = adaylar.find((a) => _toInt(a.koloniId) === koloniId);
+  return aday ? _toInt(aday.sira) : 0;
+}
+
+/** Profiles built at once while ranking; bounds how many inspection lists are held together. */
+const AYNI_ANDA_PROFIL = 32;
+
+async function siralamaHesapla(
+  arilikId: number | null,
+  baglam: OkumaBaglami,
+): Promise<{ liste: readonly DonorAdayi[]; yuklenen: number }> {
+  const koloniler: readonly Harita[] =
+    arilikId === null
+      ? await VeritabaniServisi.kolonileriGetir()
+      : await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
+  const gecerli = koloniler.filter((k) => _toInt(k.id) >= 1);
+  const toplu = baglam.topluOkumaGerekliMi(gecerli.length);
+  const adaylar: SirasizDonorAdayi[] = [];
+  for (let i = 0; i < gecerli.length; i += AYNI_ANDA_PROFIL) {
+    const grup = gecerli.slice(i, i + AYNI_ANDA_PROFIL);
+    const profiller = await Promise.all(grup.map((k) => profilOku(_toInt(k.id), k, baglam, toplu)));
+    profiller.forEach((okunan, j) => {
+      const aday = donorAdayiOlustur(grup[j], okunan.profil);
+      if (aday) adaylar.push(aday);
+    });
+  }
+  return { liste: donorAdaylariniSirala(adaylar), yuklenen: koloniler.length };
+}
+
+/**
+ * The ranked donor candidates of an apiary (null: the active colonies of all apiaries); an
+ * apiary's ranking is cached once it has loaded at least one colony.
+ */
+export function donorAdaylariniGetir(arilikId: number | null, baglam: OkumaBaglami): Promise<readonly DonorAdayi[]> {
+  const onbellekte = arilikId !== null && arilikId > 0;
+  if (onbellekte) {
+    const liste = donorListesiGetir(arilikId);
+    if (liste) return Promise.resolve(liste);
+  }
+  const suren = hesaplananSiralama(arilikId);
+  if (suren) return suren;
+  const nesil = onbellekNesli();
+  const soz = siralamaHesapla(arilikId, baglam).then((sonuc) => {
+    if (onbellekte && sonuc.yuklenen > 0) donorListesiSakla(arilikId, sonuc.liste, nesil);
+    return sonuc.liste;
+  });
+  const bitir = () => hesaplananSiralamaBitti(arilikId, soz);
+  soz.then(bitir, bitir);
+  hesaplananSiralamaKoy(arilikId, soz);
+  return soz;
+}

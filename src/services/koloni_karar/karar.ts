@@ -1,0 +1,109 @@
+import { platform } from '../../platform/platform';
+import { _biyolojiAnaliziOlustur } from '../ari_biyoloji/analiz';
+import type { BiyolojiAnalizSonucu } from '../ari_biyoloji/kayitlar';
+import { donorAdaylariniGetir, donorSirasiBul } from './donor_siralama';
+import { KoloniKararSonucu } from './karar_sonucu';
+import { kararEsikleriniAl, kararNedeni, kararOkumasi, kararSatiriSec } from './karar_tablosu';
+import { kararGetir, kararSakla, onbellekNesli } from './onbellek';
+import { paylasilanBaglam, type OkumaBaglami } from './okuma_baglami';
+import { _tamSayiVeyaNull } from './okuyucular';
+import type { KoloniProfili } from './profil';
+import { profilOku, type OkunanProfil } from './profil_okuma';
+
+type Harita = Record<string, unknown>;
+
+/**
+ * The decision key: the figures of the profile that drive the decision. Thresholds, biology and
+ * the row's texts are not part of it; their changes arrive with the next cache clear.
+ */
+export function kararAnahtari(
+  koloniId: number,
+  arilikId: number | null,
+  adaySayisi: number,
+  sira: number,
+  p: KoloniProfili,
+): string {
+  return [
+    koloniId,
+    arilikId ?? 0,
+    adaySayisi,
+    sira,
+    p.skor,
+    p.sonCita,
+    p.maxCita,
+    p.muayeneSayisi,
+    p.donorSkoru,
+    p.donorVeto ? 'true' : 'false',
+    p.aktifMi ? 'true' : 'false',
+    p.kisCikisPuani ?? 0,
+    p.kisGirisReferansTarih ?? '',
+    p.kisSonuReferansTarih ?? '',
+  ].join('|');
+}
+
+/** The biology keys a decision's profile carries. */
+export function biyolojiAnahtarlari(b: BiyolojiAnalizSonucu): Harita {
+  return {
+    biyolojiDurumKodu: b.durumKodu,
+    biyolojiBaslik: b.baslik,
+    biyolojiMesaj: b.mesaj,
+    biyolojiVeriVarMi: b.veriVarMi,
+    biyolojiZamanKritik: b.zamanKritik,
+    biyolojiMudahaleGerekli: b.mudahaleGerekli,
+    biyolojiMemeTakibiGecikmis: b.memeTakibiGecikmis,
+    biyolojiAnaUretimIcinUygun: b.anaUretimIcinUygun,
+    biyolojiMemeTakipDurumu: b.memeTakipDurumu,
+    biyolojiAnasizlikGunSayisi: b.anasizlikGunSayisi,
+    biyolojiAnaUretimGirisimVarMi: false,
+    biyolojiAnasizBirakildiMi: b.anasizBirakildiMi,
+  };
+}
+
+async function kararHesapla(
+  koloniId: number,
+  okunan: OkunanProfil,
+  adaySayisi: number,
+  sira: number,
+  baglam: OkumaBaglami,
+): Promise<KoloniKararSonucu> {
+  const o = kararOkumasi({ ...okunan.profil });
+  const esikler = kararEsikleriniAl(await baglam.esikler());
+  // the same inspections the profile read, so one decision reads them once
+  const biyoloji = _biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.muayeneler, platform().simdi());
+  const satir = kararSatiriSec(o, esikler, adaySayisi, sira);
+  return new KoloniKararSonucu({
+    kod: satir.kod,
+    baslik: satir.baslik,
+    mesaj: satir.mesaj,
+    neden: kararNedeni(satir, o),
+    tip: satir.tip,
+    secilimKod: satir.secilimKod,
+    secilimBaslik: satir.secilimBaslik,
+    secilimMesaj: satir.secilimMesaj,
+    donorSirasi: sira,
+    donorVeto: o.donorVeto,
+    profil: { ...okunan.profil, ...biyolojiAnahtarlari(biyoloji) },
+  });
+}
+
+/** The decision for one colony, from the cache when its key is unchanged. */
+export async function kararUret(
+  koloniId: number,
+  koloni: Harita | null | undefined,
+  secenekler: { siraliDonorler?: readonly Harita[] | null } = {},
+): Promise<KoloniKararSonucu> {
+  const baglam = paylasilanBaglam();
+  const nesil = onbellekNesli();
+  const satir: Harita = koloni ?? {};
+  const arilikId = _tamSayiVeyaNull(satir.arilikId);
+  const adaylar = secenekler.siraliDonorler ?? (await donorAdaylariniGetir(arilikId, baglam));
+  const sira = donorSirasiBul(adaylar, koloniId);
+  // rebuilt on every call, cached or not: the key is made of its figures
+  const okunan = await profilOku(koloniId, satir, baglam);
+  const anahtar = kararAnahtari(koloniId, arilikId, adaylar.length, sira, okunan.profil);
+  const onceki = kararGetir(anahtar);
+  if (onceki) return onceki;
+  const sonuc = await kararHesapla(koloniId, okunan, adaylar.length, sira, baglam);
+  kararSakla(anahtar, sonuc, nesil);
+  return sonuc;
+}

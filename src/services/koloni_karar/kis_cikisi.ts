@@ -1,0 +1,154 @@
+import { _bayrak, _toInt } from '../ortak/okuyucular';
+import { tamSayiOku } from '../ortak/sayi';
+import { gunBaslangici, gunFarki, gunOlustur, isoGunOku, noktaliTarihOku } from '../ortak/tarih';
+
+type Harita = Record<string, unknown>;
+
+/** The eight winter-exit keys of the colony profile, in profile order. */
+export interface KisCikisBilgisi {
+  kisCikisPuani: number | null;
+  kisCikisOrani: number | null;
+  kisCikisVeriYeterliMi: boolean;
+  kisCikisYorum: string;
+  kisGirisReferansTarih: string | null;
+  kisGirisReferansCita: number | null;
+  kisSonuReferansTarih: string | null;
+  kisSonuReferansCita: number | null;
+}
+
+/** The season boundaries the winter exit is measured against (month-day texts). */
+export interface KisMevsimAyarlari {
+  kisBaslangic: string;
+  kisBitis: string;
+  uretimBitis: string;
+}
+
+/** Used only when a season row is missing; the stored defaults put the end of winter on 03-15. */
+export const KIS_MEVSIM_YEDEKLERI: KisMevsimAyarlari = {
+  kisBaslangic: '09-01',
+  kisBitis: '02-28',
+  uretimBitis: '08-31',
+};
+
+/** A reliable inspection must lie closer to its target than this many days. */
+const EN_BUYUK_MESAFE_GUN = 22;
+
+const KIS_CIKIS_BANTLARI: ReadonlyArray<readonly [number, number, string]> = [
+  [0.85, 4, 'Çok güçlü çıkış'],
+  [0.7, 3, 'Güçlü çıkış'],
+  [0.55, 2, 'Orta çıkış'],
+  [0.4, 1, 'Zayıf çıkış'],
+];
+const RISKLI_CIKIS = 'Riskli çıkış';
+
+export function bosKisCikisBilgisi(): KisCikisBilgisi {
+  return {
+    kisCikisPuani: null,
+    kisCikisOrani: null,
+    kisCikisVeriYeterliMi: false,
+    kisCikisYorum: 'Kış çıkış verisi yetersiz.',
+    kisGirisReferansTarih: null,
+    kisGirisReferansCita: null,
+    kisSonuReferansTarih: null,
+    kisSonuReferansCita: null,
+  };
+}
+
+/**
+ * A calendar day (time dropped) from an ISO date or date-time, or from three dot-separated
+ * integers read as day, month and year; anything else, impossible days included, gives null.
+ */
+export function _guvenliTarihParse(deger: unknown): Date | null {
+  if (deger === null || deger === undefined) return null;
+  if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunBaslangici(deger);
+  const iso = isoGunOku(deger);
+  if (iso) return iso;
+  const metin = String(deger).trim();
+  // the shared dotted reader also takes slashes, which this reader does not
+  if (metin.includes('/') || !metin.includes('.')) return null;
+  return noktaliTarihOku(metin);
+}
+
+/**
+ * The inspection nearest to `hedef`, walking the rows in the given order: rows without a
+ * readable date, dead-hive rows and rows without frames are skipped, and so is anything 22 or
+ * more days away. At equal distance a row on or before the target displaces one after it.
+ */
+export function _hedefTariheEnYakinGuvenilirMuayene(muayeneler: readonly Harita[], hedef: Date): Harita | null {
+  let secilen: Harita | null = null;
+  let secilenMesafe = Number.POSITIVE_INFINITY;
+  let secilenSonraMi = false;
+  for (const muayene of muayeneler) {
+    const tarih = _guvenliTarihParse(muayene.tarih);
+    if (!tarih || _bayrak(muayene.kovanSondu) || _toInt(muayene.citaSayisi) <= 0) continue;
+    const fark = gunFarki(hedef, tarih);
+    const mesafe = Math.abs(fark);
+    if (mesafe >= EN_BUYUK_MESAFE_GUN) continue;
+    const sonraMi = fark > 0;
+    if (secilen === null || mesafe < secilenMesafe || (mesafe === secilenMesafe && !sonraMi && secilenSonraMi)) {
+      secilen = muayene;
+      secilenMesafe = mesafe;
+      secilenSonraMi = sonraMi;
+    }
+  }
+  return secilen;
+}
+
+function ayGunParcalari(ayGun: string): [number, number] {
+  const parcalar = ayGun.split('-');
+  return [tamSayiOku(parcalar[0] ?? '') ?? 1, tamSayiOku(parcalar[parcalar.length - 1] ?? '') ?? 1];
+}
+
+function ayGunTarihi(yil: number, ayGun: string): Date {
+  const [ay, gun] = ayGunParcalari(ayGun);
+  return gunOlustur(yil, ay, gun);
+}
+
+function tarihMetniOku(deger: unknown): string {
+  return typeof deger === 'string' ? deger : String(deger);
+}
+
+/**
+ * How well the colony came out of winter: frames at the end of winter against frames at the end
+ * of the production season before it, for the latest winter that has a reliable pair.
+ */
+export function kisCikisiniHesapla(muayeneler: readonly Harita[], ayarlar: KisMevsimAyarlari): KisCikisBilgisi {
+  if (muayeneler.length === 0) return bosKisCikisBilgisi();
+  const tarihli = muayeneler.map((muayene) => ({ muayene, tarih: _guvenliTarihParse(muayene.tarih) }));
+  tarihli.sort((a, b) => {
+    if (!a.tarih || !b.tarih) return (a.tarih ? 0 : 1) - (b.tarih ? 0 : 1);
+    return a.tarih.getTime() - b.tarih.getTime();
+  });
+  const ilk = tarihli[0].tarih;
+  const son = tarihli[tarihli.length - 1].tarih;
+  if (!ilk || !son) return bosKisCikisBilgisi();
+  const sirali = tarihli.map((t) => t.muayene);
+
+  const [basAy, basGun] = ayGunParcalari(ayarlar.kisBaslangic);
+  const [bitAy, bitGun] = ayGunParcalari(ayarlar.kisBitis);
+  const yilAsar = bitAy * 100 + bitGun < basAy * 100 + basGun;
+
+  for (let yil = son.getFullYear() + 1; yil >= ilk.getFullYear() - 1; yil--) {
+    const girisHedefi = ayGunTarihi(yilAsar ? yil - 1 : yil, ayarlar.uretimBitis);
+    const cikisHedefi = ayGunTarihi(yil, ayarlar.kisBitis);
+    const giris = _hedefTariheEnYakinGuvenilirMuayene(sirali, girisHedefi);
+    const cikis = _hedefTariheEnYakinGuvenilirMuayene(sirali, cikisHedefi);
+    if (!giris || !cikis) continue;
+    const girisCita = _toInt(giris.citaSayisi);
+    const cikisCita = _toInt(cikis.citaSayisi);
+    if (girisCita <= 0 || cikisCita <= 0) continue;
+    const oran = cikisCita / girisCita;
+    const bant = KIS_CIKIS_BANTLARI.find(([alt]) => oran >= alt);
+    return {
+      kisCikisPuani: bant ? bant[1] : 0,
+      kisCikisOrani: oran,
+      kisCikisVeriYeterliMi: true,
+      kisCikisYorum: bant ? bant[2] : RISKLI_CIKIS,
+      kisGirisReferansTarih: tarihMetniOku(giris.tarih),
+      kisGirisReferansCita: girisCita,
+      kisSonuReferansTarih: tarihMetniOku(cikis.tarih),
+      kisSonuReferansCita: cikisCita,
+    };
+  }
+  return bosKisCikisBilgisi();
+}

@@ -1,0 +1,92 @@
+import { EsikServisi } from '../esik_servisi';
+import { VeritabaniServisi } from '../veritabani_servisi';
+import { KIS_MEVSIM_YEDEKLERI, type KisMevsimAyarlari } from './kis_cikisi';
+
+export type AnalizVerisi = Awaited<ReturnType<typeof VeritabaniServisi.koloniAnalizVerisiOku>>;
+
+/**
+ * From this many profiles on, one read of the whole colony table (with the swarm and death
+ * sets) is cheaper than the single-colony analyses, which cost a twentieth of it each.
+ */
+export const TOPLU_OKUMA_ESIGI = 16;
+
+/**
+ * Reads that every profile of one assessment would otherwise repeat: the whole colony table
+ * with the swarm and death sets, the temperament tolerance, the season boundaries and the
+ * thresholds. Each is read at most once per context.
+ *
+ * Calls started together (a ranking, a report deciding every colony at once) share one context.
+ * A context takes new members only until its first shared read is issued, so whatever it reads
+ * is never older than the start of any call that uses it: sharing changes the cost, never the
+ * answer.
+ */
+export class OkumaBaglami {
+  private _okumaBasladi = false;
+  private uyeSayisi = 0;
+  private analizVerisiSozu?: Promise<AnalizVerisi>;
+  private davranisToleransiSozu?: Promise<string>;
+  private kisMevsimSozu?: Promise<KisMevsimAyarlari>;
+  private esiklerSozu?: Promise<Record<string, number>>;
+
+  get okumaBasladi(): boolean {
+    return this._okumaBasladi;
+  }
+
+  katil(): this {
+    this.uyeSayisi++;
+    return this;
+  }
+
+  /**
+   * Whether `profilSayisi` more profiles should use the shared table read: yes once it is read
+   * anyway, or when this context's calls or the profiles asked for reach the threshold.
+   */
+  topluOkumaGerekliMi(profilSayisi: number): boolean {
+    return (
+      this.analizVerisiSozu !== undefined ||
+      profilSayisi >= TOPLU_OKUMA_ESIGI ||
+      this.uyeSayisi >= TOPLU_OKUMA_ESIGI
+    );
+  }
+
+  private oku<T>(fn: () => Promise<T>): Promise<T> {
+    this._okumaBasladi = true;
+    if (acikBaglam === this) acikBaglam = null;
+    return fn();
+  }
+
+  analizVerisi(): Promise<AnalizVerisi> {
+    return (this.analizVerisiSozu ??= this.oku(() => VeritabaniServisi.koloniAnalizVerisiOku()));
+  }
+
+  davranisToleransi(): Promise<string> {
+    return (this.davranisToleransiSozu ??= this.oku(() =>
+      VeritabaniServisi.ayarStringGetir('davranis_toleransi', 'standart'),
+    ));
+  }
+
+  kisMevsimAyarlari(): Promise<KisMevsimAyarlari> {
+    return (this.kisMevsimSozu ??= this.oku(() => kisMevsimAyarlariniOku()));
+  }
+
+  esikler(): Promise<Record<string, number>> {
+    return (this.esiklerSozu ??= this.oku(() => EsikServisi.tumEsikleriYukle()));
+  }
+}
+
+let acikBaglam: OkumaBaglami | null = null;
+
+/** The context a call starting now joins: the open one if it has read nothing yet, else a new one. */
+export function paylasilanBaglam(): OkumaBaglami {
+  if (!acikBaglam || acikBaglam.okumaBasladi) acikBaglam = new OkumaBaglami();
+  return acikBaglam.katil();
+}
+
+/** The season boundaries of the winter exit; a missing row takes the winter-exit fallback. */
+export async function kisMevsimAyarlariniOku(): Promise<KisMevsimAyarlari> {
+  return {
+    kisBaslangic: await VeritabaniServisi.ayarStringGetir('season_kis_baslangic', KIS_MEVSIM_YEDEKLERI.kisBaslangic),
+    kisBitis: await VeritabaniServisi.ayarStringGetir('season_kis_bitis', KIS_MEVSIM_YEDEKLERI.kisBitis),
+    uretimBitis: await VeritabaniServisi.ayarStringGetir('season_uretim_bitis', KIS_MEVSIM_YEDEKLERI.uretimBitis),
+  };
+}

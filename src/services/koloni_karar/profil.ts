@@ -1,0 +1,133 @@
+import { _bayrak, _metin, _toInt } from '../ortak/okuyucular';
+import { tamSayiOku, yuvarla } from '../ortak/sayi';
+import {
+  _davranisPuaniHesapla,
+  _dayaniklilikPuaniHesapla,
+  _soyPuaniHesapla,
+  _uremePuaniHesapla,
+  _uretimPuaniHesapla,
+  _veriGuveniPuaniHesapla,
+} from './alt_puanlar';
+import type { KisCikisBilgisi } from './kis_cikisi';
+import { _evetMi, _gercekSayi, _tamSayiVeyaNull } from './okuyucular';
+
+type Harita = Record<string, unknown>;
+
+/** Everything the decision needs to know about one colony, in one flat map. */
+export interface KoloniProfili extends KisCikisBilgisi {
+  arilikId: number | null;
+  skor: number;
+  sonCita: number;
+  maxCita: number;
+  balCita: number;
+  anaYasi: number;
+  muayeneSayisi: number;
+  mizac: string;
+  trend: string;
+  davranisToleransi: string;
+  aktifMi: boolean;
+  kovanSondu: boolean;
+  dogrudanOgulKokenli: boolean;
+  kendisiOgulAtti: boolean;
+  ataHattaOgulAtti: boolean;
+  kaynakTipiOgul: boolean;
+  donorVeto: boolean;
+  vetoKodu: string;
+  vetoReferansKoloniNo: string;
+  soyZinciriMetni: string;
+  donorSkoru: number;
+  uremePuani: number;
+  uretimPuani: number;
+  dayaniklilikPuani: number;
+  soyPuani: number;
+  davranisPuani: number;
+  veriGuveniPuani: number;
+}
+
+/** What a profile is built from, already read. */
+export interface ProfilGirdisi {
+  /** The colony row as the caller passed it. */
+  koloni: Harita;
+  /** The colony's inspections, newest first. */
+  muayeneler: readonly Harita[];
+  trend: Harita;
+  hatAnalizi: Harita;
+  ogulRiski: Harita;
+  aktifMi: boolean;
+  kaynakTipiOgul: boolean;
+  davranisToleransi: string;
+  kisCikisi: KisCikisBilgisi;
+  buYil: number;
+}
+
+function anaYasiHesapla(anaYili: unknown, buYil: number): number {
+  if (anaYili === null || anaYili === undefined) return 0;
+  const yil = tamSayiOku(String(anaYili).trim());
+  return yil === null ? 0 : buYil - yil;
+}
+
+/** Builds the profile map from data already read; unreadable values take their fallbacks. */
+export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
+  const { koloni, muayeneler } = g;
+  const enYeni = muayeneler[0];
+  const skor = _toInt(koloni.skor);
+  const sonCita = _toInt(koloni.sonCita);
+  const maxCita = _toInt(koloni.maxCitaKapasiye);
+  const balCita = _toInt(koloni.bal_cita);
+  const anaYasi = anaYasiHesapla(koloni.anaYili, g.buYil);
+  const mizac = _metin(enYeni?.mizac, 'Sakin');
+  const trend = _metin(g.trend.trend, 'Stabil');
+  const kovanSondu = enYeni !== undefined && _bayrak(enYeni.kovanSondu);
+  const dogrudanOgulKokenli = _evetMi(g.ogulRiski.dogrudanOgulKokenli);
+  const kendisiOgulAtti = _evetMi(g.ogulRiski.kendisiOgulAtti);
+  const ataHattaOgulAtti = _evetMi(g.ogulRiski.ataHattaOgulAtti);
+  const donorVeto = dogrudanOgulKokenli || kendisiOgulAtti || g.kaynakTipiOgul || ataHattaOgulAtti;
+
+  const ureme = _uremePuaniHesapla(maxCita, _gercekSayi(g.trend.duzeltilmisIvme), muayeneler);
+  const uretim = _uretimPuaniHesapla(balCita, skor, muayeneler);
+  const dayaniklilik = _dayaniklilikPuaniHesapla({
+    skor,
+    sonCita,
+    maxCita,
+    kovanSondu,
+    trend,
+    anaYasi,
+    kisCikisPuani: g.kisCikisi.kisCikisPuani,
+  });
+  const soy = _soyPuaniHesapla(g.hatAnalizi, ataHattaOgulAtti);
+  const davranis = _davranisPuaniHesapla(mizac, g.davranisToleransi);
+  const veriGuveni = _veriGuveniPuaniHesapla(muayeneler.length);
+  // rounded once from the exact sum, so the rounded parts need not add up to it
+  const donorSkoru = donorVeto ? 0 : yuvarla(ureme + uretim + dayaniklilik + soy + davranis + veriGuveni);
+
+  return {
+    arilikId: _tamSayiVeyaNull(koloni.arilikId),
+    skor,
+    sonCita,
+    maxCita,
+    balCita,
+    anaYasi,
+    muayeneSayisi: muayeneler.length,
+    mizac,
+    trend,
+    davranisToleransi: g.davranisToleransi,
+    aktifMi: g.aktifMi,
+    kovanSondu,
+    dogrudanOgulKokenli,
+    kendisiOgulAtti,
+    ataHattaOgulAtti,
+    kaynakTipiOgul: g.kaynakTipiOgul,
+    donorVeto,
+    vetoKodu: _metin(g.ogulRiski.vetoKodu, ''),
+    vetoReferansKoloniNo: _metin(g.ogulRiski.vetoReferansKoloniNo, ''),
+    soyZinciriMetni: _metin(g.ogulRiski.soyZinciriMetni, ''),
+    donorSkoru,
+    uremePuani: yuvarla(ureme),
+    uretimPuani: yuvarla(uretim),
+    dayaniklilikPuani: yuvarla(dayaniklilik),
+    soyPuani: yuvarla(soy),
+    davranisPuani: yuvarla(davranis),
+    veriGuveniPuani: yuvarla(veriGuveni),
+    ...g.kisCikisi,
+  };
+}

@@ -1,0 +1,83 @@
+import { platform } from '../../platform/platform';
+import { TrendServisi } from '../trend_servisi';
+import { VeritabaniServisi } from '../veritabani_servisi';
+import { kisCikisiniHesapla } from './kis_cikisi';
+import type { OkumaBaglami } from './okuma_baglami';
+import { profilOlustur, type KoloniProfili } from './profil';
+
+type Harita = Record<string, unknown>;
+
+/** A profile with the reads it was built from, so a decision need not read them again. */
+export interface OkunanProfil {
+  profil: KoloniProfili;
+  /** the colony's inspections, newest first */
+  muayeneler: readonly Harita[];
+  /** the colony's stored row, or an empty map when there is none */
+  kayit(): Promise<Harita>;
+}
+
+interface KoloniAnalizleri {
+  ogulRiski: Harita;
+  hatAnalizi: Harita;
+  aktifMi: boolean;
+  kayit(): Promise<Harita>;
+}
+
+/** The swarm, line and activity analyses of one colony, from the shared table read or on their own. */
+async function analizleriOku(koloniId: number, baglam: OkumaBaglami, toplu: boolean): Promise<KoloniAnalizleri> {
+  if (toplu) {
+    const veri = await baglam.analizVerisi();
+    const kayit = veri.koloniHaritasi.get(koloniId) ?? {};
+    return {
+      ogulRiski: { ...(await VeritabaniServisi.ogulRiskOzetiHesapla(koloniId, veri)) },
+      hatAnalizi: { ...VeritabaniServisi.hatSonmeAnaliziHesapla(koloniId, veri) },
+      aktifMi: VeritabaniServisi.koloniAktifMiHesapla(koloniId, veri),
+      kayit: async () => kayit,
+    };
+  }
+  const [ogulRiski, hatAnalizi, aktifMi] = await Promise.all([
+    VeritabaniServisi.ogulRiskOzetiGetir(koloniId),
+    VeritabaniServisi.hatSonmeAnaliziGetir(koloniId),
+    VeritabaniServisi.koloniAktifMi(koloniId),
+  ]);
+  return {
+    ogulRiski: { ...ogulRiski },
+    hatAnalizi: { ...hatAnalizi },
+    aktifMi,
+    kayit: () => VeritabaniServisi.koloniOzetiGetir(koloniId),
+  };
+}
+
+/**
+ * Reads what the profile of one colony needs (its inspections once) and builds it. `toplu` says
+ * whether this profile is one of many built together, which decides how the analyses are read;
+ * both ways give the same profile.
+ */
+export async function profilOku(
+  koloniId: number,
+  koloni: Harita | null | undefined,
+  baglam: OkumaBaglami,
+  toplu = baglam.topluOkumaGerekliMi(1),
+): Promise<OkunanProfil> {
+  const satir: Harita = koloni ?? {};
+  const [muayeneler, analizler, davranisToleransi, kisMevsim] = await Promise.all([
+    VeritabaniServisi.muayeneleriGetir(koloniId),
+    analizleriOku(koloniId, baglam, toplu),
+    baglam.davranisToleransi(),
+    baglam.kisMevsimAyarlari(),
+  ]);
+  const kaynakTipi = satir.kaynakTipi === null || satir.kaynakTipi === undefined ? '' : String(satir.kaynakTipi).trim();
+  const profil = profilOlustur({
+    koloni: satir,
+    muayeneler,
+    trend: { ...TrendServisi._trendHesapla([...muayeneler].reverse()) },
+    hatAnalizi: analizler.hatAnalizi,
+    ogulRiski: analizler.ogulRiski,
+    aktifMi: analizler.aktifMi,
+    kaynakTipiOgul: VeritabaniServisi._kaynakTipiOgulMu(kaynakTipi),
+    davranisToleransi,
+    kisCikisi: kisCikisiniHesapla(muayeneler, kisMevsim),
+    buYil: platform().simdi().getFullYear(),
+  });
+  return { profil, muayeneler, kayit: analizler.kayit };
+}

@@ -1,0 +1,78 @@
+import {
+  _davranisPuaniHesapla,
+  _dayaniklilikPuaniHesapla,
+  _oranPuani,
+  _soyPuaniHesapla,
+  _uremePuaniHesapla,
+  _uretimPuaniHesapla,
+  _veriGuveniPuaniHesapla,
+} from './koloni_karar/alt_puanlar';
+import { donorAdaylariniGetir, type DonorAdayi } from './koloni_karar/donor_siralama';
+import { kararUret } from './koloni_karar/karar';
+import type { KoloniKararSonucu } from './koloni_karar/karar_sonucu';
+import {
+  _guvenliTarihParse,
+  _hedefTariheEnYakinGuvenilirMuayene,
+  kisCikisiniHesapla,
+  type KisCikisBilgisi,
+} from './koloni_karar/kis_cikisi';
+import { arilikCacheTemizle, tumCacheTemizle } from './koloni_karar/onbellek';
+import { kisMevsimAyarlariniOku, paylasilanBaglam } from './koloni_karar/okuma_baglami';
+import type { KoloniProfili } from './koloni_karar/profil';
+import { profilOku } from './koloni_karar/profil_okuma';
+
+export { KoloniKararSonucu } from './koloni_karar/karar_sonucu';
+export type { KoloniKararAlanlari } from './koloni_karar/karar_sonucu';
+export type { KararTipi } from './koloni_karar/karar_metinleri';
+export type { DonorAdayi } from './koloni_karar/donor_siralama';
+export type { KoloniProfili } from './koloni_karar/profil';
+export type { KisCikisBilgisi } from './koloni_karar/kis_cikisi';
+
+type Harita = Record<string, unknown>;
+
+/**
+ * What each colony is for: the donor ranking of an apiary and one decision per colony, built on
+ * the colony profile. Rankings and decisions are cached until a screen clears them.
+ */
+export class KoloniKararMotoru {
+  /** Ranked donor candidates, best first; null ranks the active colonies of all apiaries. */
+  static donorAdaylariSiraliGetir(arilikId: number | null | undefined): Promise<readonly DonorAdayi[]> {
+    return donorAdaylariniGetir(arilikId ?? null, paylasilanBaglam());
+  }
+
+  static kararUret(
+    koloniId: number,
+    koloni: Harita | null | undefined,
+    secenekler: { siraliDonorler?: readonly Harita[] | null } = {},
+  ): Promise<KoloniKararSonucu> {
+    return kararUret(koloniId, koloni, secenekler);
+  }
+
+  static tumCacheTemizle(): void {
+    tumCacheTemizle();
+  }
+
+  /** For an apiary id above 0: its ranking and the decisions of its colonies; otherwise nothing. */
+  static arilikCacheTemizle(arilikId: number): void {
+    arilikCacheTemizle(arilikId);
+  }
+
+  /** The colony profile; reads only, never cached. */
+  static async _koloniProfiliOlustur(koloniId: number, koloni: Harita | null | undefined): Promise<KoloniProfili> {
+    return (await profilOku(koloniId, koloni, paylasilanBaglam())).profil;
+  }
+
+  static async _kisCikisBilgisiHesapla(muayeneler: readonly Harita[]): Promise<KisCikisBilgisi> {
+    return kisCikisiniHesapla(muayeneler, await kisMevsimAyarlariniOku());
+  }
+
+  static _hedefTariheEnYakinGuvenilirMuayene = _hedefTariheEnYakinGuvenilirMuayene;
+  static _guvenliTarihParse = _guvenliTarihParse;
+  static _oranPuani = _oranPuani;
+  static _uremePuaniHesapla = _uremePuaniHesapla;
+  static _uretimPuaniHesapla = _uretimPuaniHesapla;
+  static _dayaniklilikPuaniHesapla = _dayaniklilikPuaniHesapla;
+  static _soyPuaniHesapla = _soyPuaniHesapla;
+  static _davranisPuaniHesapla = _davranisPuaniHesapla;
+  static _veriGuveniPuaniHesapla = _veriGuveniPuaniHesapla;
+}

@@ -1,0 +1,105 @@
+import type { Satir } from '../../../platform/platform';
+import { _toInt } from '../../ortak/okuyucular';
+import { veritabani } from '../baglanti';
+import { _kaynakTipiOgulMu } from '../koloni_ortak';
+import type { KoloniAnalizVerisi } from './analiz_verisi';
+import { ogulAttanIdler } from './okuma';
+
+/** Swarm risk of a colony through its own history and its ancestors. */
+export interface OgulRiskOzeti {
+  dogrudanOgulKokenli: boolean;
+  kendisiOgulAtti: boolean;
+  ataHattaOgulAtti: boolean;
+  ogulRiskiTasir: boolean;
+  ebeveynOgulAtti: boolean;
+  kokOgulAtti: boolean;
+  riskKaynakKoloniIdleri: number[];
+}
+
+const bosOzet = (): OgulRiskOzeti => ({
+  dogrudanOgulKokenli: false,
+  kendisiOgulAtti: false,
+  ataHattaOgulAtti: false,
+  ogulRiskiTasir: false,
+  ebeveynOgulAtti: false,
+  kokOgulAtti: false,
+  riskKaynakKoloniIdleri: [],
+});
+
+type KoloniOkuyucu = (id: number) => Promise<Satir | undefined>;
+
+/** The walk's next step: `ebeveynKoloniId`, or `kaynakKoloniId` only when the former is NULL (0 ends it). */
+function sonrakiAta(satir: Satir): number {
+  const ebeveyn = satir.ebeveynKoloniId;
+  return _toInt(ebeveyn === null || ebeveyn === undefined ? satir.kaynakKoloniId : ebeveyn);
+}
+
+/**
+ * Ancestors nearest first. The colony itself counts as met, so a loop of parent links ends the
+ * walk instead of naming the colony as its own ancestor.
+ */
+async function atalariTopla(koloni: Satir, oku: KoloniOkuyucu): Promise<number[]> {
+  const gorulen = new Set<number>([_toInt(koloni.id)]);
+  const atalar: number[] = [];
+  let id = sonrakiAta(koloni);
+  while (id > 0 && !gorulen.has(id)) {
+    gorulen.add(id);
+    atalar.push(id);
+    const ata = await oku(id);
+    if (!ata) break;
+    id = sonrakiAta(ata);
+  }
+  return atalar;
+}
+
+function ozetKur(koloni: Satir, atalar: readonly number[], ogulAttanlar: ReadonlySet<number>): OgulRiskOzeti {
+  const dogrudanOgulKokenli = _kaynakTipiOgulMu(koloni.kaynakTipi);
+  const kendisiOgulAtti = ogulAttanlar.has(_toInt(koloni.id));
+  const riskKaynakKoloniIdleri = atalar.filter((id) => ogulAttanlar.has(id));
+  const kok = _toInt(koloni.kokKoloniId);
+  const ataHattaOgulAtti = riskKaynakKoloniIdleri.length > 0;
+  return {
+    dogrudanOgulKokenli,
+    kendisiOgulAtti,
+    ataHattaOgulAtti,
+    ogulRiskiTasir: dogrudanOgulKokenli || kendisiOgulAtti || ataHattaOgulAtti,
+    ebeveynOgulAtti: ataHattaOgulAtti && riskKaynakKoloniIdleri[0] === atalar[0],
+    kokOgulAtti: kok >= 1 && ogulAttanlar.has(kok),
+    riskKaynakKoloniIdleri,
+  };
+}
+
+const YURUYUS_SUTUNLARI = 'id, kaynakTipi, ebeveynKoloniId, kaynakKoloniId, kokKoloniId';
+
+async function veritabanindanOku(id: number): Promise<Satir | undefined> {
+  const db = await veritabani();
+  return (await db.rawQuery(`SELECT ${YURUYUS_SUTUNLARI} FROM koloniler WHERE id = ?`, [id]))[0];
+}
+
+/**
+ * Swarm risk of one colony, reading only the colony, its ancestors by id and their swarm
+ * records through the inspection index.
+ */
+export async function ogulRiskOzetiGetir(koloniId: number): Promise<OgulRiskOzeti> {
+  const koloni = await veritabanindanOku(koloniId);
+  if (!koloni) return bosOzet();
+  const atalar = await atalariTopla(koloni, veritabanindanOku);
+  const sorulan = [_toInt(koloni.id), ...atalar, _toInt(koloni.kokKoloniId)].filter((id) => id > 0);
+  return ozetKur(koloni, atalar, await ogulAttanIdler(await veritabani(), sorulan));
+}
+
+/**
+ * The same summary over data read once for many colonies (`koloniAnalizVerisiOku`); a colony
+ * missing from it is still looked up in the database, as the single-colony reading does.
+ */
+export async function ogulRiskOzetiHesapla(koloniId: number, veri: KoloniAnalizVerisi): Promise<OgulRiskOzeti> {
+  const oku: KoloniOkuyucu = async (id) => veri.koloniHaritasi.get(id) ?? veritabanindanOku(id);
+  const koloni = await oku(koloniId);
+  if (!koloni) return bosOzet();
+  return ozetKur(koloni, await atalariTopla(koloni, oku), veri.ogulAttanlar);
+}
+
+/** Every colony id (above 0) with an inspection recording a swarm; the argument is not used. */
+export async function ogulAttanKoloniIdleriniGetir(_koloni?: unknown): Promise<Set<number>> {
+  return ogulAttanIdler(await veritabani());
+}

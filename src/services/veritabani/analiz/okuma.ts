@@ -1,0 +1,93 @@
+import type { Baglanti, Satir } from '../../../platform/platform';
+import { _bayrak, _toInt } from '../../ortak/okuyucular';
+import { salt, satirdanAyikla, sonMuayeneAltSorgusu, sonmusDurumMu, type OkunanSatir } from '../koloni_ortak';
+
+/** Reads shared by the analyses: narrow, index-backed, and chunked where ids are bound. */
+
+export const PARCA = 400;
+
+/** Latest inspection's `kovanSondu` of colony `k` (greatest `tarih`, then greatest `id`). */
+export const SON_KOVAN_SONDU = sonMuayeneAltSorgusu('k.id', 'kovanSondu');
+
+export function parcala(idler: Iterable<number>): number[][] {
+  const tekil = [...new Set(idler)];
+  const parcalar: number[][] = [];
+  for (let i = 0; i < tekil.length; i += PARCA) parcalar.push(tekil.slice(i, i + PARCA));
+  return parcalar;
+}
+
+export const yerTutucular = (n: number) => new Array<string>(n).fill('?').join(', ');
+
+/** Ids above 0, without repeats, in the order given. */
+export function gecerliIdler(idler: Iterable<unknown>): number[] {
+  const sonuc = new Set<number>();
+  for (const id of idler) {
+    const n = _toInt(id);
+    if (n > 0) sonuc.add(n);
+  }
+  return [...sonuc];
+}
+
+/**
+ * The activity rule on a row read with its latest `kovanSondu`: alive status and no death at the
+ * latest inspection. A row whose id is below 1 is judged by its status alone.
+ */
+export function aktifMi(satir: Satir, sonKovanSondu: unknown): boolean {
+  if (sonmusDurumMu(satir.durum)) return false;
+  if (_toInt(satir.id) < 1) return true;
+  return !_bayrak(sonKovanSondu);
+}
+
+/** Colony rows of one apiary in field order, each with its latest `kovanSondu` beside it. */
+export async function arilikKoloniSatirlari(
+  db: Baglanti,
+  arilikId: number,
+): Promise<{ satir: OkunanSatir; sonKovanSondu: unknown }[]> {
+  const satirlar = await db.rawQuery(
+    `SELECT k.*, ${SON_KOVAN_SONDU} AS _sonKovanSondu
+       FROM koloniler k WHERE k.arilikId = ? ORDER BY k.sahaSirasi ASC, k.id ASC`,
+    [arilikId],
+  );
+  return satirlar.map((s) => {
+    const sonKovanSondu = s._sonKovanSondu;
+    return { satir: salt(satirdanAyikla(s, '_sonKovanSondu')), sonKovanSondu };
+  });
+}
+
+/** The ids among `idler` whose latest inspection records `kovanSondu` = 1. */
+export async function sonMuayenesiSonmusler(db: Baglanti, idler: Iterable<number>): Promise<Set<number>> {
+  const sonuc = new Set<number>();
+  for (const parca of parcala(idler)) {
+    const satirlar = await db.rawQuery(
+      `SELECT k.id AS id, ${SON_KOVAN_SONDU} AS sonKovanSondu FROM koloniler k WHERE k.id IN (${yerTutucular(parca.length)})`,
+      parca,
+    );
+    for (const s of satirlar) if (_bayrak(s.sonKovanSondu)) sonuc.add(_toInt(s.id));
+  }
+  return sonuc;
+}
+
+/** Colony ids (above 0) with at least one inspection recording a swarm; limited to `idler` when given. */
+export async function ogulAttanIdler(db: Baglanti, idler?: Iterable<number>): Promise<Set<number>> {
+  const sonuc = new Set<number>();
+  const ekle = (satirlar: Satir[]) => {
+    for (const s of satirlar) {
+      const id = _toInt(s.koloniId);
+      if (id > 0) sonuc.add(id);
+    }
+  };
+  const kosul = 'IFNULL(ogulAtti, 0) = 1';
+  if (idler === undefined) {
+    ekle(await db.rawQuery(`SELECT DISTINCT koloniId FROM muayeneler WHERE ${kosul}`));
+    return sonuc;
+  }
+  for (const parca of parcala(idler)) {
+    ekle(
+      await db.rawQuery(
+        `SELECT DISTINCT koloniId FROM muayeneler WHERE koloniId IN (${yerTutucular(parca.length)}) AND ${kosul}`,
+        parca,
+      ),
+    );
+  }
+  return sonuc;
+}

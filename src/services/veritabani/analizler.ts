@@ -1,0 +1,13 @@
+/**
+ * Colony and apiary analyses: read-only views over colonies and inspections, none cached.
+ * Each subject lives under ./analiz; the `…Hesapla` forms compute from data read once by
+ * `koloniAnalizVerisiOku`, for callers that assess many colonies in a row.
+ */
+export { kovanlariAriligaGoreGetir, arilikOzetleriGetir, koloniAktiflikHaritasiGetir } from './analiz/listeler';
+export type { ArilikOzeti } from './analiz/listeler';
+export { ogulRiskOzetiGetir, ogulRiskOzetiHesapla, ogulAttanKoloniIdleriniGetir } from './analiz/ogul_riski';
+export type { OgulRiskOzeti } from './analiz/ogul_riski';
+export { hatSonmeAnaliziGetir } from './analiz/hat_sonmesi';
+export type { HatSonmeOzeti } from './analiz/hat_sonmesi';
+export { koloniAnalizVerisiOku, hatSonmeAnaliziHesapla, koloniAktifMiHesapla } from './analiz/analiz_verisi';
+export type { KoloniAnalizVerisi } from './analiz/analiz_verisi';

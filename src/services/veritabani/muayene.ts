@@ -1,0 +1,200 @@
+import type { Baglanti, SqlGirdi } from '../../platform/platform';
+import { _toInt } from '../ortak/okuyucular';
+import { tamSayiOku } from '../ortak/sayi';
+import { gunMetni } from '../ortak/tarih';
+import { veritabani } from './baglanti';
+import { salt, sonMuayeneAltSorgusu, type OkunanSatir } from './koloni_ortak';
+import { _muayeneTarihiniDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
+import { _anaKazanmaYontemiNormalize, _varroaMucadeleOzetineCevir, _varroaSecimleriNormalize } from './muayene_normalize';
+import { skorHesaplaVeGuncelle } from './skor';
+
+export {
+  _anaKazanmaYontemiNormalize,
+  _varroaSecimListesi,
+  _varroaSecimleriNormalize,
+  _varroaMucadeleOzetineCevir,
+} from './muayene_normalize';
+
+/** The columns of `muayeneler` in table order; only these names ever reach SQL as columns. */
+export const MUAYENE_KOLONLARI = [
+  'id',
+  'koloniId',
+  'tarih',
+  'citaSayisi',
+  'bal_cita',
+  'yavruluCita',
+  'yavruDuzeni',
+  'mizac',
+  'beslemeTipi',
+  'beslemeYapildi',
+  'varroaMucadele',
+  'anaAriGoruldu',
+  'varroaGoruldu',
+  'ogulBelirtisi',
+  'ogulAtti',
+  'bolmeYapildi',
+  'kovanSondu',
+  'anaUretimGirisimVarMi',
+  'anasizBirakildiMi',
+  'anasizBaslangicTarihi',
+  'larvaYasiGun',
+  'memeDurumu',
+  'erkekAriDurumu',
+  'ciftlesmeDurumu',
+  'anaDegisimPlanlandiMi',
+  'notlar',
+  'anaKazanmaYontemi',
+  'kapaliYavruluCitaAktarildi',
+  'disaridanHazirAnaVerildi',
+  'gunlukKapaliYavruGoruldu',
+  'varroaSecimleri',
+] as const;
+
+const YAZILABILIR = new Set<string>(MUAYENE_KOLONLARI.filter((k) => k !== 'id'));
+
+const TAMSAYI_BAYRAKLARI = [
+  'ogulAtti',
+  'anasizBirakildiMi',
+  'anaDegisimPlanlandiMi',
+  'kapaliYavruluCitaAktarildi',
+  'disaridanHazirAnaVerildi',
+  'gunlukKapaliYavruGoruldu',
+] as const;
+
+/** Inspection values keyed by `muayeneler` column names. */
+export type MuayeneVerisi = Readonly<Record<string, unknown>>;
+type Hazir = Record<string, SqlGirdi>;
+
+function bayrakTamSayi(deger: unknown): number {
+  if (deger === null || deger === undefined) return 0;
+  if (typeof deger === 'boolean') return deger ? 1 : 0;
+  if (typeof deger === 'number' && Number.isInteger(deger)) return deger;
+  return tamSayiOku(String(deger)) ?? 0;
+}
+
+function sqlDegeri(deger: unknown): SqlGirdi {
+  if (deger === null || deger === undefined) return null;
+  if (typeof deger === 'number' || typeof deger === 'string' || typeof deger === 'boolean' || typeof deger === 'bigint') return deger;
+  if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunMetni(deger);
+  return String(deger);
+}
+
+const var_ = (veri: MuayeneVerisi, k: string) => Object.prototype.hasOwnProperty.call(veri, k);
+
+/**
+ * Normalises flags, queen method and varroa choices, settles the date and checks it against the
+ * apiary and the colony. With `kismi` (an update) only the keys present are prepared, so that an
+ * update naming a few fields does not reset the others; the stored date is then used for the check.
+ */
+async function hazirla(db: Baglanti, veri: MuayeneVerisi, kismi: { saklananTarih: TarihGirdisi } | null): Promise<Hazir> {
+  const hazir: Hazir = {};
+  for (const [k, v] of Object.entries(veri)) if (YAZILABILIR.has(k)) hazir[k] = sqlDegeri(v);
+  for (const k of TAMSAYI_BAYRAKLARI) if (!kismi || var_(veri, k)) hazir[k] = bayrakTamSayi(veri[k]);
+  hazir.anaUretimGirisimVarMi = 0;
+  if (!kismi || var_(veri, 'anaKazanmaYontemi')) hazir.anaKazanmaYontemi = _anaKazanmaYontemiNormalize(veri.anaKazanmaYontemi);
+  if (!kismi || var_(veri, 'varroaSecimleri') || var_(veri, 'varroaMucadele')) {
+    const secimler = _varroaSecimleriNormalize(veri.varroaSecimleri);
+    hazir.varroaSecimleri = secimler;
+    hazir.varroaMucadele = _varroaMucadeleOzetineCevir(secimler, veri.varroaMucadele);
+  }
+  const bugun = bugunMetni();
+  let tarih: string;
+  if (!kismi || var_(veri, 'tarih')) {
+    tarih = _tarihZorunluIso(veri.tarih as TarihGirdisi, 'Muayene tarihi', bugun);
+    hazir.tarih = tarih;
+  } else {
+    tarih = _tarihZorunluIso(kismi.saklananTarih, 'Muayene tarihi', bugun);
+  }
+  await _muayeneTarihiniDogrulaDb(db, veri.koloniId, tarih);
+  return hazir;
+}
+
+async function skorlariGuncelle(...koloniIdleri: number[]): Promise<void> {
+  for (const id of new Set(koloniIdleri)) if (id > 0) await skorHesaplaVeGuncelle(id);
+}
+
+export async function muayeneleriGetir(koloniId: number): Promise<OkunanSatir[]> {
+  const db = await veritabani();
+  const satirlar = await db.rawQuery('SELECT * FROM muayeneler WHERE koloniId = ? ORDER BY tarih DESC, id DESC', [_toInt(koloniId)]);
+  return satirlar.map(salt);
+}
+
+/** Stores a new inspection and recomputes the colony's score; returns the new id. */
+export async function muayeneEkle(veri: MuayeneVerisi): Promise<number> {
+  const db = await veritabani();
+  const { id, koloniId } = await db.transaction(async (tx) => {
+    const hazir = await hazirla(tx, veri, null);
+    const kolonlar = Object.keys(hazir);
+    const yeniId = await tx.rawInsert(
+      `INSERT INTO muayeneler (${kolonlar.join(', ')}) VALUES (${kolonlar.map(() => '?').join(', ')})`,
+      kolonlar.map((k) => hazir[k]),
+    );
+    return { id: yeniId, koloniId: _toInt(hazir.koloniId) };
+  });
+  await skorlariGuncelle(koloniId);
+  return id;
+}
+
+/** Writes the keys given (normalised as for adding) and recomputes the score; returns the rows changed. */
+export async function muayeneGuncelle(id: number, veri: MuayeneVerisi): Promise<number> {
+  const db = await veritabani();
+  const muayeneId = _toInt(id);
+  const { degisen, koloniId, eskiKoloniId } = await db.transaction(async (tx) => {
+    const eski = (await tx.rawQuery('SELECT koloniId, tarih FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
+    const hazir = await hazirla(tx, veri, { saklananTarih: (eski?.tarih ?? null) as TarihGirdisi });
+    const kolonlar = Object.keys(hazir);
+    const sayi = await tx.rawUpdate(
+      `UPDATE muayeneler SET ${kolonlar.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`,
+      [...kolonlar.map((k) => hazir[k]), muayeneId],
+    );
+    return { degisen: sayi, koloniId: _toInt(hazir.koloniId), eskiKoloniId: sayi > 0 ? _toInt(eski?.koloniId) : 0 };
+  });
+  // an inspection moved to another colony leaves the old colony's score to be recomputed as well
+  await skorlariGuncelle(koloniId, eskiKoloniId);
+  return degisen;
+}
+
+export async function muayeneSil(id: number): Promise<number> {
+  const db = await veritabani();
+  const muayeneId = _toInt(id);
+  const { silinen, koloniId } = await db.transaction(async (tx) => {
+    const satir = (await tx.rawQuery('SELECT koloniId FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
+    const sayi = await tx.rawDelete('DELETE FROM muayeneler WHERE id = ?', [muayeneId]);
+    return { silinen: sayi, koloniId: satir ? _toInt(satir.koloniId) : 0 };
+  });
+  await skorlariGuncelle(koloniId);
+  return silinen;
+}
+
+const PARCA = 400;
+
+async function sonMuayeneleriOku(db: Baglanti, idler: number[], hedef: Record<number, OkunanSatir>): Promise<void> {
+  const satirlar = await db.rawQuery(
+    `WITH idler(kid) AS (SELECT DISTINCT value FROM json_each(?))
+     SELECT m.* FROM idler JOIN muayeneler m ON m.id = ${sonMuayeneAltSorgusu('idler.kid')}
+     ORDER BY m.koloniId ASC`,
+    [JSON.stringify(idler)],
+  );
+  for (const s of satirlar) {
+    const kid = _toInt(s.koloniId);
+    if (!(kid in hedef)) hedef[kid] = salt(s);
+  }
+}
+
+/** Latest inspection per colony (greatest `tarih`, then greatest `id`), read in chunks of 400 ids. */
+export async function sonMuayeneHaritasiGetir(koloniIdleri: readonly number[]): Promise<Record<number, OkunanSatir>> {
+  const idler = [...new Set(koloniIdleri.map((k) => _toInt(k)).filter((k) => k > 0))];
+  const sonuc: Record<number, OkunanSatir> = {};
+  if (idler.length === 0) return sonuc;
+  const db = await veritabani();
+  for (let i = 0; i < idler.length; i += PARCA) await sonMuayeneleriOku(db, idler.slice(i, i + PARCA), sonuc);
+  return sonuc;
+}
+
+/** The same map in one query for all ids given (the analyses ask for one line of colonies at a time). */
+export async function _koloniSonMuayeneMapGetir(koloniIdleri: readonly number[]): Promise<Record<number, OkunanSatir>> {
+  const sonuc: Record<number, OkunanSatir> = {};
+  if (koloniIdleri.length === 0) return sonuc;
+  await sonMuayeneleriOku(await veritabani(), koloniIdleri.map((k) => _toInt(k)), sonuc);
+  return sonuc;
+}

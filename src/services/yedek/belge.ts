@@ -1,0 +1,90 @@
+/** The backup document: its versions, its table order and how it is written. */
+import { platform, type Baglanti, type Satir } from '../../platform/platform';
+import { veritabani } from '../veritabani/baglanti';
+import { SEMA_SURUMU } from '../veritabani/sema';
+import { tamSayiOku, yuvarla } from '../ortak/sayi';
+import { yerelZamanMetni } from '../ortak/tarih';
+import { butunlukDogrula } from './dis_servisler';
+
+export const UYGULAMA_KIMLIGI = 'kovanta';
+
+/** The versions this build writes and the only ones its restore accepts. */
+export const BEKLENEN_SURUMLER = { backupVersion: 4, schemaVersion: 2, dbVersion: SEMA_SURUMU } as const;
+
+/** Order of the tables in the document, in the restore and in the count check. */
+export const YEDEK_TABLOLARI = [
+  'ariliklar',
+  'koloniler',
+  'muayeneler',
+  'koloni_olaylari',
+  'koloni_numara_gecmisi',
+  'ayarlar',
+] as const;
+export type YedekTablosu = (typeof YEDEK_TABLOLARI)[number];
+
+/** Tables whose rows carry an AUTOINCREMENT id (all but the settings). */
+export const KIMLIKLI_TABLOLAR = YEDEK_TABLOLARI.filter((t) => t !== 'ayarlar');
+
+const SIRALAMA: Record<YedekTablosu, string> = {
+  ariliklar: 'id',
+  koloniler: 'id',
+  muayeneler: 'id',
+  koloni_olaylari: 'id',
+  koloni_numara_gecmisi: 'id',
+  ayarlar: 'anahtar',
+};
+
+const VARSAYILAN_SURUM_ADI = '1.0.10';
+const VARSAYILAN_YAPI_NUMARASI = 11;
+
+export function calisanSurumAdi(): string {
+  const ad = platform().surumAdi().trim();
+  return ad === '' ? VARSAYILAN_SURUM_ADI : ad;
+}
+
+export function calisanYapiNumarasi(): number {
+  return tamSayiOku(platform().yapiNumarasi()) ?? VARSAYILAN_YAPI_NUMARASI;
+}
+
+/** Header and id numbers: an integer as is, a real rounded, a text of digits parsed, anything else 0. */
+export function gevsekTamSayi(deger: unknown): number {
+  if (typeof deger === 'number') return Number.isInteger(deger) ? deger : yuvarla(deger);
+  if (typeof deger === 'string') return tamSayiOku(deger) ?? 0;
+  return 0;
+}
+
+/** A JSON object (not an array, not null). */
+export function nesneMi(deger: unknown): deger is Record<string, unknown> {
+  return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
+}
+
+async function tabloOku(db: Baglanti, tablo: YedekTablosu): Promise<Satir[]> {
+  // the table name comes from the fixed list above, never from input
+  return db.rawQuery(`SELECT * FROM ${tablo} ORDER BY ${SIRALAMA[tablo]} ASC`);
+}
+
+/**
+ * The whole database as one JSON document. The check and the six reads share one transaction,
+ * so a write from elsewhere can never fall between them and the document is one snapshot.
+ */
+export async function yedekAl(): Promise<string> {
+  const db = await veritabani();
+  const surumAdi = calisanSurumAdi();
+  const yapiNumarasi = calisanYapiNumarasi();
+  const data = await db.transaction(async (tx) => {
+    await butunlukDogrula(tx);
+    const tablolar: Partial<Record<YedekTablosu, Satir[]>> = {};
+    for (const tablo of YEDEK_TABLOLARI) tablolar[tablo] = await tabloOku(tx, tablo);
+    return tablolar;
+  });
+  const meta = {
+    app: UYGULAMA_KIMLIGI,
+    backupVersion: BEKLENEN_SURUMLER.backupVersion,
+    schemaVersion: BEKLENEN_SURUMLER.schemaVersion,
+    dbVersion: BEKLENEN_SURUMLER.dbVersion,
+    appVersionName: surumAdi,
+    appVersionCode: yapiNumarasi,
+    createdAt: yerelZamanMetni(platform().simdi()),
+  };
+  return JSON.stringify({ meta, data }, null, 2);
+}

@@ -1,0 +1,41 @@
+/** The guarded restore: validate, rehearse on a scratch database, then swap the live data in one go. */
+import { veritabani } from '../veritabani/baglanti';
+import { nesneMi } from './belge';
+import { _kolonUyumlulugunuDogrula, _metaDogrula, _tablolariDogrula, _tarihButunlugunuDogrula } from './dogrulama';
+import { bakimCalistir, tumCacheleriTemizle } from './dis_servisler';
+import { _sqliteSayaclariniSifirla, _tumVeriyiTemizle, _tumVeriyiYukle, _yedegiGeciciVeritabanindaDene } from './yukleme';
+import { YEDEK_MESAJLARI } from './mesajlar';
+
+const kendi = (nesne: Record<string, unknown>, anahtar: string) => (Object.hasOwn(nesne, anahtar) ? nesne[anahtar] : undefined);
+
+export async function yedektenYukle(json: string): Promise<void> {
+  if (typeof json !== 'string' || json.trim() === '') throw new Error(YEDEK_MESAJLARI.bos);
+  let kok: unknown;
+  try {
+    kok = JSON.parse(json);
+  } catch {
+    throw new Error(YEDEK_MESAJLARI.jsonBozuk);
+  }
+  if (!nesneMi(kok)) throw new Error(YEDEK_MESAJLARI.formatDisi);
+  _metaDogrula(kendi(kok, 'meta'));
+  const data = kendi(kok, 'data');
+  if (!nesneMi(data)) throw new Error(YEDEK_MESAJLARI.veriYok);
+  const veri = _tablolariDogrula(data);
+
+  const db = await veritabani();
+  const kolonlar = await _kolonUyumlulugunuDogrula(db, veri);
+  _tarihButunlugunuDogrula(veri);
+  await _yedegiGeciciVeritabanindaDene(db, veri, kolonlar);
+
+  await db.transaction(async (tx) => {
+    await _tumVeriyiTemizle(tx);
+    await _tumVeriyiYukle(tx, veri, kolonlar);
+    await _sqliteSayaclariniSifirla(tx);
+  });
+  try {
+    await bakimCalistir();
+  } finally {
+    // the data is replaced by now, so nothing computed from the old data may survive, even if the maintenance failed
+    tumCacheleriTemizle();
+  }
+}

@@ -1,0 +1,64 @@
+/** The restore's user-facing texts, in one place so that every path says the same thing. */
+import { BEKLENEN_SURUMLER } from './belge';
+
+const { backupVersion: F, schemaVersion: S, dbVersion: D } = BEKLENEN_SURUMLER;
+
+export const YEDEK_MESAJLARI = {
+  bos: 'Yedek verisi boş görünüyor.',
+  jsonBozuk: 'Yedek dosyası okunamadı. JSON formatı bozuk.',
+  formatDisi: 'Yedek dosyası beklenen formatta değil.',
+  metaYok: 'Yedek dosyasında meta bilgisi bulunamadı.',
+  baskaUygulama: 'Bu yedek KOVANTA uygulamasına ait görünmüyor.',
+  formatOkunamadi: 'Yedek format sürümü okunamadı.',
+  veriYok: 'Yedek dosyasında veri bölümü bulunamadı.',
+  dosyaYolu: 'Dosya yolu alınamadı.',
+  dosyaYok: 'Dosya bulunamadı.',
+  arilikYokKoloni: 'Geçici yüklemede arılığı bulunmayan koloni kaydı tespit edildi.',
+  kolonisizMuayene: 'Geçici yüklemede kolonisi bulunmayan muayene kaydı tespit edildi.',
+  kolonisizOlay: 'Geçici yüklemede kolonisi bulunmayan koloni olayı kaydı tespit edildi.',
+  kolonisizNumara: 'Geçici yüklemede kolonisi bulunmayan numara geçmişi kaydı tespit edildi.',
+} as const;
+
+export const eskiSurum = (f: number, s: number, d: number) =>
+  'Bu yedek eski bir KOVANTA sürümüne ait. Veri kaybı veya eksik alan riski nedeniyle otomatik yükleme durduruldu. Yedek: format ' +
+  `${f}, şema ${s}, DB ${d}. Gerekli: format ${F}, şema ${S}, DB ${D}.`;
+
+export const yeniSurum = (f: number, s: number, d: number) =>
+  'Bu yedek daha yeni bir KOVANTA sürümünde oluşturulmuş. Önce uygulamayı güncellemelisin. Yedek: format ' +
+  `${f}, şema ${s}, DB ${d}. Bu uygulama: format ${F}, şema ${S}, DB ${D}.`;
+
+export const yeniUygulama = (surum: string) =>
+  'Bu yedek daha yeni bir uygulama sürümünde oluşturulmuş. Yedek sürümü: ' + surum + '. Önce uygulamayı güncellemelisin.';
+
+export const bolumEksik = (tablo: string) => 'Yedek dosyasında "' + tablo + '" bölümü eksik.';
+export const bolumListeDegil = (tablo: string) => 'Yedek dosyasında "' + tablo + '" verisi liste değil.';
+export const bilinmeyenBolum = (bolum: string) =>
+  'Yedek dosyasında "' + bolum +
+  '" bölümü var; bu uygulamadaki veritabanında bu tablo yok. Yedek daha yeni veya farklı bir şemaya ait olabilir. Yükleme durduruldu.';
+export const tabloYok = (tablo: string) => 'Veritabanında "' + tablo + '" tablosu bulunamadı.';
+export const gecersizKayit = (tablo: string) => '"' + tablo + '" içinde geçersiz kayıt bulundu.';
+export const bilinmeyenAlan = (tablo: string, alan: string) =>
+  'Yedek dosyasında "' + tablo + '.' + alan +
+  '" alanı var; bu uygulamadaki veritabanında bu alan yok. Yedek daha yeni veya farklı bir şemaya ait olabilir. Yükleme durduruldu.';
+
+const butunluk = 'Yedek veri bütünlüğü hatalı: ';
+export const tarihBos = (etiket: string) => butunluk + etiket + ' boş.';
+export const tarihGecersiz = (etiket: string, metin: string) => butunluk + etiket + ' geçerli değil: ' + metin;
+export const koloniArliktanOnce = (koloniId: number, arilikId: number) =>
+  butunluk + `koloni oluşturma tarihi arılık başlangıç tarihinden önce. Koloni id: ${koloniId}, arılık id: ${arilikId}.`;
+export const arilikKolonidenSonra = (arilikId: number) =>
+  butunluk + `arılık başlangıç tarihi, o arılıktaki en eski koloni tarihinden sonra. Arılık id: ${arilikId}.`;
+export const muayeneKolonisiz = (muayeneId: number) =>
+  butunluk + `muayene geçerli bir koloniye bağlı değil. Muayene id: ${muayeneId}.`;
+export const muayeneKoloniBulunamadi = (muayeneId: number, koloniId: number) =>
+  butunluk + `muayenenin bağlı olduğu koloni bulunamadı. Muayene id: ${muayeneId}, koloni id: ${koloniId}.`;
+export const muayeneKolonidenOnce = (muayeneId: number, koloniId: number) =>
+  butunluk + `muayene tarihi koloni oluşturma tarihinden önce. Muayene id: ${muayeneId}, koloni id: ${koloniId}.`;
+export const koloniMuayenedenSonra = (koloniId: number) =>
+  butunluk + `koloni oluşturma tarihi ilk muayene tarihinden sonra. Koloni id: ${koloniId}.`;
+
+export const semaYok = (tablo: string) => 'Geçici yükleme için "' + tablo + '" tablosunun şeması bulunamadı.';
+export const sayimTutarsiz = (tablo: string, beklenen: number, yuklenen: number) =>
+  `Geçici yükleme sayımı tutarsız. Tablo: ${tablo}, beklenen: ${beklenen}, yüklenen: ${yuklenen}.`;
+export const provaBasarisiz = (ayrinti: string) =>
+  'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ' + ayrinti;

@@ -1,0 +1,133 @@
+/** Loading a validated document: the pre-flight on a scratch copy of the schema, then the live swap. */
+import { platform, type Baglanti, type SqlGirdi } from '../../platform/platform';
+import { SEMA_SURUMU } from '../veritabani/sema';
+import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, nesneMi, type YedekTablosu } from './belge';
+import type { CanliKolonlar, YedekVerisi } from './dogrulama';
+import * as M from './mesajlar';
+
+const SILME_SIRASI: readonly YedekTablosu[] = [
+  'koloni_olaylari',
+  'koloni_numara_gecmisi',
+  'muayeneler',
+  'koloniler',
+  'ariliklar',
+  'ayarlar',
+];
+
+const yerTutucular = (n: number) => Array.from({ length: n }, () => '?').join(', ');
+const kolonAdi = (ad: string) => `"${ad.replaceAll('"', '""')}"`;
+const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Builds the scratch database's tables and indexes from the live database's own statements. */
+export async function _semaKopyala(canli: Baglanti, gecici: Baglanti): Promise<void> {
+  const tablolar = await canli.rawQuery(
+    `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name IN (${yerTutucular(YEDEK_TABLOLARI.length)}) ORDER BY name`,
+    YEDEK_TABLOLARI,
+  );
+  for (const tablo of YEDEK_TABLOLARI) {
+    if (!tablolar.some((t) => t.name === tablo)) throw new Error(M.semaYok(tablo));
+  }
+  for (const t of tablolar) {
+    const sql = String(t.sql ?? '').trim();
+    if (sql !== '') await gecici.execute(sql);
+  }
+  const indeksler = await canli.rawQuery(
+    `SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name IN (${yerTutucular(YEDEK_TABLOLARI.length)}) ORDER BY name`,
+    YEDEK_TABLOLARI,
+  );
+  for (const i of indeksler) {
+    const sql = String(i.sql ?? '').trim();
+    if (sql !== '') await gecici.execute(sql);
+  }
+}
+
+/**
+ * Inserts every row, one statement each, replacing on conflict. Column names are taken from
+ * the live table's list (a member that is not there stops the load); every value is bound.
+ */
+export async function _tumVeriyiYukle(db: Baglanti, veri: YedekVerisi, kolonlar: CanliKolonlar): Promise<void> {
+  for (const tablo of YEDEK_TABLOLARI) {
+    const canli = new Set(kolonlar[tablo]);
+    const ifadeler = new Map<string, string>();
+    for (const satir of veri[tablo]) {
+      if (!nesneMi(satir)) throw new Error(M.gecersizKayit(tablo));
+      const alanlar = Object.keys(satir);
+      for (const alan of alanlar) if (!canli.has(alan)) throw new Error(M.bilinmeyenAlan(tablo, alan));
+      const imza = alanlar.join('\u0000');
+      let sql = ifadeler.get(imza);
+      if (sql === undefined) {
+        sql =
+          alanlar.length === 0
+            ? `INSERT OR REPLACE INTO ${tablo} DEFAULT VALUES`
+            : `INSERT OR REPLACE INTO ${tablo} (${alanlar.map(kolonAdi).join(', ')}) VALUES (${yerTutucular(alanlar.length)})`;
+        ifadeler.set(imza, sql);
+      }
+      await db.execute(sql, alanlar.map((a) => satir[a] as SqlGirdi));
+    }
+  }
+}
+
+/** Forgets the id counters, so that new ids continue after the highest restored id. */
+export async function _sqliteSayaclariniSifirla(db: Baglanti): Promise<void> {
+  await db.execute(`DELETE FROM sqlite_sequence WHERE name IN (${yerTutucular(KIMLIKLI_TABLOLAR.length)})`, KIMLIKLI_TABLOLAR);
+}
+
+async function say(db: Baglanti, sql: string): Promise<number> {
+  return Number((await db.rawQuery(sql))[0]?.n ?? 0);
+}
+
+/** Every row arrived (duplicates replace each other and show up here) and every child has its parent. */
+export async function _geciciYuklemeSayimlariniDogrula(db: Baglanti, veri: YedekVerisi): Promise<void> {
+  for (const tablo of YEDEK_TABLOLARI) {
+    const yuklenen = await say(db, `SELECT COUNT(*) AS n FROM ${tablo}`);
+    if (yuklenen !== veri[tablo].length) throw new Error(M.sayimTutarsiz(tablo, veri[tablo].length, yuklenen));
+  }
+  const koloniYok = (kolon: string) =>
+    `${kolon} IS NULL OR NOT EXISTS (SELECT 1 FROM koloniler k WHERE k.id = ${kolon})`;
+  const kontroller: ReadonlyArray<readonly [string, string]> = [
+    [
+      'SELECT COUNT(*) AS n FROM koloniler k WHERE k.arilikId IS NOT NULL AND NOT EXISTS (SELECT 1 FROM ariliklar a WHERE a.id = k.arilikId)',
+      M.YEDEK_MESAJLARI.arilikYokKoloni,
+    ],
+    [`SELECT COUNT(*) AS n FROM muayeneler m WHERE ${koloniYok('m.koloniId')}`, M.YEDEK_MESAJLARI.kolonisizMuayene],
+    [`SELECT COUNT(*) AS n FROM koloni_olaylari o WHERE ${koloniYok('o.koloniId')}`, M.YEDEK_MESAJLARI.kolonisizOlay],
+    [`SELECT COUNT(*) AS n FROM koloni_numara_gecmisi g WHERE ${koloniYok('g.koloniId')}`, M.YEDEK_MESAJLARI.kolonisizNumara],
+  ];
+  for (const [sql, mesaj] of kontroller) {
+    if ((await say(db, sql)) > 0) throw new Error(mesaj);
+  }
+}
+
+/**
+ * Loads the whole document into a throw-away database with the live schema and counts it.
+ * Whatever happens, the scratch file is closed and removed before this returns.
+ */
+export async function _yedegiGeciciVeritabanindaDene(canli: Baglanti, veri: YedekVerisi, kolonlar: CanliKolonlar): Promise<void> {
+  const ad = `kovanta_restore_preflight_${platform().simdi().getTime()}.db`;
+  let gecici: Baglanti | null = null;
+  try {
+    await platform().veritabaniSil(ad);
+    gecici = await platform().veritabaniAc(ad);
+    await gecici.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
+    // foreign keys are declared but not enforced; some drivers switch them on by default, and the
+    // checks below name the broken link in the user's language instead
+    await gecici.execute('PRAGMA foreign_keys = OFF');
+    await _semaKopyala(canli, gecici);
+    await gecici.transaction(async (tx) => {
+      await _tumVeriyiYukle(tx, veri, kolonlar);
+      await _sqliteSayaclariniSifirla(tx);
+    });
+    await _geciciYuklemeSayimlariniDogrula(gecici, veri);
+  } catch (e) {
+    throw new Error(M.provaBasarisiz(hataMetni(e)));
+  } finally {
+    if (gecici) await gecici.close().catch(() => undefined);
+    await platform()
+      .veritabaniSil(ad)
+      .catch(() => undefined);
+  }
+}
+
+export async function _tumVeriyiTemizle(db: Baglanti): Promise<void> {
+  for (const tablo of SILME_SIRASI) await db.execute(`DELETE FROM ${tablo}`);
+}

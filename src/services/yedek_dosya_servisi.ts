@@ -1,0 +1,29 @@
+import { platform } from '../platform/platform';
+import { YedekServisi } from './yedek_servisi';
+import { YEDEK_MESAJLARI } from './yedek/mesajlar';
+
+const YEDEK_ONEKI = 'kovanta_yedek_';
+
+/** Backups as files: written and handed to the share sheet, or picked by the user and restored. */
+export class YedekDosyaServisi {
+  /** "kovanta_yedek_" + milliseconds since the epoch + ".json". */
+  static _dosyaAdi(an: Date): string {
+    return `${YEDEK_ONEKI}${an.getTime()}.json`;
+  }
+
+  /** Makes the backup and hands the single file to the platform's share facility. */
+  static async yedekOlusturVePaylas(): Promise<void> {
+    const metin = await YedekServisi.yedekAl();
+    await platform().dosyaPaylas(YedekDosyaServisi._dosyaAdi(platform().simdi()), metin, 'application/json');
+  }
+
+  /** Lets the user pick one ".json" file and restores it; a cancelled pick does nothing. */
+  static async yedekDosyasindanYukle(): Promise<void> {
+    const secilen = await platform().dosyaSec('.json');
+    if (!secilen) return;
+    if (!secilen.ad || secilen.ad.trim() === '') throw new Error(YEDEK_MESAJLARI.dosyaYolu);
+    if (typeof secilen.icerik !== 'string') throw new Error(YEDEK_MESAJLARI.dosyaYok);
+    // editors on some systems put a byte-order mark in front of UTF-8 text
+    await YedekServisi.yedektenYukle(secilen.icerik.replace(/^\uFEFF/, ''));
+  }
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AnaSayfaKisayol } from '../screens/ana_sayfa_kisayol';
+import { useBaglam } from './baglam';
+
+export interface BaslikCubuguOzellikleri {
+  baslik: ReactNode;
+  /** Buttons before the home shortcut. */
+  eylemler?: ReactNode;
+  /** Every screen but the home screen carries the home shortcut (default true). */
+  anaSayfaKisayolu?: boolean;
+  ortala?: boolean;
+  /** Content under the title row, e.g. tabs. */
+  alt?: ReactNode;
+}
+
+/** The amber title bar: a back arrow when there is a screen below, the title, actions and the home shortcut. */
+export function BaslikCubugu({ baslik, eylemler, anaSayfaKisayolu = true, ortala = false, alt }: BaslikCubuguOzellikleri) {
+  const baglam = useBaglam();
+  const geri = baglam.geriDonulebilir;
+  return (
+    <AppBar position="static" color="primary" elevation={0} sx={{ color: '#000', pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar sx={{ minHeight: { xs: 64 }, gap: 0.5, px: { xs: 1 } }}>
+        {geri ? (
+          <Tooltip title="Geri">
+            <IconButton aria-label="Geri" size="large" sx={{ color: '#000', width: 52, height: 52 }} onClick={() => baglam.kapat()}>
+              <ArrowBackIcon sx={{ fontSize: 28 }} />
+            </IconButton>
+          </Tooltip>
+        ) : (
+          ortala && <Box sx={{ width: 52 }} />
+        )}
+        <Typography
+          component="h1"
+          variant="h6"
+          noWrap
+          sx={{
+            flex: 1,
+            fontWeight: 800,
+            fontSize: 20,
+            textAlign: ortala ? 'center' : 'left',
+            pl: geri || ortala ? 0 : 1,
+          }}
+        >
+          {baslik}
+        </Typography>
+        {eylemler}
+        {anaSayfaKisayolu ? AnaSayfaKisayol.aksiyon(baglam) : ortala && <Box sx={{ width: 52 }} />}
+      </Toolbar>
+      {alt}
+    </AppBar>
+  );
+}
+
+export interface SayfaOzellikleri extends BaslikCubuguOzellikleri {
+  children?: ReactNode;
+  /** Free space after the content so the last lines scroll above the system bar (logical px). */
+  altBosluk?: number;
+}
+
+/** A screen: title bar and a scrolling body on the cream background. */
+export function Sayfa({ children, altBosluk = 24, ...baslik }: SayfaOzellikleri) {
+  return (
+    <>
+      <BaslikCubugu {...baslik} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          WebkitOverflowScrolling: 'touch',
+          bgcolor: 'background.default',
+          px: 2,
+          pt: 2,
+          pb: `calc(${altBosluk}px + env(safe-area-inset-bottom))`,
+        }}
+      >
+        <Box sx={{ maxWidth: 720, mx: 'auto' }}>{children}</Box>
+      </Box>
+    </>
+  );
+}

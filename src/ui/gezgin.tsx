@@ -1,0 +1,110 @@
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Alert, Box, CircularProgress, Dialog, Snackbar } from '@mui/material';
+import { tarayiciGeriHareketi, type GeriHareketiKaynagi } from '../platform/tarayici_gecmisi';
+import { EkranBaglamiContext } from './baglam';
+import { GezginDeposu, type DiyalogKaydi, type MesajKaydi } from './gezgin_deposu';
+
+export interface GezginOzellikleri {
+  /** The first screen (the start-up screen). */
+  ilkEkran: ReactNode;
+  /** Builds a fresh home screen for the home shortcut. */
+  anaSayfa: () => ReactNode;
+  /** Where back gestures come from (the browser history unless a test gives its own). */
+  geriKaynagi?: GeriHareketiKaynagi;
+  /** Receives the store (tests). */
+  depoyuAl?: (depo: GezginDeposu) => void;
+}
+
+function EkranYukleniyor() {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '50vh' }}>
+      <CircularProgress color="primary" />
+    </Box>
+  );
+}
+
+/**
+ * The navigation stack. Screens below the top stay mounted (their state and scroll position
+ * survive) but are hidden and inert; dialogs and messages lie above all screens.
+ */
+export function Gezgin({ ilkEkran, anaSayfa, geriKaynagi, depoyuAl }: GezginOzellikleri) {
+  const [depo] = useState(() => new GezginDeposu(anaSayfa, ilkEkran, geriKaynagi ?? tarayiciGeriHareketi()));
+  useEffect(() => {
+    depoyuAl?.(depo);
+  }, [depo, depoyuAl]);
+  const durum = useSyncExternalStore(depo.abone, depo.anlik);
+  const ustSira = durum.ekranlar.length - 1;
+
+  return (
+    <>
+      {durum.ekranlar.map((e, i) => (
+        <Box
+          key={e.anahtar}
+          data-ekran={i === ustSira ? 'ust' : 'alt'}
+          inert={i !== ustSira}
+          aria-hidden={i !== ustSira || undefined}
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: 'background.default',
+            visibility: i === ustSira ? 'visible' : 'hidden',
+          }}
+        >
+          <EkranBaglamiContext.Provider value={e.baglam}>
+            <Suspense fallback={<EkranYukleniyor />}>{e.icerik}</Suspense>
+          </EkranBaglamiContext.Provider>
+        </Box>
+      ))}
+      {durum.diyaloglar.map((d) => (
+        <DiyalogCercevesi key={d.anahtar} kayit={d} depo={depo} />
+      ))}
+      <MesajCubugu mesaj={durum.mesaj} kapandi={(a) => depo.mesajKapandi(a)} />
+    </>
+  );
+}
+
+function DiyalogCercevesi({ kayit, depo }: { kayit: DiyalogKaydi; depo: GezginDeposu }) {
+  return (
+    <Dialog
+      open
+      fullWidth
+      maxWidth={kayit.genislik}
+      onClose={(_olay, neden) => depo.diyalogKapatmaIstegi(kayit, neden === 'escapeKeyDown' ? 'geri' : 'disari')}
+    >
+      <EkranBaglamiContext.Provider value={kayit.ekran.baglam}>{kayit.olustur(kayit.kontrol)}</EkranBaglamiContext.Provider>
+    </Dialog>
+  );
+}
+
+function MesajCubugu({ mesaj, kapandi }: { mesaj: MesajKaydi | null; kapandi: (anahtar: number) => void }) {
+  if (!mesaj) return null;
+  const kapat = () => kapandi(mesaj.anahtar);
+  return (
+    <Snackbar
+      key={mesaj.anahtar}
+      open
+      autoHideDuration={mesaj.sureMs ?? undefined}
+      onClose={(_o, neden) => neden !== 'clickaway' && kapat()}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom))' } }}
+    >
+      <Alert
+        data-mesaj={mesaj.hata ? 'hata' : 'bilgi'}
+        variant="filled"
+        severity={mesaj.hata ? 'error' : 'info'}
+        icon={false}
+        onClose={mesaj.sureMs === null ? kapat : undefined}
+        sx={{
+          width: '100%',
+          fontSize: 15,
+          alignItems: 'center',
+          ...(mesaj.hata ? {} : { bgcolor: '#323232', color: '#fff' }),
+        }}
+      >
+        {mesaj.metin}
+      </Alert>
+    </Snackbar>
+  );
+}

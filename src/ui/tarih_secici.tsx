@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import dayjs, { type Dayjs } from 'dayjs';
+import type { DiyalogKontrolu, EkranBaglami } from './baglam';
+
+export interface TarihSecimi {
+  /** The first day that may be picked. */
+  ilkGun: Date;
+  /** The last day that may be picked. */
+  sonGun: Date;
+  /** The day shown selected at first; moved into the allowed range when outside it. */
+  baslangicGunu: Date;
+  baslik?: string;
+}
+
+const gunBasi = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+function TarihDiyalogu({ s, k }: { s: TarihSecimi; k: DiyalogKontrolu<Date> }) {
+  const metin = usePickerTranslations();
+  const ilk = dayjs(gunBasi(s.ilkGun));
+  const son = dayjs(gunBasi(s.sonGun));
+  let bas = dayjs(gunBasi(s.baslangicGunu));
+  if (bas.isBefore(ilk)) bas = ilk;
+  if (bas.isAfter(son)) bas = son;
+  const [secili, setSecili] = useState<Dayjs>(bas);
+  return (
+    <>
+      <DialogTitle sx={{ fontWeight: 800, pb: 0 }}>{s.baslik ?? metin.datePickerToolbarTitle}</DialogTitle>
+      <DialogContent sx={{ px: 0, pb: 0 }}>
+        <DateCalendar
+          value={secili}
+          minDate={ilk}
+          maxDate={son}
+          onChange={(v) => v && setSecili(v)}
+          sx={{ width: '100%', maxWidth: 360 }}
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: 2, pb: 2 }}>
+        <Button size="large" color="inherit" onClick={() => k.kapat(undefined)}>
+          {metin.cancelButtonLabel}
+        </Button>
+        <Button size="large" variant="contained" disableElevation onClick={() => k.kapat(secili.toDate())}>
+          {metin.okButtonLabel}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The date picker with a first, last and initial day; the picked day at local midnight, or null when cancelled. */
+export async function tarihSec(baglam: EkranBaglami, s: TarihSecimi): Promise<Date | null> {
+  const d = await baglam.diyalogAc<Date>((k) => <TarihDiyalogu s={s} k={k} />, { genislik: 'xs' });
+  return d ? gunBasi(d) : null;
+}

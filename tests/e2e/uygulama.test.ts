@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { ekranGoruntusu, tarayiciBaslat, telefonBaglami, type TarayiciOrtami } from './yardimci/tarayici';
+import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
+
+const MENU = ['Arılık Yönetimi', 'Raporlar', 'Soy Ağacı', 'Formüller ve Hesaplamalar', 'Ayarlar'];
+
+describe('the installed app in a phone browser', () => {
+  let ortam: TarayiciOrtami;
+  let baglam: BrowserContext;
+  let uygulama: KovantaSayfasi;
+
+  beforeAll(async () => {
+    ortam = await tarayiciBaslat();
+    baglam = await telefonBaglami(ortam.tarayici);
+    uygulama = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
+  });
+
+  afterAll(async () => {
+    await ortam?.kapat();
+  });
+
+  it('starts, shows the five menu cards in order, and opens the guide and comes back with the shortcut', async () => {
+    await uygulama.uygulamayiAc();
+    await uygulama.sayfa.getByText('KOVANTA', { exact: true }).waitFor();
+    await ekranGoruntusu(uygulama.sayfa, '01-giris');
+    await uygulama.anaSayfayiBekle();
+    expect(await uygulama.menuBasliklari()).toEqual(MENU);
+    expect(await uygulama.ekranSayisi()).toBe(1);
+    await ekranGoruntusu(uygulama.sayfa, '02-ana-sayfa');
+
+    await uygulama.detayliBilgiye();
+    await uygulama.basligiBekle('KULLANICI REHBERİ');
+    expect(await uygulama.ustEkran.locator('[data-satir]').count()).toBe(25);
+    await ekranGoruntusu(uygulama.sayfa, '03-rehber');
+
+    await uygulama.anaSayfaKisayolunaBas();
+    await uygulama.anaSayfayiBekle();
+    expect(await uygulama.ekranSayisi()).toBe(1);
+    expect(uygulama.hatalar).toEqual([]);
+  });
+
+  it('the back gesture closes the top screen; a screen not built yet opens as a placeholder', async () => {
+    await uygulama.karta('Raporlar');
+    await uygulama.basligiBekle('Raporlar');
+    await uygulama.ustEkran.getByText('Bu bölüm hazırlanıyor.').waitFor();
+    await ekranGoruntusu(uygulama.sayfa, '04-hazirlaniyor');
+    await uygulama.geriHareketi();
+    await uygulama.anaSayfayiBekle();
+    expect(await uygulama.ekranSayisi()).toBe(1);
+  });
+
+  it('keeps the database over a reload, and starts again offline from the service worker', async () => {
+    await uygulama.ayarKaydet('e2e_kalicilik', 'korundu');
+    const tablolar = await uygulama.sorgu("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+    expect(tablolar[0].n).toBe(6);
+
+    await uygulama.yenidenYukle();
+    await uygulama.anaSayfayiBekle();
+    expect(await uygulama.ayarOku('e2e_kalicilik')).toBe('korundu');
+    expect((await uygulama.sorgu('PRAGMA user_version'))[0].user_version).toBe(18);
+
+    await uygulama.servisIscisiniBekle();
+    await baglam.setOffline(true);
+    try {
+      await uygulama.yenidenYukle();
+      await uygulama.anaSayfayiBekle();
+      expect(await uygulama.ayarOku('e2e_kalicilik')).toBe('korundu');
+      await uygulama.detayliBilgiye();
+      await uygulama.basligiBekle('KULLANICI REHBERİ');
+      await ekranGoruntusu(uygulama.sayfa, '05-cevrimdisi-rehber');
+      await uygulama.anaSayfaKisayolunaBas();
+      await uygulama.anaSayfayiBekle();
+    } finally {
+      await baglam.setOffline(false);
+    }
+    expect(uygulama.hatalar).toEqual([]);
+  });
+
+  it('a second window gets a clear message instead of the database', async () => {
+    const ikinci = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
+    try {
+      await ikinci.uygulamayiAc();
+      expect(await ikinci.mesajMetni()).toMatch(/^Başlatma hatası: Kovanta başka bir sekmede veya pencerede açık\./);
+      expect(await ikinci.durumMetni()).toBe('Başlatma sırasında sorun oluştu.');
+      await ekranGoruntusu(ikinci.sayfa, '06-ikinci-pencere');
+    } finally {
+      await ikinci.sayfa.close();
+    }
+    // the first window still works
+    expect(await uygulama.ayarOku('e2e_kalicilik')).toBe('korundu');
+  });
+});

@@ -1,0 +1,54 @@
+import type { SqlGirdi } from '../../src/platform/platform';
+import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
+
+/**
+ * Colonies and inspections written as given, with their stored score figures set directly:
+ * the decision engine only reads what the score computation stored.
+ */
+type Alanlar = Record<string, SqlGirdi>;
+
+async function ekle(tablo: string, alanlar: Alanlar): Promise<number> {
+  const db = await VeritabaniServisi.db;
+  const anahtarlar = Object.keys(alanlar);
+  return db.rawInsert(
+    `INSERT INTO ${tablo} (${anahtarlar.join(', ')}) VALUES (${anahtarlar.map(() => '?').join(', ')})`,
+    anahtarlar.map((a) => alanlar[a]),
+  );
+}
+
+export async function koloniYaz(alanlar: Alanlar = {}): Promise<number> {
+  const tam: Alanlar = {
+    arilikId: 1,
+    kovanNo: 'K',
+    durum: 'aktif',
+    kaynakTipi: 'Ana Hat',
+    skor: 60,
+    sonCita: 5,
+    maxCitaKapasiye: 5,
+    bal_cita: 0,
+    ...alanlar,
+  };
+  const arilikId = Number(tam.arilikId);
+  if (arilikId > 0) {
+    const db = await VeritabaniServisi.db;
+    await db.rawInsert('INSERT OR IGNORE INTO ariliklar (id, ad, kurulusTarihi) VALUES (?, ?, ?)', [
+      arilikId,
+      'Arılık ' + arilikId,
+      '2020-01-01',
+    ]);
+  }
+  return ekle('koloniler', tam);
+}
+
+export function muayeneYaz(koloniId: number, tarih: string | null, alanlar: Alanlar = {}): Promise<number> {
+  return ekle('muayeneler', { koloniId, tarih, citaSayisi: 6, kovanSondu: 0, ogulAtti: 0, mizac: 'Sakin', ...alanlar });
+}
+
+export async function koloniSatiri(id: number): Promise<Record<string, unknown>> {
+  return VeritabaniServisi.koloniOzetiGetir(id);
+}
+
+export async function ayarSil(...anahtarlar: string[]): Promise<void> {
+  const db = await VeritabaniServisi.db;
+  for (const a of anahtarlar) await db.execute('DELETE FROM ayarlar WHERE anahtar = ?', [a]);
+}
