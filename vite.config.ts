@@ -39,7 +39,7 @@ export default defineConfig({
       },
       workbox: {
         // the SQLite engine is a .wasm file, which the default patterns leave out
-        globPatterns: ['**/*.{js,css,html,png,svg,ico,wasm,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,ico,wasm}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // only vite's hashed files are immutable; public/assets/images keeps fixed names
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(?:js|css|wasm)$/,

@@ -26,6 +26,9 @@ export interface NodePlatformu extends Platform {
 
 function betterSqliteSurucusu(dosya: string): SqlSurucusu {
   const db = new Database(dosya);
+  // better-sqlite3 turns enforcement on by default; the schema declares foreign keys without
+  // enforcing them, as in the browser build, and the delete operations detach rows themselves.
+  db.pragma('foreign_keys = OFF');
   return {
     async calistir(sql, args, satirDondur) {
       const ifade = db.prepare(sql);

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import ErrorOutlinedIcon from '@mui/icons-material/ErrorOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { platform } from '../platform/platform';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
+import { GuncellemeServisi } from '../services/guncelleme_servisi';
+import { guncellemeBaglami } from '../ui/guncelleme_diyalogu';
 import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
 import { AnaSayfa } from './ana_sayfa';
 
@@ -34,8 +36,13 @@ export async function _uygulamayiHazirla(baglam: EkranBaglami, ekran: GirisEkran
     await Promise.all([VeritabaniServisi.db, platform().bekle(EN_AZ_SURE_MS)]);
     if (!baglam.gosteriliyor) return;
 
-    // ---- start-up update check (its own steps: status, manifest, dialog) ----
-    // ---- end of the update check ----
+    // the update check: its status lines, the manifest and, when offered or required, the
+    // dialog (a mandatory one never closes, so the sequence stops there)
+    const devam = await GuncellemeServisi.baslangicKontrolunuCalistir(guncellemeBaglami(baglam), {
+      durumYaz: (metin) => ekran.durumYaz(metin),
+      halaGosteriliyor: () => baglam.gosteriliyor,
+    });
+    if (!devam) return;
 
     ekran.durumYaz(GIRIS_METINLERI.anaSayfa);
     await platform().bekle(ANA_SAYFA_BEKLEMESI_MS);
@@ -94,7 +101,7 @@ export function GirisEkrani() {
         {mesgul ? (
           <CircularProgress color="primary" size={36} aria-label="Yükleniyor" />
         ) : (
-          <ErrorOutlinedIcon data-testid="giris-hata-ikonu" sx={{ color: 'error.main', fontSize: 28 }} />
+          <ErrorOutlineIcon data-testid="giris-hata-ikonu" sx={{ color: 'error.main', fontSize: 28 }} />
         )}
       </Box>
     </Box>

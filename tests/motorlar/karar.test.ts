@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SqlGirdi } from '../../src/platform/platform';
 import { KoloniKararMotoru as K } from '../../src/services/koloni_karar_motoru';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
+import { OkumaBaglami } from '../../src/services/koloni_karar/okuma_baglami';
+import { profilOku } from '../../src/services/koloni_karar/profil_okuma';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { koloniSatiri, koloniYaz, muayeneYaz } from './karar_fikstur';
 
@@ -14,7 +17,7 @@ async function karar(id: number, secenekler: { siraliDonorler?: readonly Record<
 }
 
 /** Three inspections with the given frames, so the colony has a trend and some data weight. */
-async function muayeneliKoloni(alanlar: Record<string, string | number | null>, citalar = [6, 7, 8]) {
+async function muayeneliKoloni(alanlar: Record<string, SqlGirdi>, citalar = [6, 7, 8]) {
   const id = await koloniYaz(alanlar);
   for (const [i, cita] of citalar.entries()) await muayeneYaz(id, `2024-0${4 + i}-01`, { citaSayisi: cita });
   return id;
@@ -215,25 +218,46 @@ describe('donor list cache', () => {
 });
 
 describe('shared reads', () => {
-  it('decisions started together read the colony table once and equal decisions made one by one', async () => {
-    const idler: number[] = [];
+  /** A parent that swarmed, children of it, and colonies of every strength: 19 in all. */
+  async function karisikArilik(): Promise<number[]> {
     const ebeveyn = await muayeneliKoloni({ kovanNo: 'E', skor: 80, sonCita: 8, maxCitaKapasiye: 10 });
-    idler.push(ebeveyn);
     await muayeneYaz(ebeveyn, '2024-06-01', { ogulAtti: 1, citaSayisi: 8 });
-    for (let i = 0; i < 10; i++) {
-      const alanlar = { kovanNo: String(i), skor: 25 + i * 7, sonCita: 2 + i, maxCitaKapasiye: 3 + i, bal_cita: i % 4 === 0 ? 1 : 0 };
-      idler.push(await muayeneliKoloni({ ...alanlar, kaynakKoloniId: i % 4 === 1 ? ebeveyn : null }, [3 + i, 4, 2 + i]));
+    const idler = [ebeveyn];
+    for (let i = 0; i < 18; i++) {
+      const alanlar = { kovanNo: String(i), skor: 25 + i * 4, sonCita: 2 + (i % 10), maxCitaKapasiye: 3 + (i % 10), bal_cita: i % 4 === 0 ? 1 : 0 };
+      const kaynak = i % 4 === 1 ? { kaynakKoloniId: ebeveyn } : i % 5 === 2 ? { kaynakKoloni: 'E' } : {};
+      idler.push(await muayeneliKoloni({ ...alanlar, ...kaynak, anaYili: 2020 + (i % 5) }, [3 + (i % 7), 4, 2 + (i % 9)]));
     }
+    const olu = idler[6];
+    await muayeneYaz(olu, '2024-06-05', { kovanSondu: 1, citaSayisi: 1 });
+    return idler;
+  }
+
+  it('the shared table read and the single-colony analyses give the same profiles', async () => {
+    const idler = await karisikArilik();
+    for (const id of idler) {
+      const satir = await koloniSatiri(id);
+      const toplu = await profilOku(id, satir, new OkumaBaglami(), true);
+      const tekil = await profilOku(id, satir, new OkumaBaglami(), false);
+      expect(toplu.profil).toEqual(tekil.profil);
+      expect(await toplu.kayit()).toEqual(await tekil.kayit());
+    }
+  });
+
+  it('decisions started together read the colony table once and equal decisions made one by one', async () => {
+    const idler = await karisikArilik();
     const satirlar = await Promise.all(idler.map((id) => koloniSatiri(id)));
     const okuma = vi.spyOn(VeritabaniServisi, 'koloniAnalizVerisiOku');
     const birlikte = await Promise.all(idler.map((id, i) => K.kararUret(id, satirlar[i])));
     expect(okuma).toHaveBeenCalledTimes(1);
 
+    const siraliDonorler = await K.donorAdaylariSiraliGetir(1);
     const tekTek = [];
     for (const [i, id] of idler.entries()) {
       K.tumCacheTemizle();
-      tekTek.push(await K.kararUret(id, satirlar[i]));
+      tekTek.push(await K.kararUret(id, satirlar[i], { siraliDonorler }));
     }
+    expect(okuma).toHaveBeenCalledTimes(1);
     expect(birlikte.map((k) => [k.kod, k.secilimKod, k.neden, k.donorSirasi, k.profil])).toEqual(
       tekTek.map((k) => [k.kod, k.secilimKod, k.neden, k.donorSirasi, k.profil]),
     );

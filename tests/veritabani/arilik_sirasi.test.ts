@@ -67,6 +67,7 @@ describe('moving a colony', () => {
     ['from 4 to 2', 3, 2, { A: 1, B: 3, C: 4, D: 2 }],
     ['from 1 to 3', 0, 3, { A: 3, B: 1, C: 2, D: 4 }],
     ['beyond the end', 0, 9, { A: 4, B: 1, C: 2, D: 3 }],
+    ['to the end when no position is asked', 1, 0, { A: 1, B: 4, C: 2, D: 3 }],
   ])('in the same apiary %s', async (_ad, hangisi, hedef, beklenen) => {
     const { a, idler } = await arilikVeDortKoloni();
     await V.koloniGuncelle(idler[hangisi], { sahaSirasi: hedef });

@@ -1,4 +1,4 @@
-import type { Baglanti, Satir, SqlDeger } from '../../platform/platform';
+import type { Baglanti, Satir } from '../../platform/platform';
 import { turkceKucukHarf } from '../ortak/okuyucular';
 import { bugunMetni } from './tarih_kurallari';
 
@@ -152,5 +152,3 @@ export function satirdanAyikla(satir: Satir, ...anahtarlar: string[]): Satir {
   for (const a of anahtarlar) delete satir[a];
   return satir;
 }
-
-export type Deger = SqlDeger | boolean | undefined;

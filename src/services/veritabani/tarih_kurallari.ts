@@ -129,8 +129,9 @@ export function muayeneTarihKurali(tarih: TarihGirdisi, koloni: MuayeneKoloniBil
 
 export async function _arilikKurulusTarihiDogrulaDb(db: Baglanti, arilikId: number, kurulusTarihi: TarihGirdisi): Promise<void> {
   if (!(arilikId >= 1)) return;
-  if (!_tarihParseGun(kurulusTarihi)) arilikKurulusKurali(kurulusTarihi, null);
-  arilikKurulusKurali(kurulusTarihi, await _arilikEnEskiKoloniTarihiGetirDb(db, arilikId));
+  // an unreadable date fails before anything is looked up
+  const enEski = _tarihParseGun(kurulusTarihi) ? await _arilikEnEskiKoloniTarihiGetirDb(db, arilikId) : null;
+  arilikKurulusKurali(kurulusTarihi, enEski);
 }
 
 export async function _koloniTarihiniDogrulaDb(
@@ -139,9 +140,9 @@ export async function _koloniTarihiniDogrulaDb(
   koloniId: number,
   olusturmaTarihi: TarihGirdisi,
 ): Promise<void> {
-  if (!_tarihParseGun(olusturmaTarihi)) koloniTarihKurali(olusturmaTarihi, null, null);
-  const baslangic = arilikId >= 1 ? await _arilikKurulusTarihiGetirDb(db, arilikId) : null;
-  const ilkMuayene = koloniId > 0 ? await _koloniIlkMuayeneTarihiGetirDb(db, koloniId) : null;
+  const okunur = _tarihParseGun(olusturmaTarihi) !== null;
+  const baslangic = okunur && arilikId >= 1 ? await _arilikKurulusTarihiGetirDb(db, arilikId) : null;
+  const ilkMuayene = okunur && koloniId > 0 ? await _koloniIlkMuayeneTarihiGetirDb(db, koloniId) : null;
   koloniTarihKurali(olusturmaTarihi, baslangic, ilkMuayene);
 }
 
@@ -160,6 +161,6 @@ export async function _muayeneKoloniBilgisiGetirDb(db: Baglanti, koloniId: numbe
 export async function _muayeneTarihiniDogrulaDb(db: Baglanti, koloniId: unknown, tarih: TarihGirdisi): Promise<void> {
   const id = _toInt(koloniId as SqlDeger);
   muayeneKoloniKimligiKurali(id);
-  if (!_tarihParseGun(tarih)) muayeneTarihKurali(tarih, null);
-  muayeneTarihKurali(tarih, await _muayeneKoloniBilgisiGetirDb(db, id));
+  const koloni = _tarihParseGun(tarih) ? await _muayeneKoloniBilgisiGetirDb(db, id) : null;
+  muayeneTarihKurali(tarih, koloni);
 }
