@@ -11,6 +11,9 @@ const bolumler: Bolum[] = [
   // sections are appended here: { ad: '…', calistir: (await import('./veri_deposu')).calistir },
   { ad: 'Veri deposu', calistir: (await import('./veri_deposu')).calistir },
   { ad: 'Koloni kararları', calistir: (await import('./karar')).calistir },
+  { ad: 'Yedek ve geri yükleme', calistir: (await import('./yedek')).calistir },
+  { ad: 'Süreçler ve arılık uyarıları', calistir: (await import('./surec_uyari')).calistir },
+  { ad: 'Soy ağacı ve raporlar', calistir: (await import('./soy_rapor')).calistir },
 ];
 
 const ortam = await benchOrtamiHazirla();

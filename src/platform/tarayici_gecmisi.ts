@@ -39,7 +39,7 @@ export function tarayiciGeriHareketi(): GeriHareketiKaynagi {
     }
   };
 
-  window.addEventListener('popstate', (olay) => {
+  const gecmisDegisti = (olay: PopStateEvent) => {
     const ustte = korumadaMi(olay.state);
     if (bekleyenGeri) {
       bekleyenGeri = false;
@@ -52,7 +52,7 @@ export function tarayiciGeriHareketi(): GeriHareketiKaynagi {
       for (const d of [...dinleyiciler]) d();
     }
     uygula();
-  });
+  };
 
   return {
     korumaAyarla(acik) {
@@ -60,8 +60,12 @@ export function tarayiciGeriHareketi(): GeriHareketiKaynagi {
       uygula();
     },
     dinle(dinleyici) {
+      if (dinleyiciler.size === 0) window.addEventListener('popstate', gecmisDegisti);
       dinleyiciler.add(dinleyici);
-      return () => dinleyiciler.delete(dinleyici);
+      return () => {
+        dinleyiciler.delete(dinleyici);
+        if (dinleyiciler.size === 0) window.removeEventListener('popstate', gecmisDegisti);
+      };
     },
   };
 }

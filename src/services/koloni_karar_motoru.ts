@@ -17,7 +17,7 @@ import {
   type KisCikisBilgisi,
 } from './koloni_karar/kis_cikisi';
 import { arilikCacheTemizle, tumCacheTemizle } from './koloni_karar/onbellek';
-import { kisMevsimAyarlariniOku, paylasilanBaglam } from './koloni_karar/okuma_baglami';
+import { kisMevsimAyarlariniOku, OkumaBaglami } from './koloni_karar/okuma_baglami';
 import type { KoloniProfili } from './koloni_karar/profil';
 import { profilOku } from './koloni_karar/profil_okuma';
 
@@ -37,7 +37,7 @@ type Harita = Record<string, unknown>;
 export class KoloniKararMotoru {
   /** Ranked donor candidates, best first; null ranks the active colonies of all apiaries. */
   static donorAdaylariSiraliGetir(arilikId: number | null | undefined): Promise<readonly DonorAdayi[]> {
-    return donorAdaylariniGetir(arilikId ?? null, paylasilanBaglam());
+    return OkumaBaglami.icinde((baglam) => donorAdaylariniGetir(arilikId ?? null, baglam));
   }
 
   static kararUret(
@@ -59,7 +59,7 @@ export class KoloniKararMotoru {
 
   /** The colony profile; reads only, never cached. */
   static async _koloniProfiliOlustur(koloniId: number, koloni: Harita | null | undefined): Promise<KoloniProfili> {
-    return (await profilOku(koloniId, koloni, paylasilanBaglam())).profil;
+    return (await OkumaBaglami.icinde((baglam) => profilOku(koloniId, koloni, baglam))).profil;
   }
 
   static async _kisCikisBilgisiHesapla(muayeneler: readonly Harita[]): Promise<KisCikisBilgisi> {

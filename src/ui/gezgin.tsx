@@ -29,6 +29,7 @@ function EkranYukleniyor() {
  */
 export function Gezgin({ ilkEkran, anaSayfa, geriKaynagi, depoyuAl }: GezginOzellikleri) {
   const [depo] = useState(() => new GezginDeposu(anaSayfa, ilkEkran, geriKaynagi ?? tarayiciGeriHareketi()));
+  useEffect(() => depo.baglan(), [depo]);
   useEffect(() => {
     depoyuAl?.(depo);
   }, [depo, depoyuAl]);

@@ -48,7 +48,6 @@ export class GezginDeposu {
   private readonly cozuculer = new Map<number, (sonuc: unknown) => void>();
   private readonly mesajKuyrugu: MesajKaydi[] = [];
   private readonly aboneler = new Set<() => void>();
-  private readonly dinlemeyiBirak: () => void;
   /** Dialogs already taken off the state whose callers are still waiting. */
   private bekleyenKapanis: DiyalogKaydi[] = [];
 
@@ -58,8 +57,13 @@ export class GezginDeposu {
     private readonly geri: GeriHareketiKaynagi,
   ) {
     this.durum = { ekranlar: [this.kayitOlustur(ilkEkran)], diyaloglar: [], mesaj: null };
-    this.dinlemeyiBirak = geri.dinle(() => this.geriHareketi());
-    this.geri.korumaAyarla(false);
+  }
+
+  /** Starts hearing back gestures; returns the stop (the host calls it when it unmounts). */
+  baglan(): () => void {
+    const birak = this.geri.dinle(() => this.geriHareketi());
+    this.korumayiGuncelle();
+    return birak;
   }
 
   /** For useSyncExternalStore. */
@@ -69,10 +73,6 @@ export class GezginDeposu {
   };
 
   readonly anlik = (): GezginDurumu => this.durum;
-
-  birak(): void {
-    this.dinlemeyiBirak();
-  }
 
   /** The system back action: closes the top dialog if it may be closed, else pops the top screen. */
   geriHareketi(): void {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { platformuAyarla } from '../../src/platform/platform';
@@ -91,7 +91,9 @@ describe('the update dialog on screen', () => {
   });
 
   it('download: the backup is shared, its message shown, the link opened and the dialog closed', async () => {
-    const p = nodePlatformu({ klasor: mkdtempSync(join(tmpdir(), 'kovanta-diyalog-')) });
+    const klasor = mkdtempSync(join(tmpdir(), 'kovanta-diyalog-'));
+    onTestFinished(() => rmSync(klasor, { recursive: true, force: true }));
+    const p = nodePlatformu({ klasor });
     platformuAyarla(p);
     const { durum } = kur(false);
     fireEvent.click(await screen.findByRole('button', { name: 'YEDEK AL VE İNDİR' }));

@@ -132,7 +132,7 @@ describe('deleting an apiary', () => {
     await db.execute("INSERT INTO muayeneler (koloniId, tarih) VALUES (?, '2021-04-30')", [k]);
     const once = await veritabaniDokumu();
     await expect(V.arilikSil(a)).rejects.toThrow(
-      new Error('Koloni oluşturma tarihi, o koloninin ilk muayene tarihinden sonra olamaz. İlk muayene tarihi: 2021-04-30'),
+      new Error('Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: 2021-05-01'),
     );
     expect(await veritabaniDokumu()).toEqual(once);
   });

@@ -27,6 +27,16 @@ describe('renumbering the field order', () => {
     expect(await siralar(a)).toEqual({ bir: 1, iki: 2, bes: 3, bos: 4, sifir: 5, olu: 3 });
   });
 
+  it.each(['SÖNDÜ', ' PASIF ', 'sÖndü', 'Sondu'])('treats the dead status %j alike in the field order and the activity rule', async (durum) => {
+    const a = await V.arilikEkle('Yayla', '2020-01-01');
+    const db = await V.db;
+    const olu = await db.rawInsert('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi, durum) VALUES (?, ?, ?, ?)', [a, 'olu', 1, durum]);
+    await db.rawInsert('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi) VALUES (?, ?, ?)', [a, 'canli', 2]);
+    await V._arilikSiralariniNormalizeEtDb(db, a);
+    expect(await siralar(a)).toEqual({ olu: 1, canli: 1 });
+    expect(await V.koloniAktifMi(olu)).toBe(false);
+  });
+
   it('renumbers every apiary on demand', async () => {
     const db = await V.db;
     const a1 = await V.arilikEkle('A', '2020-01-01');

@@ -38,7 +38,7 @@ describe('maintenance', () => {
     const { k1, k2 } = await onarilacakVeri();
     await muayeneEkleSql(k1, { tarih: '2023-02-01' });
     await expect(V.sistemBakimiCalistir()).rejects.toThrow(
-      new Error('Koloni oluşturma tarihi, o koloninin ilk muayene tarihinden sonra olamaz. İlk muayene tarihi: 2023-02-01'),
+      /^Muayene tarihi, koloni oluşturma tarihinden önce olamaz\. Koloni oluşturma tarihi: \d{4}-\d\d-\d\d$/,
     );
     expect(await V.ayarStringGetir('uretim_min_skor', '')).toBe('70');
     expect(await koloniSatiri(k2)).toMatchObject({ sistemKimlik: 'KVT-K-000002', kokKoloniId: k1, sahaSirasi: 2 });

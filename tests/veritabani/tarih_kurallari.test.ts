@@ -105,7 +105,7 @@ describe('the full integrity check', () => {
         "INSERT INTO koloniler (id, arilikId, olusturmaTarihi) VALUES (1, 1, '2021-05-10')",
         "INSERT INTO muayeneler (koloniId, tarih) VALUES (1, '2021-05-10'), (1, '2021-05-09T12:00:00')",
       ],
-      'Koloni oluşturma tarihi, o koloninin ilk muayene tarihinden sonra olamaz. İlk muayene tarihi: 2021-05-09',
+      'Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: 2021-05-10',
     ],
     [
       'an apiary without a start date counts as started today',

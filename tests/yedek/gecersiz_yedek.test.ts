@@ -6,7 +6,6 @@ import { ornekVeriKur, provaDosyalari, tumTablolariDok } from './yardimci';
 
 const ortam = testOrtamiKur();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Belge = any;
 type Bozma = (b: Belge) => void;
 

@@ -5,7 +5,7 @@ import { donorAdaylariniGetir, donorSirasiBul } from './donor_siralama';
 import { KoloniKararSonucu } from './karar_sonucu';
 import { kararEsikleriniAl, kararNedeni, kararOkumasi, kararSatiriSec } from './karar_tablosu';
 import { kararGetir, kararSakla, onbellekNesli } from './onbellek';
-import { paylasilanBaglam, type OkumaBaglami } from './okuma_baglami';
+import { OkumaBaglami } from './okuma_baglami';
 import { _tamSayiVeyaNull } from './okuyucular';
 import type { KoloniProfili } from './profil';
 import { profilOku, type OkunanProfil } from './profil_okuma';
@@ -92,7 +92,15 @@ export async function kararUret(
   koloni: Harita | null | undefined,
   secenekler: { siraliDonorler?: readonly Harita[] | null } = {},
 ): Promise<KoloniKararSonucu> {
-  const baglam = paylasilanBaglam();
+  return OkumaBaglami.icinde((baglam) => kararUretBaglamda(koloniId, koloni, secenekler, baglam));
+}
+
+async function kararUretBaglamda(
+  koloniId: number,
+  koloni: Harita | null | undefined,
+  secenekler: { siraliDonorler?: readonly Harita[] | null },
+  baglam: OkumaBaglami,
+): Promise<KoloniKararSonucu> {
   const nesil = onbellekNesli();
   const satir: Harita = koloni ?? {};
   const arilikId = _tamSayiVeyaNull(satir.arilikId);

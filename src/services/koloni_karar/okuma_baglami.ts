@@ -22,6 +22,7 @@ export const TOPLU_OKUMA_ESIGI = 16;
  */
 export class OkumaBaglami {
   private _okumaBasladi = false;
+  /** calls under way in this context */
   private uyeSayisi = 0;
   private analizVerisiSozu?: Promise<AnalizVerisi>;
   private davranisToleransiSozu?: Promise<string>;
@@ -35,6 +36,25 @@ export class OkumaBaglami {
   katil(): this {
     this.uyeSayisi++;
     return this;
+  }
+
+  ayril(): void {
+    this.uyeSayisi--;
+  }
+
+  /**
+   * Runs `is` as a member of the context a call starting now joins. The work waits one turn
+   * first, so that every call started in the same synchronous run (a `map` over colonies) has
+   * joined before any of them issues a shared read.
+   */
+  static async icinde<T>(is: (baglam: OkumaBaglami) => Promise<T>): Promise<T> {
+    const baglam = paylasilanBaglam();
+    try {
+      await Promise.resolve();
+      return await is(baglam);
+    } finally {
+      baglam.ayril();
+    }
   }
 
   /**
@@ -77,7 +97,7 @@ export class OkumaBaglami {
 let acikBaglam: OkumaBaglami | null = null;
 
 /** The context a call starting now joins: the open one if it has read nothing yet, else a new one. */
-export function paylasilanBaglam(): OkumaBaglami {
+function paylasilanBaglam(): OkumaBaglami {
   if (!acikBaglam || acikBaglam.okumaBasladi) acikBaglam = new OkumaBaglami();
   return acikBaglam.katil();
 }

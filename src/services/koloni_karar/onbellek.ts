@@ -51,6 +51,8 @@ export function kararSakla(anahtar: string, sonuc: KoloniKararSonucu, nesil: num
 
 /** Drops one apiary's ranking and every decision whose profile belongs to that apiary. */
 export function arilikCacheTemizle(arilikId: number): void {
+  // screens pass the apiary id as they read it from a row
+  arilikId = Number(arilikId);
   if (!(arilikId > 0)) return;
   temizlemeNesli++;
   donorListeleri.delete(arilikId);

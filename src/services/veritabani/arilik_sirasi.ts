@@ -2,7 +2,9 @@ import type { Baglanti, SqlGirdi } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 
 /** Living colonies take part in the field order; dead or closed ones keep their last position. */
-export const CANLI_KOLONI_KOSULU = "LOWER(COALESCE(durum, 'aktif')) NOT IN ('sondu', 'söndü', 'pasif')";
+// SQLite's LOWER folds only ASCII, so every case of Ö and Ü is listed to match the activity rule.
+export const CANLI_KOLONI_KOSULU =
+  "LOWER(TRIM(COALESCE(durum, 'aktif'))) NOT IN ('sondu', 'pasif', 'söndü', 'sÖndü', 'söndÜ', 'sÖndÜ')";
 
 export interface SiraSecenekleri {
   haricKoloniId?: number | null;

@@ -59,11 +59,6 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
   }
 
   const arilikBaslangici = gunHaritasi(ariliklar, 'id', 'kurulusTarihi');
-  const ilkMuayene = gunHaritasi(
-    await db.rawQuery(`SELECT koloniId, MIN(tarih) AS t FROM muayeneler WHERE ${DOLU_METIN('tarih')} GROUP BY koloniId`),
-    'koloniId',
-    't',
-  );
   const koloniler = await db.rawQuery('SELECT id, arilikId, olusturmaTarihi FROM koloniler ORDER BY id ASC');
   const koloniBilgisi = new Map<number, MuayeneKoloniBilgisi>();
   for (const k of koloniler) {
@@ -73,7 +68,10 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
     if (!koloniBilgisi.has(id)) koloniBilgisi.set(id, { arilikBaslangic: baslangic, olusturma: _tarihParseGun(k.olusturmaTarihi) });
     if (id <= 0) continue;
     const olusturma = _tarihZorunluIso(k.olusturmaTarihi as string | null, 'Koloni oluşturma tarihi', bugun);
-    koloniTarihKurali(olusturma, arilikId >= 1 ? baslangic : null, ilkMuayene.get(id) ?? null);
+    // An inspection dated before its colony is reported by the inspection step below, with
+    // the inspection's message: both steps catch the same rows, and the inspection is what
+    // the user corrects.
+    koloniTarihKurali(olusturma, arilikId >= 1 ? baslangic : null, null);
   }
 
   // inspection days repeat a lot: each distinct text is read once

@@ -44,7 +44,8 @@ export function kirpilmis(deger: unknown): string {
 
 /** Dead or closed status: "sondu", "söndü" or "pasif" (trimmed, any case). */
 export function sonmusDurumMu(durum: unknown): boolean {
-  const d = turkceKucukHarf(kirpilmis(durum));
+  // plain lower-casing, as "PASIF" written on a Turkish keyboard must still read as "pasif"
+  const d = kirpilmis(durum).toLowerCase();
   return d === 'sondu' || d === 'söndü' || d === 'pasif';
 }
 

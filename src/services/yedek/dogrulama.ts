@@ -114,7 +114,7 @@ export function _tarihButunlugunuDogrula(veri: YedekVerisi): void {
     koloniGunu.set(id, gun);
     const arilikId = gevsekTamSayi(koloni.arilikId);
     const baslangic = arilikGunu.get(arilikId);
-    if (baslangic && oncekiMi(gun, baslangic)) throw new Error(M.koloniArliktanOnce(id, arilikId));
+    if (baslangic && oncekiMi(gun, baslangic)) throw new Error(M.koloniArilikBaslangicindanOnce(id, arilikId));
     const enEski = arilikEnEskiKoloni.get(arilikId);
     if (!enEski || oncekiMi(gun, enEski)) arilikEnEskiKoloni.set(arilikId, gun);
   }

@@ -44,7 +44,7 @@ export const bilinmeyenAlan = (tablo: string, alan: string) =>
 const butunluk = 'Yedek veri bütünlüğü hatalı: ';
 export const tarihBos = (etiket: string) => butunluk + etiket + ' boş.';
 export const tarihGecersiz = (etiket: string, metin: string) => butunluk + etiket + ' geçerli değil: ' + metin;
-export const koloniArliktanOnce = (koloniId: number, arilikId: number) =>
+export const koloniArilikBaslangicindanOnce = (koloniId: number, arilikId: number) =>
   butunluk + `koloni oluşturma tarihi arılık başlangıç tarihinden önce. Koloni id: ${koloniId}, arılık id: ${arilikId}.`;
 export const arilikKolonidenSonra = (arilikId: number) =>
   butunluk + `arılık başlangıç tarihi, o arılıktaki en eski koloni tarihinden sonra. Arılık id: ${arilikId}.`;
