@@ -19,6 +19,8 @@ if (!(Map as unknown as { groupBy?: unknown }).groupBy) {
 export default defineConfig({
   plugins: [react()],
   test: {
+    // the JSON copy of the results is what .ci/run counts
+    reporters: ['default', ['json', { outputFile: 'test-results/vitest-sonuclari.json' }]],
     projects: [
       {
         extends: true,

@@ -1,5 +1,5 @@
-import { benchOrtamiHazirla } from '/work/main/bench/ortam';
-import { calistir } from '/work/main/bench/soy_rapor';
+import { benchOrtamiHazirla } from './ortam';
+import { calistir } from './karar';
 const o = await benchOrtamiHazirla();
 await calistir(o);
 await o.kapat();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { ekranGoruntusu, tarayiciBaslat, telefonBaglami, type TarayiciOrtami } from './yardimci/tarayici';
+import { ekranGoruntusu, manifestiYanitla, tarayiciBaslat, telefonBaglami, type TarayiciOrtami } from './yardimci/tarayici';
 import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
 
 const MENU = ['Arılık Yönetimi', 'Raporlar', 'Soy Ağacı', 'Formüller ve Hesaplamalar', 'Ayarlar'];
@@ -89,5 +89,56 @@ describe('the installed app in a phone browser', () => {
     }
     // the first window still works
     expect(await uygulama.ayarOku('e2e_kalicilik')).toBe('korundu');
+  });
+
+  it('on the home screen the back gesture leaves the app', async () => {
+    await uygulama.anaSayfayiBekle();
+    await uygulama.geriHareketi();
+    await uygulama.sayfa.waitForURL('about:blank');
+  });
+});
+
+describe('the update check at start-up', () => {
+  let ortam: TarayiciOrtami;
+
+  beforeAll(async () => {
+    ortam = await tarayiciBaslat();
+  });
+  afterAll(async () => {
+    await ortam?.kapat();
+  });
+
+  async function uygulamayiAc(manifest: Record<string, unknown>): Promise<KovantaSayfasi> {
+    const baglam = await telefonBaglami(ortam.tarayici);
+    await manifestiYanitla(baglam, manifest);
+    const uygulama = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
+    await uygulama.uygulamayiAc();
+    return uygulama;
+  }
+
+  it('a build below the minimum gets the mandatory dialog, which the back gesture cannot close', async () => {
+    const uygulama = await uygulamayiAc({ latestVersionCode: 13, latestVersionName: '1.0.13', minSupportedVersionCode: '12' });
+    const diyalog = uygulama.sayfa.getByRole('dialog');
+    await diyalog.getByText('GÜNCELLEME GEREKLİ').waitFor();
+    await diyalog.getByText('Mevcut sürüm: 1.0.10 (11)').waitFor();
+    await ekranGoruntusu(uygulama.sayfa, '07-zorunlu-guncelleme');
+    expect(await diyalog.getByRole('button', { name: 'SONRA' }).count()).toBe(0);
+    await uygulama.geriHareketi();
+    await uygulama.geriHareketi();
+    await diyalog.getByText('GÜNCELLEME GEREKLİ').waitFor();
+    expect(uygulama.sayfa.url()).toContain(ortam.adres);
+    expect(await uygulama.sayfa.getByText('KOVANTA NE YAPAR?').count()).toBe(0);
+    await uygulama.sayfa.context().close();
+  });
+
+  it('a newer optional build offers "SONRA", which goes on to the home screen', async () => {
+    const uygulama = await uygulamayiAc({ latestVersionCode: 12, latestVersionName: '1.0.12' });
+    const diyalog = uygulama.sayfa.getByRole('dialog');
+    await diyalog.getByText('YENİ SÜRÜM HAZIR').waitFor();
+    await ekranGoruntusu(uygulama.sayfa, '08-secmeli-guncelleme');
+    await diyalog.getByRole('button', { name: 'SONRA' }).click();
+    await uygulama.anaSayfayiBekle();
+    expect(uygulama.hatalar).toEqual([]);
+    await uygulama.sayfa.context().close();
   });
 });

@@ -264,6 +264,24 @@ describe('shared reads', () => {
     expect(new Set(birlikte.map((k) => k.kod)).size).toBeGreaterThan(5);
   });
 
+  it('decisions started together against a given list (as the report does) share one table read too', async () => {
+    const idler = await karisikArilik();
+    const satirlar = await Promise.all(idler.map((id) => koloniSatiri(id)));
+    const siraliDonorler = await K.donorAdaylariSiraliGetir(null);
+    const okuma = vi.spyOn(VeritabaniServisi, 'koloniAnalizVerisiOku');
+    const tekil = vi.spyOn(VeritabaniServisi, 'hatSonmeAnaliziGetir');
+    await Promise.all(idler.map((id, i) => K.kararUret(id, satirlar[i], { siraliDonorler })));
+    expect([okuma.mock.calls.length, tekil.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a lone decision reads only its own colony and line', async () => {
+    const idler = await karisikArilik();
+    await K.donorAdaylariSiraliGetir(1);
+    const okuma = vi.spyOn(VeritabaniServisi, 'koloniAnalizVerisiOku');
+    await karar(idler[3]);
+    expect(okuma).not.toHaveBeenCalled();
+  });
+
   it('rankings of one apiary asked for together are computed once', async () => {
     await koloniYaz({ kovanNo: '1' });
     await koloniYaz({ kovanNo: '2' });

@@ -1,0 +1,133 @@
+import { memo, type MouseEvent } from 'react';
+import { Box, Button, Card, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import PlaceIcon from '@mui/icons-material/Place';
+import EditIcon from '@mui/icons-material/Edit';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import type { ArilikUyari } from '../../services/arilik_uyari_servisi';
+import type { ArilikOzeti } from '../../services/veritabani_servisi';
+import { gosterimTarihi } from '../../services/ortak/tarih';
+import { skorRengi } from '../../ui/skor_renkleri';
+import { _ilkCumle } from './mantik';
+
+const KAHVE = '#5D4037';
+
+export interface ArilikKartiOzellikleri {
+  ad: string;
+  baslangic: Date;
+  ozet: ArilikOzeti;
+  uyarilar: readonly ArilikUyari[];
+  detayAcik: boolean;
+  gir: () => void;
+  duzenle: () => void;
+  sil: () => void;
+  detayDegistir: () => void;
+  gizle: (uyari: ArilikUyari) => void;
+}
+
+/** Inner buttons act on their own; the rest of the card opens the apiary. */
+const kendisi = (fn: () => void) => (e: MouseEvent) => {
+  e.stopPropagation();
+  fn();
+};
+
+function SayiKutusu({ etiket, deger }: { etiket: string; deger: number }) {
+  return (
+    <Box sx={{ flex: 1, textAlign: 'center', bgcolor: '#FFF8E1', borderRadius: 2, py: 1 }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 20, lineHeight: 1.2 }}>{deger}</Typography>
+      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{etiket}</Typography>
+    </Box>
+  );
+}
+
+function UyariAlani({ uyarilar, acik, detayDegistir, gizle }: Pick<ArilikKartiOzellikleri, 'uyarilar' | 'detayDegistir' | 'gizle'> & { acik: boolean }) {
+  return (
+    <Box sx={{ mt: 1.5, p: 1.25, borderRadius: 2, bgcolor: '#FFF3E0', border: '1px solid #FFCC80' }} data-alan="uyarilar">
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
+        <WarningAmberIcon sx={{ color: '#E65100' }} />
+        <Typography sx={{ fontWeight: 700, color: '#BF360C', fontSize: 15 }}>{uyarilar.length} aktif genel uyarı var</Typography>
+      </Stack>
+      <Stack spacing={1}>
+        {uyarilar.map((u) => (
+          <Box key={u.kod} sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.25, border: '1px solid #FFE0B2' }} data-uyari={u.kod}>
+            <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{u.baslik}</Typography>
+            {acik ? (
+              <>
+                <Typography sx={{ fontSize: 14, mt: 0.5, lineHeight: 1.45 }}>{u.mesaj}</Typography>
+                <Button
+                  size="small"
+                  color="warning"
+                  variant="outlined"
+                  sx={{ mt: 1, minHeight: 44 }}
+                  onClick={kendisi(() => gizle(u))}
+                >
+                  Bu arılıkta bu sezon gösterme
+                </Button>
+              </>
+            ) : (
+              <Typography noWrap sx={{ fontSize: 14, mt: 0.25, color: 'text.secondary' }}>
+                {_ilkCumle(u.mesaj)}
+              </Typography>
+            )}
+          </Box>
+        ))}
+      </Stack>
+      <Button size="small" sx={{ mt: 0.75, minHeight: 44, color: '#BF360C' }} onClick={kendisi(detayDegistir)}>
+        {acik ? 'Detayları kapat' : 'Detayları göster'}
+      </Button>
+    </Box>
+  );
+}
+
+/** One apiary: name and start, counts, average score, today's alerts; the card itself opens the apiary. */
+export const ArilikKarti = memo(function ArilikKarti(p: ArilikKartiOzellikleri) {
+  const renk = skorRengi(p.ozet.ortalamaSkor);
+  return (
+    <Card
+      elevation={0}
+      onClick={p.gir}
+      data-arilik={p.ad}
+      sx={{ bgcolor: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, cursor: 'pointer' }}
+    >
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+        <PlaceIcon sx={{ color: KAHVE, fontSize: 30 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
+            {p.ad}
+          </Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>Başlangıç: {gosterimTarihi(p.baslangic)}</Typography>
+        </Box>
+        <Tooltip title="Arılığı düzenle">
+          <IconButton aria-label="Arılığı düzenle" onClick={kendisi(p.duzenle)} sx={{ color: KAHVE }}>
+            <EditIcon />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title="Arılığı sil">
+          <IconButton aria-label="Arılığı sil" onClick={kendisi(p.sil)} sx={{ color: '#C62828' }}>
+            <DeleteOutlineIcon />
+          </IconButton>
+        </Tooltip>
+        <Box
+          aria-label={`Ortalama skor ${p.ozet.ortalamaSkor}`}
+          sx={{ bgcolor: renk, color: '#fff', borderRadius: 2, px: 1.25, py: 0.5, fontWeight: 800, fontSize: 16, flexShrink: 0 }}
+        >
+          %{p.ozet.ortalamaSkor}
+        </Box>
+      </Stack>
+      <Stack direction="row" spacing={1} sx={{ mt: 1.5 }}>
+        <SayiKutusu etiket="Toplam" deger={p.ozet.toplam} />
+        <SayiKutusu etiket="Aktif" deger={p.ozet.aktif} />
+        <SayiKutusu etiket="Pasif" deger={p.ozet.pasif} />
+      </Stack>
+      {p.uyarilar.length > 0 && (
+        <UyariAlani uyarilar={p.uyarilar} acik={p.detayAcik} detayDegistir={p.detayDegistir} gizle={p.gizle} />
+      )}
+      <Stack direction="row" sx={{ justifyContent: 'flex-end', mt: 1 }}>
+        <Button endIcon={<ChevronRightIcon />} sx={{ color: KAHVE, minHeight: 44 }} onClick={kendisi(p.gir)}>
+          Arılığa gir
+        </Button>
+      </Stack>
+    </Card>
+  );
+});

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Fab, Stack, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import HiveOutlinedIcon from '@mui/icons-material/HiveOutlined';
+import { ArilikUyariServisi, type ArilikUyari } from '../services/arilik_uyari_servisi';
+import { VeritabaniServisi, type ArilikOzeti } from '../services/veritabani_servisi';
+import { _toInt } from '../services/ortak/okuyucular';
+import { gunBaslangici } from '../services/ortak/tarih';
+import { platform } from '../platform/platform';
+import { hataMetni, useBaglam } from '../ui/baglam';
+import { Sayfa } from '../ui/baslik_cubugu';
+import { onayIste } from '../ui/onay_diyalogu';
+import { ekran } from './ekranlar';
+import { ArilikKarti } from './arilik_secim/arilik_karti';
+import { ArilikDuzenleDiyalogu, ArilikEkleDiyalogu, SilmeAdOnayi } from './arilik_secim/arilik_diyaloglari';
+import { arilikAdi, baslangicGunu, ozetSayilari, silmeBilgisi, type Satir } from './arilik_secim/mantik';
+
+interface Veriler {
+  satirlar: readonly Satir[];
+  ozetler: Readonly<Record<number, ArilikOzeti>>;
+  uyarilar: Readonly<Record<number, readonly ArilikUyari[]>>;
+}
+
+const BOS: Veriler = { satirlar: [], ozetler: {}, uyarilar: {} };
+
+const bugun = () => gunBaslangici(platform().simdi());
+
+/** Picks the apiary to work in; adds, edits and deletes apiaries and shows today's alerts of each. */
+export function ArilikSecimSayfasi() {
+  const baglam = useBaglam();
+  const [veri, setVeri] = useState<Veriler>(BOS);
+  const [yukleniyor, setYukleniyor] = useState(true);
+  const [acikDetaylar, setAcikDetaylar] = useState<Readonly<Record<number, boolean>>>({});
+  const nesil = useRef(0);
+
+  const yukle = useCallback(async () => {
+    const benim = ++nesil.current;
+    const gecerli = () => baglam.gosteriliyor && benim === nesil.current;
+    if (baglam.gosteriliyor) setYukleniyor(true);
+    try {
+      const satirlar = await VeritabaniServisi.ariliklariGetir();
+      const ozetler = await VeritabaniServisi.arilikOzetleriGetir();
+      const an = platform().simdi();
+      const uyarilar: Record<number, readonly ArilikUyari[]> = {};
+      for (const s of satirlar) {
+        const id = _toInt(s.id);
+        if (id >= 1) uyarilar[id] = await ArilikUyariServisi.uyarilariGetir(an, id);
+      }
+      if (gecerli()) setVeri({ satirlar, ozetler, uyarilar });
+    } catch (e) {
+      if (gecerli()) baglam.hataGoster('Arılıklar yüklenemedi: ' + hataMetni(e));
+    } finally {
+      if (gecerli()) setYukleniyor(false);
+    }
+  }, [baglam]);
+
+  useEffect(() => {
+    void yukle();
+  }, [yukle]);
+
+  const ariligaGit = async (satir: Satir) => {
+    await baglam.ekranAc(ekran('KolonilerSayfasi', { arilikAdi: arilikAdi(satir), arilikId: _toInt(satir.id) }));
+    if (baglam.gosteriliyor) await yukle();
+  };
+
+  const ekleDiyalogu = async () => {
+    const kaydedildi = await baglam.diyalogAc<boolean>((k) => <ArilikEkleDiyalogu k={k} ariliklar={veri.satirlar} />);
+    if (kaydedildi && baglam.gosteriliyor) await yukle();
+  };
+
+  const duzenleDiyalogu = async (satir: Satir) => {
+    const id = _toInt(satir.id);
+    if (id < 1) return;
+    const ad = satir.ad === null || satir.ad === undefined ? '' : String(satir.ad);
+    const kaydedildi = await baglam.diyalogAc<boolean>((k) => (
+      <ArilikDuzenleDiyalogu k={k} id={id} ilkAd={ad} ilkTarih={baslangicGunu(satir, bugun())} />
+    ));
+    if (kaydedildi && baglam.gosteriliyor) await yukle();
+  };
+
+  const silmeAkisi = async (satir: Satir) => {
+    const id = _toInt(satir.id);
+    const ad = satir.ad === null || satir.ad === undefined ? '' : String(satir.ad).trim();
+    if (id < 1 || ad === '') return;
+    const devam = await onayIste(baglam, {
+      baslik: 'ARILIĞI SİL',
+      mesaj: silmeBilgisi(ad, veri.ozetler[id]),
+      onayMetni: 'Devam Et',
+      yikici: true,
+    });
+    if (!devam || !baglam.gosteriliyor) return;
+    const kesin = await baglam.diyalogAc<boolean>((k) => <SilmeAdOnayi k={k} ad={ad} />, { kapatilabilir: false });
+    if (!kesin) return;
+    // lets the dialog finish closing before the list turns into a progress indicator
+    await platform().bekle(180);
+    if (!baglam.gosteriliyor) return;
+    setYukleniyor(true);
+    try {
+      await VeritabaniServisi.arilikSil(id);
+      ArilikUyariServisi.cacheTemizle(id);
+    } catch (e) {
+      if (baglam.gosteriliyor) {
+        setYukleniyor(false);
+        baglam.hataGoster('Arılık silinemedi: ' + hataMetni(e));
+      }
+      return;
+    }
+    if (!baglam.gosteriliyor) return;
+    baglam.mesajGoster(`${ad} arılığı silindi.`);
+    await yukle();
+  };
+
+  const uyariyiGizle = async (id: number, uyari: ArilikUyari) => {
+    try {
+      await ArilikUyariServisi.sezonlukGizle(uyari.kod, platform().simdi(), id);
+    } catch (e) {
+      if (baglam.gosteriliyor) baglam.hataGoster('Uyarı gizlenemedi: ' + hataMetni(e));
+      return;
+    }
+    if (!baglam.gosteriliyor) return;
+    baglam.mesajGoster(`${uyari.baslik} bu arılıkta bu sezon gizlendi.`);
+    await yukle();
+  };
+
+  const bugunGunu = bugun();
+  let govde;
+  if (yukleniyor) {
+    govde = (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  } else if (veri.satirlar.length === 0) {
+    govde = (
+      <Stack sx={{ alignItems: 'center', textAlign: 'center', py: 8, px: 2 }} spacing={2}>
+        <HiveOutlinedIcon sx={{ fontSize: 88, color: '#BDBDBD' }} />
+        <Typography sx={{ fontSize: 17, color: 'text.secondary' }}>Henüz arılık eklenmemiş.</Typography>
+        <Button variant="contained" size="large" disableElevation startIcon={<AddIcon />} onClick={() => void ekleDiyalogu()}>
+          İlk Arılığını Ekle
+        </Button>
+      </Stack>
+    );
+  } else {
+    govde = (
+      <Stack spacing={1.5}>
+        {veri.satirlar.map((s, i) => {
+          const id = _toInt(s.id);
+          return (
+            <ArilikKarti
+              key={id > 0 ? id : `sira-${i}`}
+              ad={arilikAdi(s)}
+              baslangic={baslangicGunu(s, bugunGunu)}
+              ozet={ozetSayilari(veri.ozetler[id])}
+              uyarilar={veri.uyarilar[id] ?? []}
+              detayAcik={acikDetaylar[id] === true}
+              gir={() => void ariligaGit(s)}
+              duzenle={() => void duzenleDiyalogu(s)}
+              sil={() => void silmeAkisi(s)}
+              detayDegistir={() => setAcikDetaylar((d) => ({ ...d, [id]: !(d[id] === true) }))}
+              gizle={(u) => void uyariyiGizle(id, u)}
+            />
+          );
+        })}
+      </Stack>
+    );
+  }
+
+  return (
+    <>
+      <Sayfa baslik="ARILIK SEÇİMİ" altBosluk={96}>
+        {govde}
+      </Sayfa>
+      <Fab
+        color="primary"
+        aria-label="Yeni arılık ekle"
+        onClick={() => void ekleDiyalogu()}
+        sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', width: 64, height: 64 }}
+      >
+        <AddIcon sx={{ fontSize: 32 }} />
+      </Fab>
+    </>
+  );
+}
+
+export default ArilikSecimSayfasi;

@@ -1,0 +1,130 @@
+/**
+ * The texts, colours and orderings of the colony detail screen, as plain functions over the maps
+ * the screen loads, so that the rules can be read (and tested) apart from the layout.
+ */
+import { _metin, _toInt, turkceKucukHarf } from '../../services/ortak/okuyucular';
+import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { YorumMotoru } from '../../services/yorum_motoru';
+
+export type Harita = Readonly<Record<string, unknown>>;
+
+/** A text read from a map with the empty default (the screen's tolerant text reader). */
+export const metinOku = (deger: unknown, varsayilan = ''): string => _metin(deger, varsayilan);
+
+/** Adds a full stop unless the text already ends with one. */
+export function noktaEkle(metin: string): string {
+  return metin.endsWith('.') ? metin : metin + '.';
+}
+
+/** Whether the text, lower-cased plainly or by Turkish rules, contains any of the parts. */
+export function kucukHarfIcerir(metin: string, ...parcalar: string[]): boolean {
+  const duz = metin.toLowerCase();
+  const turkce = turkceKucukHarf(metin);
+  return parcalar.some((p) => duz.includes(p) || turkce.includes(p));
+}
+
+/** The hive number shown: the loaded summary's, else the one the screen was opened with. */
+export function kovanNoMetni(ozet: Harita, gelenKoloni: Harita): string {
+  return metinOku(ozet.kovanNo) || metinOku(gelenKoloni.kovanNo, '-');
+}
+
+/** Active colonies whose source is this colony, in the order of the list. */
+export function tureyenleriBul(aktifKoloniler: readonly Harita[], ozet: Harita): Harita[] {
+  const id = _toInt(ozet.id);
+  return aktifKoloniler.filter((k) => {
+    const kaynak = _toInt(k.kaynakKoloniId);
+    return kaynak >= 1 && kaynak === id;
+  });
+}
+
+/** A derived colony counts as active unless its status reads as died out or passive. */
+export function aktifTureyenMi(koloni: Harita): boolean {
+  return !VeritabaniServisi.sonmusDurumMu(metinOku(koloni.durum, 'aktif'));
+}
+
+export function kaynakMetni(ozet: Harita): string {
+  const tip = metinOku(ozet.kaynakTipi);
+  const kaynak = metinOku(ozet.kaynakKoloni);
+  if (tip === 'Ana Hat') return 'Ana Hat';
+  if (tip === 'Bölme') return kaynak ? kaynak + ' koloniden bölme' : 'Bölme';
+  if (tip === 'Oğul') return kaynak ? kaynak + ' koloniden oğul' : 'Oğul';
+  return 'Dış kaynak';
+}
+
+/** The decision card's headline: the selection title once it is in, else the main decision's. */
+export function kararMetni(secilim: Harita | null, anaKarar: Harita | null): string {
+  const secilimBaslik = metinOku(secilim?.baslik);
+  if (secilimBaslik) return noktaEkle(secilimBaslik);
+  const anaBaslik = metinOku(anaKarar?.baslik);
+  return anaBaslik ? noktaEkle(anaBaslik) : 'Yakın takip et.';
+}
+
+export function kararOzetMetni(anaKarar: Harita | null, secilim: Harita | null): string {
+  const anaMesaj = metinOku(anaKarar?.mesaj);
+  if (anaMesaj && anaMesaj !== '-') return noktaEkle(anaMesaj);
+  const secilimMesaj = metinOku(secilim?.mesaj);
+  if (!secilimMesaj || secilimMesaj === '-') {
+    return 'Kapalı yavru desteği ve bal üretimi gibi destekleyici alanlarda değerlendirilmeli.';
+  }
+  return noktaEkle(secilimMesaj);
+}
+
+export const DONOR_MORU = '#7B1FA2';
+export const KOYU_KEHRIBAR = '#B26A00';
+
+/** Donor decisions are marked purple, every other decision dark amber. */
+export function vurguRengi(kararMetniDegeri: string): string {
+  return kucukHarfIcerir(kararMetniDegeri, 'donör', 'donor') ? DONOR_MORU : KOYU_KEHRIBAR;
+}
+
+const SUREC_ONCELIKLERI: ReadonlyArray<readonly [readonly string[], number]> = [
+  [['anasiz', 'ana yok'], 1],
+  [['oğul riski', 'ogul riski'], 2],
+  [['oğul sonrası', 'ogul sonrasi'], 3],
+  [['bölme sonrası', 'bolme sonrasi'], 4],
+  [['ana değişim', 'ana degisim'], 5],
+  [['hasat sonrası', 'hasat sonrasi'], 6],
+  [['varroa'], 7],
+];
+
+/** Display rank of an active process, from its code (or title when it has no code); lower first. */
+export function surecOnceligi(surec: Harita): number {
+  const kaynak = surec.kod === null || surec.kod === undefined ? surec.baslik : surec.kod;
+  const metin = kaynak === null || kaynak === undefined ? '' : String(kaynak);
+  for (const [parcalar, oncelik] of SUREC_ONCELIKLERI) if (kucukHarfIcerir(metin, ...parcalar)) return oncelik;
+  return 99;
+}
+
+/** Processes by ascending rank; equal ranks keep the process state's order. */
+export function surecleriSirala(surecler: readonly Harita[]): Harita[] {
+  return surecler
+    .map((s, i) => ({ s, i, o: surecOnceligi(s) }))
+    .sort((a, b) => a.o - b.o || a.i - b.i)
+    .map((x) => x.s);
+}
+
+/** The lineage line of the decision card; empty without derived colonies. */
+export function soyOzetMetni(tureyenSayisi: number, aktifTureyenSayisi: number, muayeneSayisi: number): string {
+  if (tureyenSayisi === 0) return '';
+  const yorum = YorumMotoru.soyYorumUret(aktifTureyenSayisi, muayeneSayisi, tureyenSayisi, aktifTureyenSayisi / tureyenSayisi);
+  return aktifTureyenSayisi + ' türeyen koloni aktif. ' + yorum;
+}
+
+export interface OzetHapi {
+  readonly etiket: string;
+  readonly deger: string;
+  readonly renk: string;
+}
+
+/** The pills of the summary band, in their order. */
+export function ozetHaplari(ozet: Harita, muayeneSayisi: number, tureyenSayisi: number): OzetHapi[] {
+  return [
+    { etiket: 'Kaynak:', deger: kaynakMetni(ozet), renk: '#6D4C41' },
+    { etiket: 'Ana:', deger: metinOku(ozet.anaYili, '-'), renk: '#455A64' },
+    { etiket: 'Son:', deger: String(_toInt(ozet.sonCita)), renk: '#2E7D32' },
+    { etiket: 'Max:', deger: String(_toInt(ozet.maxCitaKapasiye)), renk: '#6A1B9A' },
+    { etiket: 'Bal:', deger: String(_toInt(ozet.bal_cita)), renk: '#EF6C00' },
+    { etiket: 'Muayene:', deger: String(muayeneSayisi), renk: '#00838F' },
+    { etiket: 'Türeyen:', deger: String(tureyenSayisi), renk: '#7B1FA2' },
+  ];
+}
