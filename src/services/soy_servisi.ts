@@ -64,7 +64,7 @@ export class SoyServisi {
     const tip = _kucukMetin(kolon.kaynakTipi);
     if (tip === 'ana hat' || tip === 'dış kaynak') return true;
     const kaynak = _kucukMetin(kolon.kaynakKoloni);
-    return !(kaynak !== '' && kaynak !== '-');
+    return kaynak === '' || kaynak === '-';
   }
 
   /** The candidate hangs under the parent through its source link, or its parent link without one. */

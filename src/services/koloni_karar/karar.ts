@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 import { _biyolojiAnaliziOlustur } from '../ari_biyoloji/analiz';
-import type { BiyolojiAnalizSonucu } from '../ari_biyoloji/kayitlar';
+import type { BiyolojiAnalizSonucu } from '../ari_biyoloji_servisi';
 import { donorAdaylariniGetir, donorSirasiBul } from './donor_siralama';
 import { KoloniKararSonucu } from './karar_sonucu';
 import { kararEsikleriniAl, kararNedeni, kararOkumasi, kararSatiriSec } from './karar_tablosu';

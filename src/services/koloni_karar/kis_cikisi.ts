@@ -1,6 +1,7 @@
 import { _bayrak, _toInt } from '../ortak/okuyucular';
 import { tamSayiOku } from '../ortak/sayi';
-import { gunBaslangici, gunFarki, gunOlustur, isoGunOku, noktaliTarihOku } from '../ortak/tarih';
+import { gunBaslangici, gunFarki, isoGunOku, noktaliTarihOku } from '../ortak/tarih';
+import { VeritabaniServisi } from '../veritabani_servisi';
 
 type Harita = Record<string, unknown>;
 
@@ -94,14 +95,10 @@ export function _hedefTariheEnYakinGuvenilirMuayene(muayeneler: readonly Harita[
   return secilen;
 }
 
+/** Month and day of a month-day text; a piece that does not parse counts as 1, as for the dates. */
 function ayGunParcalari(ayGun: string): [number, number] {
   const parcalar = ayGun.split('-');
   return [tamSayiOku(parcalar[0] ?? '') ?? 1, tamSayiOku(parcalar[parcalar.length - 1] ?? '') ?? 1];
-}
-
-function ayGunTarihi(yil: number, ayGun: string): Date {
-  const [ay, gun] = ayGunParcalari(ayGun);
-  return gunOlustur(yil, ay, gun);
 }
 
 function tarihMetniOku(deger: unknown): string {
@@ -129,8 +126,8 @@ export function kisCikisiniHesapla(muayeneler: readonly Harita[], ayarlar: KisMe
   const yilAsar = bitAy * 100 + bitGun < basAy * 100 + basGun;
 
   for (let yil = son.getFullYear() + 1; yil >= ilk.getFullYear() - 1; yil--) {
-    const girisHedefi = ayGunTarihi(yilAsar ? yil - 1 : yil, ayarlar.uretimBitis);
-    const cikisHedefi = ayGunTarihi(yil, ayarlar.kisBitis);
+    const girisHedefi = VeritabaniServisi._ayGunToDate(yilAsar ? yil - 1 : yil, ayarlar.uretimBitis);
+    const cikisHedefi = VeritabaniServisi._ayGunToDate(yil, ayarlar.kisBitis);
     const giris = _hedefTariheEnYakinGuvenilirMuayene(sirali, girisHedefi);
     const cikis = _hedefTariheEnYakinGuvenilirMuayene(sirali, cikisHedefi);
     if (!giris || !cikis) continue;

@@ -26,6 +26,11 @@ export function turkceKucukHarf(metin: string): string {
   return metin.replace(/İ/g, 'i').replace(/I/g, 'ı').toLowerCase();
 }
 
+/** Upper-case by Turkish rules (i → İ, ı → I) whatever the runtime's locale support. */
+export function turkceBuyukHarf(metin: string): string {
+  return metin.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
+}
+
 /**
  * Looks a value's trimmed text up by its plain and by its Turkish lower-case form, so that
  * tables keyed in lower case find both "HAZIR_ANA" (hazir_ana) and "AÇIK" (açık).

@@ -1,0 +1,80 @@
+import type { KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
+import { _metin, _toInt, turkceKucukHarf } from '../../services/ortak/okuyucular';
+
+export type Satir = Readonly<Record<string, unknown>>;
+
+export const EN_FAZLA_SECIM = 3;
+
+/** Muted tile colours of the score bands. */
+export const KUTU_RENKLERI = { mor: '#7B6D8D', yesil: '#6F8A63', ari: '#B18A5A', kirmizi: '#A7645E' } as const;
+
+export function kutuSkorRengi(skor: number): string {
+  if (skor >= 85) return KUTU_RENKLERI.mor;
+  if (skor >= 70) return KUTU_RENKLERI.yesil;
+  if (skor >= 50) return KUTU_RENKLERI.ari;
+  return KUTU_RENKLERI.kirmizi;
+}
+
+const kovanNoMetni = (satir: Satir): string =>
+  satir.kovanNo === null || satir.kovanNo === undefined ? '' : String(satir.kovanNo);
+
+/** Only the hive number is searched, ignoring case and the search text's surrounding spaces. */
+export function _filtreyeUyar(satir: Satir, arama: string): boolean {
+  const aranan = turkceKucukHarf(arama.trim());
+  if (aranan === '') return true;
+  return turkceKucukHarf(kovanNoMetni(satir)).includes(aranan);
+}
+
+/** A colony missing from the activity map counts as active. */
+export const aktifMi = (aktiflik: Readonly<Record<number, boolean>>, satir: Satir): boolean =>
+  aktiflik[_toInt(satir.id)] !== false;
+
+export function _aktifKoloniler(satirlar: readonly Satir[], aktiflik: Readonly<Record<number, boolean>>, arama: string): Satir[] {
+  return satirlar.filter((s) => aktifMi(aktiflik, s) && _filtreyeUyar(s, arama));
+}
+
+export function _sonmusKoloniler(satirlar: readonly Satir[], aktiflik: Readonly<Record<number, boolean>>, arama: string): Satir[] {
+  return satirlar.filter((s) => !aktifMi(aktiflik, s) && _filtreyeUyar(s, arama));
+}
+
+/** Keeps the picks (in their order) that are still among the given active colonies. */
+export function secimiBuda(secim: readonly number[], aktifler: readonly Satir[]): number[] {
+  const kalan = new Set(aktifler.map((s) => _toInt(s.id)));
+  return secim.filter((id) => kalan.has(id));
+}
+
+export type SecimSonucu = { secim: number[]; fazla: boolean };
+
+/** Toggles a pick: ids below 1 and extinct colonies are ignored, a fourth pick is refused. */
+export function _koloniSeciminiDegistir(secim: readonly number[], satir: Satir, aktif: boolean): SecimSonucu {
+  const id = _toInt(satir.id);
+  if (id < 1 || !aktif) return { secim: [...secim], fazla: false };
+  if (secim.includes(id)) return { secim: secim.filter((s) => s !== id), fazla: false };
+  if (secim.length >= EN_FAZLA_SECIM) return { secim: [...secim], fazla: true };
+  return { secim: [...secim, id], fazla: false };
+}
+
+/** "1", "2", "3" for the top three donor candidates, "D" for any other, null when not a candidate. */
+export function _donorRozetiMetni(adaylar: readonly Satir[], koloniId: number): string | null {
+  const aday = adaylar.find((a) => _toInt(a.koloniId) === koloniId);
+  if (!aday) return null;
+  const sira = _toInt(aday.sira);
+  return sira >= 1 && sira <= 3 ? String(sira) : 'D';
+}
+
+export const ALARM_RENKLERI = { ogul: '#8E2F2B', takip: '#EF6C00', kritik: '#C94C44' } as const;
+
+/** The corner marker of a tile, or null when no queen-cell or swarm process runs. */
+export function alarmIsareti(alarm: KoloniKartAlarmi | undefined): { simge: string; renk: string } | null {
+  if (!alarm || !(alarm.anaMemesiKritik || alarm.anaMemesiTakip || alarm.ogulAtti)) return null;
+  const simge = alarm.anaMemesiKritik || alarm.ogulAtti ? '!' : '•';
+  const renk = alarm.ogulAtti ? ALARM_RENKLERI.ogul : alarm.anaMemesiTakip ? ALARM_RENKLERI.takip : ALARM_RENKLERI.kritik;
+  return { simge, renk };
+}
+
+export function _pasifDurumEtiketi(satir: Satir): string {
+  const durum = satir.durum === null || satir.durum === undefined ? '' : String(satir.durum);
+  return turkceKucukHarf(durum.trim()) === 'pasif' ? 'PASİF' : 'SÖNDÜ';
+}
+
+export const kovanNo = (satir: Satir): string => _metin(satir.kovanNo);

@@ -1,0 +1,99 @@
+import { useCallback, useRef, useState } from 'react';
+import { KararAsistanServisi, type KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
+import { KoloniKararMotoru, type DonorAdayi } from '../../services/koloni_karar_motoru';
+import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { _toInt } from '../../services/ortak/okuyucular';
+import { platform } from '../../platform/platform';
+import { hataMetni, type EkranBaglami } from '../../ui/baglam';
+import { aktifMi, type Satir } from './mantik';
+
+export interface KoloniVerileri {
+  satirlar: readonly Satir[];
+  aktiflik: Readonly<Record<number, boolean>>;
+  alarmlar: Readonly<Record<number, KoloniKartAlarmi>>;
+  donorAdaylari: readonly DonorAdayi[];
+}
+
+const BOS: KoloniVerileri = { satirlar: [], aktiflik: {}, alarmlar: {}, donorAdaylari: [] };
+
+/** How long the grid stands alone before the donor ranking, the heaviest read, starts. */
+const DONOR_GECIKMESI_MS = 250;
+
+/**
+ * The colonies of an apiary with their activity, then, once the grid is on screen, their alarm
+ * markers and donor badges. Every load has a generation; only the latest one's results land.
+ */
+export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
+  const [veri, setVeri] = useState<KoloniVerileri>(BOS);
+  const [yukleniyor, setYukleniyor] = useState(true);
+  const [donorYukleniyor, setDonorYukleniyor] = useState(false);
+  const nesil = useRef(0);
+
+  const gecerli = useCallback((n: number) => baglam.gosteriliyor && n === nesil.current, [baglam]);
+
+  const alarmlariYukle = useCallback(
+    async (n: number, idler: readonly number[]) => {
+      const sonuclar = await Promise.all(
+        idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
+          (a) => [id, a] as const,
+          // one colony's unreadable state must not hide the others' markers
+          () => null,
+        )),
+      );
+      if (!gecerli(n)) return;
+      const alarmlar: Record<number, KoloniKartAlarmi> = {};
+      for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
+      setVeri((v) => ({ ...v, alarmlar }));
+    },
+    [gecerli],
+  );
+
+  const donorRozetleriniArkaPlandaYukle = useCallback(
+    async (n: number) => {
+      await platform().bekle(DONOR_GECIKMESI_MS);
+      if (!gecerli(n)) return;
+      setDonorYukleniyor(true);
+      let liste: readonly DonorAdayi[] = [];
+      try {
+        liste = await KoloniKararMotoru.donorAdaylariSiraliGetir(arilikId);
+      } catch {
+        liste = [];
+      }
+      if (!gecerli(n)) return;
+      setVeri((v) => ({ ...v, donorAdaylari: liste }));
+      setDonorYukleniyor(false);
+    },
+    [arilikId, gecerli],
+  );
+
+  const yukle = useCallback(async () => {
+    const n = ++nesil.current;
+    if (baglam.gosteriliyor) {
+      setYukleniyor(true);
+      setDonorYukleniyor(false);
+    }
+    let satirlar: readonly Satir[];
+    let aktiflik: Readonly<Record<number, boolean>>;
+    try {
+      satirlar = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
+      const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
+      aktiflik = await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler);
+    } catch (e) {
+      if (gecerli(n)) {
+        setYukleniyor(false);
+        baglam.hataGoster('Koloniler yüklenemedi: ' + hataMetni(e));
+      }
+      return;
+    }
+    if (!gecerli(n)) return;
+    setVeri({ satirlar, aktiflik, alarmlar: {}, donorAdaylari: [] });
+    setYukleniyor(false);
+    setDonorYukleniyor(false);
+    // markers only show on the active tab, and the process engine has nothing to say of the others
+    const aktifIdler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1 && aktifMi(aktiflik, { id }));
+    void alarmlariYukle(n, aktifIdler);
+    void donorRozetleriniArkaPlandaYukle(n);
+  }, [alarmlariYukle, arilikId, baglam, donorRozetleriniArkaPlandaYukle, gecerli]);
+
+  return { veri, yukleniyor, donorYukleniyor, yukle };
+}
