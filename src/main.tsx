@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
-import { platformuAyarla } from './platform/platform';
+import { platform, platformuAyarla } from './platform/platform';
 import { tarayiciPlatformu } from './platform/tarayici_platformu';
 import { testKancasiniKur } from './platform/test_kancasi';
 import { VeritabaniServisi } from './services/veritabani_servisi';
@@ -15,6 +15,7 @@ testKancasiniKur({
   ayarKaydet: (anahtar: string, deger: string) => VeritabaniServisi.ayarKaydet(anahtar, deger),
   ayarStringGetir: (anahtar: string, varsayilan: string) => VeritabaniServisi.ayarStringGetir(anahtar, varsayilan),
   sorgu: async (sql: string) => (await VeritabaniServisi.db).rawQuery(sql),
+  platform,
 });
 
 createRoot(document.getElementById('root')!).render(

@@ -2,6 +2,7 @@ import { VeritabaniServisi } from './veritabani_servisi';
 import { gunBaslangici } from './ortak/tarih';
 import { ArilikRiskTanim, ArilikUyari, RISK_TANIMLARI, RISK_UYARILARI } from './arilik_uyari/kayitlar';
 import { _ayGunPenceresindeMi, _balAkimiUyarilari } from './arilik_uyari/pencereler';
+import { onbellekKaydet } from './ortak/onbellekler';
 
 export { ArilikUyari, ArilikRiskTanim } from './arilik_uyari/kayitlar';
 export { _ayGunPenceresindeMi, _ayGunTarihi, _balAkimiUyarilari } from './arilik_uyari/pencereler';
@@ -90,3 +91,5 @@ export class ArilikUyariServisi {
     return sirali;
   }
 }
+
+onbellekKaydet(() => ArilikUyariServisi.cacheTemizle());

@@ -20,6 +20,7 @@ import { arilikCacheTemizle, tumCacheTemizle } from './koloni_karar/onbellek';
 import { kisMevsimAyarlariniOku, OkumaBaglami } from './koloni_karar/okuma_baglami';
 import type { KoloniProfili } from './koloni_karar/profil';
 import { profilOku } from './koloni_karar/profil_okuma';
+import { onbellekKaydet } from './ortak/onbellekler';
 
 export { KoloniKararSonucu } from './koloni_karar/karar_sonucu';
 export type { KoloniKararAlanlari } from './koloni_karar/karar_sonucu';
@@ -76,3 +77,5 @@ export class KoloniKararMotoru {
   static _davranisPuaniHesapla = _davranisPuaniHesapla;
   static _veriGuveniPuaniHesapla = _veriGuveniPuaniHesapla;
 }
+
+onbellekKaydet(() => KoloniKararMotoru.tumCacheTemizle());

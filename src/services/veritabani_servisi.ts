@@ -1,4 +1,5 @@
 import type { Baglanti } from '../platform/platform';
+import { tumOnbellekleriTemizle } from './ortak/onbellekler';
 import { veritabani, baglantiyiKapatDb } from './veritabani/baglanti';
 import {
   _tablolariOlustur,
@@ -35,9 +36,13 @@ export class VeritabaniServisi {
     return veritabani();
   }
 
-  /** Closes and forgets the connection and empties the honey-flow cache (tests only). */
+  /**
+   * Closes and forgets the connection and empties the honey-flow cache (tests only). The
+   * engines' caches describe the closed file too, so they are emptied with it.
+   */
   static async baglantiyiKapat(): Promise<void> {
     ayarlar.balAkimCacheTemizle();
+    tumOnbellekleriTemizle();
     await baglantiyiKapatDb();
   }
 

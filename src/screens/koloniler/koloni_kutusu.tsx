@@ -6,7 +6,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { amber } from '@mui/material/colors';
 import { _toInt } from '../../services/ortak/okuyucular';
-import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type Satir } from './mantik';
+import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
 
 const GRI = '#9E9E9E';
 
@@ -18,7 +18,7 @@ export interface KoloniKutusuOzellikleri {
   secimModu: boolean;
   secili: boolean;
   donorRozeti: string | null;
-  alarm: { simge: string; renk: string } | null;
+  alarm: AlarmIsareti | null;
   dokun: (satir: Satir) => void;
   duzenle: (satir: Satir) => void;
   sil: (satir: Satir) => void;

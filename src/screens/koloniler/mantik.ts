@@ -64,12 +64,20 @@ export function _donorRozetiMetni(adaylar: readonly Satir[], koloniId: number): 
 
 export const ALARM_RENKLERI = { ogul: '#8E2F2B', takip: '#EF6C00', kritik: '#C94C44' } as const;
 
+export type AlarmIsareti = Readonly<{ simge: string; renk: string }>;
+
+// one object per kind, so that memoised tiles see an unchanged marker as unchanged
+const ISARETLER = new Map<string, AlarmIsareti>();
+
 /** The corner marker of a tile, or null when no queen-cell or swarm process runs. */
-export function alarmIsareti(alarm: KoloniKartAlarmi | undefined): { simge: string; renk: string } | null {
+export function alarmIsareti(alarm: KoloniKartAlarmi | undefined): AlarmIsareti | null {
   if (!alarm || !(alarm.anaMemesiKritik || alarm.anaMemesiTakip || alarm.ogulAtti)) return null;
   const simge = alarm.anaMemesiKritik || alarm.ogulAtti ? '!' : '•';
   const renk = alarm.ogulAtti ? ALARM_RENKLERI.ogul : alarm.anaMemesiTakip ? ALARM_RENKLERI.takip : ALARM_RENKLERI.kritik;
-  return { simge, renk };
+  const anahtar = simge + renk;
+  let isaret = ISARETLER.get(anahtar);
+  if (!isaret) ISARETLER.set(anahtar, (isaret = Object.freeze({ simge, renk })));
+  return isaret;
 }
 
 export function _pasifDurumEtiketi(satir: Satir): string {

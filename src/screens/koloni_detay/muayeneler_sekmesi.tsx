@@ -1,0 +1,99 @@
+import { memo, type ReactNode } from 'react';
+import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import EditIcon from '@mui/icons-material/Edit';
+import DeleteIcon from '@mui/icons-material/Delete';
+import ViewColumnIcon from '@mui/icons-material/ViewColumn';
+import ChildCareIcon from '@mui/icons-material/ChildCare';
+import HiveIcon from '@mui/icons-material/Hive';
+import EventNoteIcon from '@mui/icons-material/EventNote';
+import { _toInt } from '../../services/ortak/okuyucular';
+import { metinOku, type Harita } from './metinler';
+import { DetayKarti, KAHVE, LISTE_ALT_BOSLUGU, SayiKutusu } from './parcalar';
+import { tetikRozetleri } from './tetik_rozetleri';
+
+export interface MuayeneEylemleri {
+  detay(muayene: Harita): void;
+  duzenle(muayene: Harita): void;
+  sil(muayene: Harita): void;
+}
+
+function Eylem({ etiket, renk, onClick, children }: { etiket: string; renk: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Tooltip title={etiket}>
+      <IconButton aria-label={etiket} onClick={onClick} sx={{ color: renk, width: 48, height: 48 }}>
+        {children}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+const MuayeneKarti = memo(function MuayeneKarti({ muayene, eylemler }: { muayene: Harita; eylemler: MuayeneEylemleri }) {
+  const rozetler = tetikRozetleri(muayene);
+  const tarih = metinOku(muayene.tarih, '-');
+  return (
+    <DetayKarti data-kart="muayene" aria-label={'Muayene ' + tarih}>
+      <Stack direction="row" sx={{ alignItems: 'center', mt: -0.75, mr: -1 }}>
+        <EventNoteIcon sx={{ color: KAHVE, mr: 1 }} />
+        <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 17, color: KAHVE }}>
+          {tarih}
+        </Typography>
+        <Eylem etiket="Muayene detayı" renk={KAHVE} onClick={() => eylemler.detay(muayene)}>
+          <VisibilityIcon />
+        </Eylem>
+        <Eylem etiket="Muayeneyi düzenle" renk="#1565C0" onClick={() => eylemler.duzenle(muayene)}>
+          <EditIcon />
+        </Eylem>
+        <Eylem etiket="Muayeneyi sil" renk="#C62828" onClick={() => eylemler.sil(muayene)}>
+          <DeleteIcon />
+        </Eylem>
+      </Stack>
+      <Stack direction="row" spacing={1} sx={{ mt: 1 }}>
+        <SayiKutusu ikon={<ViewColumnIcon />} etiket="Çıta" deger={_toInt(muayene.citaSayisi)} renk="#6D4C41" />
+        <SayiKutusu ikon={<ChildCareIcon />} etiket="Yavrulu" deger={_toInt(muayene.yavruluCita)} renk="#00838F" />
+        <SayiKutusu ikon={<HiveIcon />} etiket="Bal/Hasat" deger={_toInt(muayene.bal_cita)} renk="#EF6C00" />
+      </Stack>
+      {rozetler.length > 0 && (
+        <Box data-alan="rozetler" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.5 }}>
+          {rozetler.map((r) => (
+            <Box
+              key={r.etiket}
+              component="span"
+              data-rozet={r.etiket}
+              sx={{
+                px: 1.25,
+                py: 0.4,
+                borderRadius: 999,
+                fontSize: 13,
+                fontWeight: 800,
+                color: r.renk,
+                border: `1px solid ${r.renk}`,
+                bgcolor: alpha(r.renk, 0.1),
+              }}
+            >
+              {r.etiket}
+            </Box>
+          ))}
+        </Box>
+      )}
+    </DetayKarti>
+  );
+});
+
+/** The inspections tab: one card per inspection, newest first. */
+export function MuayenelerSekmesi({ muayeneler, eylemler }: { muayeneler: readonly Harita[]; eylemler: MuayeneEylemleri }) {
+  return (
+    <Stack spacing={1.5} sx={{ p: 2, pb: LISTE_ALT_BOSLUGU, maxWidth: 720, mx: 'auto' }}>
+      {muayeneler.length === 0 ? (
+        <DetayKarti data-kart="bos-muayene">
+          <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 15, lineHeight: 1.5, py: 2, color: 'text.secondary' }}>
+            {'Henüz muayene kaydı yok.\n\nAşağıdaki "Muayene Ekle" butonuyla ilk kaydı girebilirsin.'}
+          </Typography>
+        </DetayKarti>
+      ) : (
+        muayeneler.map((m, i) => <MuayeneKarti key={metinOku(m.id) || i} muayene={m} eylemler={eylemler} />)
+      )}
+    </Stack>
+  );
+}

@@ -1,0 +1,271 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Fab, LinearProgress, Stack, Tab, Tabs, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
+import CloseIcon from '@mui/icons-material/Close';
+import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
+import { VeritabaniServisi } from '../services/veritabani_servisi';
+import { _toInt } from '../services/ortak/okuyucular';
+import { hataMetni, useBaglam } from '../ui/baglam';
+import { Sayfa } from '../ui/baslik_cubugu';
+import { onayIste } from '../ui/onay_diyalogu';
+import { ekran } from './ekranlar';
+import { KoloniKutusu } from './koloniler/koloni_kutusu';
+import {
+  _aktifKoloniler,
+  _donorRozetiMetni,
+  _koloniSeciminiDegistir,
+  _sonmusKoloniler,
+  alarmIsareti,
+  kovanNo,
+  secimiBuda,
+  type Satir,
+} from './koloniler/mantik';
+import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
+import { useKoloniVerileri } from './koloniler/yukleme';
+
+export interface KolonilerSayfasiOzellikleri {
+  arilikAdi: string;
+  arilikId: number;
+}
+
+const AYNI = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** The colonies of one apiary as a grid on an active and an extinct tab; picks two or three to compare. */
+export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzellikleri) {
+  const baglam = useBaglam();
+  const { veri, yukleniyor, donorYukleniyor, yukle } = useKoloniVerileri(baglam, arilikId);
+  const [sekme, setSekme] = useState(0);
+  const [mod, setMod] = useState(false);
+  const [secim, setSecim] = useState<readonly number[]>([]);
+  const [arama, setArama] = useState('');
+
+  useEffect(() => {
+    void yukle();
+  }, [yukle]);
+
+  const aktifler = useMemo(() => _aktifKoloniler(veri.satirlar, veri.aktiflik, arama), [veri.satirlar, veri.aktiflik, arama]);
+  const sonmusler = useMemo(() => _sonmusKoloniler(veri.satirlar, veri.aktiflik, arama), [veri.satirlar, veri.aktiflik, arama]);
+
+  // a pick that the search or a reload took off the active list leaves the selection
+  useEffect(() => {
+    setSecim((s) => {
+      const kalan = secimiBuda(s, aktifler);
+      return AYNI(kalan, s) ? s : kalan;
+    });
+  }, [aktifler]);
+
+  const secimModu = mod && sekme === 0;
+
+  const degisiklikSonrasi = useCallback(async () => {
+    if (!baglam.gosteriliyor) return;
+    KoloniKararMotoru.arilikCacheTemizle(arilikId);
+    await yukle();
+  }, [arilikId, baglam, yukle]);
+
+  const detayaGit = async (satir: Satir) => {
+    await baglam.ekranAc(ekran('KoloniDetaySayfasi', { koloni: satir }));
+    await degisiklikSonrasi();
+  };
+
+  const yeniKoloni = async () => {
+    await baglam.ekranAc(ekran('YeniKoloniSayfasi', { arilikId }));
+    await degisiklikSonrasi();
+  };
+
+  const koloniDuzenle = async (satir: Satir) => {
+    const devam = await onayIste(baglam, {
+      baslik: 'Koloniyi Düzenle',
+      mesaj: `${kovanNo(satir)} numaralı koloni için düzenleme ekranı açılsın mı?`,
+      onayMetni: 'Devam Et',
+    });
+    if (!devam || !baglam.gosteriliyor) return;
+    await baglam.ekranAc(ekran('YeniKoloniSayfasi', { arilikId, koloni: satir }));
+    await degisiklikSonrasi();
+  };
+
+  const koloniSil = async (satir: Satir) => {
+    const id = _toInt(satir.id);
+    if (id < 1) return;
+    const no = kovanNo(satir);
+    const sil = await onayIste(baglam, {
+      baslik: 'Koloniyi Sil',
+      mesaj: `${no} numaralı koloni silinsin mi?\n\nBu işlem geri alınamaz. İlgili numara geçmişi ve olay kayıtları da silinir.`,
+      onayMetni: 'Sil',
+      yikici: true,
+    });
+    if (!sil) return;
+    try {
+      await VeritabaniServisi.koloniSil(id);
+      KoloniKararMotoru.arilikCacheTemizle(arilikId);
+    } catch (e) {
+      if (baglam.gosteriliyor) baglam.hataGoster('Koloni silinirken hata oluştu: ' + hataMetni(e));
+      return;
+    }
+    if (!baglam.gosteriliyor) return;
+    baglam.mesajGoster(`${no} numaralı koloni silindi.`);
+    await yukle();
+  };
+
+  const dokun = (satir: Satir, aktifSekme: boolean) => {
+    if (mod && aktifSekme) {
+      const sonuc = _koloniSeciminiDegistir(secim, satir, true);
+      if (sonuc.fazla) baglam.mesajGoster('En fazla 3 koloni karşılaştırılabilir.', { sureMs: 4000 });
+      else setSecim(sonuc.secim);
+      return;
+    }
+    void detayaGit(satir);
+  };
+
+  // the tiles are memoised; they call through these to the latest handlers
+  const isleyiciler = useRef({ dokun, duzenle: koloniDuzenle, sil: koloniSil });
+  isleyiciler.current = { dokun, duzenle: koloniDuzenle, sil: koloniSil };
+  const aktifDokun = useCallback((s: Satir) => isleyiciler.current.dokun(s, true), []);
+  const sonmusDokun = useCallback((s: Satir) => isleyiciler.current.dokun(s, false), []);
+  const duzenle = useCallback((s: Satir) => void isleyiciler.current.duzenle(s), []);
+  const sil = useCallback((s: Satir) => void isleyiciler.current.sil(s), []);
+
+  const karsilastirmaModunuDegistir = () => {
+    if (sekme === 1) {
+      baglam.mesajGoster('Karşılaştırma modu yalnızca aktif koloniler için kullanılabilir.', { sureMs: 4000 });
+      return;
+    }
+    if (mod) setSecim([]);
+    setMod(!mod);
+  };
+
+  const sekmeDegistir = (yeni: number) => {
+    if (yeni === 1 && mod) {
+      setMod(false);
+      setSecim([]);
+    }
+    setSekme(yeni);
+  };
+
+  const karsilastir = () => {
+    if (secim.length < 2) {
+      baglam.mesajGoster('Karşılaştırma için en az 2 koloni seçmelisiniz.', { sureMs: 4000 });
+      return;
+    }
+    void baglam.ekranAc(ekran('KarsilastirmaSayfasi', { koloniIdler: [...secim] }));
+  };
+
+  const durumSatiri = mod
+    ? `${secim.length} koloni seçildi`
+    : donorYukleniyor
+      ? 'Koloniler • Donör rozetleri hazırlanıyor'
+      : 'Koloniler';
+
+  const liste = sekme === 0 ? aktifler : sonmusler;
+  const aktifSekme = sekme === 0;
+  const seciliKume = new Set(secim);
+
+  const baslik = (
+    <Box component="span" sx={{ display: 'block', minWidth: 0 }}>
+      <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.25 }}>
+        {arilikAdi}
+      </Box>
+      <Box component="span" data-durum-satiri sx={{ display: 'block', fontSize: 13, fontWeight: 500, lineHeight: 1.3, opacity: 0.85 }}>
+        {durumSatiri}
+      </Box>
+    </Box>
+  );
+
+  const eylem = (
+    <Button
+      color="inherit"
+      onClick={karsilastirmaModunuDegistir}
+      startIcon={mod ? <CloseIcon /> : <CompareArrowsIcon />}
+      sx={{ minHeight: 48, px: 1.25, flexShrink: 0 }}
+    >
+      {mod ? 'Kapat' : 'Karşılaştır'}
+    </Button>
+  );
+
+  const sekmeler = (
+    <Tabs
+      value={sekme}
+      onChange={(_e, v: number) => sekmeDegistir(v)}
+      variant="fullWidth"
+      textColor="inherit"
+      sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 }, '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 } }}
+    >
+      <Tab label={`AKTİF (${aktifler.length})`} />
+      <Tab label={`SÖNMÜŞ (${sonmusler.length})`} />
+    </Tabs>
+  );
+
+  return (
+    <>
+      <Sayfa baslik={baslik} eylemler={eylem} alt={sekmeler} altBosluk={104}>
+        <Stack spacing={1.5}>
+          <AramaBandi arama={arama} degistir={setArama} />
+          {donorYukleniyor && !yukleniyor && <LinearProgress aria-label="Donör rozetleri hazırlanıyor" sx={{ borderRadius: 1 }} />}
+          {secimModu && <KarsilastirmaBilgiBandi seciliSayisi={secim.length} />}
+          {yukleniyor ? (
+            <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40vh' }}>
+              <CircularProgress aria-label="Yükleniyor" />
+            </Box>
+          ) : liste.length === 0 ? (
+            <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6, fontSize: 16 }}>
+              {aktifSekme ? 'Bu arılıkta aktif koloni kaydı yok.' : 'Bu arılıkta sönmüş koloni kaydı yok.'}
+            </Typography>
+          ) : (
+            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.25, pt: 0.5 }} data-izgara>
+              {liste.map((s, i) => {
+                const id = _toInt(s.id);
+                return (
+                  <KoloniKutusu
+                    key={id > 0 ? id : `sira-${i}`}
+                    satir={s}
+                    aktifSekme={aktifSekme}
+                    secimModu={secimModu}
+                    secili={aktifSekme && seciliKume.has(id)}
+                    donorRozeti={aktifSekme ? _donorRozetiMetni(veri.donorAdaylari, id) : null}
+                    alarm={aktifSekme && id >= 1 ? alarmIsareti(veri.alarmlar[id]) : null}
+                    dokun={aktifSekme ? aktifDokun : sonmusDokun}
+                    duzenle={duzenle}
+                    sil={sil}
+                  />
+                );
+              })}
+            </Box>
+          )}
+        </Stack>
+      </Sayfa>
+      {secimModu ? (
+        <Fab
+          variant="extended"
+          onClick={karsilastir}
+          disabled={secim.length < 2}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            height: 56,
+            px: 2.5,
+            fontWeight: 800,
+            bgcolor: '#FFB300',
+            color: '#000',
+            '&:hover': { bgcolor: '#FFA000' },
+            '&.Mui-disabled': { bgcolor: '#BDBDBD', color: '#616161' },
+          }}
+        >
+          <CompareArrowsIcon sx={{ mr: 1 }} />
+          Karşılaştır ({secim.length})
+        </Fab>
+      ) : (
+        <Fab
+          color="primary"
+          aria-label="Yeni koloni ekle"
+          onClick={() => void yeniKoloni()}
+          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', width: 64, height: 64 }}
+        >
+          <AddIcon sx={{ fontSize: 32 }} />
+        </Fab>
+      )}
+    </>
+  );
+}
+
+export default KolonilerSayfasi;

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import type { Platform } from '../../src/platform/platform';
+import { tarayiciBaslat, telefonBaglami, type TarayiciOrtami } from './yardimci/tarayici';
+import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
+
+type Kanca = { __kovanta: { platform(): Platform } };
+
+describe('the browser platform', () => {
+  let ortam: TarayiciOrtami;
+  let uygulama: KovantaSayfasi;
+
+  beforeAll(async () => {
+    ortam = await tarayiciBaslat();
+    const baglam = await telefonBaglami(ortam.tarayici);
+    uygulama = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
+    await uygulama.uygulamayiAc();
+    await uygulama.anaSayfayiBekle();
+  });
+  afterAll(async () => {
+    await ortam?.kapat();
+  });
+
+  it('holds a scratch database next to the live one, keeps it when reopened and deletes it', async () => {
+    const sonuc = await uygulama.sayfa.evaluate(async () => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      const ad = 'kovanta_e2e_karalama.db';
+      const db = await p.veritabaniAc(ad);
+      await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, ad TEXT)');
+      const id = await db.rawInsert('INSERT INTO t (ad) VALUES (?)', ['arı']);
+      await db.close();
+      const yeniden = await p.veritabaniAc(ad);
+      const satirlar = await yeniden.rawQuery('SELECT id, ad FROM t');
+      await yeniden.close();
+      await p.veritabaniSil(ad);
+      const bos = await p.veritabaniAc(ad);
+      const tablolar = await bos.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'");
+      await bos.close();
+      await p.veritabaniSil(ad);
+      return { id, satirlar, tablolar };
+    });
+    expect(sonuc).toEqual({ id: 1, satirlar: [{ id: 1, ad: 'arı' }], tablolar: [] });
+    // the live database was open all along
+    expect(await uygulama.ayarOku('kis_guclu_koloni_min_cita')).not.toBe('(yok)');
+  });
+
+  it('rolls a failed transaction back and passes SQLite errors on with their text', async () => {
+    const sonuc = await uygulama.sayfa.evaluate(async () => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      const db = await p.veritabaniAc('kovanta_e2e_islem.db');
+      await db.execute('CREATE TABLE IF NOT EXISTS t (ad TEXT UNIQUE)');
+      await db.rawInsert('INSERT INTO t (ad) VALUES (?)', ['bir']);
+      let hata = '';
+      try {
+        await db.transaction(async (tx) => {
+          await tx.rawInsert('INSERT INTO t (ad) VALUES (?)', ['iki']);
+          await tx.rawInsert('INSERT INTO t (ad) VALUES (?)', ['bir']);
+        });
+      } catch (e) {
+        hata = (e as Error).message;
+      }
+      const satirlar = await db.rawQuery('SELECT ad FROM t ORDER BY ad');
+      await db.close();
+      await p.veritabaniSil('kovanta_e2e_islem.db');
+      return { hata, satirlar };
+    });
+    expect(sonuc.hata).toBe('UNIQUE constraint failed: t.ad');
+    expect(sonuc.satirlar).toEqual([{ ad: 'bir' }]);
+  });
+
+  it('hands a backup file over as a download where the share sheet takes no files', async () => {
+    const indirme = uygulama.sayfa.waitForEvent('download');
+    await uygulama.sayfa.evaluate(() =>
+      (globalThis as unknown as Kanca).__kovanta.platform().dosyaPaylas('kovanta_yedek_1.json', '{"sürüm":1}', 'application/json'),
+    );
+    const d = await indirme;
+    expect(d.suggestedFilename()).toBe('kovanta_yedek_1.json');
+    expect(readFileSync((await d.path())!, 'utf8')).toBe('{"sürüm":1}');
+  });
+
+  it('lets the user pick one .json file and reads it', async () => {
+    const secici = uygulama.sayfa.waitForEvent('filechooser');
+    const okunan = uygulama.sayfa.evaluate(() => (globalThis as unknown as Kanca).__kovanta.platform().dosyaSec('.json'));
+    const s = await secici;
+    expect(s.isMultiple()).toBe(false);
+    expect(await s.element().getAttribute('accept')).toBe('.json,application/json');
+    await s.setFiles({ name: 'yedek.json', mimeType: 'application/json', buffer: Buffer.from('{"arılık":[]}') });
+    expect(await okunan).toEqual({ ad: 'yedek.json', icerik: '{"arılık":[]}' });
+  });
+
+  it('reports the build constants and the device language', async () => {
+    const bilgi = await uygulama.sayfa.evaluate(() => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      return [p.surumAdi(), p.yapiNumarasi(), p.dilKodu()];
+    });
+    expect(bilgi).toEqual(['1.0.10', '11', 'tr']);
+  });
+});
