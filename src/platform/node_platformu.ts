@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { baglantiOlustur, type SqlSurucusu, type Satir } from './baglanti';
 import type { HttpYaniti, KonusmaTanima, Platform, SecilenDosya } from './platform';
@@ -12,7 +12,10 @@ export interface NodePlatformSecenekleri {
   yapiNumarasi?: string;
   dilKodu?: string;
   manifestAdresi?: string;
-  /** The file the picker answers with; null or absent means the user cancelled. */
+  /**
+   * The file the picker answers with; null or absent means the user cancelled, an empty path a
+   * picker that gave no path, and a path where no file is a file that is gone.
+   */
   secilecekDosya?: string | null;
   /** Answer of `baglantiyiAc`. */
   baglantiAcilabilir?: boolean;
@@ -87,8 +90,10 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
     },
     async dosyaSec(): Promise<SecilenDosya | null> {
       const yol = p.secilecekDosya;
-      if (!yol || !existsSync(yol)) return null;
-      return { ad: yol.split(/[\\/]/).pop() ?? yol, icerik: readFileSync(yol, 'utf8') };
+      if (yol === null || yol === undefined) return null;
+      if (yol.trim() === '') return { ad: '', icerik: null };
+      const ad = yol.split(/[\\/]/).pop() ?? yol;
+      return { ad, icerik: existsSync(yol) && statSync(yol).isFile() ? readFileSync(yol, 'utf8') : null };
     },
     konusmaTanima: () => konusmaYok,
   };

@@ -10,8 +10,10 @@ export interface HttpYaniti {
 }
 
 export interface SecilenDosya {
+  /** The picked file's name; empty when the platform could not tell where the file is. */
   ad: string;
-  icerik: string;
+  /** Its text (UTF-8); null when the picked file cannot be found (any more). */
+  icerik: string | null;
 }
 
 export interface KonusmaDinleyicisi {

@@ -84,7 +84,7 @@ function indir(dosya: File): void {
 }
 
 function dosyaSec(uzanti: string): Promise<SecilenDosya | null> {
-  return new Promise((coz, reddet) => {
+  return new Promise((coz) => {
     const girdi = document.createElement('input');
     girdi.type = 'file';
     girdi.accept = uzanti === '.json' ? '.json,application/json' : uzanti;
@@ -98,7 +98,11 @@ function dosyaSec(uzanti: string): Promise<SecilenDosya | null> {
       const dosya = girdi.files?.[0];
       bitir();
       if (!dosya) return coz(null);
-      dosya.text().then((icerik) => coz({ ad: dosya.name, icerik }), reddet);
+      // a file removed or moved after it was picked can no longer be read
+      dosya.text().then(
+        (icerik) => coz({ ad: dosya.name, icerik }),
+        () => coz({ ad: dosya.name, icerik: null }),
+      );
     });
     girdi.addEventListener('cancel', () => {
       if (bitti) return;

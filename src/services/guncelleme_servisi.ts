@@ -10,6 +10,7 @@ export { GuncellemeDiyalogu, GUNCELLEME_METINLERI } from './guncelleme/diyalog';
 export type { GuncellemeBaglami, IndirmeAdimlari } from './guncelleme/diyalog';
 
 const ZAMAN_ASIMI_MS = 8000;
+const MANIFEST_YOLU = '/kovanta/version.json';
 const IZINLI_SEMALAR = new Set(['https:', 'http:']);
 
 export const BASLANGIC_METINLERI = {
@@ -25,19 +26,37 @@ export interface BaslangicEkrani {
 }
 
 /**
+ * The manifest lives at a fixed path of the endpoint: an address that names only the endpoint
+ * (or a folder of it) gets the path added.
+ */
+function manifestAdresiniTamamla(adres: string): string {
+  const metin = adres.trim();
+  let url: URL;
+  try {
+    url = new URL(metin);
+  } catch {
+    return metin; // the request fails and the check reports it
+  }
+  if (url.pathname.endsWith(MANIFEST_YOLU)) return metin;
+  url.pathname = url.pathname.replace(/\/+$/, '') + MANIFEST_YOLU;
+  return url.toString();
+}
+
+/**
  * Asks the maker's version manifest whether a newer build exists or the running one is no
  * longer supported, and shows the update dialog whose download flow makes a backup first.
  */
 export class GuncellemeServisi {
   /** Never fails: every problem comes back as `GuncellemeBilgisi.hata`. */
   static async kontrolEt(secenekler: { dilKodu?: string } | string = {}): Promise<GuncellemeBilgisi> {
-    const dilKodu = (typeof secenekler === 'string' ? secenekler : secenekler.dilKodu) ?? 'tr';
+    const dil = typeof secenekler === 'string' ? secenekler : secenekler?.dilKodu;
+    const dilKodu = typeof dil === 'string' ? dil : 'tr';
     let mevcutAdi = '';
     let mevcutKodu = 0;
     try {
       mevcutAdi = platform().surumAdi().trim();
       mevcutKodu = tamSayiOku(platform().yapiNumarasi()) ?? 0;
-      const yanit = await platform().httpGet(platform().manifestAdresi(), ZAMAN_ASIMI_MS);
+      const yanit = await platform().httpGet(manifestAdresiniTamamla(platform().manifestAdresi()), ZAMAN_ASIMI_MS);
       if (yanit.durumKodu !== 200) {
         return GuncellemeBilgisi.hata(mevcutKodu, mevcutAdi, `Sunucu yanıtı alınamadı (${yanit.durumKodu}).`);
       }

@@ -5,11 +5,11 @@ import { SurecMotoru, type SurecDurumuMap, type SurecUyarisi } from './surec_mot
 type Satir = Readonly<Record<string, unknown>>;
 
 /** Badges of a colony card on the colonies list. */
-export interface KoloniKartAlarmi {
+export type KoloniKartAlarmi = {
   anaMemesiKritik: boolean;
   anaMemesiTakip: boolean;
   ogulAtti: boolean;
-}
+};
 
 /**
  * The one door through which screens ask for a colony's decision, selection status, biology and

@@ -1,7 +1,7 @@
 import { VeritabaniServisi } from './veritabani_servisi';
 import { KoloniKararMotoru } from './koloni_karar_motoru';
 import { AriBiyolojiServisi } from './ari_biyoloji_servisi';
-import { _performansOzetiOlustur } from './performans_ozeti/ozet';
+import { _kisCikisOzetMetni, _performansOzetiOlustur } from './performans_ozeti/ozet';
 import type { PerformansOzeti } from './performans_ozeti/kayitlar';
 
 export { KriterOzeti, PerformansOzeti } from './performans_ozeti/kayitlar';
@@ -14,4 +14,7 @@ export class PerformansOzetiServisi {
     const biyoloji = await AriBiyolojiServisi.analizYap(koloniId);
     return _performansOzetiOlustur(karar, biyoloji);
   }
+
+  /** The winter-exit summary of a profile, as the general comment quotes it. */
+  static _kisCikisOzetMetni = _kisCikisOzetMetni;
 }

@@ -3,7 +3,7 @@ import { VeritabaniServisi } from './veritabani_servisi';
 import { _toInt } from './ortak/okuyucular';
 import { yuvarla } from './ortak/sayi';
 import { isoGunOku, noktaliTarihOku } from './ortak/tarih';
-import { _tureyenKoloniler } from './soy/soy_okuma';
+import { _ilkMuayeneTarihiGetir, _tureyenKoloniler } from './soy/soy_okuma';
 
 /** Offspring younger than this many whole days say nothing yet about their mother line. */
 const ASGARI_YAS_GUN = 45;
@@ -104,7 +104,7 @@ export class SoyDevamlilikServisi {
     let sonen = 0;
     let cokYeni = 0;
     for (const t of tureyenler) {
-      const baslangic = SoyDevamlilikServisi._koloniBaslangicTarihiBul(t.satir, t.ilkMuayeneTarihi);
+      const baslangic = await SoyDevamlilikServisi._koloniBaslangicTarihiBul(t.satir, t.ilkMuayeneTarihi ?? null);
       if (!baslangic || Math.floor((simdi.getTime() - baslangic.getTime()) / GUN_MS) < ASGARI_YAS_GUN) {
         cokYeni++;
       } else if (_toInt(t.satir.id) > 0 && t.aktifMi) {
@@ -125,8 +125,7 @@ export class SoyDevamlilikServisi {
 
     const guvenKatsayisi = _sinirla(toplam / 4, 0, 1);
     const yasamaOrani = aktif / toplam;
-    const ham = _sinirla(((yasamaOrani - 0.7) / 0.3) * 6, -6, 6);
-    const puan = _sinirla(yuvarla(ham * guvenKatsayisi), -6, 6);
+    const puan = SoyDevamlilikServisi._puanHesapla(aktif, toplam);
     return new SoyDevamlilikSonucu({
       koloniId: id,
       toplamTureyen: toplam,
@@ -142,12 +141,34 @@ export class SoyDevamlilikServisi {
     });
   }
 
-  /** The start day of an offspring: its creation date, else the day of its earliest inspection. */
-  static _koloniBaslangicTarihiBul(koloni: Readonly<Record<string, unknown>>, ilkMuayeneTarihi: unknown): Date | null {
-    return (
-      SoyDevamlilikServisi._guvenliTarihParse(koloni.olusturmaTarihi) ??
-      SoyDevamlilikServisi._guvenliTarihParse(ilkMuayeneTarihi)
-    );
+  /**
+   * The start day of an offspring: its creation date, else the day of its earliest inspection.
+   * The caller may hand in that inspection's `tarih` already read (null: none); without it the
+   * inspections are read here.
+   */
+  static async _koloniBaslangicTarihiBul(
+    koloni: Readonly<Record<string, unknown>>,
+    ilkMuayeneTarihi?: unknown,
+  ): Promise<Date | null> {
+    const olusturma = SoyDevamlilikServisi._guvenliTarihParse(koloni.olusturmaTarihi);
+    if (olusturma) return olusturma;
+    const id = _toInt(koloni.id);
+    const muayeneTarihi =
+      ilkMuayeneTarihi !== undefined ? ilkMuayeneTarihi : id >= 1 ? await _ilkMuayeneTarihiGetir(await VeritabaniServisi.db, id) : null;
+    return SoyDevamlilikServisi._guvenliTarihParse(muayeneTarihi);
+  }
+
+  /**
+   * Continuity score: (survival − 0.7) ÷ 0.3 × 6, limited to ±6, times the confidence
+   * min(total, 4) ÷ 4, rounded with halves away from zero. Evaluated in floating point in
+   * exactly this order, as every other score of the system is, so that results near a half
+   * agree with them (2 of 3 alive lands just beside −0.5 and gives 0).
+   */
+  static _puanHesapla(aktif: number, toplam: number): number {
+    if (toplam <= 0) return 0;
+    const guvenKatsayisi = _sinirla(toplam / 4, 0, 1);
+    const ham = _sinirla(((aktif / toplam - 0.7) / 0.3) * 6, -6, 6);
+    return _sinirla(yuvarla(ham * guvenKatsayisi), -6, 6);
   }
 
   /** An ISO date or timestamp, or day.month.year / day/month/year, as a local calendar day. */
@@ -184,8 +205,10 @@ export class SoyDevamlilikServisi {
         : guvenKatsayisi < 1
           ? ' Veri sınırlı, izlenmeli.'
           : '';
+    // from the counts when there are any, so that 23 of 40 reads 58 and not 57 (57.4999… in floating point)
+    const yuzde = yuvarla(yasamaOrani * 100);
     const parcalar = [
-      '%' + yuvarla(yasamaOrani * 100) + derece,
+      '%' + yuzde + derece,
       veri,
       ' ' + aktif + ' aktif, ' + sonen + ' sönen türeyen koloni görülüyor.',
       cokYeni > 0 ? ' ' + cokYeni + ' koloni değerlendirmeye alınamayacak kadar yeni görünüyor.' : '',

@@ -3,22 +3,22 @@ import { _bayrak, _toInt } from './ortak/okuyucular';
 
 type Harita = Record<string, unknown>;
 
-export interface TrendGecmisi {
+export type TrendGecmisi = {
   tarih: unknown;
   cita: number;
   bal: number;
   bolmeYapildi: number;
   kovanSondu: number;
-}
+};
 
-export interface KoloniTrendi {
+export type KoloniTrendi = {
   trend: string;
   ivme: number;
   hamIvme: number;
   duzeltilmisIvme: number;
   aciklama: string;
   gecmis: TrendGecmisi[];
-}
+};
 
 /** Corrected change of a colony whose latest inspection marks it dead. */
 const SONMUS_IVME = -999;

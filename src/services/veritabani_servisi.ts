@@ -46,12 +46,33 @@ export class VeritabaniServisi {
     await baglantiyiKapatDb();
   }
 
-  // schema and migration
-  static _tablolariOlustur = _tablolariOlustur;
-  static _guvenliMigrasyon = _guvenliMigrasyon;
-  static _kolonEkleYoksa = _kolonEkleYoksa;
-  static _kolonVarMi = _kolonVarMi;
-  static _indeksleriOlustur = _indeksleriOlustur;
+  // schema and migration: each step takes the transaction it runs in, or uses the live connection
+  static async _tablolariOlustur(db?: Baglanti): Promise<void> {
+    return _tablolariOlustur(db ?? (await veritabani()));
+  }
+
+  static async _guvenliMigrasyon(db?: Baglanti): Promise<void> {
+    return _guvenliMigrasyon(db ?? (await veritabani()));
+  }
+
+  static _kolonEkleYoksa(tablo: string, kolon: string, tanim: string): Promise<void>;
+  static _kolonEkleYoksa(db: Baglanti, tablo: string, kolon: string, tanim: string): Promise<void>;
+  static async _kolonEkleYoksa(...args: [Baglanti, string, string, string] | [string, string, string]): Promise<void> {
+    const [db, tablo, kolon, tanim] = args.length === 4 ? args : [await veritabani(), ...args];
+    return _kolonEkleYoksa(db, tablo, kolon, tanim);
+  }
+
+  static _kolonVarMi(tablo: string, kolon: string): Promise<boolean>;
+  static _kolonVarMi(db: Baglanti, tablo: string, kolon: string): Promise<boolean>;
+  static async _kolonVarMi(...args: [Baglanti, string, string] | [string, string]): Promise<boolean> {
+    const [db, tablo, kolon] = args.length === 3 ? args : [await veritabani(), ...args];
+    return _kolonVarMi(db, tablo, kolon);
+  }
+
+  static async _indeksleriOlustur(db?: Baglanti): Promise<void> {
+    return _indeksleriOlustur(db ?? (await veritabani()));
+  }
+
   static _soyKimlikleriniOnar = _soyKimlikleriniOnar;
   static _tumArilikSiralariniNormalizeEtDb = _tumArilikSiralariniNormalizeEtDb;
 

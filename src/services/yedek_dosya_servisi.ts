@@ -21,7 +21,7 @@ export class YedekDosyaServisi {
   static async yedekDosyasindanYukle(): Promise<void> {
     const secilen = await platform().dosyaSec('.json');
     if (!secilen) return;
-    if (!secilen.ad || secilen.ad.trim() === '') throw new Error(YEDEK_MESAJLARI.dosyaYolu);
+    if (typeof secilen.ad !== 'string' || secilen.ad.trim() === '') throw new Error(YEDEK_MESAJLARI.dosyaYolu);
     if (typeof secilen.icerik !== 'string') throw new Error(YEDEK_MESAJLARI.dosyaYok);
     // editors on some systems put a byte-order mark in front of UTF-8 text
     await YedekServisi.yedektenYukle(secilen.icerik.replace(/^\uFEFF/, ''));

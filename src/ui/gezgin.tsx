@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Alert, Box, CircularProgress, Dialog, Snackbar } from '@mui/material';
+import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Alert, Box, CircularProgress, Dialog, Snackbar, Typography } from '@mui/material';
 import { tarayiciGeriHareketi, type GeriHareketiKaynagi } from '../platform/tarayici_gecmisi';
-import { EkranBaglamiContext } from './baglam';
+import { EkranBaglamiContext, hataMetni } from './baglam';
+import { Sayfa } from './baslik_cubugu';
 import { GezginDeposu, type DiyalogKaydi, type MesajKaydi } from './gezgin_deposu';
 
 export interface GezginOzellikleri {
@@ -21,6 +22,24 @@ function EkranYukleniyor() {
       <CircularProgress color="primary" />
     </Box>
   );
+}
+
+/** A screen that fails to load or draw shows why, with the way back and home, instead of a blank app. */
+class EkranHataSiniri extends Component<{ children: ReactNode }, { hata: unknown }> {
+  state = { hata: null as unknown };
+  static getDerivedStateFromError(hata: unknown) {
+    return { hata };
+  }
+  render() {
+    if (this.state.hata === null) return this.props.children;
+    return (
+      <Sayfa baslik="KOVANTA">
+        <Typography data-ekran-hatasi sx={{ color: 'error.main', fontWeight: 700, py: 4, textAlign: 'center' }}>
+          {'Ekran açılamadı: ' + hataMetni(this.state.hata)}
+        </Typography>
+      </Sayfa>
+    );
+  }
 }
 
 /**
@@ -54,7 +73,9 @@ export function Gezgin({ ilkEkran, anaSayfa, geriKaynagi, depoyuAl }: GezginOzel
           }}
         >
           <EkranBaglamiContext.Provider value={e.baglam}>
-            <Suspense fallback={<EkranYukleniyor />}>{e.icerik}</Suspense>
+            <EkranHataSiniri>
+              <Suspense fallback={<EkranYukleniyor />}>{e.icerik}</Suspense>
+            </EkranHataSiniri>
           </EkranBaglamiContext.Provider>
         </Box>
       ))}

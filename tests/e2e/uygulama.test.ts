@@ -40,11 +40,11 @@ describe('the installed app in a phone browser', () => {
     expect(uygulama.hatalar).toEqual([]);
   });
 
-  it('the back gesture closes the top screen; a screen not built yet opens as a placeholder', async () => {
+  it('a menu card opens its screen with the home shortcut, and the back gesture closes it', async () => {
     await uygulama.karta('Raporlar');
-    await uygulama.basligiBekle('Raporlar');
-    await uygulama.ustEkran.getByText('Bu bölüm hazırlanıyor.').waitFor();
-    await ekranGoruntusu(uygulama.sayfa, '04-hazirlaniyor');
+    await uygulama.ustEkran.locator('header').getByRole('button', { name: 'Ana sayfa' }).waitFor();
+    expect(await uygulama.ekranSayisi()).toBe(2);
+    await ekranGoruntusu(uygulama.sayfa, '04-raporlar');
     await uygulama.geriHareketi();
     await uygulama.anaSayfayiBekle();
     expect(await uygulama.ekranSayisi()).toBe(1);

@@ -43,6 +43,8 @@ describe('lenient readers', () => {
     expect(_bayrak(2)).toBe(false);
     expect(_bayrak(null)).toBe(false);
     expect(tamSayiOku('0x10')).toBeNull();
+    expect(Object.is(tamSayiOku('-0'), 0)).toBe(true);
+    expect(Object.is(_toInt(' -0 '), 0)).toBe(true);
   });
 });
 

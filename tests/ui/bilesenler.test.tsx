@@ -109,3 +109,22 @@ describe('placeholder page', () => {
     expect(within(ustEkran()).getByText('Bu bölüm hazırlanıyor.')).toBeTruthy();
   });
 });
+
+describe('a screen that fails', () => {
+  it('shows why, with the home shortcut, and leaves the screens below alone', async () => {
+    function Bozuk(): never {
+      throw new Error('veri okunamadı');
+    }
+    const baglam = baglamliKur();
+    const hataYakala = console.error;
+    console.error = () => undefined;
+    try {
+      act(() => void baglam.ekranAc(<Bozuk />));
+      await waitFor(() => expect(within(ustEkran()).getByText('Ekran açılamadı: veri okunamadı')).toBeTruthy());
+    } finally {
+      console.error = hataYakala;
+    }
+    fireEvent.click(within(ustEkran()).getByRole('button', { name: 'Geri' }));
+    expect(within(ustEkran()).getByText('ekran')).toBeTruthy();
+  });
+});

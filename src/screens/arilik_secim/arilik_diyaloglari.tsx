@@ -94,14 +94,14 @@ export function ArilikEkleDiyalogu({ k, ariliklar }: { k: DiyalogKontrolu<boolea
     }
   };
 
-  const kaydet = () =>
-    calistir(async () => {
-      const temizAd = ad.trim();
-      if (temizAd === '') return;
-      if (kopyala && (kaynakId === null || kaynakId < 1)) {
-        baglam.mesajGoster('Kalibrasyon kopyalanacak arılığı seçmelisin.', { sureMs: 4000 });
-        return;
-      }
+  const kaydet = () => {
+    const temizAd = ad.trim();
+    if (temizAd === '') return;
+    if (kopyala && (kaynakId === null || kaynakId < 1)) {
+      baglam.mesajGoster('Kalibrasyon kopyalanacak arılığı seçmelisin.', { sureMs: 4000 });
+      return;
+    }
+    return calistir(async () => {
       let yeniId = 0;
       try {
         yeniId = await VeritabaniServisi.arilikEkle(temizAd, gunMetni(tarih));
@@ -120,6 +120,7 @@ export function ArilikEkleDiyalogu({ k, ariliklar }: { k: DiyalogKontrolu<boolea
       }
       k.kapat(true);
     });
+  };
 
   return (
     <>
@@ -216,10 +217,10 @@ export function ArilikDuzenleDiyalogu({
   const [tarih, setTarih] = useState(ilkTarih);
   const { kaydediliyor, calistir } = useTekKayit();
 
-  const kaydet = () =>
-    calistir(async () => {
-      const temizAd = ad.trim();
-      if (temizAd === '') return;
+  const kaydet = () => {
+    const temizAd = ad.trim();
+    if (temizAd === '') return;
+    return calistir(async () => {
       try {
         await VeritabaniServisi.arilikGuncelle(id, temizAd, gunMetni(tarih));
         ArilikUyariServisi.cacheTemizle(id);
@@ -229,6 +230,7 @@ export function ArilikDuzenleDiyalogu({
       }
       k.kapat(true);
     });
+  };
 
   return (
     <>

@@ -2,7 +2,7 @@ import { memo, type MouseEvent } from 'react';
 import { Box, Button, Card, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import PlaceIcon from '@mui/icons-material/Place';
 import EditIcon from '@mui/icons-material/Edit';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { ArilikUyari } from '../../services/arilik_uyari_servisi';

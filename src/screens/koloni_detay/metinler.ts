@@ -87,10 +87,13 @@ const SUREC_ONCELIKLERI: ReadonlyArray<readonly [readonly string[], number]> = [
   [['varroa'], 7],
 ];
 
-/** Display rank of an active process, from its code (or title when it has no code); lower first. */
+/**
+ * Display rank of an active process, from its code (or title when it has no code); lower first.
+ * Codes join their words with underscores (OGUL_SONRASI), so those count as spaces.
+ */
 export function surecOnceligi(surec: Harita): number {
   const kaynak = surec.kod === null || surec.kod === undefined ? surec.baslik : surec.kod;
-  const metin = kaynak === null || kaynak === undefined ? '' : String(kaynak);
+  const metin = kaynak === null || kaynak === undefined ? '' : String(kaynak).replace(/_/g, ' ');
   for (const [parcalar, oncelik] of SUREC_ONCELIKLERI) if (kucukHarfIcerir(metin, ...parcalar)) return oncelik;
   return 99;
 }

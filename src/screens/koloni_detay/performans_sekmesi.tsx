@@ -9,7 +9,7 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CancelIcon from '@mui/icons-material/Cancel';
 import FiberNewIcon from '@mui/icons-material/FiberNew';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { PerformansOzeti } from '../../services/performans_ozeti_servisi';
 import { _toInt, turkceBuyukHarf } from '../../services/ortak/okuyucular';
 import { skorRengi } from '../../ui/skor_renkleri';

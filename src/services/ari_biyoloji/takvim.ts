@@ -2,9 +2,12 @@ import { platform } from '../../platform/platform';
 import type { AnaKazanmaYontemi } from '../ortak/ana_kazanma';
 import { esnekGunOku, gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni } from '../ortak/tarih';
 
-/** The calendar's date reader: ISO, or day.month.year with forgiving parts; null when no date. */
+/**
+ * The calendar's date reader: ISO, or day.month.year with forgiving parts; null when no date.
+ * The clock is asked only for a missing year, so day counts against a given day need no clock.
+ */
 export function biyolojiTarihOku(deger: unknown): Date | null {
-  return esnekGunOku(deger, platform().simdi().getFullYear());
+  return esnekGunOku(deger, () => platform().simdi().getFullYear());
 }
 
 function _gecerliTarih(d: unknown): d is Date {

@@ -10,7 +10,8 @@ export function tamSayiOku(metin: string): number | null {
   const t = metin.trim();
   if (!/^[+-]?\d+$/.test(t)) return null;
   const n = Number.parseInt(t, 10);
-  return Number.isSafeInteger(n) ? n : null;
+  if (!Number.isSafeInteger(n)) return null;
+  return n === 0 ? 0 : n; // "-0" reads as 0, not negative zero
 }
 
 /** Parses a decimal number, accepting a comma as the decimal separator; null when unusable. */

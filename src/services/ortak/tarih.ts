@@ -107,9 +107,10 @@ export function noktaliTarihOku(metin: string): Date | null {
  * The forgiving day reader of the biology calendar and the inspection form: an ISO date or
  * timestamp gives its calendar day; otherwise three parts separated by "." or "/" are day,
  * month, year, where an unreadable day or month counts as 1 and an unreadable year as
- * `buYil`. Anything else is no date.
+ * `buYil`. Anything else is no date. `buYil` may be given as a function, so that the clock is
+ * read only when a year is actually missing.
  */
-export function esnekGunOku(deger: unknown, buYil: number): Date | null {
+export function esnekGunOku(deger: unknown, buYil: number | (() => number)): Date | null {
   if (deger === null || deger === undefined) return null;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunBaslangici(deger);
   const t = String(deger).trim();
@@ -120,7 +121,8 @@ export function esnekGunOku(deger: unknown, buYil: number): Date | null {
     const parcalar = t.split(ayrac);
     if (parcalar.length !== 3) continue;
     const oku = (p: string) => (/^\d+$/.test(p.trim()) ? Number(p.trim()) : null);
-    return gunOlustur(oku(parcalar[2]) ?? buYil, oku(parcalar[1]) ?? 1, oku(parcalar[0]) ?? 1);
+    const yil = oku(parcalar[2]) ?? (typeof buYil === 'function' ? buYil() : buYil);
+    return gunOlustur(yil, oku(parcalar[1]) ?? 1, oku(parcalar[0]) ?? 1);
   }
   return null;
 }

@@ -49,6 +49,20 @@ export async function _tumAktiflikHaritasi(db: Baglanti): Promise<Map<number, bo
 }
 
 /**
+ * `tarih` of the earliest inspection of colony `k` that carries a date at all: an undated
+ * inspection cannot say when the colony started, so it must not hide a dated one.
+ */
+const ILK_MUAYENE_TARIHI = `(SELECT m.tarih FROM muayeneler m
+  WHERE m.koloniId = k.id AND m.tarih IS NOT NULL AND TRIM(m.tarih) <> ''
+  ORDER BY m.tarih ASC, m.id ASC LIMIT 1)`;
+
+/** `tarih` of the colony's earliest dated inspection, or null when it has none. */
+export async function _ilkMuayeneTarihiGetir(db: Baglanti, koloniId: number): Promise<unknown> {
+  const [satir] = await db.rawQuery(`SELECT ${ILK_MUAYENE_TARIHI} AS tarih FROM (SELECT ? AS id) k`, [koloniId]);
+  return satir?.tarih ?? null;
+}
+
+/**
  * The colonies that name `koloniId` as their source, ordered by `olusturmaTarihi` then `id`,
  * each with its activity and the `tarih` of its earliest dated inspection.
  */
@@ -57,10 +71,7 @@ export async function _tureyenKoloniler(
   koloniId: number,
 ): Promise<{ satir: Satir; aktifMi: boolean; ilkMuayeneTarihi: unknown }[]> {
   const satirlar = await db.rawQuery(
-    `SELECT k.*, ${SON_KOVAN_SONDU} AS _sonKovanSondu,
-       (SELECT m.tarih FROM muayeneler m
-         WHERE m.koloniId = k.id AND m.tarih IS NOT NULL AND TRIM(m.tarih) <> ''
-         ORDER BY m.tarih ASC, m.id ASC LIMIT 1) AS _ilkMuayeneTarihi
+    `SELECT k.*, ${SON_KOVAN_SONDU} AS _sonKovanSondu, ${ILK_MUAYENE_TARIHI} AS _ilkMuayeneTarihi
      FROM koloniler k WHERE k.kaynakKoloniId = ?
      ORDER BY k.olusturmaTarihi ASC, k.id ASC`,
     [koloniId],

@@ -1,6 +1,6 @@
 export type SurecTipi = 'kritik' | 'uyari' | 'takip';
 
-export interface SurecUyarisiMap {
+export type SurecUyarisiMap = {
   kod: string;
   grup: string;
   baslik: string;
@@ -9,7 +9,7 @@ export interface SurecUyarisiMap {
   oncelik: number;
   referansTarihMetni: string;
   bitisTarihMetni: string;
-}
+};
 
 /** One open process of a colony with what to do about it today. */
 export class SurecUyarisi {
@@ -61,10 +61,10 @@ export class SurecUyarisi {
   }
 }
 
-export interface SurecDurumuMap {
+export type SurecDurumuMap = {
   aktifSurecler: SurecUyarisiMap[];
   dominantSurec: SurecUyarisiMap | null;
-}
+};
 
 /** The open processes of one colony, most urgent first; the first one dominates. */
 export class SurecDurumu {

@@ -1,9 +1,11 @@
 import type { Baglanti, Satir } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
+import { kirpilmis } from './koloni_ortak';
 import {
   DOLU_METIN,
   _tarihParseGun,
+  _koloniIlkMuayeneTarihiGetirDb,
   _tarihZorunluIso,
   arilikKurulusKurali,
   bugunMetni,
@@ -19,14 +21,15 @@ const SAYFA = 5000;
  * The inspections the date rules must look at. An inspection whose day text, colony creation and
  * apiary start are all plain valid YYYY-MM-DD texts in order (or absent) can break no rule, and
  * text comparison decides it in SQL; everything else goes through the rules in id order. On
- * ordinary data this leaves nothing to read back.
+ * ordinary data this leaves nothing to read back. An inspection without a date counts as today
+ * and so always goes through the rules.
  */
 const ADAY_MUAYENELER = `SELECT m.id, m.koloniId, m.tarih FROM muayeneler m
   LEFT JOIN koloniler k ON k.id = m.koloniId
   LEFT JOIN ariliklar a ON a.id = k.arilikId
   WHERE NOT (
     typeof(m.koloniId) = 'integer' AND m.koloniId >= 1 AND k.id IS NOT NULL
-    AND m.tarih IS date(m.tarih)
+    AND m.tarih IS NOT NULL AND m.tarih IS date(m.tarih)
     AND (a.id IS NULL OR a.kurulusTarihi IS NULL OR (a.kurulusTarihi IS date(a.kurulusTarihi) AND m.tarih >= a.kurulusTarihi))
     AND (k.olusturmaTarihi IS NULL OR (k.olusturmaTarihi IS date(k.olusturmaTarihi) AND m.tarih >= k.olusturmaTarihi))
   )`;
@@ -70,8 +73,11 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
     const olusturma = _tarihZorunluIso(k.olusturmaTarihi as string | null, 'Koloni oluşturma tarihi', bugun);
     // An inspection dated before its colony is reported by the inspection step below, with
     // the inspection's message: both steps catch the same rows, and the inspection is what
-    // the user corrects.
-    koloniTarihKurali(olusturma, arilikId >= 1 ? baslangic : null, null);
+    // the user corrects. A colony without a date counts as created today here, which the
+    // inspection step cannot see, so its first inspection is checked now.
+    const tarihsiz = kirpilmis(k.olusturmaTarihi) === '';
+    const ilkMuayene = tarihsiz ? await _koloniIlkMuayeneTarihiGetirDb(db, id) : null;
+    koloniTarihKurali(olusturma, arilikId >= 1 ? baslangic : null, ilkMuayene);
   }
 
   // inspection days repeat a lot: each distinct text is read once

@@ -1,5 +1,6 @@
 import type { Baglanti, Satir } from '../../platform/platform';
 import { turkceKucukHarf } from '../ortak/okuyucular';
+import { gunMetni } from '../ortak/tarih';
 import { bugunMetni } from './tarih_kurallari';
 
 /** A row handed out by the data store; callers copy it before changing anything. */
@@ -121,7 +122,7 @@ export function _tumNumaraVaryasyonlari(no: unknown): Set<string> {
 
 export interface OlaySecenekleri {
   ilgiliKoloniId?: number | null;
-  tarih?: string | null;
+  tarih?: string | Date | null;
 }
 
 export async function _koloniOlayiEkle(
@@ -131,7 +132,9 @@ export async function _koloniOlayiEkle(
   olayTipi: string,
   secenekler: OlaySecenekleri = {},
 ): Promise<number> {
-  const tarih = kirpilmis(secenekler.tarih) || bugunMetni();
+  const verilen = secenekler.tarih;
+  const gun = verilen instanceof Date ? (Number.isNaN(verilen.getTime()) ? '' : gunMetni(verilen)) : kirpilmis(verilen);
+  const tarih = gun || bugunMetni();
   return db.rawInsert(
     'INSERT INTO koloni_olaylari (koloniId, tarih, olayTipi, ilgiliKoloniId, aciklama, metaJson) VALUES (?, ?, ?, ?, ?, NULL)',
     [koloniId, tarih, olayTipi, secenekler.ilgiliKoloniId ?? null, aciklama],

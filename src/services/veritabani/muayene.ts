@@ -182,8 +182,8 @@ async function sonMuayeneleriOku(db: Baglanti, idler: number[], hedef: Record<nu
 }
 
 /** Latest inspection per colony (greatest `tarih`, then greatest `id`), read in chunks of 400 ids. */
-export async function sonMuayeneHaritasiGetir(koloniIdleri: readonly number[]): Promise<Record<number, OkunanSatir>> {
-  const idler = [...new Set(koloniIdleri.map((k) => _toInt(k)).filter((k) => k > 0))];
+export async function sonMuayeneHaritasiGetir(koloniIdleri: Iterable<number>): Promise<Record<number, OkunanSatir>> {
+  const idler = [...new Set(Array.from(koloniIdleri, (k) => _toInt(k)).filter((k) => k > 0))];
   const sonuc: Record<number, OkunanSatir> = {};
   if (idler.length === 0) return sonuc;
   const db = await veritabani();
@@ -192,9 +192,10 @@ export async function sonMuayeneHaritasiGetir(koloniIdleri: readonly number[]): 
 }
 
 /** The same map in one query for all ids given (the analyses ask for one line of colonies at a time). */
-export async function _koloniSonMuayeneMapGetir(koloniIdleri: readonly number[]): Promise<Record<number, OkunanSatir>> {
+export async function _koloniSonMuayeneMapGetir(koloniIdleri: Iterable<number>): Promise<Record<number, OkunanSatir>> {
   const sonuc: Record<number, OkunanSatir> = {};
-  if (koloniIdleri.length === 0) return sonuc;
-  await sonMuayeneleriOku(await veritabani(), koloniIdleri.map((k) => _toInt(k)), sonuc);
+  const idler = Array.from(koloniIdleri, (k) => _toInt(k));
+  if (idler.length === 0) return sonuc;
+  await sonMuayeneleriOku(await veritabani(), idler, sonuc);
   return sonuc;
 }

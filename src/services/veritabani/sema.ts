@@ -160,13 +160,17 @@ export async function _tablolariOlustur(db: Baglanti): Promise<void> {
   for (const sql of TABLO_OLUSTURMA) await db.execute(sql);
 }
 
-/** Table and column names here come only from the fixed lists of this file, never from input. */
+/** Asks SQLite for the table's columns; the table name is a bound value, never SQL text. */
 export async function _kolonVarMi(db: Baglanti, tablo: string, kolon: string): Promise<boolean> {
-  const satirlar = await db.rawQuery(`PRAGMA table_info(${tablo})`);
+  const satirlar = await db.rawQuery('SELECT name FROM pragma_table_info(?)', [tablo]);
   return satirlar.some((s) => s.name === kolon);
 }
 
+const AD = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Table and column names come from the fixed lists of this file; anything else is refused. */
 export async function _kolonEkleYoksa(db: Baglanti, tablo: string, kolon: string, tanim: string): Promise<void> {
+  if (!AD.test(tablo) || !AD.test(kolon)) throw new Error(`Geçersiz tablo ya da kolon adı: ${tablo}.${kolon}`);
   if (await _kolonVarMi(db, tablo, kolon)) return;
   await db.execute(`ALTER TABLE ${tablo} ADD COLUMN ${kolon} ${tanim}`);
 }

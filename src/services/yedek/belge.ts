@@ -53,6 +53,12 @@ export function gevsekTamSayi(deger: unknown): number {
   return 0;
 }
 
+/** A header value as trimmed text; a list or an object has no text of its own, so it reads as empty. */
+export function metinOku(deger: unknown): string {
+  if (typeof deger === 'string' || typeof deger === 'number' || typeof deger === 'boolean') return String(deger).trim();
+  return '';
+}
+
 /** A JSON object (not an array, not null). */
 export function nesneMi(deger: unknown): deger is Record<string, unknown> {
   return typeof deger === 'object' && deger !== null && !Array.isArray(deger);

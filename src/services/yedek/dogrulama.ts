@@ -8,6 +8,7 @@ import {
   YEDEK_TABLOLARI,
   calisanYapiNumarasi,
   gevsekTamSayi,
+  metinOku,
   nesneMi,
   type YedekTablosu,
 } from './belge';
@@ -21,7 +22,7 @@ export type CanliKolonlar = Record<YedekTablosu, readonly string[]>;
 
 export function _metaDogrula(meta: unknown): void {
   if (!nesneMi(meta)) throw new Error(M.YEDEK_MESAJLARI.metaYok);
-  if (_metin(meta.app, '') !== UYGULAMA_KIMLIGI) throw new Error(M.YEDEK_MESAJLARI.baskaUygulama);
+  if (metinOku(meta.app) !== UYGULAMA_KIMLIGI) throw new Error(M.YEDEK_MESAJLARI.baskaUygulama);
   const f = gevsekTamSayi(meta.backupVersion);
   if (f < 1) throw new Error(M.YEDEK_MESAJLARI.formatOkunamadi);
   const s = gevsekTamSayi(meta.schemaVersion);
@@ -31,7 +32,7 @@ export function _metaDogrula(meta: unknown): void {
   if (f > backupVersion || s > schemaVersion || d > dbVersion) throw new Error(M.yeniSurum(f, s, d));
   const yedekKodu = gevsekTamSayi(meta.appVersionCode);
   if (calisanYapiNumarasi() < yedekKodu) {
-    const ad = _metin(meta.appVersionName, '');
+    const ad = metinOku(meta.appVersionName);
     throw new Error(M.yeniUygulama(ad === '' ? String(yedekKodu) : `${ad} (${yedekKodu})`));
   }
 }

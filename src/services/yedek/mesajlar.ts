@@ -57,6 +57,11 @@ export const muayeneKolonidenOnce = (muayeneId: number, koloniId: number) =>
 export const koloniMuayenedenSonra = (koloniId: number) =>
   butunluk + `koloni oluşturma tarihi ilk muayene tarihinden sonra. Koloni id: ${koloniId}.`;
 
+export const zorunluAlanBos = (tablo: string, sira: number, alan: string) =>
+  '"' + tablo + '" içindeki ' + sira + '. kayıtta zorunlu "' + alan + '" alanı boş.';
+export const kimlikTamSayiDegil = (tablo: string, sira: number, deger: string) =>
+  '"' + tablo + '" içindeki ' + sira + '. kayıtta "id" tam sayı değil: ' + deger;
+
 export const semaYok = (tablo: string) => 'Geçici yükleme için "' + tablo + '" tablosunun şeması bulunamadı.';
 export const sayimTutarsiz = (tablo: string, beklenen: number, yuklenen: number) =>
   `Geçici yükleme sayımı tutarsız. Tablo: ${tablo}, beklenen: ${beklenen}, yüklenen: ${yuklenen}.`;

@@ -42,6 +42,19 @@ export async function _semaKopyala(canli: Baglanti, gecici: Baglanti): Promise<v
 }
 
 /**
+ * SQLite's own words for the two faults a row of the document can cause (a required column left
+ * empty, an id that is no whole number), said in Turkish with the table and the row's place;
+ * any other error is passed on as it is.
+ */
+function satirHatasi(e: unknown, tablo: YedekTablosu, sira: number, satir: Record<string, unknown>): unknown {
+  const metin = hataMetni(e);
+  const bos = /NOT NULL constraint failed: [^.\s]+\.(\S+)/.exec(metin);
+  if (bos) return new Error(M.zorunluAlanBos(tablo, sira, bos[1]));
+  if (/datatype mismatch/.test(metin) && Object.hasOwn(satir, 'id')) return new Error(M.kimlikTamSayiDegil(tablo, sira, String(satir.id)));
+  return e;
+}
+
+/**
  * Inserts every row, one statement each, replacing on conflict. Column names are taken from
  * the live table's list (a member that is not there stops the load); every value is bound.
  */
@@ -49,7 +62,7 @@ export async function _tumVeriyiYukle(db: Baglanti, veri: YedekVerisi, kolonlar:
   for (const tablo of YEDEK_TABLOLARI) {
     const canli = new Set(kolonlar[tablo]);
     const ifadeler = new Map<string, string>();
-    for (const satir of veri[tablo]) {
+    for (const [i, satir] of veri[tablo].entries()) {
       if (!nesneMi(satir)) throw new Error(M.gecersizKayit(tablo));
       const alanlar = Object.keys(satir);
       for (const alan of alanlar) if (!canli.has(alan)) throw new Error(M.bilinmeyenAlan(tablo, alan));
@@ -62,7 +75,11 @@ export async function _tumVeriyiYukle(db: Baglanti, veri: YedekVerisi, kolonlar:
             : `INSERT OR REPLACE INTO ${tablo} (${alanlar.map(kolonAdi).join(', ')}) VALUES (${yerTutucular(alanlar.length)})`;
         ifadeler.set(imza, sql);
       }
-      await db.execute(sql, alanlar.map((a) => satir[a] as SqlGirdi));
+      try {
+        await db.execute(sql, alanlar.map((a) => satir[a] as SqlGirdi));
+      } catch (e) {
+        throw satirHatasi(e, tablo, i + 1, satir);
+      }
     }
   }
 }

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Box, Button, Card, Stack, Typography } from '@mui/material';
+import EventIcon from '@mui/icons-material/Event';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { AYAR_METINLERI } from './metinler';
+import { _mmDdGoster } from './mantik';
+
+export const KAHVE = '#5D4037';
+
+/** A white rounded card, the frame of every block on both tabs. */
+export function AyarKarti({ children, veri }: { children: ReactNode; veri?: string }) {
+  return (
+    <Card variant="outlined" data-kart={veri} sx={{ bgcolor: '#fff', borderRadius: 3, borderColor: '#FFE082', p: 2 }}>
+      {children}
+    </Card>
+  );
+}
+
+/** A short explanation on a pale amber band. */
+export function NotKarti({ metin, renk = 'bilgi' }: { metin: string; renk?: 'bilgi' | 'uyari' }) {
+  const uyari = renk === 'uyari';
+  return (
+    <Box
+      data-kart="not"
+      sx={{
+        display: 'flex',
+        gap: 1.25,
+        alignItems: 'flex-start',
+        p: 1.75,
+        borderRadius: 3,
+        bgcolor: uyari ? '#FFF3E0' : '#FFF8E1',
+        border: `1px solid ${uyari ? '#FFCC80' : '#FFE082'}`,
+      }}
+    >
+      <InfoOutlinedIcon sx={{ color: uyari ? '#E65100' : KAHVE, mt: 0.25 }} />
+      <Typography sx={{ fontSize: 14.5, lineHeight: 1.5 }}>{metin}</Typography>
+    </Box>
+  );
+}
+
+export function KartBasligi({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 900, fontSize: 16, color: KAHVE, mb: 0.75 }}>
+      {children}
+    </Typography>
+  );
+}
+
+export interface TarihKartiOzellikleri {
+  baslik: string;
+  aciklama: string;
+  baslangic: string;
+  bitis: string;
+  /** Opens the date choice for one end. */
+  sec: (uc: 'baslangic' | 'bitis') => void;
+  devreDisi?: boolean;
+}
+
+/** A window of the year: its title, why it matters, and one button per end showing its day. */
+export function TarihKarti({ baslik, aciklama, baslangic, bitis, sec, devreDisi }: TarihKartiOzellikleri) {
+  const dugme = (uc: 'baslangic' | 'bitis', metin: string) => (
+    <Button
+      variant="outlined"
+      size="large"
+      disabled={devreDisi}
+      startIcon={<EventIcon />}
+      onClick={() => sec(uc)}
+      sx={{ flex: 1, minHeight: 52, color: '#000', borderColor: '#FFB300', bgcolor: '#FFFDF5', px: 1, fontSize: 15 }}
+    >
+      {metin}
+    </Button>
+  );
+  return (
+    <AyarKarti veri="tarih">
+      <KartBasligi>{baslik}</KartBasligi>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.45, mb: 1.5 }}>{aciklama}</Typography>
+      <Stack direction="row" spacing={1}>
+        {dugme('baslangic', AYAR_METINLERI.baslangic(_mmDdGoster(baslangic)))}
+        {dugme('bitis', AYAR_METINLERI.bitis(_mmDdGoster(bitis)))}
+      </Stack>
+    </AyarKarti>
+  );
+}

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import {
+  Avatar,
+  Box,
+  Chip,
+  Paper,
+  Stack,
+  Table,
+  TableBody,
+  TableCell,
+  TableContainer,
+  TableHead,
+  TableRow,
+  Typography,
+} from '@mui/material';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import type { KarsilastirmaKoloniOzet, KarsilastirmaSatiri } from '../../services/karsilastirma_ozeti_servisi';
+import { skorRengi } from '../../ui/skor_renkleri';
+import { biyolojiRengi, genetikCip, tireyeDus } from './mantik';
+
+const KAHVE = '#5D4037';
+const KART = { p: 2, borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)' } as const;
+
+function BolumBasligi({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 900, fontSize: 16, color: KAHVE, mb: 1.25 }}>
+      {children}
+    </Typography>
+  );
+}
+
+export function UstBilgiKutusu() {
+  return (
+    <Paper elevation={0} sx={{ ...KART, bgcolor: '#FFF8E1', border: '1px solid #FFE082', display: 'flex', gap: 1.25 }}>
+      <InfoOutlinedIcon sx={{ color: KAHVE, mt: 0.25 }} />
+      <Typography sx={{ fontSize: 14, lineHeight: 1.5 }}>
+        Bu ekran iki farklı şeyi birlikte gösterir: genel performans ve genetik seçilim. Yüksek performans tek başına donörlük anlamına gelmez. Bir koloni güçlü olsa bile genetik veto nedeniyle temiz donör havuzunun dışında kalabilir.
+      </Typography>
+    </Paper>
+  );
+}
+
+function Cipi({ metin, renk }: { metin: string; renk: string }) {
+  return (
+    <Chip
+      label={metin}
+      sx={{
+        bgcolor: `${renk}1A`,
+        color: renk,
+        border: `1px solid ${renk}`,
+        fontWeight: 700,
+        height: 'auto',
+        minHeight: 32,
+        maxWidth: '100%',
+        '& .MuiChip-label': { whiteSpace: 'normal', py: 0.5 },
+      }}
+    />
+  );
+}
+
+function BilgiSatiri({ etiket, metin }: { etiket: string; metin: string }) {
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'text.secondary' }}>{etiket}</Typography>
+      <Typography sx={{ fontSize: 14, lineHeight: 1.45 }}>{tireyeDus(metin)}</Typography>
+    </Box>
+  );
+}
+
+export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
+  const renk = skorRengi(k.skor);
+  const genetik = genetikCip(k);
+  return (
+    <Paper elevation={0} sx={KART} data-koloni={k.kovanNo}>
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+        <Avatar sx={{ bgcolor: renk, color: '#fff', width: 52, height: 52, fontWeight: 900, fontSize: k.kovanNo.length > 3 ? 14 : 18 }}>
+          {k.kovanNo}
+        </Avatar>
+        <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 18, minWidth: 0, overflowWrap: 'anywhere' }}>
+          Kovan {k.kovanNo}
+        </Typography>
+        <Box sx={{ bgcolor: renk, color: '#fff', borderRadius: 2, px: 1.25, py: 0.5, fontWeight: 800, fontSize: 14, flexShrink: 0 }}>
+          Performans {k.skor}
+        </Box>
+      </Stack>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.5 }}>
+        <Cipi metin={genetik.metin} renk={genetik.renk} />
+        <Cipi metin={k.secilimBaslik} renk={genetik.renk} />
+        <Cipi metin={k.anaKararBaslik} renk={renk} />
+        <Cipi metin={k.biyolojiBaslik} renk={biyolojiRengi(k)} />
+      </Box>
+      <Stack spacing={1} sx={{ mt: 1.5 }}>
+        <BilgiSatiri etiket="Sistem Yorumu" metin={k.genelYorum} />
+        <BilgiSatiri etiket="Biyoloji" metin={k.biyolojiMesaj} />
+      </Stack>
+    </Paper>
+  );
+}
+
+export function KarsilastirmaTablosu({ koloniler, satirlar }: { koloniler: readonly KarsilastirmaKoloniOzet[]; satirlar: readonly KarsilastirmaSatiri[] }) {
+  return (
+    <Paper elevation={0} sx={KART}>
+      <BolumBasligi>KARŞILAŞTIRMA TABLOSU</BolumBasligi>
+      <TableContainer sx={{ overflowX: 'auto', borderRadius: 2, border: '1px solid #EEE' }}>
+        <Table size="small" sx={{ minWidth: 140 + koloniler.length * 120 }}>
+          <TableHead>
+            <TableRow sx={{ bgcolor: '#FFF3C4' }}>
+              <TableCell sx={{ fontWeight: 900, position: 'sticky', left: 0, bgcolor: '#FFF3C4', zIndex: 1 }}>Kriter</TableCell>
+              {koloniler.map((k, i) => (
+                <TableCell key={i} sx={{ fontWeight: 900, whiteSpace: 'nowrap' }}>
+                  Kovan {k.kovanNo}
+                </TableCell>
+              ))}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {satirlar.map((s) => (
+              <TableRow key={s.baslik}>
+                <TableCell component="th" scope="row" sx={{ fontWeight: 700, position: 'sticky', left: 0, bgcolor: '#fff', zIndex: 1, minWidth: 120 }}>
+                  {s.baslik}
+                </TableCell>
+                {s.hucreler.map((h, i) => (
+                  <TableCell key={i} sx={{ verticalAlign: 'top', minWidth: 110 }}>
+                    <Typography data-puan={h.puan} sx={{ fontWeight: 800, fontSize: 15, color: skorRengi(h.puan) }}>
+                      {h.deger}
+                    </Typography>
+                    <Typography sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.35 }}>{h.aciklama}</Typography>
+                  </TableCell>
+                ))}
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      </TableContainer>
+    </Paper>
+  );
+}
+
+export function SistemYorumuKutusu({ yorumlar }: { yorumlar: readonly string[] }) {
+  return (
+    <Paper elevation={0} sx={KART}>
+      <BolumBasligi>SİSTEM YORUMU</BolumBasligi>
+      <Stack spacing={0.75}>
+        {yorumlar.map((y, i) => (
+          <Typography key={i} sx={{ fontSize: 14, lineHeight: 1.5 }}>
+            • {y}
+          </Typography>
+        ))}
+      </Stack>
+    </Paper>
+  );
+}

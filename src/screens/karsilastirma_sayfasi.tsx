@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Box, CircularProgress, Stack, Typography } from '@mui/material';
+import { KarsilastirmaOzetiServisi, type KarsilastirmaSonucu } from '../services/karsilastirma_ozeti_servisi';
+import { hataMetni, useBaglam } from '../ui/baglam';
+import { Sayfa } from '../ui/baslik_cubugu';
+import { KarsilastirmaTablosu, KoloniKarti, SistemYorumuKutusu, UstBilgiKutusu } from './karsilastirma/parcalar';
+
+export interface KarsilastirmaSayfasiOzellikleri {
+  /** The colonies to set side by side, in the order they were picked. */
+  koloniIdler: readonly number[];
+}
+
+type Durum = { tur: 'bekliyor' } | { tur: 'hata'; metin: string } | { tur: 'hazir'; sonuc: KarsilastirmaSonucu | null };
+
+/** Two or three colonies side by side: cards, the criteria table and the system's comments. */
+export function KarsilastirmaSayfasi({ koloniIdler }: KarsilastirmaSayfasiOzellikleri) {
+  const baglam = useBaglam();
+  // asked once for the life of the screen
+  const [istek] = useState(() => KarsilastirmaOzetiServisi.getir(koloniIdler));
+  const [durum, setDurum] = useState<Durum>({ tur: 'bekliyor' });
+
+  useEffect(() => {
+    let gecerli = true;
+    istek.then(
+      (sonuc) => gecerli && baglam.gosteriliyor && setDurum({ tur: 'hazir', sonuc }),
+      (e) => gecerli && baglam.gosteriliyor && setDurum({ tur: 'hata', metin: hataMetni(e) }),
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [istek, baglam]);
+
+  let govde;
+  if (durum.tur === 'bekliyor') {
+    govde = (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  } else if (durum.tur === 'hata') {
+    govde = (
+      <Typography sx={{ color: 'error.main', textAlign: 'center', whiteSpace: 'pre-line', py: 6, px: 2 }}>
+        {'Karşılaştırma verisi üretilemedi:\n' + durum.metin}
+      </Typography>
+    );
+  } else if (!durum.sonuc || durum.sonuc.koloniler.length === 0) {
+    govde = (
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 8, fontSize: 16 }}>Karşılaştırılacak koloni bulunamadı.</Typography>
+    );
+  } else {
+    const { koloniler, satirlar, yorumlar } = durum.sonuc;
+    govde = (
+      <Stack spacing={2}>
+        <UstBilgiKutusu />
+        {koloniler.map((k, i) => (
+          <KoloniKarti key={i} k={k} />
+        ))}
+        <KarsilastirmaTablosu koloniler={koloniler} satirlar={satirlar} />
+        <SistemYorumuKutusu yorumlar={yorumlar} />
+      </Stack>
+    );
+  }
+
+  return <Sayfa baslik="KARŞILAŞTIRMALI ANALİZ">{govde}</Sayfa>;
+}
+
+export default KarsilastirmaSayfasi;

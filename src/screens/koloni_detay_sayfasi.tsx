@@ -1,0 +1,229 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Box, Button, CircularProgress, Fab, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material';
+import EditIcon from '@mui/icons-material/Edit';
+import AddIcon from '@mui/icons-material/Add';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
+import { _toInt } from '../services/ortak/okuyucular';
+import { VeritabaniServisi } from '../services/veritabani_servisi';
+import { BaslikCubugu } from '../ui/baslik_cubugu';
+import { hataMetni, useBaglam } from '../ui/baglam';
+import { kisayolluOnayIste } from '../ui/kisayollu_onay';
+import { AnaSayfaKisayol } from './ana_sayfa_kisayol';
+import { ekran } from './ekranlar';
+import { GenelDurumSekmesi } from './koloni_detay/genel_durum_sekmesi';
+import { kovanNoMetni, metinOku, type Harita } from './koloni_detay/metinler';
+import { MuayenelerSekmesi, type MuayeneEylemleri } from './koloni_detay/muayeneler_sekmesi';
+import { yeniNumaraSor } from './koloni_detay/numara_diyalogu';
+import { DetayKarti } from './koloni_detay/parcalar';
+import { PerformansSekmesi } from './koloni_detay/performans_sekmesi';
+import { muayeneSilmeMetni } from './koloni_detay/tetik_rozetleri';
+import { KoloniDetayYukleyici, type KoloniDetayDurumu } from './koloni_detay/yukleyici';
+
+export interface KoloniDetaySayfasiOzellikleri {
+  /** The colony row the screen was opened with; only its `id` and `kovanNo` are read. */
+  koloni: Harita | null | undefined;
+}
+
+const SEKMELER = ['GENEL DURUM', 'MUAYENELER', 'PERFORMANS'] as const;
+
+function YuklemeHatasi({ metin, tekrar }: { metin: string; tekrar: () => void }) {
+  return (
+    <Box sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
+      <DetayKarti renk="#C62828" data-kart="yukleme-hatasi">
+        <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
+          <ErrorOutlineIcon sx={{ color: '#C62828', mt: 0.25 }} />
+          <Box>
+            <Typography sx={{ fontWeight: 800, fontSize: 16 }}>Koloni bilgileri yüklenemedi.</Typography>
+            <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.5, overflowWrap: 'anywhere' }}>{metin}</Typography>
+          </Box>
+        </Box>
+        <Button variant="contained" size="large" disableElevation fullWidth sx={{ mt: 2 }} onClick={tekrar}>
+          Tekrar Dene
+        </Button>
+      </DetayKarti>
+    </Box>
+  );
+}
+
+function SekmeIcerigi({ d, kovanNo, eylemler, tekrar }: { d: KoloniDetayDurumu; kovanNo: string; eylemler: MuayeneEylemleri; tekrar: () => void }) {
+  if (d.yukleniyor) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 280 }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  }
+  if (d.yuklemeHatasi !== null) return <YuklemeHatasi metin={d.yuklemeHatasi} tekrar={tekrar} />;
+  if (d.sekme === 1) return <MuayenelerSekmesi muayeneler={d.muayeneler} eylemler={eylemler} />;
+  if (d.sekme === 2) return <PerformansSekmesi d={d} />;
+  return <GenelDurumSekmesi d={d} kovanNo={kovanNo} />;
+}
+
+/** One colony: its general state, its inspections and its performance, in three tabs. */
+export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
+  const baglam = useBaglam();
+  const [gelen] = useState<Harita>(() => koloni ?? {});
+  const [y] = useState(
+    () =>
+      new KoloniDetayYukleyici(gelen, {
+        gosteriliyor: () => baglam.gosteriliyor,
+        yuklemeHatasiBildir: (metin) => baglam.hataGoster('Koloni bilgileri yüklenemedi: ' + metin),
+      }),
+  );
+  const d = useSyncExternalStore(y.abone, y.anlik);
+  // one action at a time: a second tap while a screen, dialog or write is open does nothing
+  const mesgul = useRef(false);
+
+  useEffect(() => {
+    void y.verileriYukle();
+  }, [y]);
+  // every build of the loaded screen prepares the performance tab and its detail analyses
+  useEffect(() => {
+    y.ilkEkranHazir();
+  }, [y, d]);
+
+  const kovanNo = kovanNoMetni(d.ozet, gelen);
+
+  async function tekIslem(is: () => Promise<void>): Promise<void> {
+    if (mesgul.current) return;
+    mesgul.current = true;
+    try {
+      await is();
+    } finally {
+      mesgul.current = false;
+    }
+  }
+
+  const yenidenYukleEger = (sonuc: unknown) => {
+    if (sonuc === true) void y.verileriYukle();
+  };
+
+  const muayeneEkle = () =>
+    tekIslem(async () => {
+      const son = y.anlik().muayeneler[0] ?? null;
+      yenidenYukleEger(await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', { koloniId: y.koloniId, sonMuayene: son })));
+    });
+
+  const eylemler: MuayeneEylemleri = {
+    detay: (m) =>
+      void tekIslem(async () => {
+        await baglam.ekranAc(ekran('MuayeneDetaySayfasi', { muayene: m, kovanNo: kovanNoMetni(y.anlik().ozet, gelen) }));
+      }),
+    duzenle: (m) =>
+      void tekIslem(async () => {
+        yenidenYukleEger(await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', { koloniId: y.koloniId, duzenlenecekMuayene: m })));
+      }),
+    sil: (m) =>
+      void tekIslem(async () => {
+        const evet = await kisayolluOnayIste(baglam, {
+          baslik: 'Muayene Sil',
+          mesaj: muayeneSilmeMetni(m),
+          onayMetni: 'Sil',
+          yikici: true,
+        });
+        if (!evet) return;
+        try {
+          await VeritabaniServisi.muayeneSil(_toInt(m.id));
+          KoloniKararMotoru.arilikCacheTemizle(_toInt(y.anlik().ozet.arilikId));
+        } catch (e) {
+          if (baglam.gosteriliyor) baglam.hataGoster('Muayene silinemedi: ' + hataMetni(e));
+          return;
+        }
+        if (!baglam.gosteriliyor) return;
+        baglam.mesajGoster('Muayene silindi.');
+        void y.verileriYukle();
+      }),
+  };
+
+  const numarayiDegistir = () =>
+    tekIslem(async () => {
+      const mevcut = (metinOku(y.anlik().ozet.kovanNo) || metinOku(gelen.kovanNo)).trim();
+      const yeni = (await yeniNumaraSor(baglam, mevcut))?.trim() ?? '';
+      if (yeni === '') return;
+      try {
+        await VeritabaniServisi.koloniNumarasiniDegistir(y.koloniId, yeni);
+        KoloniKararMotoru.arilikCacheTemizle(_toInt(y.anlik().ozet.arilikId));
+      } catch (e) {
+        // the number stays as it was; the user learns why and may try another
+        if (baglam.gosteriliyor) baglam.hataGoster('Koloni numarası değiştirilemedi: ' + hataMetni(e));
+        return;
+      }
+      if (!baglam.gosteriliyor) return;
+      baglam.mesajGoster('Koloni numarası ' + yeni + ' olarak güncellendi.');
+      void y.verileriYukle();
+    });
+
+  const sekmeler = (
+    <Tabs
+      value={d.sekme}
+      onChange={(_o, v: number) => y.sekmeDegisti(v)}
+      variant="fullWidth"
+      textColor="inherit"
+      aria-label="Koloni detay sekmeleri"
+      sx={{
+        minHeight: 50,
+        '& .MuiTab-root': { minHeight: 50, fontWeight: 800, fontSize: 14, px: 0.5, color: 'rgba(0,0,0,0.62)' },
+        '& .MuiTab-root.Mui-selected': { color: '#000' },
+        '& .MuiTabs-indicator': { bgcolor: '#3E2723', height: 3 },
+      }}
+    >
+      {SEKMELER.map((s, i) => (
+        <Tab key={s} label={s} id={`koloni-sekme-${i}`} aria-controls="koloni-sekme-icerigi" />
+      ))}
+    </Tabs>
+  );
+
+  return (
+    <>
+      <BaslikCubugu
+        baslik={'KOVAN ' + kovanNo}
+        anaSayfaKisayolu={false}
+        eylemler={
+          <Box sx={{ display: 'flex', alignItems: 'center', '& .MuiIconButton-edgeEnd': { mr: 0 } }}>
+            {AnaSayfaKisayol.aksiyon(baglam)}
+            <Tooltip title="Koloni numarasını değiştir">
+              <IconButton
+                aria-label="Koloni numarasını değiştir"
+                size="large"
+                sx={{ color: '#000', width: 52, height: 52 }}
+                onClick={() => void numarayiDegistir()}
+              >
+                <EditIcon sx={{ fontSize: 26 }} />
+              </IconButton>
+            </Tooltip>
+          </Box>
+        }
+        alt={sekmeler}
+      />
+      <Box
+        component="main"
+        id="koloni-sekme-icerigi"
+        role="tabpanel"
+        aria-labelledby={`koloni-sekme-${d.sekme}`}
+        sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', bgcolor: 'background.default' }}
+      >
+        <SekmeIcerigi d={d} kovanNo={kovanNo} eylemler={eylemler} tekrar={() => void y.verileriYukle()} />
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void muayeneEkle()}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(20px + env(safe-area-inset-bottom))',
+          height: 56,
+          px: 2.5,
+          fontWeight: 800,
+          fontSize: 16,
+          color: '#000',
+          boxShadow: '0 4px 12px rgba(93,64,55,0.35)',
+        }}
+      >
+        <AddIcon sx={{ mr: 1 }} />
+        Muayene Ekle
+      </Fab>
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { Box, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import MicIcon from '@mui/icons-material/Mic';
+
+export interface NotlarAlaniOzellikleri {
+  notlar: string;
+  degistir: (metin: string) => void;
+  dinliyor: boolean;
+  mikrofon: () => void;
+  /** Counts the texts written by dictation; each new one puts the cursor at the end. */
+  dikteSayaci: number;
+}
+
+/** The notes with the microphone that dictates into them. */
+export function NotlarAlani({ notlar, degistir, dinliyor, mikrofon, dikteSayaci }: NotlarAlaniOzellikleri) {
+  const girdi = useRef<HTMLTextAreaElement | null>(null);
+  useEffect(() => {
+    const e = girdi.current;
+    if (dikteSayaci > 0 && e) e.setSelectionRange(e.value.length, e.value.length);
+  }, [dikteSayaci]);
+  const ipucu = dinliyor ? 'Sesle yazmayı durdur' : 'Sesle not ekle';
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <TextField
+          label="Notlar"
+          multiline
+          rows={4}
+          fullWidth
+          value={notlar}
+          onChange={(e) => degistir(e.target.value)}
+          inputRef={girdi}
+          sx={{ '& textarea': { fontSize: 16, lineHeight: 1.45 } }}
+        />
+        <Tooltip title={ipucu}>
+          <IconButton
+            aria-label={ipucu}
+            aria-pressed={dinliyor}
+            onClick={mikrofon}
+            sx={{
+              flexShrink: 0,
+              width: dinliyor ? 64 : 56,
+              height: dinliyor ? 64 : 56,
+              mt: dinliyor ? 0 : 0.5,
+              color: dinliyor ? '#fff' : '#5D4037',
+              bgcolor: dinliyor ? '#D32F2F' : 'rgba(255,193,7,0.22)',
+              transition: 'all 150ms',
+              '&:hover': { bgcolor: dinliyor ? '#C62828' : 'rgba(255,193,7,0.35)' },
+            }}
+          >
+            <MicIcon sx={{ fontSize: dinliyor ? 38 : 30 }} />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      {dinliyor ? (
+        <Typography data-alan="ses-ipucu" sx={{ mt: 0.75, fontSize: 13.5, fontWeight: 800, color: '#D32F2F' }}>
+          Dinleniyor... Konuşman not alanına yazılıyor.
+        </Typography>
+      ) : (
+        <Typography data-alan="ses-ipucu" sx={{ mt: 0.75, fontSize: 13.5, color: 'text.secondary' }}>
+          Mikrofona dokunarak sesle not ekleyebilirsin.
+        </Typography>
+      )}
+    </Box>
+  );
+}

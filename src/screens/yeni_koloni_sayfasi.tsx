@@ -1,0 +1,265 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Stack, TextField } from '@mui/material';
+import SaveIcon from '@mui/icons-material/Save';
+import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
+import { VeritabaniServisi } from '../services/veritabani_servisi';
+import { ANA_KAZANMA_YONTEMLERI } from '../services/ortak/ana_kazanma';
+import { _toInt } from '../services/ortak/okuyucular';
+import { gunBaslangici, gunOlustur } from '../services/ortak/tarih';
+import { platform } from '../platform/platform';
+import { hataMetni, useBaglam } from '../ui/baglam';
+import { Sayfa } from '../ui/baslik_cubugu';
+import { onayliTarihSec, SaltOkunurTarihAlani } from '../ui/gecmis_tarih_onayi';
+import { BilgiKutusu, Bolum, SecimAlani, type Secenek } from './yeni_koloni/form_alanlari';
+import {
+  ANA_YILLARI,
+  DIS_KAYNAK,
+  DIS_KAYNAK_METNI,
+  KAYNAK_BILGISI,
+  KAYNAK_TIPLERI,
+  YONTEM_BILGISI,
+  YONTEM_ETIKETLERI,
+  _kaynakKoloniGerekli,
+  formBaslangici,
+  formuDogrula,
+  kaydiOlustur,
+  kaynakAdaylari,
+  kaynakEtiketi,
+  kaynakKoloniDegisti,
+  kaynakTipiDegisti,
+  type FormHatalari,
+  type KoloniFormu,
+  type Satir,
+} from './yeni_koloni/mantik';
+
+export interface YeniKoloniSayfasiOzellikleri {
+  arilikId: number;
+  /** The colony row when editing; without it a new colony is registered. */
+  koloni?: Satir | null;
+}
+
+const GECMIS_MESAJI =
+  'Koloni başlangıç tarihini geriye çekiyorsun. Bu doğruysa devam et. Sistem, tarih arılık başlangıcı veya ilk muayene ile çelişirse kaydı engeller.';
+
+const SAHA_BILGISI =
+  'Bu ekranda yalnızca saha bilgileri girilir. Sistem kimliği, ana soy hattı ve genetik hat kodu otomatik türetilir; koloni detayında bilgi olarak gösterilir.';
+
+const KAYNAK_TIPI_SECENEKLERI: readonly Secenek<string>[] = KAYNAK_TIPLERI.map((t) => ({ deger: t, etiket: t }));
+const YONTEM_SECENEKLERI: readonly Secenek<string>[] = ANA_KAZANMA_YONTEMLERI.map((k) => ({ deger: k, etiket: YONTEM_ETIKETLERI[k] }));
+const YIL_SECENEKLERI: readonly Secenek<string>[] = ANA_YILLARI.map((y) => ({ deger: y, etiket: y }));
+
+const bugun = () => gunBaslangici(platform().simdi());
+
+/** Registers a colony in an apiary, or edits the field data of one; closes with true after a save. */
+export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasiOzellikleri) {
+  const baglam = useBaglam();
+  const [form, setForm] = useState<KoloniFormu>(() => formBaslangici(koloni, bugun()));
+  const [hatalar, setHatalar] = useState<FormHatalari>({});
+  const [secenekler, setSecenekler] = useState<readonly Satir[]>([]);
+  const [yukleniyor, setYukleniyor] = useState(true);
+  const [kaydediliyor, setKaydediliyor] = useState(false);
+  const kayitSuruyor = useRef(false);
+  const kok = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let iptal = false;
+    (async () => {
+      let liste: readonly Satir[] = [];
+      try {
+        if (arilikId > 0) liste = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId, { sadeceAktifler: true });
+      } catch (e) {
+        if (!iptal && baglam.gosteriliyor) baglam.hataGoster('Kaynak koloniler yüklenemedi: ' + hataMetni(e));
+      }
+      if (iptal || !baglam.gosteriliyor) return;
+      setSecenekler(liste);
+      setYukleniyor(false);
+    })();
+    return () => {
+      iptal = true;
+    };
+  }, [arilikId, baglam]);
+
+  const adaylar = useMemo(() => kaynakAdaylari(secenekler, koloni), [secenekler, koloni]);
+  const kaynakSecenekleri = useMemo<readonly Secenek<number>[]>(
+    () => [{ deger: DIS_KAYNAK, etiket: DIS_KAYNAK_METNI }, ...adaylar.map((a) => ({ deger: _toInt(a.id), etiket: kaynakEtiketi(a) }))],
+    [adaylar],
+  );
+
+  const alanDegisti = <K extends keyof KoloniFormu>(alan: K, deger: KoloniFormu[K], hataAlani?: keyof FormHatalari) => {
+    setForm((f) => ({ ...f, [alan]: deger }));
+    if (hataAlani) setHatalar((h) => (h[hataAlani] ? { ...h, [hataAlani]: undefined } : h));
+  };
+
+  const tarihSec = async () => {
+    const d = await onayliTarihSec(baglam, {
+      mevcut: form.olusturmaTarihi,
+      ilkGun: gunOlustur(2000, 1, 1),
+      sonGun: bugun(),
+      gecmisMesaji: GECMIS_MESAJI,
+    });
+    if (d && baglam.gosteriliyor) alanDegisti('olusturmaTarihi', d);
+  };
+
+  const kaydet = async () => {
+    if (kayitSuruyor.current) return;
+    const bulunan = formuDogrula(form);
+    setHatalar(bulunan);
+    if (Object.values(bulunan).some(Boolean)) return;
+    const odak = kok.current?.ownerDocument.activeElement;
+    if (odak && 'blur' in odak) (odak as HTMLElement).blur();
+    kayitSuruyor.current = true;
+    setKaydediliyor(true);
+    let kapandi = false;
+    try {
+      const sonuc = kaydiOlustur(form, { arilikId, koloni, secenekler });
+      if ('hata' in sonuc) {
+        baglam.hataGoster(sonuc.hata);
+        return;
+      }
+      if (koloni) await VeritabaniServisi.koloniGuncelle(_toInt(koloni.id), sonuc.kayit);
+      else await VeritabaniServisi.koloniEkle(sonuc.kayit);
+      KoloniKararMotoru.arilikCacheTemizle(arilikId);
+      kapandi = true;
+      baglam.kapat(true);
+    } catch (e) {
+      if (baglam.gosteriliyor) baglam.hataGoster('Kayıt sırasında teknik sorun oluştu: ' + hataMetni(e));
+    } finally {
+      if (!kapandi) {
+        kayitSuruyor.current = false;
+        if (baglam.gosteriliyor) setKaydediliyor(false);
+      }
+    }
+  };
+
+  const gerekli = _kaynakKoloniGerekli(form.kaynakTipi);
+
+  return (
+    <>
+      <Sayfa baslik={koloni ? 'KOLONİ DÜZENLE' : 'YENİ KOLONİ KAYDI'} altBosluk={24}>
+        {yukleniyor ? (
+          <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+            <CircularProgress aria-label="Yükleniyor" />
+          </Box>
+        ) : (
+          <Stack spacing={2} ref={kok}>
+            <Bolum baslik="KAYNAK VE OLUŞUM BİLGİSİ">
+              <SecimAlani
+                etiket="Kaynak Tipi"
+                deger={form.kaynakTipi}
+                secenekler={KAYNAK_TIPI_SECENEKLERI}
+                degistir={(t) => {
+                  setForm((f) => kaynakTipiDegisti(f, t as KoloniFormu['kaynakTipi']));
+                  setHatalar((h) => ({ ...h, kaynakKoloni: undefined }));
+                }}
+              />
+              <BilgiKutusu>{KAYNAK_BILGISI[form.kaynakTipi]}</BilgiKutusu>
+              {form.kaynakTipi === 'Bölme' && (
+                <>
+                  <SecimAlani
+                    etiket="Ana Kazanma Yöntemi"
+                    deger={form.anaKazanmaYontemi}
+                    secenekler={YONTEM_SECENEKLERI}
+                    degistir={(k) => alanDegisti('anaKazanmaYontemi', k as KoloniFormu['anaKazanmaYontemi'])}
+                  />
+                  <BilgiKutusu>{YONTEM_BILGISI[form.anaKazanmaYontemi]}</BilgiKutusu>
+                </>
+              )}
+              {gerekli && (
+                <SecimAlani
+                  etiket="Kaynak Koloni"
+                  deger={form.kaynakSecimi}
+                  secenekler={kaynakSecenekleri}
+                  hata={hatalar.kaynakKoloni}
+                  degistir={(d) => {
+                    setForm((f) => kaynakKoloniDegisti(f, d, adaylar));
+                    setHatalar((h) => ({ ...h, kaynakKoloni: undefined }));
+                  }}
+                />
+              )}
+            </Bolum>
+            <Bolum baslik="TEMEL SAHA BİLGİLERİ">
+              <SaltOkunurTarihAlani etiket="Koloni başlangıç tarihi" tarih={form.olusturmaTarihi} sec={() => void tarihSec()} />
+              <TextField
+                label="Kovan No / Saha Etiketi"
+                value={form.kovanNo}
+                onChange={(e) => alanDegisti('kovanNo', e.target.value, 'kovanNo')}
+                error={!!hatalar.kovanNo}
+                helperText={hatalar.kovanNo}
+                required
+                fullWidth
+              />
+              <Stack direction="row" spacing={1.5}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <SecimAlani
+                    etiket="Ana Arı Yılı"
+                    deger={form.anaYili}
+                    secenekler={YIL_SECENEKLERI}
+                    degistir={(y) => alanDegisti('anaYili', y)}
+                  />
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <TextField
+                    label="Saha Sırası"
+                    value={form.sahaSirasi}
+                    onChange={(e) => alanDegisti('sahaSirasi', e.target.value, 'sahaSirasi')}
+                    error={!!hatalar.sahaSirasi}
+                    helperText={hatalar.sahaSirasi}
+                    fullWidth
+                    slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+                  />
+                </Box>
+              </Stack>
+              <TextField
+                label="İlk Toplam Çıta Sayısı"
+                value={form.ilkCita}
+                onChange={(e) => alanDegisti('ilkCita', e.target.value, 'ilkCita')}
+                error={!!hatalar.ilkCita}
+                helperText={hatalar.ilkCita}
+                fullWidth
+                slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              />
+              <BilgiKutusu>{SAHA_BILGISI}</BilgiKutusu>
+            </Bolum>
+            <Bolum baslik="NOTLAR">
+              <TextField
+                label="Özel Notlar"
+                value={form.notMetni}
+                onChange={(e) => alanDegisti('notMetni', e.target.value)}
+                multiline
+                minRows={3}
+                maxRows={3}
+                fullWidth
+              />
+            </Bolum>
+          </Stack>
+        )}
+      </Sayfa>
+      {!yukleniyor && (
+        <Box
+          sx={{
+            px: 2,
+            pt: 1.25,
+            pb: 'calc(12px + env(safe-area-inset-bottom))',
+            bgcolor: 'background.default',
+            borderTop: '1px solid rgba(93,64,55,0.15)',
+          }}
+        >
+          <Button
+            fullWidth
+            size="large"
+            variant="contained"
+            disableElevation
+            disabled={kaydediliyor}
+            onClick={() => void kaydet()}
+            startIcon={kaydediliyor ? <CircularProgress size={20} color="inherit" /> : <SaveIcon />}
+            sx={{ minHeight: 56, fontSize: 16, fontWeight: 900, maxWidth: 720, mx: 'auto', display: 'flex' }}
+          >
+            {kaydediliyor ? 'KAYDEDİLİYOR...' : 'BİLGİLERİ KAYDET'}
+          </Button>
+        </Box>
+      )}
+    </>
+  );
+}
+
+export default YeniKoloniSayfasi;
