@@ -160,10 +160,10 @@ describe('a restore refuses what is not a valid backup of this build and changes
       boz((b) => (b.data.koloniler[1].sistemKimlik = 'KVT-K-000001')),
       PROVA + 'Geçici yükleme sayımı tutarsız. Tablo: koloniler, beklenen: 4, yüklenen: 3.',
     ],
-    ['apiary without name', boz((b) => (b.data.ariliklar[0].ad = null)), /^Yedek ana veritabanına uygulanmadan önce .*Ayrıntı: NOT NULL constraint failed: ariliklar\.ad$/],
-    ['event without type', boz((b) => delete b.data.koloni_olaylari[0].olayTipi), /^Yedek ana veritabanına .*Ayrıntı: NOT NULL constraint failed/],
-    ['id not a whole number', boz((b) => (b.data.koloni_olaylari[0].id = 1.5)), /^Yedek ana veritabanına .*Ayrıntı: datatype mismatch/],
-    ['id a word', boz((b) => (b.data.koloni_numara_gecmisi[0].id = 'bir')), /^Yedek ana veritabanına .*Ayrıntı: datatype mismatch/],
+    ['apiary without name', boz((b) => (b.data.ariliklar[0].ad = null)), PROVA + '"ariliklar" içindeki 1. kayıtta zorunlu "ad" alanı boş.'],
+    ['event without type', boz((b) => delete b.data.koloni_olaylari[0].olayTipi), PROVA + '"koloni_olaylari" içindeki 1. kayıtta zorunlu "olayTipi" alanı boş.'],
+    ['id not a whole number', boz((b) => (b.data.koloni_olaylari[0].id = 1.5)), PROVA + '"koloni_olaylari" içindeki 1. kayıtta "id" tam sayı değil: 1.5'],
+    ['id a word', boz((b) => (b.data.koloni_numara_gecmisi[0].id = 'bir')), PROVA + '"koloni_numara_gecmisi" içindeki 1. kayıtta "id" tam sayı değil: bir'],
   ];
 
   it.each(durumlar)('%s', async (_ad, belge, beklenen) => {
