@@ -47,7 +47,7 @@ export function AyarlarSayfasi() {
   const nesil = useRef(0);
 
   // only the latest load may apply: a scope change can start one while another still runs
-  const yuklemeBitti = yukleniyor.ayarla;
+  const yukleniyorAyarla = yukleniyor.ayarla;
   const ayarlariYukle = useCallback(async () => {
     const benim = ++nesil.current;
     const gecerli = () => baglam.gosteriliyor && benim === nesil.current;
@@ -61,9 +61,9 @@ export function AyarlarSayfasi() {
     } catch (e) {
       if (gecerli()) baglam.hataGoster(M.yuklemeHatasi + hataMetni(e));
     } finally {
-      if (gecerli()) yuklemeBitti(false);
+      if (gecerli()) yukleniyorAyarla(false);
     }
-  }, [baglam, yuklemeBitti]);
+  }, [baglam, yukleniyorAyarla]);
 
   useEffect(() => {
     void ayarlariYukle();

@@ -9,7 +9,7 @@ import { ALARM_RENKLERI } from '../../src/screens/koloniler/mantik';
 import { diyalog, diyalogYok, ekraniAc, mesaj, ust } from './yardimci';
 import { koloniYaz, muayeneYaz } from './fikstur';
 
-testOrtamiKur(new Date(2024, 5, 10, 10, 0, 0));
+const ortam = testOrtamiKur(new Date(2024, 5, 10, 10, 0, 0));
 beforeEach(() => KoloniKararMotoru.tumCacheTemizle());
 afterEach(cleanup);
 
@@ -40,7 +40,10 @@ async function ac() {
 }
 
 /** Until the donor badges (the last background load) are in. */
-const rozetlerHazir = () => waitFor(() => expect(durumSatiri()).toBe('Koloniler'), BEKLE);
+async function rozetlerHazir() {
+  await waitFor(() => expect(ust().queryAllByLabelText(/^Donör /).length).toBeGreaterThan(0), BEKLE);
+  expect(durumSatiri()).toBe('Koloniler');
+}
 
 describe('the grid', () => {
   it('splits active and extinct colonies, with scores, frames, donor badges and alarm markers', async () => {
@@ -76,6 +79,24 @@ describe('the grid', () => {
     expect(kutu('E').getByText('SÖNDÜ')).toBeTruthy();
     expect(kutu('E').queryByRole('button', { name: 'Koloniyi düzenle' })).toBeNull();
     expect(kutu('E').getByRole('button', { name: 'Koloniyi sil' })).toBeTruthy();
+  });
+
+  it('paints the grid first; donor badges follow once the ranking is in', async () => {
+    await arilikKur();
+    let birak: () => void = () => undefined;
+    const bekle = ortam.platform.bekle;
+    ortam.platform.bekle = () => new Promise<void>((r) => (birak = r));
+    try {
+      await ac();
+      expect(kutular()).toEqual(['A', 'B', 'C']);
+      expect(ust().queryAllByLabelText(/^Donör /)).toHaveLength(0);
+      expect(durumSatiri()).toBe('Koloniler');
+      act(() => birak());
+      await rozetlerHazir();
+      expect(kutu('A').getByLabelText('Donör 1')).toBeTruthy();
+    } finally {
+      ortam.platform.bekle = bekle;
+    }
   });
 
   it('an empty apiary says so on both tabs', async () => {

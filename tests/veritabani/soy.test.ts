@@ -209,7 +209,7 @@ describe('colony story', () => {
 
   it.each<[string, Record<string, string | number | null>, string]>([
     ['without a snapshot the parent’s first number names the source', { ebeveynKoloniId: 7 }, 'Bu koloni 12 üzerinden Oğul olarak türedi.'],
-    ['a vanished parent shows as "-"', { ebeveynKoloniId: 70 }, 'Bu koloni - üzerinden Oğul olarak türedi.'],
+    ['a vanished parent is named generically, not as "-"', { ebeveynKoloniId: 70 }, 'Bu koloni tanımlı bir ebeveynden üzerinden Oğul olarak türedi.'],
     ['a parent without any number is named generically', { ebeveynKoloniId: 6 }, 'Bu koloni tanımlı bir ebeveynden üzerinden Oğul olarak türedi.'],
   ])('%s', async (_ad, baglar, baslangic) => {
     await koloniEkleSql({ id: 6, kovanNo: ' ', ilkKovanNo: '' });

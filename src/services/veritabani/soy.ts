@@ -137,7 +137,8 @@ function hikayeCumlesi(koloni: Satir, ilkNo: string, mevcutNo: string, kaynakNo:
     }
     return 'Bu koloni ana hat / bağımsız soy başlangıcı olarak kaydedildi. Soy takibi saha numarasıyla değil, sabit sistem kimliği ile sürdürülmektedir.';
   }
-  const kaynak = kaynakNo || kaynakGuncelNo || 'tanımlı bir ebeveynden';
+  // "-" is the map's mark for a missing parent row, not a hive number to name in the sentence
+  const kaynak = kaynakNo || (kaynakGuncelNo !== '-' ? kaynakGuncelNo : '') || 'tanımlı bir ebeveynden';
   return (
     'Bu koloni ' +
     kaynak +
