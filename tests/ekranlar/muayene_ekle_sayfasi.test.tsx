@@ -136,7 +136,7 @@ describe('the add-inspection form', () => {
     const tarihKarti = () => ust().getByRole('button', { name: /^Muayene Tarihi/ });
     fireEvent.click(tarihKarti());
     gunSec(5);
-    expect(await diyalog().findByText('Geçmiş tarih seçildi')).toBeTruthy();
+    expect(await screen.findByText('Geçmiş tarih seçildi')).toBeTruthy();
     expect(
       diyalog().getByText(
         'Muayene tarihini geriye çekiyorsun. Bu doğruysa devam et. Sistem, tarih koloni başlangıcı veya arılık başlangıcı ile çelişirse kaydı engeller.',
@@ -148,7 +148,7 @@ describe('the add-inspection form', () => {
 
     fireEvent.click(tarihKarti());
     gunSec(5);
-    fireEvent.click(await diyalog().findByRole('button', { name: 'Evet, değiştir' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Evet, değiştir' }));
     await waitFor(() => expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('05.06.2024 / Muayene Girişi'));
 
     fireEvent.click(tarihKarti());
@@ -195,8 +195,9 @@ describe('the add-inspection form', () => {
     fireEvent.click(ust().getByRole('button', { name: 'GÜNCELLE' }));
     const m = await mesaj();
     expect(m.hata).toBe(true);
-    expect(m.metin.startsWith('Teknik sorun oluştu: ')).toBe(true);
-    expect(m.metin.length).toBeGreaterThan('Teknik sorun oluştu: '.length);
+    expect(m.metin).toBe(
+      'Teknik sorun oluştu: Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: 2024-06-01',
+    );
     expect(ust().getByRole('button', { name: 'GÜNCELLE' })).toBeTruthy();
     expect((await muayeneSatiri(mid)).citaSayisi).toBe(5);
     // after a refusal the button works again

@@ -1,0 +1,85 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useBaglam } from '../ui/baglam';
+import { Sayfa } from '../ui/baslik_cubugu';
+import { ekran } from './ekranlar';
+import { _hesaplananEkonomikDeger, type Satir } from './raporlar/mantik';
+import { EkonomikDegerKarti, GenelDurumKarti, RaporKarti, RaporSecimKutusu } from './raporlar/parcalar';
+import { useRaporVerileri, YUKLEME_HATASI_ONEKI } from './raporlar/yukleme';
+
+/**
+ * The overview of all active colonies of all apiaries, the doors to the four ranked lists and
+ * the economic values behind the estimate. The ranked lists themselves are computed elsewhere,
+ * only when one is opened.
+ */
+export function RaporlarSayfasi() {
+  const baglam = useBaglam();
+  const { veri, yukleniyor, donorYukleniyor, donorHatali, yuklemeHatasi, alanlar, alanDegisti, yukle } = useRaporVerileri(baglam);
+  const basladi = useRef(false);
+
+  useEffect(() => {
+    // one load per opening, even where effects are run twice on mount
+    if (basladi.current) return;
+    basladi.current = true;
+    void yukle();
+  }, [yukle]);
+
+  const ekonomikDeger = useMemo(
+    () => _hesaplananEkonomikDeger(veri.toplamCita, veri.aktifSayisi, alanlar),
+    [veri.toplamCita, veri.aktifSayisi, alanlar],
+  );
+
+  const koloniAc = (koloni: Satir) => {
+    void baglam.ekranAc(ekran('KoloniDetaySayfasi', { koloni }));
+  };
+
+  const listeyeGit = (raporKodu: string, baslik: string) => {
+    void baglam.ekranAc(ekran('RaporListesiSayfasi', { raporKodu, baslik }));
+  };
+
+  let govde;
+  if (yukleniyor) {
+    govde = (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  } else if (yuklemeHatasi !== null) {
+    govde = (
+      <RaporKarti baslik="RAPORLAR" kart="yukleme-hatasi">
+        <Typography data-hata sx={{ color: 'error.main', fontWeight: 700, overflowWrap: 'anywhere' }}>
+          {YUKLEME_HATASI_ONEKI + yuklemeHatasi}
+        </Typography>
+        <Button variant="contained" size="large" disableElevation fullWidth sx={{ mt: 2 }} onClick={() => void yukle()}>
+          Tekrar Dene
+        </Button>
+      </RaporKarti>
+    );
+  } else {
+    govde = (
+      <>
+        <GenelDurumKarti
+          aktifSayisi={veri.aktifSayisi}
+          ortalamaSkor={veri.ortalamaSkor}
+          toplamCita={veri.toplamCita}
+          ekonomikDeger={ekonomikDeger}
+          donorIzgara={veri.donorIzgara}
+          gucluIzgara={veri.gucluIzgara}
+          donorYukleniyor={donorYukleniyor}
+          donorHatali={donorHatali}
+          ac={koloniAc}
+        />
+        <RaporSecimKutusu ac={listeyeGit} />
+        <EkonomikDegerKarti deger={ekonomikDeger} alanlar={alanlar} degisti={alanDegisti} />
+      </>
+    );
+  }
+
+  return (
+    <Sayfa baslik="RAPORLAR" altBosluk={32}>
+      {govde}
+    </Sayfa>
+  );
+}
+
+export default RaporlarSayfasi;
