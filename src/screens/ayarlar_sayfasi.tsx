@@ -130,7 +130,8 @@ export function AyarlarSayfasi() {
     if (!onay || !baglam.gosteriliyor || mesgulMu()) return;
     geriYukleniyor.ayarla(true);
     try {
-      await YedekDosyaServisi.yedekDosyasindanYukle();
+      // a cancelled pick changed nothing and is not reported as a restore
+      if ((await YedekDosyaServisi.yedekDosyasindanYukle()) !== true) return;
       if (baglam.gosteriliyor) await ayarlariYukle();
       if (baglam.gosteriliyor) baglam.mesajGoster(S.geriYuklemeTamam, { sureMs: MESAJ_SURESI });
     } catch (e) {
@@ -192,6 +193,8 @@ export function AyarlarSayfasi() {
       ) : (
         <>
           <Box
+            // a fresh scroll area per tab, so the other tab opens at its top
+            key={sekme}
             component="main"
             sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', bgcolor: 'background.default', px: 2, pt: 2, pb: 3 }}
           >

@@ -61,7 +61,13 @@ export function KarsilastirmaSayfasi({ koloniIdler }: KarsilastirmaSayfasiOzelli
     );
   }
 
-  return <Sayfa baslik="KARŞILAŞTIRMALI ANALİZ">{govde}</Sayfa>;
+  // the full title must fit a phone's bar
+  const baslik = (
+    <Box component="span" sx={{ fontSize: 17.5 }}>
+      KARŞILAŞTIRMALI ANALİZ
+    </Box>
+  );
+  return <Sayfa baslik={baslik}>{govde}</Sayfa>;
 }
 
 export default KarsilastirmaSayfasi;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Box, Button, CircularProgress, Fab, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import AddIcon from '@mui/icons-material/Add';
@@ -7,7 +7,7 @@ import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
 import { _toInt } from '../services/ortak/okuyucular';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { BaslikCubugu } from '../ui/baslik_cubugu';
-import { hataMetni, useBaglam } from '../ui/baglam';
+import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
 import { kisayolluOnayIste } from '../ui/kisayollu_onay';
 import { AnaSayfaKisayol } from './ana_sayfa_kisayol';
 import { ekran } from './ekranlar';
@@ -60,41 +60,21 @@ function SekmeIcerigi({ d, kovanNo, eylemler, tekrar }: { d: KoloniDetayDurumu; 
   return <GenelDurumSekmesi d={d} kovanNo={kovanNo} />;
 }
 
-/** One colony: its general state, its inspections and its performance, in three tabs. */
-export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
-  const baglam = useBaglam();
-  const [gelen] = useState<Harita>(() => koloni ?? {});
-  const [y] = useState(
-    () =>
-      new KoloniDetayYukleyici(gelen, {
-        gosteriliyor: () => baglam.gosteriliyor,
-        yuklemeHatasiBildir: (metin) => baglam.hataGoster('Koloni bilgileri yüklenemedi: ' + metin),
-      }),
-  );
-  const d = useSyncExternalStore(y.abone, y.anlik);
-  // one action at a time: a second tap while a screen, dialog or write is open does nothing
-  const mesgul = useRef(false);
-
-  useEffect(() => {
-    void y.verileriYukle();
-  }, [y]);
-  // every build of the loaded screen prepares the performance tab and its detail analyses
-  useEffect(() => {
-    y.ilkEkranHazir();
-  }, [y, d]);
-
-  const kovanNo = kovanNoMetni(d.ozet, gelen);
-
+/**
+ * What the screen's buttons do. One action at a time: a second tap while a screen, a dialog or
+ * a write of the first is still open does nothing.
+ */
+function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Harita) {
+  let mesgul = false;
   async function tekIslem(is: () => Promise<void>): Promise<void> {
-    if (mesgul.current) return;
-    mesgul.current = true;
+    if (mesgul) return;
+    mesgul = true;
     try {
       await is();
     } finally {
-      mesgul.current = false;
+      mesgul = false;
     }
   }
-
   const yenidenYukleEger = (sonuc: unknown) => {
     if (sonuc === true) void y.verileriYukle();
   };
@@ -153,6 +133,34 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
       baglam.mesajGoster('Koloni numarası ' + yeni + ' olarak güncellendi.');
       void y.verileriYukle();
     });
+
+  return { muayeneEkle, eylemler, numarayiDegistir };
+}
+
+/** One colony: its general state, its inspections and its performance, in three tabs. */
+export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
+  const baglam = useBaglam();
+  const [gelen] = useState<Harita>(() => koloni ?? {});
+  const [y] = useState(
+    () =>
+      new KoloniDetayYukleyici(gelen, {
+        gosteriliyor: () => baglam.gosteriliyor,
+        yuklemeHatasiBildir: (metin) => baglam.hataGoster('Koloni bilgileri yüklenemedi: ' + metin),
+      }),
+  );
+  const [islemler] = useState(() => ekranIslemleri(baglam, y, gelen));
+  const d = useSyncExternalStore(y.abone, y.anlik);
+
+  useEffect(() => {
+    void y.verileriYukle();
+  }, [y]);
+  // every build of the loaded screen prepares the performance tab and its detail analyses
+  useEffect(() => {
+    y.ilkEkranHazir();
+  }, [y, d]);
+
+  const kovanNo = kovanNoMetni(d.ozet, gelen);
+  const { muayeneEkle, eylemler, numarayiDegistir } = islemler;
 
   const sekmeler = (
     <Tabs

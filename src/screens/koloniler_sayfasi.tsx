@@ -165,7 +165,11 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.25 }}>
         {arilikAdi}
       </Box>
-      <Box component="span" data-durum-satiri sx={{ display: 'block', fontSize: 13, fontWeight: 500, lineHeight: 1.3, opacity: 0.85 }}>
+      <Box
+        component="span"
+        data-durum-satiri
+        sx={{ display: 'block', whiteSpace: 'normal', fontSize: 12.5, fontWeight: 500, lineHeight: 1.25, opacity: 0.85 }}
+      >
         {durumSatiri}
       </Box>
     </Box>
@@ -175,9 +179,9 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     <Button
       color="inherit"
       onClick={karsilastirmaModunuDegistir}
-      startIcon={mod ? <CloseIcon /> : <CompareArrowsIcon />}
-      sx={{ minHeight: 48, px: 1.25, flexShrink: 0 }}
+      sx={{ minHeight: 56, minWidth: 64, px: 0.75, flexShrink: 0, flexDirection: 'column', gap: 0, fontSize: 12.5, lineHeight: 1.2 }}
     >
+      {mod ? <CloseIcon /> : <CompareArrowsIcon />}
       {mod ? 'Kapat' : 'Karşılaştır'}
     </Button>
   );
@@ -200,7 +204,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       <Sayfa baslik={baslik} eylemler={eylem} alt={sekmeler} altBosluk={104}>
         <Stack spacing={1.5}>
           <AramaBandi arama={arama} degistir={setArama} />
-          {donorYukleniyor && !yukleniyor && <LinearProgress aria-label="Donör rozetleri hazırlanıyor" sx={{ borderRadius: 1 }} />}
+          {donorYukleniyor && !yukleniyor && <LinearProgress aria-label="Rozetler hazırlanıyor" sx={{ borderRadius: '4px' }} />}
           {secimModu && <KarsilastirmaBilgiBandi seciliSayisi={secim.length} />}
           {yukleniyor ? (
             <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40vh' }}>

@@ -108,7 +108,7 @@ function DetayKarti({ kart }: { kart: DetayKartVerisi }) {
     <Card
       elevation={0}
       data-kart={kart.anahtar}
-      sx={{ borderRadius: 4, bgcolor: '#fff', p: 2, boxShadow: '0 1px 3px rgba(93,64,55,0.16)', border: '1px solid rgba(93,64,55,0.12)' }}
+      sx={{ borderRadius: '16px', bgcolor: '#fff', p: 2, boxShadow: '0 1px 3px rgba(93,64,55,0.16)', border: '1px solid rgba(93,64,55,0.12)' }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1, color: '#5D4037' }}>
         {IKONLAR[kart.anahtar]}

@@ -152,12 +152,19 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
   const f = form;
   return (
     <>
-      <BaslikCubugu baslik={gosterimTarihi(f.tarih) + ' / Muayene Girişi'} />
+      <BaslikCubugu
+        baslik={
+          // a little smaller than other titles, so the whole date line fits a phone's bar
+          <Box component="span" sx={{ fontSize: { xs: 16.5, sm: 20 } }}>
+            {gosterimTarihi(f.tarih) + ' / Muayene Girişi'}
+          </Box>
+        }
+      />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', px: 1.5, pt: 1.5, pb: 3 }}>
         <Stack spacing={1.5} sx={{ maxWidth: 720, mx: 'auto' }}>
           <Box
             data-alan="kovan-basligi"
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25, borderRadius: 4, bgcolor: KAHVE, color: '#fff' }}
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25, borderRadius: '16px', bgcolor: KAHVE, color: '#fff' }}
           >
             <HiveIcon sx={{ color: '#FFC107' }} />
             <Typography sx={{ fontWeight: 900, fontSize: 18 }}>{'KOVAN: ' + etiket}</Typography>
@@ -169,7 +176,7 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
             <CardActionArea
               aria-label={'Muayene Tarihi ' + gosterimTarihi(f.tarih)}
               onClick={() => void tarihiDegistir()}
-              sx={{ display: 'flex', alignItems: 'center', gap: 1.5, borderRadius: 3, p: 0.5, minHeight: 56, justifyContent: 'flex-start' }}
+              sx={{ display: 'flex', alignItems: 'center', gap: 1.5, borderRadius: '12px', p: 0.5, minHeight: 56, justifyContent: 'flex-start' }}
             >
               <CalendarMonthIcon sx={{ color: KAHVE, fontSize: 30 }} />
               <Box sx={{ flex: 1 }}>
@@ -208,7 +215,7 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
                       color={f.mizac === m ? 'primary' : 'default'}
                       variant={f.mizac === m ? 'filled' : 'outlined'}
                       onClick={() => guncelle((x) => ({ ...x, mizac: m }))}
-                      sx={{ flex: 1, height: 48, borderRadius: 3, fontSize: 15, fontWeight: f.mizac === m ? 900 : 600 }}
+                      sx={{ flex: 1, height: 48, borderRadius: '12px', fontSize: 15, fontWeight: f.mizac === m ? 900 : 600 }}
                     />
                   ))}
                 </Stack>
@@ -283,7 +290,7 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
               </Box>
             )}
             {gunlukKutusuGorunurMu(f) && (
-              <Box data-kutu="gunluk-yavru" sx={{ mt: 1.25, p: 1, borderRadius: 3, bgcolor: 'rgba(46,125,50,0.08)', border: '1px solid rgba(46,125,50,0.3)' }}>
+              <Box data-kutu="gunluk-yavru" sx={{ mt: 1.25, p: 1, borderRadius: '12px', bgcolor: 'rgba(46,125,50,0.08)', border: '1px solid rgba(46,125,50,0.3)' }}>
                 <IsaretSatiri
                   etiket="Günlük / kapalı yavru görüldü"
                   isaretli={f.gunlukKapaliYavru}

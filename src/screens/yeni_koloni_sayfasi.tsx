@@ -60,6 +60,14 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
   const [kaydediliyor, setKaydediliyor] = useState(false);
   const kayitSuruyor = useRef(false);
   const kok = useRef<HTMLDivElement>(null);
+  // raised by every refused save, so the first field in error is brought into view
+  const [reddedilen, setReddedilen] = useState(0);
+
+  useEffect(() => {
+    if (reddedilen === 0) return;
+    const alan = kok.current?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    alan?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+  }, [reddedilen]);
 
   useEffect(() => {
     let iptal = false;
@@ -104,9 +112,10 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
     if (kayitSuruyor.current) return;
     const bulunan = formuDogrula(form);
     setHatalar(bulunan);
-    if (Object.values(bulunan).some(Boolean)) return;
-    const odak = kok.current?.ownerDocument.activeElement;
-    if (odak && 'blur' in odak) (odak as HTMLElement).blur();
+    if (Object.values(bulunan).some(Boolean)) {
+      setReddedilen((n) => n + 1);
+      return;
+    }
     kayitSuruyor.current = true;
     setKaydediliyor(true);
     let kapandi = false;

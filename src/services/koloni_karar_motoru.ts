@@ -20,6 +20,7 @@ import { arilikCacheTemizle, tumCacheTemizle } from './koloni_karar/onbellek';
 import { kisMevsimAyarlariniOku, OkumaBaglami } from './koloni_karar/okuma_baglami';
 import type { KoloniProfili } from './koloni_karar/profil';
 import { profilOku } from './koloni_karar/profil_okuma';
+import { topluKararUret, type TopluKararlar } from './koloni_karar/toplu_karar';
 import { onbellekKaydet } from './ortak/onbellekler';
 
 export { KoloniKararSonucu } from './koloni_karar/karar_sonucu';
@@ -28,6 +29,7 @@ export type { KararTipi } from './koloni_karar/karar_metinleri';
 export type { DonorAdayi } from './koloni_karar/donor_siralama';
 export type { KoloniProfili } from './koloni_karar/profil';
 export type { KisCikisBilgisi } from './koloni_karar/kis_cikisi';
+export type { TopluKararlar } from './koloni_karar/toplu_karar';
 
 type Harita = Record<string, unknown>;
 
@@ -47,6 +49,15 @@ export class KoloniKararMotoru {
     secenekler: { siraliDonorler?: readonly Harita[] | null } = {},
   ): Promise<KoloniKararSonucu> {
     return kararUret(koloniId, koloni, secenekler);
+  }
+
+  /**
+   * The ranking of the given colonies (the report passes the active colonies of all apiaries) and
+   * every one's decision against it, as `kararUret` with that ranking gives them, each colony's
+   * inspections read once for both.
+   */
+  static _topluKararUret(koloniler: readonly Harita[]): Promise<TopluKararlar> {
+    return topluKararUret(koloniler);
   }
 
   static tumCacheTemizle(): void {

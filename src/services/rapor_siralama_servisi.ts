@@ -1,6 +1,5 @@
 import { VeritabaniServisi } from './veritabani_servisi';
 import { KoloniKararMotoru } from './koloni_karar_motoru';
-import { KararAsistanServisi } from './karar_asistan_servisi';
 import { _metin, _toInt } from './ortak/okuyucular';
 
 type KoloniSatiri = Readonly<Record<string, unknown>>;
@@ -60,17 +59,15 @@ export class RaporSiralamaServisi {
     const koloniler = await VeritabaniServisi.kolonileriGetir({ sadeceAktifler: true });
     if (koloniler.length === 0) return [];
 
-    const siraliDonorler = await KararAsistanServisi.donorAdaylariSiraliGetir({ arilikId: null });
+    // one donor ranking of the active colonies of all apiaries, and every decision against it,
+    // from one read of each colony's inspections
+    const { siraliDonorler, kararlar } = await KoloniKararMotoru._topluKararUret(koloniler);
     const yerler = new Map<number, number>();
     for (const d of siraliDonorler) {
       const id = _toInt(d.koloniId);
       if (!yerler.has(id)) yerler.set(id, _toInt(d.sira));
     }
 
-    // Started together so that the engine serves every decision from the same shared reads.
-    const kararlar = await Promise.all(
-      koloniler.map((k) => KoloniKararMotoru.kararUret(_toInt(k.id), k, { siraliDonorler })),
-    );
     const hamlar = koloniler.map((koloni, i): _RaporHamKaydi => {
       const profil = kararlar[i].profil;
       const donorSirasi = yerler.get(_toInt(koloni.id)) ?? 0;

@@ -18,12 +18,17 @@ export class YedekDosyaServisi {
   }
 
   /** Lets the user pick one ".json" file and restores it; a cancelled pick does nothing. */
-  static async yedekDosyasindanYukle(): Promise<void> {
+  /**
+   * Resolves with true when a backup was restored, and with nothing when the user picked
+   * nothing (then nothing changed), so that a screen does not report a cancelled pick as done.
+   */
+  static async yedekDosyasindanYukle(): Promise<true | undefined> {
     const secilen = await platform().dosyaSec('.json');
-    if (!secilen) return;
+    if (!secilen) return undefined;
     if (typeof secilen.ad !== 'string' || secilen.ad.trim() === '') throw new Error(YEDEK_MESAJLARI.dosyaYolu);
     if (typeof secilen.icerik !== 'string') throw new Error(YEDEK_MESAJLARI.dosyaYok);
     // editors on some systems put a byte-order mark in front of UTF-8 text
     await YedekServisi.yedektenYukle(secilen.icerik.replace(/^\uFEFF/, ''));
+    return true;
   }
 }

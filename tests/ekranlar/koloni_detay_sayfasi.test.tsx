@@ -12,7 +12,7 @@ afterEach(cleanup);
 
 /** The value of a summary-band pill, by its label. */
 function hap(etiket: string): string {
-  const e = within(ust().getByTestId ? document.querySelector<HTMLElement>('[data-kart="ozet-bandi"]')! : document.body).getByText(etiket);
+  const e = within(kart('ozet-bandi')!).getByText(etiket);
   return (e.parentElement?.textContent ?? '').slice(etiket.length);
 }
 
@@ -41,7 +41,7 @@ describe('colony detail: frame and general tab', () => {
 
   it('the decision card, then the derived colonies and the lineage line once the light load is in', async () => {
     const { arilikId, id } = await koloniKur({ anaYili: '2023' });
-    await muayeneYaz(id, '2024-05-01', { citaSayisi: 9, bal_cita: 2 });
+    await muayeneYaz(id, '2024-05-01', { citaSayisi: 9 });
     await V.koloniEkle({ arilikId, kovanNo: '13', kaynakTipi: 'Bölme', kaynakKoloniId: id, kaynakKoloni: '12', olusturmaTarihi: '2024-05-02' });
     await detayiAc({ id, kovanNo: '12' });
     expect(hap('Kaynak:')).toBe('Ana Hat');

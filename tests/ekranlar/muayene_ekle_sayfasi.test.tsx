@@ -10,7 +10,7 @@ import { diyalog, diyalogYok, ekraniAc, gunSec, listedenSec, mesaj, ust } from '
 testOrtamiKur();
 afterEach(cleanup);
 
-const isaret = (ad: string) => ust().getByRole('checkbox', { name: new RegExp('^' + ad) }) as HTMLInputElement;
+const isaret = (ad: string) => ust().getByRole('checkbox', { name: ad }) as HTMLInputElement;
 const kaydet = () => fireEvent.click(ust().getByRole('button', { name: 'KAYDET' }));
 
 async function yeniMuayeneAc(ek: Record<string, unknown> = {}) {
@@ -96,7 +96,7 @@ describe('the add-inspection form', () => {
 
   it('queenless shows the method and the daily-brood box, which stays after unticking', async () => {
     await yeniMuayeneAc();
-    expect(ust().queryByRole('checkbox', { name: /^Günlük \/ kapalı yavru görüldü/ })).toBeNull();
+    expect(ust().queryByRole('checkbox', { name: 'Günlük / kapalı yavru görüldü' })).toBeNull();
     expect(ust().queryByLabelText('Ana Kazanma Yöntemi')).toBeNull();
     fireEvent.click(isaret('Koloni Anasız Bırakıldı'));
     expect(ust().getByText('Takvim sıfırdan ana yapma süreciyle başlar. 5. gün kapalı meme kontrolü anlamlıdır.')).toBeTruthy();
@@ -128,7 +128,7 @@ describe('the add-inspection form', () => {
     const { id } = await koloniKur();
     await muayeneYaz(id, '2024-06-05', { anasizBirakildiMi: 1, anasizBaslangicTarihi: '2024-06-05', anaKazanmaYontemi: 'kendi_anasi' });
     ekraniAc(<MuayeneEkleSayfasi koloniId={id} />);
-    expect(await ust().findByRole('checkbox', { name: /^Günlük \/ kapalı yavru görüldü/ })).toBeTruthy();
+    expect(await ust().findByRole('checkbox', { name: 'Günlük / kapalı yavru görüldü' })).toBeTruthy();
   });
 
   it('moving the date back asks first: "Vazgeç" keeps it, "Evet, değiştir" takes it; a later day is taken at once', async () => {

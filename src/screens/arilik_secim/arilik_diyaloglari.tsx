@@ -239,7 +239,7 @@ export function ArilikDuzenleDiyalogu({
         <Stack spacing={2} sx={{ pt: 1 }}>
           <TextField label="Arılık adı" value={ad} onChange={(e) => setAd(e.target.value)} fullWidth />
           <BaslangicAlani tarih={tarih} degistir={setTarih} gecmisMesaji={DUZENLE_GECMIS_MESAJI} />
-          <Typography sx={{ fontSize: 13, color: 'text.secondary', bgcolor: '#FFF8E1', borderRadius: 2, p: 1.25 }}>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary', bgcolor: '#FFF8E1', borderRadius: '10px', p: 1.25 }}>
             Kural: Arılık başlangıç tarihi, bu arılıktaki koloni ve muayene tarihlerinden sonra olamaz. Aynı tarih kabul edilir.
           </Typography>
         </Stack>
@@ -264,7 +264,7 @@ export function SilmeAdOnayi({ k, ad }: { k: DiyalogKontrolu<boolean>; ad: strin
       <DialogContent>
         <Typography sx={{ mb: 1 }}>Silme işlemini kesinleştirmek için arılık adını birebir yaz.</Typography>
         <Typography
-          sx={{ userSelect: 'text', fontWeight: 800, fontSize: 18, bgcolor: '#F5F5F5', borderRadius: 2, px: 1.5, py: 1, mb: 2 }}
+          sx={{ userSelect: 'text', fontWeight: 800, fontSize: 18, bgcolor: '#F5F5F5', borderRadius: '10px', px: 1.5, py: 1, mb: 2 }}
         >
           {ad}
         </Typography>

@@ -1,4 +1,4 @@
-import { memo, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { Box, Button, Card, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import PlaceIcon from '@mui/icons-material/Place';
 import EditIcon from '@mui/icons-material/Edit';
@@ -34,7 +34,7 @@ const kendisi = (fn: () => void) => (e: MouseEvent) => {
 
 function SayiKutusu({ etiket, deger }: { etiket: string; deger: number }) {
   return (
-    <Box sx={{ flex: 1, textAlign: 'center', bgcolor: '#FFF8E1', borderRadius: 2, py: 1 }}>
+    <Box sx={{ flex: 1, textAlign: 'center', bgcolor: '#FFF8E1', borderRadius: '10px', py: 1 }}>
       <Typography sx={{ fontWeight: 800, fontSize: 20, lineHeight: 1.2 }}>{deger}</Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{etiket}</Typography>
     </Box>
@@ -43,14 +43,14 @@ function SayiKutusu({ etiket, deger }: { etiket: string; deger: number }) {
 
 function UyariAlani({ uyarilar, acik, detayDegistir, gizle }: Pick<ArilikKartiOzellikleri, 'uyarilar' | 'detayDegistir' | 'gizle'> & { acik: boolean }) {
   return (
-    <Box sx={{ mt: 1.5, p: 1.25, borderRadius: 2, bgcolor: '#FFF3E0', border: '1px solid #FFCC80' }} data-alan="uyarilar">
+    <Box sx={{ mt: 1.5, p: 1.25, borderRadius: '10px', bgcolor: '#FFF3E0', border: '1px solid #FFCC80' }} data-alan="uyarilar">
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
         <WarningAmberIcon sx={{ color: '#E65100' }} />
         <Typography sx={{ fontWeight: 700, color: '#BF360C', fontSize: 15 }}>{uyarilar.length} aktif genel uyarı var</Typography>
       </Stack>
       <Stack spacing={1}>
         {uyarilar.map((u) => (
-          <Box key={u.kod} sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.25, border: '1px solid #FFE0B2' }} data-uyari={u.kod}>
+          <Box key={u.kod} sx={{ bgcolor: '#fff', borderRadius: '10px', p: 1.25, border: '1px solid #FFE0B2' }} data-uyari={u.kod}>
             <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{u.baslik}</Typography>
             {acik ? (
               <>
@@ -81,36 +81,26 @@ function UyariAlani({ uyarilar, acik, detayDegistir, gizle }: Pick<ArilikKartiOz
 }
 
 /** One apiary: name and start, counts, average score, today's alerts; the card itself opens the apiary. */
-export const ArilikKarti = memo(function ArilikKarti(p: ArilikKartiOzellikleri) {
+export function ArilikKarti(p: ArilikKartiOzellikleri) {
   const renk = skorRengi(p.ozet.ortalamaSkor);
   return (
     <Card
       elevation={0}
       onClick={p.gir}
       data-arilik={p.ad}
-      sx={{ bgcolor: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, cursor: 'pointer' }}
+      sx={{ bgcolor: '#fff', borderRadius: '16px', boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, cursor: 'pointer' }}
     >
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-        <PlaceIcon sx={{ color: KAHVE, fontSize: 30 }} />
+      <Stack direction="row" spacing={1.25} sx={{ alignItems: 'flex-start' }}>
+        <PlaceIcon sx={{ color: KAHVE, fontSize: 30, mt: 0.25 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
             {p.ad}
           </Typography>
-          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>Başlangıç: {gosterimTarihi(p.baslangic)}</Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.25 }}>Başlangıç: {gosterimTarihi(p.baslangic)}</Typography>
         </Box>
-        <Tooltip title="Arılığı düzenle">
-          <IconButton aria-label="Arılığı düzenle" onClick={kendisi(p.duzenle)} sx={{ color: KAHVE }}>
-            <EditIcon />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title="Arılığı sil">
-          <IconButton aria-label="Arılığı sil" onClick={kendisi(p.sil)} sx={{ color: '#C62828' }}>
-            <DeleteOutlineIcon />
-          </IconButton>
-        </Tooltip>
         <Box
           aria-label={`Ortalama skor ${p.ozet.ortalamaSkor}`}
-          sx={{ bgcolor: renk, color: '#fff', borderRadius: 2, px: 1.25, py: 0.5, fontWeight: 800, fontSize: 16, flexShrink: 0 }}
+          sx={{ bgcolor: renk, color: '#fff', borderRadius: '10px', px: 1.25, py: 0.5, fontWeight: 800, fontSize: 17, flexShrink: 0 }}
         >
           %{p.ozet.ortalamaSkor}
         </Box>
@@ -123,11 +113,22 @@ export const ArilikKarti = memo(function ArilikKarti(p: ArilikKartiOzellikleri) 
       {p.uyarilar.length > 0 && (
         <UyariAlani uyarilar={p.uyarilar} acik={p.detayAcik} detayDegistir={p.detayDegistir} gizle={p.gizle} />
       )}
-      <Stack direction="row" sx={{ justifyContent: 'flex-end', mt: 1 }}>
-        <Button endIcon={<ChevronRightIcon />} sx={{ color: KAHVE, minHeight: 44 }} onClick={kendisi(p.gir)}>
+      <Stack direction="row" sx={{ alignItems: 'center', mt: 1 }}>
+        <Tooltip title="Arılığı düzenle">
+          <IconButton aria-label="Arılığı düzenle" onClick={kendisi(p.duzenle)} sx={{ color: KAHVE, width: 48, height: 48 }}>
+            <EditIcon />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title="Arılığı sil">
+          <IconButton aria-label="Arılığı sil" onClick={kendisi(p.sil)} sx={{ color: '#C62828', width: 48, height: 48, ml: 1 }}>
+            <DeleteOutlineIcon />
+          </IconButton>
+        </Tooltip>
+        <Box sx={{ flex: 1 }} />
+        <Button endIcon={<ChevronRightIcon />} sx={{ color: KAHVE, minHeight: 48 }} onClick={kendisi(p.gir)}>
           Arılığa gir
         </Button>
       </Stack>
     </Card>
   );
-});
+}

@@ -45,8 +45,9 @@ export const AYAR_METINLERI = {
   esnekAciklama: 'Güç ve verim öne çıkıyorsa davranış verisi seçilim tarafında daha yumuşak yorumlanır.',
   referansDugmesi: 'Teknik referans ve ayarlar rehberini aç',
 
-  baslangic: (tarih: string) => `Başlangıç: ${tarih}`,
-  bitis: (tarih: string) => `Bitiş: ${tarih}`,
+  /** A date button reads "Başlangıç: 25.05"; the label and the day are drawn on two lines. */
+  baslangicEtiketi: 'Başlangıç:',
+  bitisEtiketi: 'Bitiş:',
 } as const;
 
 /** Title and explanation of the risk window card of each alert code, in card order. */

@@ -58,16 +58,24 @@ export interface TarihKartiOzellikleri {
 
 /** A window of the year: its title, why it matters, and one button per end showing its day. */
 export function TarihKarti({ baslik, aciklama, baslangic, bitis, sec, devreDisi }: TarihKartiOzellikleri) {
-  const dugme = (uc: 'baslangic' | 'bitis', metin: string) => (
+  // the label sits small above the day, so both fit side by side on a narrow phone
+  const dugme = (uc: 'baslangic' | 'bitis', etiket: string, deger: string) => (
     <Button
       variant="outlined"
       size="large"
       disabled={devreDisi}
       startIcon={<EventIcon />}
       onClick={() => sec(uc)}
-      sx={{ flex: 1, minHeight: 52, color: '#000', borderColor: '#FFB300', bgcolor: '#FFFDF5', px: 1, fontSize: 15 }}
+      sx={{ flex: 1, minHeight: 60, color: '#000', borderColor: '#FFB300', bgcolor: '#FFFDF5', px: 1.25, justifyContent: 'flex-start' }}
     >
-      {metin}
+      <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.2 }}>
+        <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>
+          {etiket + ' '}
+        </Box>
+        <Box component="span" sx={{ fontSize: 19, fontWeight: 800 }}>
+          {_mmDdGoster(deger)}
+        </Box>
+      </Box>
     </Button>
   );
   return (
@@ -75,8 +83,8 @@ export function TarihKarti({ baslik, aciklama, baslangic, bitis, sec, devreDisi 
       <KartBasligi>{baslik}</KartBasligi>
       <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.45, mb: 1.5 }}>{aciklama}</Typography>
       <Stack direction="row" spacing={1}>
-        {dugme('baslangic', AYAR_METINLERI.baslangic(_mmDdGoster(baslangic)))}
-        {dugme('bitis', AYAR_METINLERI.bitis(_mmDdGoster(bitis)))}
+        {dugme('baslangic', AYAR_METINLERI.baslangicEtiketi, baslangic)}
+        {dugme('bitis', AYAR_METINLERI.bitisEtiketi, bitis)}
       </Stack>
     </AyarKarti>
   );

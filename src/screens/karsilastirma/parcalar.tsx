@@ -19,7 +19,7 @@ import { skorRengi } from '../../ui/skor_renkleri';
 import { biyolojiRengi, genetikCip, tireyeDus } from './mantik';
 
 const KAHVE = '#5D4037';
-const KART = { p: 2, borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)' } as const;
+const KART = { p: 2, borderRadius: '16px', boxShadow: '0 1px 3px rgba(93,64,55,0.18)' } as const;
 
 function BolumBasligi({ children }: { children: ReactNode }) {
   return (
@@ -79,7 +79,7 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
         <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 18, minWidth: 0, overflowWrap: 'anywhere' }}>
           Kovan {k.kovanNo}
         </Typography>
-        <Box sx={{ bgcolor: renk, color: '#fff', borderRadius: 2, px: 1.25, py: 0.5, fontWeight: 800, fontSize: 14, flexShrink: 0 }}>
+        <Box sx={{ bgcolor: renk, color: '#fff', borderRadius: '10px', px: 1.25, py: 0.5, fontWeight: 800, fontSize: 14, flexShrink: 0 }}>
           Performans {k.skor}
         </Box>
       </Stack>
@@ -101,7 +101,7 @@ export function KarsilastirmaTablosu({ koloniler, satirlar }: { koloniler: reado
   return (
     <Paper elevation={0} sx={KART}>
       <BolumBasligi>KARŞILAŞTIRMA TABLOSU</BolumBasligi>
-      <TableContainer sx={{ overflowX: 'auto', borderRadius: 2, border: '1px solid #EEE' }}>
+      <TableContainer sx={{ overflowX: 'auto', borderRadius: '10px', border: '1px solid #EEE' }}>
         <Table size="small" sx={{ minWidth: 140 + koloniler.length * 120 }}>
           <TableHead>
             <TableRow sx={{ bgcolor: '#FFF3C4' }}>

@@ -25,7 +25,7 @@ function SahaUyarisiKutusu({ uyari }: { uyari: Harita }) {
   const renk = sahaUyarisiRengi(uyari.seviye);
   const baslik = metinOku(uyari.baslik);
   return (
-    <Box data-alan="saha-uyarisi" sx={{ mt: 1.25, p: 1.5, borderRadius: 3, bgcolor: alpha(renk, 0.08), border: `1px solid ${alpha(renk, 0.35)}` }}>
+    <Box data-alan="saha-uyarisi" sx={{ mt: 1.25, p: 1.5, borderRadius: '12px', bgcolor: alpha(renk, 0.08), border: `1px solid ${alpha(renk, 0.35)}` }}>
       {baslik && <Typography sx={{ fontWeight: 800, fontSize: 15, color: renk, mb: 0.5 }}>{baslik}</Typography>}
       {sahaUyarisiSatirlari(uyari).map((s, i) => (
         <Typography key={i} sx={{ fontSize: 14, lineHeight: 1.45, py: 0.2 }}>
@@ -46,7 +46,7 @@ export function BiyolojiKarti({ biyoloji }: { biyoloji: Harita }) {
     <Box
       data-kart="biyoloji"
       data-ikon={ikon}
-      sx={{ borderRadius: 4, bgcolor: '#fff', border: `1.5px solid ${alpha(renk, 0.3)}`, p: 2 }}
+      sx={{ borderRadius: '16px', bgcolor: '#fff', border: `1.5px solid ${alpha(renk, 0.3)}`, p: 2 }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
         <Ikon sx={{ color: renk }} />

@@ -29,7 +29,7 @@ function UstOzetBandi({ kovanNo, ozet, muayeneSayisi, tureyenSayisi, vurgu }: {
   return (
     <Box
       data-kart="ozet-bandi"
-      sx={{ borderRadius: 4, bgcolor: '#fff', border: `1.5px solid ${alpha(vurgu, 0.24)}`, p: 2, boxShadow: '0 1px 3px rgba(93,64,55,0.12)' }}
+      sx={{ borderRadius: '16px', bgcolor: '#fff', border: `1.5px solid ${alpha(vurgu, 0.24)}`, p: 2, boxShadow: '0 1px 3px rgba(93,64,55,0.12)' }}
     >
       <Typography component="h2" sx={{ fontWeight: 900, fontSize: 20, color: KAHVE, mb: 1.25 }}>
         {'KOVAN ' + kovanNo}
@@ -50,7 +50,7 @@ function KararKarti({ d, vurgu, tureyenler, karar }: { d: KoloniDetayDurumu; vur
     <Box
       data-kart="karar"
       sx={{
-        borderRadius: 4,
+        borderRadius: '16px',
         overflow: 'hidden',
         bgcolor: '#fff',
         border: `1.5px solid ${alpha(vurgu, 0.28)}`,
@@ -104,7 +104,7 @@ function SurecKarti({ surecler }: { surecler: readonly Harita[] }) {
             <Box
               key={i}
               data-surec={metinOku(s.kod)}
-              sx={{ borderRadius: 3, p: 1.5, bgcolor: alpha(SUREC_RENGI, 0.07), borderLeft: `4px solid ${SUREC_RENGI}` }}
+              sx={{ borderRadius: '12px', p: 1.5, bgcolor: alpha(SUREC_RENGI, 0.07), borderLeft: `4px solid ${SUREC_RENGI}` }}
             >
               <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{metinOku(s.baslik, 'Aktif süreç')}</Typography>
               {mesaj !== '' && <Typography sx={{ fontSize: 14, lineHeight: 1.45, mt: 0.5 }}>{mesaj}</Typography>}

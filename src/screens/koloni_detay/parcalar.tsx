@@ -43,7 +43,7 @@ export function DetayKarti({ children, renk, ...rest }: { children: ReactNode; r
       elevation={0}
       {...rest}
       sx={{
-        borderRadius: 4,
+        borderRadius: '16px',
         bgcolor: '#fff',
         border: `1px solid ${renk ? alpha(renk, 0.3) : 'rgba(93,64,55,0.12)'}`,
         boxShadow: '0 1px 3px rgba(93,64,55,0.16)',
@@ -86,7 +86,7 @@ export function SayiKutusu({ ikon, etiket, deger, renk = KAHVE }: { ikon: ReactN
         flex: 1,
         minWidth: 0,
         textAlign: 'center',
-        borderRadius: 3,
+        borderRadius: '12px',
         py: 1,
         px: 0.5,
         bgcolor: alpha(renk, 0.07),
@@ -107,7 +107,7 @@ export function SayiKutusu({ ikon, etiket, deger, renk = KAHVE }: { ikon: ReactN
 /** A tinted box with a heading and one bulleted line per item. */
 export function MaddeKutusu({ baslik, maddeler, renk }: { baslik: string; maddeler: readonly string[]; renk: string }) {
   return (
-    <Box sx={{ borderRadius: 3, p: 1.75, bgcolor: alpha(renk, 0.07), border: `1px solid ${alpha(renk, 0.3)}` }}>
+    <Box sx={{ borderRadius: '12px', p: 1.75, bgcolor: alpha(renk, 0.07), border: `1px solid ${alpha(renk, 0.3)}` }}>
       <Typography component="h3" sx={{ fontWeight: 900, fontSize: 15, color: renk, mb: 0.75 }}>
         {baslik}
       </Typography>

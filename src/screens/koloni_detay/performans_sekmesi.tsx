@@ -22,7 +22,7 @@ import type { KoloniDetayDurumu } from './yukleyici';
 function OzetKarti({ ozet }: { ozet: PerformansOzeti }) {
   const renk = skorRengi(ozet.skor);
   return (
-    <Box data-kart="performans-ozeti" sx={{ borderRadius: 4, bgcolor: '#fff', border: `2px solid ${renk}`, p: 2 }}>
+    <Box data-kart="performans-ozeti" sx={{ borderRadius: '16px', bgcolor: '#fff', border: `2px solid ${renk}`, p: 2 }}>
       <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'text.secondary', letterSpacing: 0.4 }}>PERFORMANS ÖZETİ</Typography>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', mt: 0.5 }}>
         <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 21, color: renk, lineHeight: 1.25 }}>
@@ -30,12 +30,12 @@ function OzetKarti({ ozet }: { ozet: PerformansOzeti }) {
         </Typography>
         <Box
           data-alan="skor-rozeti"
-          sx={{ px: 1.5, py: 0.75, borderRadius: 3, bgcolor: renk, color: '#fff', fontWeight: 900, fontSize: 20, flexShrink: 0 }}
+          sx={{ px: 1.5, py: 0.75, borderRadius: '12px', bgcolor: renk, color: '#fff', fontWeight: 900, fontSize: 20, flexShrink: 0 }}
         >
           {'%' + ozet.skor}
         </Box>
       </Stack>
-      <Box sx={{ mt: 1.5, p: 1.5, borderRadius: 3, bgcolor: alpha(renk, 0.08) }}>
+      <Box sx={{ mt: 1.5, p: 1.5, borderRadius: '12px', bgcolor: alpha(renk, 0.08) }}>
         <Typography sx={{ fontSize: 14.5, lineHeight: 1.5 }}>{ozet.genelYorum}</Typography>
       </Box>
     </Box>
@@ -55,7 +55,7 @@ function KriterKarti({ ozet }: { ozet: PerformansOzeti }) {
                 sx={{
                   width: 48,
                   height: 48,
-                  borderRadius: 2.5,
+                  borderRadius: '10px',
                   bgcolor: renk,
                   color: '#fff',
                   display: 'grid',

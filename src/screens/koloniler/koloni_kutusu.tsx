@@ -40,7 +40,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
       data-secili={p.secili || undefined}
       sx={{
         position: 'relative',
-        borderRadius: 3,
+        borderRadius: '14px',
         border: `${p.secili ? 3 : 1.5}px solid ${kenar}`,
         bgcolor: p.secili ? amber[50] : '#fff',
         opacity: p.aktifSekme ? 1 : 0.72,
@@ -51,7 +51,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
       <ButtonBase
         onClick={() => p.dokun(p.satir)}
         aria-pressed={p.secimModu ? p.secili : undefined}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', borderRadius: 3, textAlign: 'left' }}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', borderRadius: '12px', overflow: 'hidden', textAlign: 'left' }}
       >
         <Box
           sx={{
@@ -62,8 +62,6 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             display: 'flex',
             alignItems: 'center',
             gap: 0.5,
-            borderTopLeftRadius: 10,
-            borderTopRightRadius: 10,
           }}
         >
           <Typography noWrap sx={{ fontWeight: 800, fontSize: 16, flex: 1, minWidth: 0 }}>
@@ -102,7 +100,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           <Typography sx={{ fontSize: 14, color: 'text.secondary', pt: 0.5, pb: 1.25 }}>{_toInt(p.satir.sonCita)} çıta</Typography>
         </Box>
       </ButtonBase>
-      <Box sx={{ position: 'absolute', top: 36, right: 2, display: 'flex' }}>
+      <Box sx={{ position: 'absolute', top: 35, right: 0, display: 'flex' }}>
         {dugmeler && p.aktifSekme && (
           <IconButton aria-label="Koloniyi düzenle" onClick={() => p.duzenle(p.satir)} sx={{ color: '#6D4C41' }}>
             <EditIcon fontSize="small" />

@@ -12,7 +12,7 @@ export function AramaBandi({ arama, degistir }: { arama: string; degistir: (meti
       onChange={(e) => degistir(e.target.value)}
       placeholder="Kovan ara..."
       fullWidth
-      sx={{ bgcolor: '#fff', borderRadius: 3, '& .MuiOutlinedInput-root': { borderRadius: 3, minHeight: 52 } }}
+      sx={{ bgcolor: '#fff', borderRadius: '14px', '& .MuiOutlinedInput-root': { borderRadius: '14px', minHeight: 52 } }}
       slotProps={{
         htmlInput: { 'aria-label': 'Kovan ara', enterKeyHint: 'search' },
         input: {
@@ -44,7 +44,7 @@ export function KarsilastirmaBilgiBandi({ seciliSayisi }: { seciliSayisi: number
     <Paper
       elevation={0}
       data-bant="karsilastirma"
-      sx={{ p: 1.5, borderRadius: 3, bgcolor: '#FFF8E1', border: '1px solid #FFD54F', display: 'flex', gap: 1.25 }}
+      sx={{ p: 1.5, borderRadius: '14px', bgcolor: '#FFF8E1', border: '1px solid #FFD54F', display: 'flex', gap: 1.25 }}
     >
       <CompareArrowsIcon sx={{ color: '#FF8F00', mt: 0.25 }} />
       <Box>

@@ -16,6 +16,12 @@ export interface KoloniVerileri {
 
 const BOS: KoloniVerileri = { satirlar: [], aktiflik: {}, alarmlar: {}, donorAdaylari: [] };
 
+/**
+ * Alarm flags are asked for this many colonies at a time, in grid order: the first rows get
+ * their markers first, and leaving the screen stops the remaining reads.
+ */
+const ALARM_PARTISI = 12;
+
 /** How long the grid stands alone before the donor ranking, the heaviest read, starts. */
 const DONOR_GECIKMESI_MS = 250;
 
@@ -33,17 +39,24 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
 
   const alarmlariYukle = useCallback(
     async (n: number, idler: readonly number[]) => {
-      const sonuclar = await Promise.all(
-        idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
-          (a) => [id, a] as const,
-          // one colony's unreadable state must not hide the others' markers
-          () => null,
-        )),
-      );
-      if (!gecerli(n)) return;
-      const alarmlar: Record<number, KoloniKartAlarmi> = {};
-      for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
-      setVeri((v) => ({ ...v, alarmlar }));
+      for (let i = 0; i < idler.length; i += ALARM_PARTISI) {
+        const sonuclar = await Promise.all(
+          idler.slice(i, i + ALARM_PARTISI).map((id) =>
+            KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
+              (a) => [id, a] as const,
+              // one colony's unreadable state must not hide the others' markers
+              () => null,
+            ),
+          ),
+        );
+        // a closed screen or a newer load asks no more of the database
+        if (!gecerli(n)) return;
+        setVeri((v) => {
+          const alarmlar = { ...v.alarmlar };
+          for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
+          return { ...v, alarmlar };
+        });
+      }
     },
     [gecerli],
   );

@@ -1,5 +1,5 @@
 /** The input pieces of the inspection form, sized for gloved fingers. */
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Box, Card, Checkbox, FormControlLabel, IconButton, MenuItem, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
@@ -14,7 +14,7 @@ export function FormKarti({ children, ...rest }: { children: ReactNode; 'data-ka
     <Card
       elevation={0}
       {...rest}
-      sx={{ borderRadius: 4, bgcolor: '#fff', p: 1.75, border: '1px solid rgba(93,64,55,0.12)', boxShadow: '0 1px 3px rgba(93,64,55,0.14)' }}
+      sx={{ borderRadius: '16px', bgcolor: '#fff', p: 1.75, border: '1px solid rgba(93,64,55,0.12)', boxShadow: '0 1px 3px rgba(93,64,55,0.14)' }}
     >
       {children}
     </Card>
@@ -31,7 +31,7 @@ export function Baslik({ children }: { children: ReactNode }) {
 
 /** A count with minus and plus: plus has no upper limit, minus never goes below 0. */
 export function Sayac({ etiket, deger, degistir }: { etiket: string; deger: number; degistir: (fark: 1 | -1) => void }) {
-  const dugme = { width: 48, height: 48, borderRadius: 3, border: '1px solid', borderColor: alpha(KAHVE, 0.25), color: KAHVE };
+  const dugme = { width: 48, height: 48, borderRadius: '12px', border: '1px solid', borderColor: alpha(KAHVE, 0.25), color: KAHVE };
   return (
     <Box
       role="group"
@@ -46,7 +46,7 @@ export function Sayac({ etiket, deger, degistir }: { etiket: string; deger: numb
         rowGap: 0.5,
         columnGap: 0.5,
         p: 1,
-        borderRadius: 3,
+        borderRadius: '12px',
         bgcolor: alpha('#FFC107', 0.08),
       }}
     >
@@ -97,16 +97,31 @@ export function IsaretSatiri({ etiket, altBaslik, isaretli, degistir }: {
   isaretli: boolean;
   degistir: (deger: boolean) => void;
 }) {
+  const kimlik = useId();
   return (
     <FormControlLabel
       sx={{ mx: 0, py: 0.5, alignItems: 'flex-start', minHeight: 56, width: '100%' }}
       control={
-        <Checkbox checked={isaretli} onChange={(e) => degistir(e.target.checked)} sx={{ p: 1.25, '& svg': { fontSize: 28 } }} />
+        <Checkbox
+          checked={isaretli}
+          onChange={(e) => degistir(e.target.checked)}
+          slotProps={{
+            // the title names the box, the subtitle describes it
+            input: { 'aria-labelledby': kimlik + '-ad', 'aria-describedby': altBaslik ? kimlik + '-alt' : undefined },
+          }}
+          sx={{ p: 1.25, '& svg': { fontSize: 28 } }}
+        />
       }
       label={
         <Box sx={{ pt: 1.1 }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 15.5, lineHeight: 1.3 }}>{etiket}</Typography>
-          {altBaslik && <Typography sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.4, mt: 0.25 }}>{altBaslik}</Typography>}
+          <Typography id={kimlik + '-ad'} sx={{ fontWeight: 800, fontSize: 15.5, lineHeight: 1.3 }}>
+            {etiket}
+          </Typography>
+          {altBaslik && (
+            <Typography id={kimlik + '-alt'} sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.4, mt: 0.25 }}>
+              {altBaslik}
+            </Typography>
+          )}
         </Box>
       }
     />
@@ -123,7 +138,7 @@ export function BilgiKutusu({ tur = 'bilgi', children }: { tur?: KutuTuru; child
   return (
     <Box
       data-kutu={tur}
-      sx={{ display: 'flex', gap: 1, p: 1.25, borderRadius: 3, bgcolor: alpha(renk, 0.07), border: `1px solid ${alpha(renk, 0.28)}`, my: 0.75 }}
+      sx={{ display: 'flex', gap: 1, p: 1.25, borderRadius: '12px', bgcolor: alpha(renk, 0.07), border: `1px solid ${alpha(renk, 0.28)}`, my: 0.75 }}
     >
       <Ikon sx={{ color: renk, fontSize: 20, mt: 0.15, flexShrink: 0 }} />
       <Typography sx={{ fontSize: 13.5, lineHeight: 1.45 }}>{children}</Typography>

@@ -12,7 +12,7 @@ const MAVI_GRI = '#546E7A';
 /** A white rounded card with a heavy brown heading. */
 export function RaporKarti({ baslik, children, kart }: { baslik: string; children: ReactNode; kart: string }) {
   return (
-    <Card variant="outlined" data-kart={kart} sx={{ bgcolor: '#fff', borderRadius: 4, borderColor: '#FFE082', p: 2, mb: 2 }}>
+    <Card variant="outlined" data-kart={kart} sx={{ bgcolor: '#fff', borderRadius: '18px', borderColor: '#FFE082', p: 2, mb: 2 }}>
       <Typography component="h2" sx={{ color: KAHVE, fontWeight: 900, fontSize: 17, mb: 1.5 }}>
         {baslik}
       </Typography>
@@ -26,7 +26,7 @@ function SayiKutusu({ etiket, deger, renk }: { etiket: string; deger: number; re
     <Box
       role="group"
       aria-label={etiket}
-      sx={{ flex: 1, minWidth: 0, borderRadius: 3, border: `1.5px solid ${renk}`, bgcolor: `${renk}14`, py: 1.25, px: 0.75, textAlign: 'center' }}
+      sx={{ flex: 1, minWidth: 0, borderRadius: '12px', border: `1.5px solid ${renk}`, bgcolor: `${renk}14`, py: 1.25, px: 0.75, textAlign: 'center' }}
     >
       <Typography data-deger sx={{ color: renk, fontWeight: 900, fontSize: 26, lineHeight: 1.15 }}>
         {deger}
@@ -47,7 +47,7 @@ function KompaktGridBolumu(p: { baslik: string; satirlar: readonly Satir[]; bosM
         <Box
           sx={{
             minHeight: 52,
-            borderRadius: 2.5,
+            borderRadius: '10px',
             border: '1px dashed #BDBDBD',
             display: 'flex',
             alignItems: 'center',
@@ -73,13 +73,15 @@ function KompaktGridBolumu(p: { baslik: string; satirlar: readonly Satir[]; bosM
                 sx={{
                   minHeight: 52,
                   minWidth: 0,
-                  borderRadius: 2.5,
+                  borderRadius: '10px',
                   border: `2px solid ${renk}`,
                   bgcolor: `${renk}12`,
-                  px: 0.5,
+                  px: 0.25,
+                  py: 0.5,
                 }}
               >
-                <Typography noWrap sx={{ color: renk, fontWeight: 900, fontSize: 17, maxWidth: '100%' }}>
+                {/* long hive numbers wrap rather than hide behind an ellipsis */}
+                <Typography sx={{ color: renk, fontWeight: 900, fontSize: 15, lineHeight: 1.15, maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center' }}>
                   {no}
                 </Typography>
               </ButtonBase>
@@ -115,7 +117,7 @@ export function GenelDurumKarti(p: GenelDurumKartiOzellikleri) {
       </Stack>
       <Box
         data-ekonomik-ozet
-        sx={{ mt: 1.5, px: 1.5, py: 1.25, borderRadius: 3, bgcolor: '#FFF8E1', display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1 }}
+        sx={{ mt: 1.5, px: 1.5, py: 1.25, borderRadius: '12px', bgcolor: '#FFF8E1', display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1 }}
       >
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'text.secondary' }}>Arılık tahmini ekonomik değer</Typography>
         <Typography data-deger sx={{ fontSize: 20, fontWeight: 900, color: KAHVE, ml: 'auto' }}>
@@ -147,7 +149,7 @@ export function RaporSecimKutusu({ ac }: { ac: (kod: string, baslik: string) => 
               justifyContent: 'flex-start',
               textAlign: 'left',
               minHeight: 64,
-              borderRadius: 3,
+              borderRadius: '14px',
               border: '1px solid #E0E0E0',
               bgcolor: '#FAFAFA',
               px: 1.5,
@@ -182,7 +184,7 @@ export function EkonomikDegerKarti(p: { deger: number; alanlar: EkonomikAlanlar;
             value={p.alanlar[i]}
             onChange={(e) => p.degisti(i, e.target.value)}
             fullWidth
-            sx={{ '& .MuiOutlinedInput-root': { minHeight: 52 } }}
+            sx={{ '& .MuiOutlinedInput-root': { minHeight: 52, borderRadius: '12px' } }}
             slotProps={{ htmlInput: { inputMode: a.tamSayi ? 'numeric' : 'decimal', enterKeyHint: 'done' } }}
           />
         ))}

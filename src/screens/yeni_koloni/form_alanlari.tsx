@@ -56,7 +56,7 @@ export function BilgiKutusu({ children }: { children: ReactNode }) {
   return (
     <Box
       role="note"
-      sx={{ display: 'flex', gap: 1, bgcolor: '#FFF8E1', border: '1px solid #FFE082', borderRadius: 2, p: 1.25 }}
+      sx={{ display: 'flex', gap: 1, bgcolor: '#FFF8E1', border: '1px solid #FFE082', borderRadius: '10px', p: 1.25 }}
     >
       <InfoOutlinedIcon sx={{ color: '#8D6E63', fontSize: 20, mt: 0.2 }} />
       <Typography sx={{ fontSize: 14, lineHeight: 1.45, color: '#4E342E' }}>{children}</Typography>
@@ -67,7 +67,7 @@ export function BilgiKutusu({ children }: { children: ReactNode }) {
 /** A form section: its heading in capitals and its fields on a white card. */
 export function Bolum({ baslik, children }: { baslik: string; children: ReactNode }) {
   return (
-    <Paper component="section" elevation={0} sx={{ p: 2, borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }}>
+    <Paper component="section" elevation={0} sx={{ p: 2, borderRadius: '16px', boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }}>
       <Typography component="h2" sx={{ fontWeight: 900, fontSize: 15, color: '#5D4037', mb: 1.5, letterSpacing: 0.3 }}>
         {baslik}
       </Typography>

@@ -10,7 +10,7 @@ import {
   onbellekNesli,
 } from './onbellek';
 import type { KoloniProfili } from './profil';
-import { profilOku } from './profil_okuma';
+import { profilOku, type OkunanProfil } from './profil_okuma';
 
 type Harita = Record<string, unknown>;
 
@@ -59,6 +59,36 @@ export function donorSirasiBul(adaylar: readonly Harita[], koloniId: number): nu
 /** Profiles built at once while ranking; bounds how many inspection lists are held together. */
 const AYNI_ANDA_PROFIL = 32;
 
+/**
+ * Ranks colonies already loaded, in load order. `profilAlindi` sees each profile while the
+ * inspections it was built from are still at hand, so a caller deciding the same colonies in
+ * the same call need not read them again; at most one chunk of inspection lists is held at once.
+ */
+export async function kolonileriSirala(
+  koloniler: readonly Harita[],
+  baglam: OkumaBaglami,
+  profilAlindi?: (koloni: Harita, okunan: OkunanProfil) => Promise<void>,
+): Promise<readonly DonorAdayi[]> {
+  const gecerli = koloniler.filter((k) => _toInt(k.id) >= 1);
+  const toplu = baglam.topluOkumaGerekliMi(gecerli.length);
+  const adaylar: SirasizDonorAdayi[] = [];
+  for (let i = 0; i < gecerli.length; i += AYNI_ANDA_PROFIL) {
+    const grup = gecerli.slice(i, i + AYNI_ANDA_PROFIL);
+    const profiller = await Promise.all(
+      grup.map(async (k) => {
+        const okunan = await profilOku(_toInt(k.id), k, baglam, toplu);
+        if (profilAlindi) await profilAlindi(k, okunan);
+        return okunan.profil;
+      }),
+    );
+    profiller.forEach((profil, j) => {
+      const aday = donorAdayiOlustur(grup[j], profil);
+      if (aday) adaylar.push(aday);
+    });
+  }
+  return donorAdaylariniSirala(adaylar);
+}
+
 async function siralamaHesapla(
   arilikId: number | null,
   baglam: OkumaBaglami,
@@ -67,18 +97,7 @@ async function siralamaHesapla(
     arilikId === null
       ? await VeritabaniServisi.kolonileriGetir()
       : await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
-  const gecerli = koloniler.filter((k) => _toInt(k.id) >= 1);
-  const toplu = baglam.topluOkumaGerekliMi(gecerli.length);
-  const adaylar: SirasizDonorAdayi[] = [];
-  for (let i = 0; i < gecerli.length; i += AYNI_ANDA_PROFIL) {
-    const grup = gecerli.slice(i, i + AYNI_ANDA_PROFIL);
-    const profiller = await Promise.all(grup.map((k) => profilOku(_toInt(k.id), k, baglam, toplu)));
-    profiller.forEach((okunan, j) => {
-      const aday = donorAdayiOlustur(grup[j], okunan.profil);
-      if (aday) adaylar.push(aday);
-    });
-  }
-  return { liste: donorAdaylariniSirala(adaylar), yuklenen: koloniler.length };
+  return { liste: await kolonileriSirala(koloniler, baglam), yuklenen: koloniler.length };
 }
 
 /**

@@ -59,18 +59,16 @@ export function biyolojiAnahtarlari(b: BiyolojiAnalizSonucu): Harita {
   };
 }
 
-async function kararHesapla(
-  koloniId: number,
-  okunan: OkunanProfil,
+/** The decision from a profile, its biology analysis and the season's thresholds, all already at hand. */
+export function kararKur(
+  profil: KoloniProfili,
+  biyoloji: BiyolojiAnalizSonucu,
+  esikler: Readonly<Record<string, unknown>>,
   adaySayisi: number,
   sira: number,
-  baglam: OkumaBaglami,
-): Promise<KoloniKararSonucu> {
-  const o = kararOkumasi({ ...okunan.profil });
-  const esikler = kararEsikleriniAl(await baglam.esikler());
-  // the same inspections the profile read, so one decision reads them once
-  const biyoloji = _biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.muayeneler, platform().simdi());
-  const satir = kararSatiriSec(o, esikler, adaySayisi, sira);
+): KoloniKararSonucu {
+  const o = kararOkumasi({ ...profil });
+  const satir = kararSatiriSec(o, kararEsikleriniAl(esikler), adaySayisi, sira);
   return new KoloniKararSonucu({
     kod: satir.kod,
     baslik: satir.baslik,
@@ -82,8 +80,25 @@ async function kararHesapla(
     secilimMesaj: satir.secilimMesaj,
     donorSirasi: sira,
     donorVeto: o.donorVeto,
-    profil: { ...okunan.profil, ...biyolojiAnahtarlari(biyoloji) },
+    profil: { ...profil, ...biyolojiAnahtarlari(biyoloji) },
   });
+}
+
+/** The biology analysis of a colony from the reads its profile was built on. */
+export async function profilBiyolojisi(koloniId: number, okunan: OkunanProfil): Promise<BiyolojiAnalizSonucu> {
+  // the same inspections the profile read, so one decision reads them once
+  return _biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.muayeneler, platform().simdi());
+}
+
+async function kararHesapla(
+  koloniId: number,
+  okunan: OkunanProfil,
+  adaySayisi: number,
+  sira: number,
+  baglam: OkumaBaglami,
+): Promise<KoloniKararSonucu> {
+  const esikler = await baglam.esikler();
+  return kararKur(okunan.profil, await profilBiyolojisi(koloniId, okunan), esikler, adaySayisi, sira);
 }
 
 /** The decision for one colony, from the cache when its key is unchanged. */
@@ -95,7 +110,8 @@ export async function kararUret(
   return OkumaBaglami.icinde((baglam) => kararUretBaglamda(koloniId, koloni, secenekler, baglam));
 }
 
-async function kararUretBaglamda(
+/** `kararUret` inside a read context the caller already belongs to. */
+export async function kararUretBaglamda(
   koloniId: number,
   koloni: Harita | null | undefined,
   secenekler: { siraliDonorler?: readonly Harita[] | null },

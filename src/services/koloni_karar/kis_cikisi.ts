@@ -105,6 +105,47 @@ function tarihMetniOku(deger: unknown): string {
   return typeof deger === 'string' ? deger : String(deger);
 }
 
+/** A row that may serve as a winter-exit reference, with its calendar day as a day number. */
+interface Aday {
+  muayene: Harita;
+  gunNo: number;
+}
+
+/** Days since the epoch of a date's calendar day; differences of two equal `gunFarki`. */
+function gunNo(d: Date): number {
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
+}
+
+/** The rows the nearest-reliable search would not skip anyway, in their order. */
+function guvenilirAdaylar(sirali: readonly { muayene: Harita; tarih: Date }[]): Aday[] {
+  const adaylar: Aday[] = [];
+  for (const { muayene, tarih } of sirali) {
+    if (_bayrak(muayene.kovanSondu) || _toInt(muayene.citaSayisi) <= 0) continue;
+    adaylar.push({ muayene, gunNo: gunNo(tarih) });
+  }
+  return adaylar;
+}
+
+/** `_hedefTariheEnYakinGuvenilirMuayene` over rows whose day and reliability were read once. */
+function enYakinAday(adaylar: readonly Aday[], hedef: Date): Harita | null {
+  const hedefNo = gunNo(hedef);
+  let secilen: Harita | null = null;
+  let secilenMesafe = Number.POSITIVE_INFINITY;
+  let secilenSonraMi = false;
+  for (const aday of adaylar) {
+    const fark = aday.gunNo - hedefNo;
+    const mesafe = Math.abs(fark);
+    if (mesafe >= EN_BUYUK_MESAFE_GUN) continue;
+    const sonraMi = fark > 0;
+    if (secilen === null || mesafe < secilenMesafe || (mesafe === secilenMesafe && !sonraMi && secilenSonraMi)) {
+      secilen = aday.muayene;
+      secilenMesafe = mesafe;
+      secilenSonraMi = sonraMi;
+    }
+  }
+  return secilen;
+}
+
 /**
  * How well the colony came out of winter: frames at the end of winter against frames at the end
  * of the production season before it, for the latest winter that has a reliable pair.
@@ -119,7 +160,8 @@ export function kisCikisiniHesapla(muayeneler: readonly Harita[], ayarlar: KisMe
   const ilk = tarihli[0].tarih;
   const son = tarihli[tarihli.length - 1].tarih;
   if (!ilk || !son) return bosKisCikisBilgisi();
-  const sirali = tarihli.map((t) => t.muayene);
+  // every date parsed (an unreadable one would have sorted last), so each row's day is read once here
+  const adaylar = guvenilirAdaylar(tarihli as { muayene: Harita; tarih: Date }[]);
 
   const [basAy, basGun] = ayGunParcalari(ayarlar.kisBaslangic);
   const [bitAy, bitGun] = ayGunParcalari(ayarlar.kisBitis);
@@ -128,8 +170,8 @@ export function kisCikisiniHesapla(muayeneler: readonly Harita[], ayarlar: KisMe
   for (let yil = son.getFullYear() + 1; yil >= ilk.getFullYear() - 1; yil--) {
     const girisHedefi = VeritabaniServisi._ayGunToDate(yilAsar ? yil - 1 : yil, ayarlar.uretimBitis);
     const cikisHedefi = VeritabaniServisi._ayGunToDate(yil, ayarlar.kisBitis);
-    const giris = _hedefTariheEnYakinGuvenilirMuayene(sirali, girisHedefi);
-    const cikis = _hedefTariheEnYakinGuvenilirMuayene(sirali, cikisHedefi);
+    const giris = enYakinAday(adaylar, girisHedefi);
+    const cikis = enYakinAday(adaylar, cikisHedefi);
     if (!giris || !cikis) continue;
     const girisCita = _toInt(giris.citaSayisi);
     const cikisCita = _toInt(cikis.citaSayisi);

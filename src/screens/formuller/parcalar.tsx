@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Box, Card, InputAdornment, TextField, Typography } from '@mui/material';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { turkceBuyukHarf } from '../../services/ortak/okuyucular';
+import { gosterimTarihi } from '../../services/ortak/tarih';
+import type { _SonucSatiri } from './hesaplar';
+
+export const KAHVE = '#5D4037';
+
+export const UYARI_RENKLERI = {
+  kirmizi: '#C62828',
+  turuncu: '#E64A19',
+  gri: '#546E7A',
+  mavi: '#1565C0',
+} as const;
+
+/** An icon, a title and a text explaining what the tab does. */
+export function BilgiKarti({ ikon, baslik, children }: { ikon: ReactNode; baslik: string; children: ReactNode }) {
+  return (
+    <Card variant="outlined" data-kart="bilgi" sx={{ borderRadius: 4, borderColor: 'primary.main', p: 2, display: 'flex', gap: 1.5 }}>
+      <Box sx={{ color: KAHVE, display: 'flex', pt: 0.25, '& svg': { fontSize: 28 } }}>{ikon}</Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: KAHVE }}>
+          {baslik}
+        </Typography>
+        <Typography sx={{ fontSize: 15, lineHeight: 1.5, mt: 0.5 }}>{children}</Typography>
+      </Box>
+    </Card>
+  );
+}
+
+/** A section heading, in capitals by Turkish rules. */
+export function BolumBasligi({ children }: { children: string }) {
+  return (
+    <Typography component="h3" sx={{ fontWeight: 900, fontSize: 14, letterSpacing: 0.6, color: KAHVE, mt: 3, mb: 1 }}>
+      {turkceBuyukHarf(children)}
+    </Typography>
+  );
+}
+
+/** A coloured title over label/value lines, with an optional italic note. */
+export function SonucKarti({
+  baslik,
+  satirlar,
+  not,
+  renk = '#2E7D32',
+}: {
+  baslik: string;
+  satirlar: readonly _SonucSatiri[];
+  not?: string;
+  renk?: string;
+}) {
+  return (
+    <Card
+      elevation={0}
+      role="region"
+      aria-label={baslik}
+      data-kart="sonuc"
+      sx={{ mt: 2, borderRadius: 4, border: `1.5px solid ${renk}`, bgcolor: '#fff', p: 2 }}
+    >
+      <Typography component="h3" sx={{ fontWeight: 800, fontSize: 17, color: renk, mb: 1 }}>
+        {baslik}
+      </Typography>
+      {satirlar.map((s) => (
+        <Box key={s.etiket} data-satir={s.etiket} sx={{ py: 0.75, borderTop: '1px solid rgba(0,0,0,0.06)' }}>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{s.etiket}</Typography>
+          <Typography data-deger sx={{ fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}>
+            {s.deger}
+          </Typography>
+        </Box>
+      ))}
+      {not && <Typography sx={{ fontSize: 14, fontStyle: 'italic', color: 'text.secondary', mt: 1 }}>{not}</Typography>}
+    </Card>
+  );
+}
+
+/** A warning box: a coloured title and a text. */
+export function UyariKutusu({ baslik, children, renk }: { baslik: string; children: ReactNode; renk: string }) {
+  return (
+    <Box
+      role="note"
+      aria-label={baslik}
+      data-renk={renk}
+      sx={{ mt: 2, borderRadius: 3, p: 2, bgcolor: `${renk}14`, borderLeft: `5px solid ${renk}` }}
+    >
+      <Typography sx={{ fontWeight: 800, fontSize: 16, color: renk }}>{baslik}</Typography>
+      <Typography sx={{ fontSize: 15, lineHeight: 1.5, mt: 0.5 }}>{children}</Typography>
+    </Box>
+  );
+}
+
+/** A read-only date field that may be empty; tapping it anywhere calls `sec`. */
+export function TarihAlani({ etiket, tarih, sec }: { etiket: string; tarih: Date | null; sec: () => void }) {
+  return (
+    <TextField
+      label={etiket}
+      value={tarih ? gosterimTarihi(tarih) : ''}
+      placeholder="Tarih seç"
+      fullWidth
+      onClick={sec}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          sec();
+        }
+      }}
+      slotProps={{
+        inputLabel: { shrink: true },
+        input: {
+          readOnly: true,
+          endAdornment: (
+            <InputAdornment position="end">
+              <CalendarMonthIcon sx={{ color: '#6D4C41' }} />
+            </InputAdornment>
+          ),
+          sx: { cursor: 'pointer', minHeight: 56, bgcolor: '#fff', '& input': { cursor: 'pointer' } },
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, ButtonBase, CircularProgress, Paper, Stack, Typography } from '@mui/material';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { RaporSiralamaServisi, type RaporListeKaydi } from '../services/rapor_siralama_servisi';
+import { _metin } from '../services/ortak/okuyucular';
+import { hataMetni, useBaglam } from '../ui/baglam';
+import { Sayfa } from '../ui/baslik_cubugu';
+import { ekran } from './ekranlar';
+import { _durumRengi, BOS_LISTE_METNI, LISTE_HATASI_ONEKI, skorCitaMetni, ustBilgiMetni } from './raporlar/liste_mantik';
+
+export interface RaporListesiSayfasiOzellikleri {
+  /** `gucluden_zayifa`, `zayiftan_gucluye`, `donor_adaylari` or `genetik_veto`. */
+  raporKodu: string;
+  /** Shown in the title bar. */
+  baslik: string;
+}
+
+type Istek = { durum: 'bekliyor' } | { durum: 'hata'; metin: string } | { durum: 'hazir'; kayitlar: readonly RaporListeKaydi[] };
+
+const SUTUNLAR = { sira: 56 } as const;
+
+function UstBilgiKutusu({ kayitSayisi }: { kayitSayisi: number }) {
+  return (
+    <Paper
+      elevation={0}
+      data-kutu="ust-bilgi"
+      sx={{ p: 1.5, borderRadius: '14px', bgcolor: '#FFF8E1', border: '1px solid #FFD54F', display: 'flex', gap: 1.25, mb: 1.5 }}
+    >
+      <InfoOutlinedIcon sx={{ color: '#FF8F00', mt: 0.25 }} />
+      <Typography sx={{ fontSize: 14, lineHeight: 1.45 }}>{ustBilgiMetni(kayitSayisi)}</Typography>
+    </Paper>
+  );
+}
+
+function TabloBaslikSatiri() {
+  const stil = { fontSize: 12.5, fontWeight: 900, color: '#6D4C41', letterSpacing: 0.4 } as const;
+  return (
+    <Box data-satir="baslik" sx={{ display: 'flex', alignItems: 'center', px: 1.5, pb: 0.75, gap: 1 }}>
+      <Typography sx={{ ...stil, width: SUTUNLAR.sira, flexShrink: 0 }}>SIRA</Typography>
+      <Typography sx={{ ...stil, flex: 1 }}>KOLONİ NO</Typography>
+      <Typography sx={{ ...stil, textAlign: 'right' }}>DURUM</Typography>
+    </Box>
+  );
+}
+
+function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeKaydi) => void }) {
+  const renk = _durumRengi(kayit.durumKodu);
+  const no = _metin(kayit.koloni.kovanNo);
+  return (
+    <ButtonBase
+      onClick={() => ac(kayit)}
+      data-satir="kayit"
+      data-durum-kodu={kayit.durumKodu}
+      aria-label={`${kayit.sira}. Kovan ${no}`}
+      sx={{
+        width: '100%',
+        minHeight: 72,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        textAlign: 'left',
+        bgcolor: '#fff',
+        borderRadius: '14px',
+        border: `1.5px solid ${renk}66`,
+        px: 1.5,
+        py: 1,
+      }}
+    >
+      <Typography sx={{ width: SUTUNLAR.sira, flexShrink: 0, fontWeight: 900, fontSize: 18, color: '#5D4037' }}>{`${kayit.sira}.`}</Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.2 }}>
+          {no}
+        </Typography>
+        <Typography sx={{ fontSize: 13.5, color: 'text.secondary', whiteSpace: 'pre' }}>{skorCitaMetni(kayit.skor, kayit.sonCita)}</Typography>
+      </Box>
+      <Box
+        data-rozet
+        sx={{
+          flexShrink: 0,
+          maxWidth: '42%',
+          px: 1.25,
+          py: 0.6,
+          borderRadius: 999,
+          bgcolor: `${renk}1F`,
+          border: `1px solid ${renk}`,
+          color: renk,
+          fontWeight: 800,
+          fontSize: 13.5,
+          textAlign: 'center',
+        }}
+      >
+        {kayit.durumMetni}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** One ranked report of active colonies, asked for once when the screen opens. */
+export function RaporListesiSayfasi({ raporKodu, baslik }: RaporListesiSayfasiOzellikleri) {
+  const baglam = useBaglam();
+  const [istek, setIstek] = useState<Istek>({ durum: 'bekliyor' });
+  const basladi = useRef(false);
+
+  useEffect(() => {
+    // one request per opening, even where effects are run twice on mount
+    if (basladi.current) return;
+    basladi.current = true;
+    RaporSiralamaServisi.listeGetir(raporKodu).then(
+      (kayitlar) => {
+        if (baglam.gosteriliyor) setIstek({ durum: 'hazir', kayitlar });
+      },
+      (e: unknown) => {
+        if (baglam.gosteriliyor) setIstek({ durum: 'hata', metin: hataMetni(e) });
+      },
+    );
+  }, [baglam, raporKodu]);
+
+  const koloniAc = (k: RaporListeKaydi) => {
+    void baglam.ekranAc(ekran('KoloniDetaySayfasi', { koloni: k.koloni }));
+  };
+
+  let govde;
+  if (istek.durum === 'bekliyor') {
+    govde = (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  } else if (istek.durum === 'hata') {
+    govde = (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh', px: 1 }}>
+        <Typography data-hata sx={{ color: 'error.main', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          {`${LISTE_HATASI_ONEKI}\n${istek.metin}`}
+        </Typography>
+      </Box>
+    );
+  } else if (istek.kayitlar.length === 0) {
+    govde = (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh', px: 1 }}>
+        <Typography sx={{ fontSize: 16, color: 'text.secondary', textAlign: 'center' }}>{BOS_LISTE_METNI}</Typography>
+      </Box>
+    );
+  } else {
+    govde = (
+      <>
+        <UstBilgiKutusu kayitSayisi={istek.kayitlar.length} />
+        <TabloBaslikSatiri />
+        <Stack spacing={1} role="list">
+          {istek.kayitlar.map((k) => (
+            <Box role="listitem" key={k.sira}>
+              <SatirKarti kayit={k} ac={koloniAc} />
+            </Box>
+          ))}
+        </Stack>
+      </>
+    );
+  }
+
+  return (
+    <Sayfa baslik={baslik} altBosluk={32}>
+      {govde}
+    </Sayfa>
+  );
+}
+
+export default RaporListesiSayfasi;

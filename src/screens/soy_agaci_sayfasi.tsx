@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { SoyServisi } from '../services/soy_servisi';
+import { hataMetni, useBaglam } from '../ui/baglam';
+import { BaslikCubugu } from '../ui/baslik_cubugu';
+import { DahaFazlaGosterDugmesi, sonaYakinMi, useParcaliSayac } from '../ui/parcali_liste';
+import { ekran } from './ekranlar';
+import { BasitHatGorunumu, _basitDilim, _basitHatBloklari, blokBirimi } from './soy_agaci/basit_hat';
+import { DetayliGorunum } from './soy_agaci/detayli_gorunum';
+import { _yasayanHatlariFiltrele, type SoyDugumHaritasi } from './soy_agaci/mantik';
+
+/** Rows of the plain view and root cards of the detailed view drawn at first and per slice. */
+const SATIR_DILIMI = 240;
+const KOK_DILIMI = 40;
+
+type Yukleme =
+  | { durum: 'bekliyor' }
+  | { durum: 'hata'; metin: string }
+  | { durum: 'tamam'; hatlar: readonly SoyDugumHaritasi[] };
+
+function Ortali({ children, renk }: { children: string; renk?: string }) {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 280, px: 3 }}>
+      <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: renk, fontSize: 16, fontWeight: renk ? 700 : 500, overflowWrap: 'anywhere' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function Govde({ hatlar, sekme, detayaGit }: { hatlar: readonly SoyDugumHaritasi[]; sekme: number; detayaGit: (d: SoyDugumHaritasi) => void }) {
+  const bloklar = useMemo(() => _basitHatBloklari(hatlar), [hatlar]);
+  const toplamBirim = useMemo(() => bloklar.reduce((t, b) => t + blokBirimi(b), 0), [bloklar]);
+  const basit = useParcaliSayac(toplamBirim, SATIR_DILIMI);
+  const detayli = useParcaliSayac(hatlar.length, KOK_DILIMI);
+  const parca = sekme === 0 ? basit : detayli;
+  const dilim = useMemo(() => _basitDilim(bloklar, basit.gosterilen), [bloklar, basit.gosterilen]);
+  const toplamSatir = useMemo(() => bloklar.reduce((t, b) => t + b.satirlar.length, 0), [bloklar]);
+  // the plain view counts what is left in rows, as the user sees them
+  const kalanGosterim = sekme === 0 ? toplamSatir - dilim.gosterilenSatir : detayli.kalan;
+
+  // the slices grow as the list scrolls towards its end, and by the button at its end
+  const kaydirildi = (e: UIEvent<HTMLElement>) => {
+    if (parca.kalan > 0 && sonaYakinMi(e.currentTarget)) parca.arttir();
+  };
+
+  return (
+    <Box
+      component="main"
+      onScroll={kaydirildi}
+      sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', bgcolor: 'background.default', px: 2, pt: 2, pb: 'calc(32px + env(safe-area-inset-bottom))' }}
+    >
+      <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+        {sekme === 0 ? (
+          <BasitHatGorunumu dilim={dilim} />
+        ) : (
+          <DetayliGorunum hatlar={hatlar} kokSiniri={detayli.gosterilen} detayaGit={detayaGit} />
+        )}
+        {parca.kalan > 0 && <DahaFazlaGosterDugmesi kalan={kalanGosterim} arttir={parca.arttir} />}
+      </Box>
+    </Box>
+  );
+}
+
+/** The lineage of all colonies as living lines: a plain text view and expandable cards that open colony detail. */
+export function SoyAgaciSayfasi() {
+  const baglam = useBaglam();
+  const [sekme, setSekme] = useState(0);
+  const [yukleme, setYukleme] = useState<Yukleme>({ durum: 'bekliyor' });
+  // one colony screen at a time: a second tap while it opens does nothing
+  const aciliyor = useRef(false);
+
+  useEffect(() => {
+    let gecerli = true;
+    SoyServisi.soyAgaciniOlustur().then(
+      (kokler) => {
+        if (!gecerli || !baglam.gosteriliyor) return;
+        setYukleme({ durum: 'tamam', hatlar: _yasayanHatlariFiltrele(kokler) });
+      },
+      (e: unknown) => {
+        if (!gecerli || !baglam.gosteriliyor) return;
+        setYukleme({ durum: 'hata', metin: hataMetni(e) });
+      },
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [baglam]);
+
+  const detayaGit = useCallback(
+    (dugum: SoyDugumHaritasi) => {
+      if (aciliyor.current) return;
+      aciliyor.current = true;
+      void baglam.ekranAc(ekran('KoloniDetaySayfasi', { koloni: dugum })).finally(() => {
+        aciliyor.current = false;
+      });
+    },
+    [baglam],
+  );
+
+  const sekmeler = (
+    <Tabs
+      value={sekme}
+      onChange={(_e, v: number) => setSekme(v)}
+      variant="fullWidth"
+      textColor="inherit"
+      sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 }, '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 } }}
+    >
+      <Tab label="BASİT HAT" />
+      <Tab label="DETAYLI" />
+    </Tabs>
+  );
+
+  let icerik;
+  if (yukleme.durum === 'bekliyor') {
+    icerik = (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 280 }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  } else if (yukleme.durum === 'hata') {
+    icerik = <Ortali renk="#C62828">{`Soy ağacı yüklenemedi:\n${yukleme.metin}`}</Ortali>;
+  } else if (yukleme.hatlar.length === 0) {
+    icerik = <Ortali>{'Yaşayan hat bulunamadı.\nKaynak koloni ilişkilerini kontrol et.'}</Ortali>;
+  }
+
+  return (
+    <>
+      <BaslikCubugu baslik="SOY AĞACI" alt={sekmeler} />
+      {icerik ? (
+        <Box component="main" sx={{ flex: 1, overflowY: 'auto', bgcolor: 'background.default' }}>
+          {icerik}
+        </Box>
+      ) : (
+        yukleme.durum === 'tamam' && <Govde hatlar={yukleme.hatlar} sekme={sekme} detayaGit={detayaGit} />
+      )}
+    </>
+  );
+}
