@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { baglantiOlustur, type SqlSurucusu, type Satir } from './baglanti';
+import { baglantiOlustur, type SqlSurucusu, type Satir, type SqlDeger } from './baglanti';
 import type { HttpYaniti, KonusmaTanima, Platform, SecilenDosya } from './platform';
 
 export interface NodePlatformSecenekleri {
@@ -27,6 +27,14 @@ export interface NodePlatformu extends Platform {
   secilecekDosya: string | null;
 }
 
+/**
+ * better-sqlite3 binds every JS number as a REAL, which a TEXT column then stores as "2023.0";
+ * whole numbers go in as INTEGER, as the browser's SQLite build binds them.
+ */
+function tamSayiyiBagla(deger: SqlDeger): SqlDeger | bigint {
+  return typeof deger === 'number' && Number.isSafeInteger(deger) ? BigInt(deger) : deger;
+}
+
 function betterSqliteSurucusu(dosya: string): SqlSurucusu {
   const db = new Database(dosya);
   // better-sqlite3 turns enforcement on by default; the schema declares foreign keys without
@@ -35,10 +43,11 @@ function betterSqliteSurucusu(dosya: string): SqlSurucusu {
   return {
     async calistir(sql, args, satirDondur) {
       const ifade = db.prepare(sql);
+      const degerler = args.map(tamSayiyiBagla);
       if (satirDondur && ifade.reader) {
-        return { satirlar: ifade.all(...args) as Satir[], degisen: 0, sonId: 0 };
+        return { satirlar: ifade.all(...degerler) as Satir[], degisen: 0, sonId: 0 };
       }
-      const r = ifade.run(...args);
+      const r = ifade.run(...degerler);
       return { satirlar: [], degisen: r.changes, sonId: Number(r.lastInsertRowid) };
     },
     async kapat() {

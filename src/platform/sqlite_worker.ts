@@ -129,6 +129,8 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       const db = new h.havuz.OpfsSAHPoolDb(yol(istek.dosya));
       // temporary tables and sorts stay in memory instead of taking pool slots
       db.exec('PRAGMA temp_store = MEMORY');
+      // declared foreign keys are not enforced; the delete operations detach rows themselves
+      db.exec('PRAGMA foreign_keys = OFF');
       const tutamac = ++sonTutamac;
       acikVeritabanlari.set(tutamac, { db, dosya: yol(istek.dosya) });
       return tutamac;

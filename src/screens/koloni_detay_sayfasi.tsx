@@ -76,7 +76,7 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
     }
   }
   const yenidenYukleEger = (sonuc: unknown) => {
-    if (sonuc === true) void y.verileriYukle();
+    if (sonuc === true) void y._verileriYukle();
   };
 
   const muayeneEkle = () =>
@@ -112,11 +112,11 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
         }
         if (!baglam.gosteriliyor) return;
         baglam.mesajGoster('Muayene silindi.');
-        void y.verileriYukle();
+        void y._verileriYukle();
       }),
   };
 
-  const numarayiDegistir = () =>
+  const _koloniNumarasiDegistir = () =>
     tekIslem(async () => {
       const mevcut = (metinOku(y.anlik().ozet.kovanNo) || metinOku(gelen.kovanNo)).trim();
       const yeni = (await yeniNumaraSor(baglam, mevcut))?.trim() ?? '';
@@ -131,10 +131,10 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
       }
       if (!baglam.gosteriliyor) return;
       baglam.mesajGoster('Koloni numarası ' + yeni + ' olarak güncellendi.');
-      void y.verileriYukle();
+      void y._verileriYukle();
     });
 
-  return { muayeneEkle, eylemler, numarayiDegistir };
+  return { muayeneEkle, eylemler, _koloniNumarasiDegistir };
 }
 
 /** One colony: its general state, its inspections and its performance, in three tabs. */
@@ -152,7 +152,7 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
   const d = useSyncExternalStore(y.abone, y.anlik);
 
   useEffect(() => {
-    void y.verileriYukle();
+    void y._verileriYukle();
   }, [y]);
   // every build of the loaded screen prepares the performance tab and its detail analyses
   useEffect(() => {
@@ -160,12 +160,12 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
   }, [y, d]);
 
   const kovanNo = kovanNoMetni(d.ozet, gelen);
-  const { muayeneEkle, eylemler, numarayiDegistir } = islemler;
+  const { muayeneEkle, eylemler, _koloniNumarasiDegistir } = islemler;
 
   const sekmeler = (
     <Tabs
       value={d.sekme}
-      onChange={(_o, v: number) => y.sekmeDegisti(v)}
+      onChange={(_o, v: number) => y._sekmeDegisti(v)}
       variant="fullWidth"
       textColor="inherit"
       aria-label="Koloni detay sekmeleri"
@@ -195,7 +195,7 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
                 aria-label="Koloni numarasını değiştir"
                 size="large"
                 sx={{ color: '#000', width: 52, height: 52 }}
-                onClick={() => void numarayiDegistir()}
+                onClick={() => void _koloniNumarasiDegistir()}
               >
                 <EditIcon sx={{ fontSize: 26 }} />
               </IconButton>
@@ -211,7 +211,7 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
         aria-labelledby={`koloni-sekme-${d.sekme}`}
         sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', bgcolor: 'background.default' }}
       >
-        <SekmeIcerigi d={d} kovanNo={kovanNo} eylemler={eylemler} tekrar={() => void y.verileriYukle()} />
+        <SekmeIcerigi d={d} kovanNo={kovanNo} eylemler={eylemler} tekrar={() => void y._verileriYukle()} />
       </Box>
       <Fab
         variant="extended"

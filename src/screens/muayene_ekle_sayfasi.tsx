@@ -91,7 +91,7 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
 
   // the header: the hive number and whether a queen-rearing process is open
   useEffect(() => {
-    void (async () => {
+    void (async function _ustBilgiyiYukle() {
       try {
         const ozet = await VeritabaniServisi.koloniOzetiGetir(koloniId);
         if (!baglam.gosteriliyor) return;
@@ -106,7 +106,7 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
     })();
   }, [baglam, koloniId, guncelle]);
 
-  async function tarihiDegistir() {
+  async function _tarihSec() {
     if (tarihAcik.current) return;
     tarihAcik.current = true;
     try {
@@ -128,7 +128,7 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
     }
   }
 
-  async function kaydet() {
+  async function _kaydet() {
     // a second press while saving does nothing
     if (kayitSuruyor.current) return;
     kayitSuruyor.current = true;
@@ -175,7 +175,7 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
           <FormKarti data-kart="tarih">
             <CardActionArea
               aria-label={'Muayene Tarihi ' + gosterimTarihi(f.tarih)}
-              onClick={() => void tarihiDegistir()}
+              onClick={() => void _tarihSec()}
               sx={{ display: 'flex', alignItems: 'center', gap: 1.5, borderRadius: '12px', p: 0.5, minHeight: 56, justifyContent: 'flex-start' }}
             >
               <CalendarMonthIcon sx={{ color: KAHVE, fontSize: 30 }} />
@@ -307,7 +307,7 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
               notlar={f.notlar}
               degistir={(metin) => guncelle((x) => ({ ...x, notlar: metin }))}
               dinliyor={dinliyor}
-              mikrofon={() => void sesli.degistir()}
+              mikrofon={() => void sesli._sesleNotYaz()}
               dikteSayaci={dikteSayaci}
             />
           </FormKarti>
@@ -331,7 +331,7 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
             size="large"
             disableElevation
             aria-busy={kaydediliyor}
-            onClick={() => void kaydet()}
+            onClick={() => void _kaydet()}
             startIcon={kaydediliyor ? <CircularProgress size={20} color="inherit" /> : undefined}
             sx={{ minHeight: 56, fontSize: 17, fontWeight: 900, letterSpacing: 0.5, opacity: kaydediliyor ? 0.75 : 1 }}
           >

@@ -39,13 +39,18 @@ function Govde({ hatlar, sekme, detayaGit }: { hatlar: readonly SoyDugumHaritasi
   // the plain view counts what is left in rows, as the user sees them
   const kalanGosterim = sekme === 0 ? toplamSatir - dilim.gosterilenSatir : detayli.kalan;
 
-  // the slices grow as the list scrolls towards its end, and by the button at its end
+  // the slices grow as the list scrolls towards its end (once per drawn slice), and by the button at its end
+  const buyuyen = useRef('');
   const kaydirildi = (e: UIEvent<HTMLElement>) => {
-    if (parca.kalan > 0 && sonaYakinMi(e.currentTarget)) parca.arttir();
+    const dilimAdi = `${sekme}:${parca.gosterilen}`;
+    if (parca.kalan <= 0 || buyuyen.current === dilimAdi || !sonaYakinMi(e.currentTarget)) return;
+    buyuyen.current = dilimAdi;
+    parca.arttir();
   };
 
   return (
     <Box
+      key={sekme}
       component="main"
       onScroll={kaydirildi}
       sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', bgcolor: 'background.default', px: 2, pt: 2, pb: 'calc(32px + env(safe-area-inset-bottom))' }}

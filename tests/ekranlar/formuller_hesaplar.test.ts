@@ -3,6 +3,8 @@ import {
   balAkimiHesapla,
   baslangicTipiYontemi,
   biyolojiTakvimiHesapla,
+  TARIH_ILK_GUN,
+  TARIH_SON_GUN,
   ikiOndalikMetni,
   surupHesapla,
   yavruCikisiHesapla,
@@ -24,6 +26,10 @@ describe('two-decimal text', () => {
     [0.68, '0.68'],
     [Number.NaN, '0.00'],
   ])('%s → %s', (x, metin) => expect(ikiOndalikMetni(x)).toBe(metin));
+});
+
+it('date pickers allow 1 January 2020 to 1 January 2035', () => {
+  expect([TARIH_ILK_GUN, TARIH_SON_GUN]).toEqual([gun(2020, 1, 1), gun(2035, 1, 1)]);
 });
 
 describe('syrup', () => {

@@ -3,16 +3,16 @@ import {
   DONOR_MORU,
   KOYU_KEHRIBAR,
   aktifTureyenMi,
-  kaynakMetni,
-  kararMetni,
-  kararOzetMetni,
+  _kaynakMetni,
+  _kararMetni,
+  _kararOzetMetni,
   kovanNoMetni,
   ozetHaplari,
-  soyOzetMetni,
-  surecOnceligi,
+  _soyOzetMetni,
+  _surecOnceligi,
   surecleriSirala,
   tureyenleriBul,
-  vurguRengi,
+  _vurguRengi,
 } from '../../src/screens/koloni_detay/metinler';
 import { muayeneSilmeMetni, tetikRozetleri } from '../../src/screens/koloni_detay/tetik_rozetleri';
 import {
@@ -22,8 +22,8 @@ import {
   sahaUyarisiRengi,
   sahaUyarisiSatirlari,
   soyKimlikSatirlari,
-  takvimAraligi,
-  takvimTarihMetni,
+  _takvimAraligi,
+  _takvimTarihMetni,
 } from '../../src/screens/koloni_detay/performans_kurallari';
 import { skorRengi, SKOR_RENKLERI } from '../../src/ui/skor_renkleri';
 
@@ -37,7 +37,7 @@ describe('summary band', () => {
     [{ kaynakTipi: 'Dış Kaynak', kaynakKoloni: 'Dış Kaynak' }, 'Dış kaynak'],
     [{}, 'Dış kaynak'],
   ])('source of %j reads %j', (ozet, beklenen) => {
-    expect(kaynakMetni(ozet)).toBe(beklenen);
+    expect(_kaynakMetni(ozet)).toBe(beklenen);
   });
 
   it('a missing summary shows the passed hive number, "Dış kaynak" and zeros', () => {
@@ -80,18 +80,18 @@ describe('derived colonies', () => {
   });
 
   it('the lineage line needs derived colonies and carries the verdict', () => {
-    expect(soyOzetMetni(0, 0, 4)).toBe('');
-    expect(soyOzetMetni(4, 3, 12)).toBe('3 türeyen koloni aktif. %75 devamlılık. Güçlü soy. Veri sınırlı, izlenmeli.');
+    expect(_soyOzetMetni(0, 0, 4)).toBe('');
+    expect(_soyOzetMetni(4, 3, 12)).toBe('3 türeyen koloni aktif. %75 devamlılık. Güçlü soy. Veri sınırlı, izlenmeli.');
   });
 });
 
 describe('decision texts', () => {
   it('the selection title wins once it is in; until then the main decision; a full stop exactly once', () => {
-    expect(kararMetni(null, { baslik: 'Bölmeye uygun' })).toBe('Bölmeye uygun.');
-    expect(kararMetni({ baslik: '' }, { baslik: 'Bölmeye uygun.' })).toBe('Bölmeye uygun.');
-    expect(kararMetni({ baslik: '1. Donör Adayı' }, { baslik: 'Bölmeye uygun' })).toBe('1. Donör Adayı.');
-    expect(kararMetni(null, null)).toBe('Yakın takip et.');
-    expect(kararMetni({ baslik: '  ' }, { baslik: ' ' })).toBe('Yakın takip et.');
+    expect(_kararMetni(null, { baslik: 'Bölmeye uygun' })).toBe('Bölmeye uygun.');
+    expect(_kararMetni({ baslik: '' }, { baslik: 'Bölmeye uygun.' })).toBe('Bölmeye uygun.');
+    expect(_kararMetni({ baslik: '1. Donör Adayı' }, { baslik: 'Bölmeye uygun' })).toBe('1. Donör Adayı.');
+    expect(_kararMetni(null, null)).toBe('Yakın takip et.');
+    expect(_kararMetni({ baslik: '  ' }, { baslik: ' ' })).toBe('Yakın takip et.');
   });
 
   it.each([
@@ -100,13 +100,13 @@ describe('decision texts', () => {
     ['Donor havuzu.', DONOR_MORU],
     ['Üretimde değerlendir.', KOYU_KEHRIBAR],
   ])('accent of %j', (metin, renk) => {
-    expect(vurguRengi(metin)).toBe(renk);
+    expect(_vurguRengi(metin)).toBe(renk);
   });
 
   it('the summary takes the main message, else the selection message, else the fallback', () => {
-    expect(kararOzetMetni({ mesaj: 'Güçlü koloni' }, { mesaj: 'Seçilim' })).toBe('Güçlü koloni.');
-    expect(kararOzetMetni({ mesaj: '-' }, { mesaj: 'Seçilim.' })).toBe('Seçilim.');
-    expect(kararOzetMetni(null, { mesaj: '-' })).toBe(
+    expect(_kararOzetMetni({ mesaj: 'Güçlü koloni' }, { mesaj: 'Seçilim' })).toBe('Güçlü koloni.');
+    expect(_kararOzetMetni({ mesaj: '-' }, { mesaj: 'Seçilim.' })).toBe('Seçilim.');
+    expect(_kararOzetMetni(null, { mesaj: '-' })).toBe(
       'Kapalı yavru desteği ve bal üretimi gibi destekleyici alanlarda değerlendirilmeli.',
     );
   });
@@ -127,7 +127,7 @@ describe('active processes', () => {
     [{ kod: 'VARROA_RISKI' }, 7],
     [{ kod: 'BASKA' }, 99],
   ])('%j ranks %i', (surec, oncelik) => {
-    expect(surecOnceligi(surec)).toBe(oncelik);
+    expect(_surecOnceligi(surec)).toBe(oncelik);
   });
 
   it('are listed by rank, equal ranks in their given order', () => {
@@ -221,11 +221,11 @@ describe('performance tab', () => {
     [null, undefined, ''],
     ['yarın', '', 'yarın'],
   ])('window %j to %j reads %j', (a, b, beklenen) => {
-    expect(takvimAraligi(a, b)).toBe(beklenen);
+    expect(_takvimAraligi(a, b)).toBe(beklenen);
   });
 
   it('a calendar date that does not read is shown as stored', () => {
-    expect(takvimTarihMetni(' 5 Haziran ')).toBe('5 Haziran');
+    expect(_takvimTarihMetni(' 5 Haziran ')).toBe('5 Haziran');
   });
 
   it('a biology status without a raw map shows only the follow-up and the process age', () => {

@@ -18,7 +18,7 @@ async function kur(ek: { gosteriliyor?: () => boolean; bildir?: (m: string) => v
 describe('colony detail loads', () => {
   it('of two main loads only the newer one is applied', async () => {
     const { y, durumlar } = await kur();
-    await Promise.all([y.verileriYukle(), y.verileriYukle()]);
+    await Promise.all([y._verileriYukle(), y._verileriYukle()]);
     expect(durumlar.filter((d) => !d.yukleniyor)).toHaveLength(1);
     expect(y.anlik()).toMatchObject({ yukleniyor: false, yuklemeHatasi: null });
     expect(y.anlik().muayeneler).toHaveLength(1);
@@ -26,9 +26,9 @@ describe('colony detail loads', () => {
 
   it('a detail load overtaken by a main load leaves no results behind', async () => {
     const { y } = await kur();
-    await y.verileriYukle();
-    const detay = y.detayAnalizleriYukle();
-    const ana = y.verileriYukle();
+    await y._verileriYukle();
+    const detay = y._detayAnalizleriYukle();
+    const ana = y._verileriYukle();
     await Promise.all([detay, ana]);
     expect(y.anlik()).toMatchObject({ detayYuklendi: false, detayYukleniyor: false, hikaye: {}, biyoloji: null, soyDevamlilik: null });
     y.ilkEkranHazir();
@@ -39,10 +39,10 @@ describe('colony detail loads', () => {
 
   it('a pending performance summary of an older load never lands', async () => {
     const { y } = await kur();
-    await y.verileriYukle();
+    await y._verileriYukle();
     y.performansHazirla();
     expect(y.anlik().performans).toEqual({ durum: 'bekliyor' });
-    await y.verileriYukle();
+    await y._verileriYukle();
     await new Promise((coz) => setTimeout(coz, 200));
     expect(y.anlik().performans).toBeNull();
     y.ilkEkranHazir();
@@ -52,7 +52,7 @@ describe('colony detail loads', () => {
   it('the light load fills the active colonies and the selection status after the first screen', async () => {
     const { y, arilikId, id } = await kur();
     await V.koloniEkle({ arilikId, kovanNo: '13', kaynakTipi: 'Bölme', kaynakKoloniId: id, olusturmaTarihi: '2024-05-02' });
-    await y.verileriYukle();
+    await y._verileriYukle();
     expect(y.anlik()).toMatchObject({ aktifKoloniler: [], secilimDurumu: null });
     await vi.waitFor(() => expect(y.anlik().aktifKoloniler).toHaveLength(2));
     expect(typeof y.anlik().secilimDurumu?.baslik).toBe('string');
@@ -61,14 +61,14 @@ describe('colony detail loads', () => {
   it('a screen no longer shown is not touched', async () => {
     let gosteriliyor = true;
     const { y, durumlar } = await kur({ gosteriliyor: () => gosteriliyor });
-    const yuk = y.verileriYukle();
+    const yuk = y._verileriYukle();
     gosteriliyor = false;
     await yuk;
     await new Promise((coz) => setTimeout(coz, 200));
     expect(durumlar).toHaveLength(1);
     expect(y.anlik().yukleniyor).toBe(true);
     y.ilkEkranHazir();
-    y.sekmeDegisti(2);
+    y._sekmeDegisti(2);
     expect(durumlar).toHaveLength(1);
   });
 
@@ -77,7 +77,7 @@ describe('colony detail loads', () => {
     const { y } = await kur({ bildir });
     const db = await V.db;
     await db.execute('DROP TABLE muayeneler');
-    await y.verileriYukle();
+    await y._verileriYukle();
     expect(y.anlik().yukleniyor).toBe(false);
     expect(y.anlik().yuklemeHatasi).toMatch(/muayeneler/);
     expect(bildir).toHaveBeenCalledTimes(1);

@@ -153,3 +153,13 @@ describe('transactions', () => {
     expect((await db.rawQuery('SELECT ad FROM ariliklar')).map((r) => r.ad)).toEqual(['dış']);
   });
 });
+
+describe('values bound to SQL', () => {
+  it('stores a whole number given for a text column as its plain text, as the browser build does', async () => {
+    const db = await VeritabaniServisi.db;
+    await db.execute("INSERT INTO ariliklar (ad, konum) VALUES (?, ?)", [2023, 1.5]);
+    expect(await db.rawQuery('SELECT ad, konum, typeof(ad) AS t FROM ariliklar')).toEqual([{ ad: '2023', konum: '1.5', t: 'text' }]);
+    const id = await db.rawInsert('INSERT INTO muayeneler (koloniId, citaSayisi) VALUES (?, ?)', [7, 6]);
+    expect(await db.rawQuery('SELECT koloniId, citaSayisi FROM muayeneler WHERE id = ?', [id])).toEqual([{ koloniId: 7, citaSayisi: 6 }]);
+  });
+});

@@ -4,14 +4,14 @@ import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import {
   aktifTureyenMi,
-  kararMetni,
-  kararOzetMetni,
+  _kararMetni,
+  _kararOzetMetni,
   metinOku,
   ozetHaplari,
-  soyOzetMetni,
+  _soyOzetMetni,
   surecleriSirala,
   tureyenleriBul,
-  vurguRengi,
+  _vurguRengi,
   type Harita,
 } from './metinler';
 import { DetayKarti, Hap, KAHVE, LISTE_ALT_BOSLUGU } from './parcalar';
@@ -45,7 +45,7 @@ function UstOzetBandi({ kovanNo, ozet, muayeneSayisi, tureyenSayisi, vurgu }: {
 
 function KararKarti({ d, vurgu, tureyenler, karar }: { d: KoloniDetayDurumu; vurgu: string; tureyenler: Harita[]; karar: string }) {
   const aktifSayisi = tureyenler.filter(aktifTureyenMi).length;
-  const soy = soyOzetMetni(tureyenler.length, aktifSayisi, d.muayeneler.length);
+  const soy = _soyOzetMetni(tureyenler.length, aktifSayisi, d.muayeneler.length);
   return (
     <Box
       data-kart="karar"
@@ -66,7 +66,7 @@ function KararKarti({ d, vurgu, tureyenler, karar }: { d: KoloniDetayDurumu; vur
           </Typography>
         </Stack>
         <Typography data-alan="karar-ozeti" sx={{ mt: 1.25, fontWeight: 700, fontSize: 15, lineHeight: 1.45, color: '#1565C0' }}>
-          {kararOzetMetni(d.anaKarar, d.secilimDurumu)}
+          {_kararOzetMetni(d.anaKarar, d.secilimDurumu)}
         </Typography>
         {tureyenler.length > 0 && (
           <Box sx={{ mt: 1.75 }}>
@@ -119,8 +119,8 @@ function SurecKarti({ surecler }: { surecler: readonly Harita[] }) {
 /** The general tab: the summary band, then the active processes or, without any, the decision. */
 export function GenelDurumSekmesi({ d, kovanNo }: { d: KoloniDetayDurumu; kovanNo: string }) {
   const tureyenler = tureyenleriBul(d.aktifKoloniler, d.ozet);
-  const karar = kararMetni(d.secilimDurumu, d.anaKarar);
-  const vurgu = vurguRengi(karar);
+  const karar = _kararMetni(d.secilimDurumu, d.anaKarar);
+  const vurgu = _vurguRengi(karar);
   const surecModu = d.aktifSurecler.length > 0;
   return (
     <Stack spacing={1.75} sx={{ p: 2, pb: LISTE_ALT_BOSLUGU, maxWidth: 720, mx: 'auto' }}>

@@ -42,7 +42,7 @@ export function aktifTureyenMi(koloni: Harita): boolean {
   return !VeritabaniServisi.sonmusDurumMu(metinOku(koloni.durum, 'aktif'));
 }
 
-export function kaynakMetni(ozet: Harita): string {
+export function _kaynakMetni(ozet: Harita): string {
   const tip = metinOku(ozet.kaynakTipi);
   const kaynak = metinOku(ozet.kaynakKoloni);
   if (tip === 'Ana Hat') return 'Ana Hat';
@@ -52,14 +52,14 @@ export function kaynakMetni(ozet: Harita): string {
 }
 
 /** The decision card's headline: the selection title once it is in, else the main decision's. */
-export function kararMetni(secilim: Harita | null, anaKarar: Harita | null): string {
+export function _kararMetni(secilim: Harita | null, anaKarar: Harita | null): string {
   const secilimBaslik = metinOku(secilim?.baslik);
   if (secilimBaslik) return noktaEkle(secilimBaslik);
   const anaBaslik = metinOku(anaKarar?.baslik);
   return anaBaslik ? noktaEkle(anaBaslik) : 'Yakın takip et.';
 }
 
-export function kararOzetMetni(anaKarar: Harita | null, secilim: Harita | null): string {
+export function _kararOzetMetni(anaKarar: Harita | null, secilim: Harita | null): string {
   const anaMesaj = metinOku(anaKarar?.mesaj);
   if (anaMesaj && anaMesaj !== '-') return noktaEkle(anaMesaj);
   const secilimMesaj = metinOku(secilim?.mesaj);
@@ -73,7 +73,7 @@ export const DONOR_MORU = '#7B1FA2';
 export const KOYU_KEHRIBAR = '#B26A00';
 
 /** Donor decisions are marked purple, every other decision dark amber. */
-export function vurguRengi(kararMetniDegeri: string): string {
+export function _vurguRengi(kararMetniDegeri: string): string {
   return kucukHarfIcerir(kararMetniDegeri, 'donör', 'donor') ? DONOR_MORU : KOYU_KEHRIBAR;
 }
 
@@ -91,7 +91,7 @@ const SUREC_ONCELIKLERI: ReadonlyArray<readonly [readonly string[], number]> = [
  * Display rank of an active process, from its code (or title when it has no code); lower first.
  * Codes join their words with underscores (OGUL_SONRASI), so those count as spaces.
  */
-export function surecOnceligi(surec: Harita): number {
+export function _surecOnceligi(surec: Harita): number {
   const kaynak = surec.kod === null || surec.kod === undefined ? surec.baslik : surec.kod;
   const metin = kaynak === null || kaynak === undefined ? '' : String(kaynak).replace(/_/g, ' ');
   for (const [parcalar, oncelik] of SUREC_ONCELIKLERI) if (kucukHarfIcerir(metin, ...parcalar)) return oncelik;
@@ -101,13 +101,13 @@ export function surecOnceligi(surec: Harita): number {
 /** Processes by ascending rank; equal ranks keep the process state's order. */
 export function surecleriSirala(surecler: readonly Harita[]): Harita[] {
   return surecler
-    .map((s, i) => ({ s, i, o: surecOnceligi(s) }))
+    .map((s, i) => ({ s, i, o: _surecOnceligi(s) }))
     .sort((a, b) => a.o - b.o || a.i - b.i)
     .map((x) => x.s);
 }
 
 /** The lineage line of the decision card; empty without derived colonies. */
-export function soyOzetMetni(tureyenSayisi: number, aktifTureyenSayisi: number, muayeneSayisi: number): string {
+export function _soyOzetMetni(tureyenSayisi: number, aktifTureyenSayisi: number, muayeneSayisi: number): string {
   if (tureyenSayisi === 0) return '';
   const yorum = YorumMotoru.soyYorumUret(aktifTureyenSayisi, muayeneSayisi, tureyenSayisi, aktifTureyenSayisi / tureyenSayisi);
   return aktifTureyenSayisi + ' türeyen koloni aktif. ' + yorum;
@@ -122,7 +122,7 @@ export interface OzetHapi {
 /** The pills of the summary band, in their order. */
 export function ozetHaplari(ozet: Harita, muayeneSayisi: number, tureyenSayisi: number): OzetHapi[] {
   return [
-    { etiket: 'Kaynak:', deger: kaynakMetni(ozet), renk: '#6D4C41' },
+    { etiket: 'Kaynak:', deger: _kaynakMetni(ozet), renk: '#6D4C41' },
     { etiket: 'Ana:', deger: metinOku(ozet.anaYili, '-'), renk: '#455A64' },
     { etiket: 'Son:', deger: String(_toInt(ozet.sonCita)), renk: '#2E7D32' },
     { etiket: 'Max:', deger: String(_toInt(ozet.maxCitaKapasiye)), renk: '#6A1B9A' },

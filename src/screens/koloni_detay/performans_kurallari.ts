@@ -4,7 +4,7 @@ import { _toInt } from '../../services/ortak/okuyucular';
 import { yuvarla } from '../../services/ortak/sayi';
 import { gosterimTarihi, isoTarihOku } from '../../services/ortak/tarih';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
-import { kaynakMetni, metinOku, type Harita } from './metinler';
+import { _kaynakMetni, metinOku, type Harita } from './metinler';
 
 export const RENKLER = {
   yesil: '#2E7D32',
@@ -32,16 +32,16 @@ export function biyolojiGorunumu(durumKodu: unknown): { renk: string; ikon: Biyo
 }
 
 /** A calendar day for the card: DD.MM.YYYY when it reads as a date, else as stored. */
-export function takvimTarihMetni(deger: unknown): string {
+export function _takvimTarihMetni(deger: unknown): string {
   const t = metinOku(deger);
   if (t === '' || t === 'null') return '';
   const d = isoTarihOku(t);
   return d ? gosterimTarihi(d) : t;
 }
 
-export function takvimAraligi(baslangic: unknown, bitis: unknown): string {
-  const a = takvimTarihMetni(baslangic);
-  const b = takvimTarihMetni(bitis);
+export function _takvimAraligi(baslangic: unknown, bitis: unknown): string {
+  const a = _takvimTarihMetni(baslangic);
+  const b = _takvimTarihMetni(bitis);
   if (!a || !b) return a || b;
   return a === b ? a : a + ' - ' + b;
 }
@@ -77,10 +77,10 @@ export function biyolojiSatirlari(biyoloji: Harita): string[] {
   if (takvim) {
     satirlar.push('Ana kazanma yöntemi: ' + yontemMetni(takvim.anaKazanmaYontemi));
     for (const [etiket, bas, bit] of TAKVIM_PENCERELERI) {
-      const aralik = takvimAraligi(takvim[bas], takvim[bit]);
+      const aralik = _takvimAraligi(takvim[bas], takvim[bit]);
       if (aralik) satirlar.push(etiket + aralik);
     }
-    const dokunma = takvimAraligi(takvim.kovanaDokunmaBaslangic, takvim.kovanaDokunmaBitis);
+    const dokunma = _takvimAraligi(takvim.kovanaDokunmaBaslangic, takvim.kovanaDokunmaBitis);
     if (dokunma && _toInt(ham.dokunmaPenceresi) === 1) satirlar.push('Kovana dokunma: ' + dokunma + ' arasında gereksiz açma.');
   }
   return satirlar;
@@ -130,7 +130,7 @@ export function soyKimlikSatirlari(hikaye: Harita, ozet: Harita): Array<readonly
   const ebeveynNo = gecerliNo(hikaye.kaynakGuncelNo);
   const kokId = _toInt(hikaye.kokKoloniId);
   return [
-    ['Kaynak tipi', metinOku(hikaye.kaynakTipi) || kaynakMetni(ozet)],
+    ['Kaynak tipi', metinOku(hikaye.kaynakTipi) || _kaynakMetni(ozet)],
     ['Kaynak koloni', ebeveynNo || gecerliNo(ozet.kaynakKoloni) || '-'],
     ['Ebeveyn koloni', ebeveynId > 0 ? koloniEtiketi(ebeveynNo, ebeveynId) : '-'],
     ['Kök koloni', kokId > 0 ? koloniEtiketi(gecerliNo(hikaye.kokNo), kokId) : gecerliNo(hikaye.kokNo) || '-'],

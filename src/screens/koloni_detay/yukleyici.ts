@@ -108,7 +108,7 @@ export class KoloniDetayYukleyici {
   }
 
   /** The main load: summary, inspections, decision and process state; the newest load wins. */
-  async verileriYukle(): Promise<void> {
+  async _verileriYukle(): Promise<void> {
     const nesil = ++this.nesil;
     if (!this.gosteriliyor()) return;
     this.performansJetonu = null;
@@ -143,15 +143,15 @@ export class KoloniDetayYukleyici {
     }
     if (!this.gecerli(nesil)) return;
     this.degistir({ ...sonuc, yukleniyor: false });
-    void this.hafifVerileriYukle(nesil, sonuc.ozet);
+    void this._ilkEkranSonrasiHafifVerileriYukle(nesil, sonuc.ozet);
     if (this.durum.sekme === PERFORMANS_SEKMESI) {
       this.performansHazirla();
-      await this.detayAnalizleriYukle();
+      await this._detayAnalizleriYukle();
     }
   }
 
   /** The list of active colonies (for the derived colonies) and the selection status, after the first screen. */
-  private async hafifVerileriYukle(nesil: number, ozet: Harita): Promise<void> {
+  private async _ilkEkranSonrasiHafifVerileriYukle(nesil: number, ozet: Harita): Promise<void> {
     try {
       await platform().bekle(HAFIF_YUK_GECIKMESI_MS);
       if (!this.gecerli(nesil)) return;
@@ -187,7 +187,7 @@ export class KoloniDetayYukleyici {
    * The four heavier analyses of the performance tab, all at once. Results of a load that a
    * newer main load has overtaken are dropped, so an older colony state never replaces a newer one.
    */
-  async detayAnalizleriYukle(): Promise<void> {
+  async _detayAnalizleriYukle(): Promise<void> {
     const d = this.durum;
     if (d.detayYukleniyor || d.detayYuklendi || !this.gosteriliyor()) return;
     const nesil = this.nesil;
@@ -220,15 +220,15 @@ export class KoloniDetayYukleyici {
     if (d.yukleniyor || d.yuklemeHatasi !== null) return;
     this.performansHazirla();
     // after a failure only a tab switch or the next main load tries again
-    if (d.detayHatasi === null) void this.detayAnalizleriYukle();
+    if (d.detayHatasi === null) void this._detayAnalizleriYukle();
   }
 
-  sekmeDegisti(sekme: number): void {
+  _sekmeDegisti(sekme: number): void {
     if (!this.gosteriliyor()) return;
     this.degistir({ sekme });
     if (sekme === PERFORMANS_SEKMESI && !this.durum.yukleniyor && this.durum.yuklemeHatasi === null) {
       this.performansHazirla();
-      void this.detayAnalizleriYukle();
+      void this._detayAnalizleriYukle();
     }
   }
 }

@@ -45,7 +45,7 @@ export class SesliNotYazici {
   }
 
   /** The microphone button: stops a dictation under way, otherwise starts one. */
-  async degistir(): Promise<void> {
+  async _sesleNotYaz(): Promise<void> {
     if (this.basliyor) return;
     if (this.dinliyor) {
       // the words still on their way belong to this dictation and are kept

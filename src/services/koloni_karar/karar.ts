@@ -59,10 +59,10 @@ export function biyolojiAnahtarlari(b: BiyolojiAnalizSonucu): Harita {
   };
 }
 
-/** The decision from a profile, its biology analysis and the season's thresholds, all already at hand. */
+/** The decision from a profile, its biology keys and the season's thresholds, all already at hand. */
 export function kararKur(
   profil: KoloniProfili,
-  biyoloji: BiyolojiAnalizSonucu,
+  biyoloji: Harita,
   esikler: Readonly<Record<string, unknown>>,
   adaySayisi: number,
   sira: number,
@@ -80,14 +80,14 @@ export function kararKur(
     secilimMesaj: satir.secilimMesaj,
     donorSirasi: sira,
     donorVeto: o.donorVeto,
-    profil: { ...profil, ...biyolojiAnahtarlari(biyoloji) },
+    profil: { ...profil, ...biyoloji },
   });
 }
 
-/** The biology analysis of a colony from the reads its profile was built on. */
-export async function profilBiyolojisi(koloniId: number, okunan: OkunanProfil): Promise<BiyolojiAnalizSonucu> {
+/** The biology keys of a colony's decision, from the reads its profile was built on. */
+export async function profilBiyolojisi(koloniId: number, okunan: OkunanProfil): Promise<Harita> {
   // the same inspections the profile read, so one decision reads them once
-  return _biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.muayeneler, platform().simdi());
+  return biyolojiAnahtarlari(_biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.muayeneler, platform().simdi()));
 }
 
 async function kararHesapla(

@@ -70,6 +70,25 @@ export function _guvenliTarihParse(deger: unknown): Date | null {
   return noktaliTarihOku(metin);
 }
 
+export type TarihOkuyucu = (deger: unknown) => Date | null;
+
+/**
+ * `_guvenliTarihParse` remembering what it read, for an assessment of many colonies whose
+ * inspections share their day texts. The dates it hands out are shared: callers only read them.
+ */
+export function tarihOkuyucuOlustur(): TarihOkuyucu {
+  const okunanlar = new Map<string, Date | null>();
+  return (deger) => {
+    if (typeof deger !== 'string') return _guvenliTarihParse(deger);
+    let tarih = okunanlar.get(deger);
+    if (tarih === undefined) {
+      tarih = _guvenliTarihParse(deger);
+      okunanlar.set(deger, tarih);
+    }
+    return tarih;
+  };
+}
+
 /**
  * The inspection nearest to `hedef`, walking the rows in the given order: rows without a
  * readable date, dead-hive rows and rows without frames are skipped, and so is anything 22 or
@@ -150,9 +169,13 @@ function enYakinAday(adaylar: readonly Aday[], hedef: Date): Harita | null {
  * How well the colony came out of winter: frames at the end of winter against frames at the end
  * of the production season before it, for the latest winter that has a reliable pair.
  */
-export function kisCikisiniHesapla(muayeneler: readonly Harita[], ayarlar: KisMevsimAyarlari): KisCikisBilgisi {
+export function kisCikisiniHesapla(
+  muayeneler: readonly Harita[],
+  ayarlar: KisMevsimAyarlari,
+  tarihOku: TarihOkuyucu = _guvenliTarihParse,
+): KisCikisBilgisi {
   if (muayeneler.length === 0) return bosKisCikisBilgisi();
-  const tarihli = muayeneler.map((muayene) => ({ muayene, tarih: _guvenliTarihParse(muayene.tarih) }));
+  const tarihli = muayeneler.map((muayene) => ({ muayene, tarih: tarihOku(muayene.tarih) }));
   tarihli.sort((a, b) => {
     if (!a.tarih || !b.tarih) return (a.tarih ? 0 : 1) - (b.tarih ? 0 : 1);
     return a.tarih.getTime() - b.tarih.getTime();

@@ -1,6 +1,6 @@
 import { EsikServisi } from '../esik_servisi';
 import { VeritabaniServisi } from '../veritabani_servisi';
-import { KIS_MEVSIM_YEDEKLERI, type KisMevsimAyarlari } from './kis_cikisi';
+import { KIS_MEVSIM_YEDEKLERI, tarihOkuyucuOlustur, type KisMevsimAyarlari, type TarihOkuyucu } from './kis_cikisi';
 
 export type AnalizVerisi = Awaited<ReturnType<typeof VeritabaniServisi.koloniAnalizVerisiOku>>;
 
@@ -28,6 +28,8 @@ export class OkumaBaglami {
   private davranisToleransiSozu?: Promise<string>;
   private kisMevsimSozu?: Promise<KisMevsimAyarlari>;
   private esiklerSozu?: Promise<Record<string, number>>;
+  /** Inspection days read by this context's winter-exit assessments; pure, so sharing is safe. */
+  readonly tarihOku: TarihOkuyucu = tarihOkuyucuOlustur();
 
   get okumaBasladi(): boolean {
     return this._okumaBasladi;

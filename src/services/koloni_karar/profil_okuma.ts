@@ -70,13 +70,14 @@ export async function profilOku(
   const profil = profilOlustur({
     koloni: satir,
     muayeneler,
-    trend: { ...TrendServisi._trendHesapla([...muayeneler].reverse()) },
+    // the trend reads only the latest inspection and the one two places before it
+    trend: { ...TrendServisi._trendHesapla(muayeneler.slice(0, 3).reverse()) },
     hatAnalizi: analizler.hatAnalizi,
     ogulRiski: analizler.ogulRiski,
     aktifMi: analizler.aktifMi,
     kaynakTipiOgul: VeritabaniServisi._kaynakTipiOgulMu(kaynakTipi),
     davranisToleransi,
-    kisCikisi: kisCikisiniHesapla(muayeneler, kisMevsim),
+    kisCikisi: kisCikisiniHesapla(muayeneler, kisMevsim, baglam.tarihOku),
     buYil: platform().simdi().getFullYear(),
   });
   return { profil, muayeneler, kayit: analizler.kayit };

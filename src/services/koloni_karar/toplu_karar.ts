@@ -1,4 +1,3 @@
-import type { BiyolojiAnalizSonucu } from '../ari_biyoloji_servisi';
 import { _toInt } from '../ortak/okuyucular';
 import { kolonileriSirala, type DonorAdayi } from './donor_siralama';
 import { kararAnahtari, kararKur, kararUretBaglamda, profilBiyolojisi } from './karar';
@@ -13,7 +12,8 @@ type Harita = Record<string, unknown>;
 /** What a colony's decision needs from its inspections, kept after the inspections are let go. */
 interface OkunanKoloni {
   profil: KoloniProfili;
-  biyoloji: BiyolojiAnalizSonucu;
+  /** the biology keys the decision's profile carries */
+  biyoloji: Harita;
 }
 
 export interface TopluKararlar {
