@@ -60,12 +60,12 @@ export function FormullerHesaplamalarSayfasi() {
       value={sekme}
       onChange={(_e, v: number) => setSekme(v)}
       variant="scrollable"
-      scrollButtons="auto"
-      allowScrollButtonsMobile
+      scrollButtons={false}
       textColor="inherit"
       sx={{
         bgcolor: 'primary.main',
-        '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15, px: 2.25 },
+        // the four fit a phone's width; narrower screens swipe the bar
+        '& .MuiTab-root': { minHeight: 48, minWidth: 0, flex: '1 0 auto', fontWeight: 800, fontSize: 14.5, px: 1.5 },
         '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 },
       }}
     >

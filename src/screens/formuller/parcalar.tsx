@@ -17,7 +17,7 @@ export const UYARI_RENKLERI = {
 /** An icon, a title and a text explaining what the tab does. */
 export function BilgiKarti({ ikon, baslik, children }: { ikon: ReactNode; baslik: string; children: ReactNode }) {
   return (
-    <Card variant="outlined" data-kart="bilgi" sx={{ borderRadius: 4, borderColor: 'primary.main', p: 2, display: 'flex', gap: 1.5 }}>
+    <Card variant="outlined" data-kart="bilgi" sx={{ borderRadius: 2, borderColor: 'primary.main', p: 2, display: 'flex', gap: 1.5 }}>
       <Box sx={{ color: KAHVE, display: 'flex', pt: 0.25, '& svg': { fontSize: 28 } }}>{ikon}</Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: KAHVE }}>
@@ -56,7 +56,7 @@ export function SonucKarti({
       role="region"
       aria-label={baslik}
       data-kart="sonuc"
-      sx={{ mt: 2, borderRadius: 4, border: `1.5px solid ${renk}`, bgcolor: '#fff', p: 2 }}
+      sx={{ mt: 2, borderRadius: 2, border: `1.5px solid ${renk}`, bgcolor: '#fff', p: 2 }}
     >
       <Typography component="h3" sx={{ fontWeight: 800, fontSize: 17, color: renk, mb: 1 }}>
         {baslik}
@@ -81,7 +81,7 @@ export function UyariKutusu({ baslik, children, renk }: { baslik: string; childr
       role="note"
       aria-label={baslik}
       data-renk={renk}
-      sx={{ mt: 2, borderRadius: 3, p: 2, bgcolor: `${renk}14`, borderLeft: `5px solid ${renk}` }}
+      sx={{ mt: 2, borderRadius: 1.5, p: 2, bgcolor: `${renk}14`, borderLeft: `5px solid ${renk}` }}
     >
       <Typography sx={{ fontWeight: 800, fontSize: 16, color: renk }}>{baslik}</Typography>
       <Typography sx={{ fontSize: 15, lineHeight: 1.5, mt: 0.5 }}>{children}</Typography>

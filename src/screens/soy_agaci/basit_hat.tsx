@@ -55,7 +55,7 @@ export const BasitHatBloku = memo(function BasitHatBloku({ blok, satirSiniri }: 
   const { ozet } = blok;
   const satirlar = satirSiniri < blok.satirlar.length ? blok.satirlar.slice(0, satirSiniri) : blok.satirlar;
   return (
-    <Card elevation={0} data-hat sx={{ borderRadius: 4, bgcolor: '#fff', boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, mt: 1.5 }}>
+    <Card elevation={0} data-hat sx={{ borderRadius: 2, bgcolor: '#fff', boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, mt: 1.5 }}>
       <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'text.secondary', letterSpacing: 0.3 }}>Hat Özeti</Typography>
       <Stack direction="row" spacing={1} sx={{ mt: 0.75, mb: 1.25, flexWrap: 'wrap', rowGap: 1 }}>
         <Chip label={`Toplam ${ozet.toplam}`} variant="outlined" sx={OZET_CIPI} />
@@ -90,7 +90,7 @@ export function BasitHatGorunumu({ dilim }: { dilim: ReturnType<typeof _basitDil
     <>
       <Box
         data-kutu="aciklama"
-        sx={{ borderRadius: 3, p: 1.75, bgcolor: '#FFF8E1', border: '1px solid', borderColor: 'primary.light', fontSize: 14.5, lineHeight: 1.5 }}
+        sx={{ borderRadius: 1.5, p: 1.75, bgcolor: '#FFF8E1', border: '1px solid', borderColor: 'primary.light', fontSize: 14.5, lineHeight: 1.5 }}
       >
         Bu görünüm yaşayan hatları sade biçimde gösterir. Tamamen sönmüş hatlar gizlenir. Pasif koloniler sadece yaşayan bir hattın içinde görünür.
       </Box>

@@ -17,7 +17,22 @@ export type DetayaGit = (dugum: SoyDugumHaritasi) => void;
 
 function KucukKutu({ etiket, deger }: { etiket: string; deger: number }) {
   return (
-    <Box data-kutu={etiket} sx={{ borderRadius: 2.5, bgcolor: '#FAFAFA', border: '1px solid rgba(0,0,0,0.08)', p: 1, textAlign: 'center', minWidth: 0 }}>
+    <Box
+      data-kutu={etiket}
+      sx={{
+        borderRadius: 1.25,
+        bgcolor: '#FAFAFA',
+        border: '1px solid rgba(0,0,0,0.08)',
+        px: 0.5,
+        py: 0.75,
+        textAlign: 'center',
+        minWidth: 0,
+        // a label that wraps keeps the figures on one line across the four boxes
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
       <Typography sx={{ fontSize: 11.5, color: 'text.secondary', lineHeight: 1.2 }}>{etiket}</Typography>
       <Typography data-deger sx={{ fontSize: 18, fontWeight: 800, lineHeight: 1.3 }}>
         {deger}
@@ -63,7 +78,7 @@ export const SoyDali = memo(function SoyDali({ dugum, derinlik, detayaGit }: { d
       aria-label={b.baslik}
       data-derinlik={derinlik}
       data-renk={b.renk}
-      sx={{ mt: 1.25, borderRadius: 3.5, borderColor: `${b.renk}66`, borderLeft: `5px solid ${b.renk}`, bgcolor: '#fff' }}
+      sx={{ mt: 1.25, borderRadius: 1.25, borderColor: `${b.renk}66`, borderLeft: `5px solid ${b.renk}`, bgcolor: '#fff' }}
     >
       <CardActionArea
         aria-expanded={acik}
