@@ -33,8 +33,10 @@ export async function _uygulamayiHazirla(baglam: EkranBaglami, ekran: GirisEkran
   try {
     ekran.mesgulAyarla(true);
     ekran.durumYaz(GIRIS_METINLERI.hazirlaniyor);
-    await Promise.all([VeritabaniServisi.db, platform().bekle(EN_AZ_SURE_MS)]);
+    // both run to their end: a database that fails at once still leaves the brand its minimum
+    const [acilis] = await Promise.allSettled([VeritabaniServisi.db, platform().bekle(EN_AZ_SURE_MS)]);
     if (!baglam.gosteriliyor) return;
+    if (acilis.status === 'rejected') throw acilis.reason;
 
     // the update check: its status lines, the manifest and, when offered or required, the
     // dialog (a mandatory one never closes, so the sequence stops there)

@@ -59,8 +59,9 @@ function Satir({ tur, metin }: { tur: SatirTuru; metin: string }) {
 
 /** A static page explaining how the system thinks. */
 export function KullaniciRehberiSayfasi() {
+  // a fixed 120 px: the space itself already clears the system bar
   return (
-    <Sayfa baslik="KULLANICI REHBERİ" altBosluk={120}>
+    <Sayfa baslik="KULLANICI REHBERİ" altBosluk={120} altInsetEkle={false}>
       {REHBER_SATIRLARI.map(([tur, metin]) => (
         <Satir key={metin} tur={tur} metin={metin} />
       ))}

@@ -57,10 +57,12 @@ export interface SayfaOzellikleri extends BaslikCubuguOzellikleri {
   children?: ReactNode;
   /** Free space after the content so the last lines scroll above the system bar (logical px). */
   altBosluk?: number;
+  /** Whether the system's bottom inset is added to `altBosluk` (default true). */
+  altInsetEkle?: boolean;
 }
 
 /** A screen: title bar and a scrolling body on the cream background. */
-export function Sayfa({ children, altBosluk = 24, ...baslik }: SayfaOzellikleri) {
+export function Sayfa({ children, altBosluk = 24, altInsetEkle = true, ...baslik }: SayfaOzellikleri) {
   return (
     <>
       <BaslikCubugu {...baslik} />
@@ -73,7 +75,7 @@ export function Sayfa({ children, altBosluk = 24, ...baslik }: SayfaOzellikleri)
           bgcolor: 'background.default',
           px: 2,
           pt: 2,
-          pb: `calc(${altBosluk}px + env(safe-area-inset-bottom))`,
+          pb: altInsetEkle ? `calc(${altBosluk}px + env(safe-area-inset-bottom))` : `${altBosluk}px`,
         }}
       >
         <Box sx={{ maxWidth: 720, mx: 'auto' }}>{children}</Box>

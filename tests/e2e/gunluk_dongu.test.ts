@@ -41,7 +41,8 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(await kart.getByText('Başlangıç: 10.06.2025').count()).toBe(1);
     expect(await kart.getByLabel('Ortalama skor 0').innerText()).toBe('%0');
     for (const etiket of ['Toplam', 'Aktif', 'Pasif']) {
-      expect(await kart.getByText(etiket, { exact: true }).locator('..').innerText()).toBe(`0\n${etiket}`);
+      const kutu = (await kart.getByText(etiket, { exact: true }).locator('..').innerText()).replace(/\s+/g, ' ');
+      expect(kutu).toBe(`0 ${etiket}`);
     }
     await arici.ekranGoruntusu('12-arilik-listesi');
     expect(arici.hatalar).toEqual([]);
@@ -70,34 +71,194 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.ekranGoruntusu('14-koloniler');
   });
 
-  it('records an inspection and shows the decision on the general tab', async () => {
+  it('records an inspection pre-filled from the last one and shows the decision on the general tab', async () => {
     await arici.koloniyiAc('12');
-    expect(await arici.ozetBandi()).toMatchObject({ Kaynak: 'Ana Hat', Muayene: '0', Son: '8' });
+    // a colony registered with frames gets its first inspection at once
+    expect(await arici.ozetBandi()).toMatchObject({ Kaynak: 'Ana Hat', Son: '8', Muayene: '1' });
     await arici.sekme('MUAYENELER');
-    await arici.ekran.getByText('Henüz muayene kaydı yok.', { exact: false }).waitFor();
+    await arici.muayeneKartlari().first().waitFor();
+    expect(await arici.muayeneKartlari().count()).toBe(1);
+    expect(await arici.kartSayilari(arici.muayeneKarti(GUN))).toEqual({ Çıta: 8, Yavrulu: 0, 'Bal/Hasat': 0 });
 
     await arici.muayeneFormunuAc();
     expect(await arici.baslik()).toBe('10.06.2025 / Muayene Girişi');
     expect(await arici.ekran.locator('[data-alan="kovan-basligi"]').innerText()).toBe('KOVAN: 12');
-    // no earlier inspection: a blank form without the pre-fill notice
-    expect(await arici.ekran.getByText('Son muayene verileri ön yüklendi.', { exact: false }).count()).toBe(0);
-    await arici.formuDoldur({ toplam: 10, yavrulu: 6, bal: 2, mizac: 'Sinirli', isaretler: ['Oğul Belirtisi'], not: 'Üst kat verildi.' });
+    await arici.ekran.getByText('Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.').waitFor();
+    expect(await arici.sayacDegeri('Toplam')).toBe(8);
+    await arici.formuDoldur({ toplam: 10, yavrulu: 6, bal: 2, mizac: 'Sinirli', not: 'Üst kat verildi.' });
+    // minus stops at zero
+    await arici.sayaciAyarla('Bal/Hasat', 0);
+    await arici.ekran.getByRole('button', { name: 'Bal/Hasat azalt' }).click();
+    expect(await arici.sayacDegeri('Bal/Hasat')).toBe(0);
+    await arici.sayaciAyarla('Bal/Hasat', 2);
     await arici.ekranGoruntusu('15-muayene-formu');
     await arici.formuKaydet();
 
+    // back on the tab it was opened from, newest first
+    await arici.ekran.getByRole('tab', { name: 'MUAYENELER', selected: true }).waitFor();
+    await expectSayi(() => arici.muayeneKartlari().count(), 2);
+    const yeni = arici.muayeneKartlari().first();
+    expect(await arici.kartSayilari(yeni)).toEqual({ Çıta: 10, Yavrulu: 6, 'Bal/Hasat': 2 });
+    expect(await arici.kartRozetleri(yeni)).toEqual(['Hasat']);
+    await arici.ekranGoruntusu('16-muayeneler');
+
     await arici.sekme('GENEL DURUM');
-    expect(await arici.ozetBandi()).toMatchObject({ Muayene: '1', Türeyen: '1' });
-    const karar = arici.ekran.locator('[data-kart="karar"], [data-kart="surecler"]');
+    expect(await arici.ozetBandi()).toMatchObject({ Muayene: '2', Son: '10' });
+    const karar = arici.ekran.locator('[data-kart="karar"]');
     await karar.waitFor();
-    const metin = (await karar.innerText()).trim();
-    expect(metin.length).toBeGreaterThan(10);
-    if ((await karar.getAttribute('data-kart')) === 'karar') {
-      expect(await arici.ekran.locator('[data-alan="karar-metni"]').innerText()).toMatch(/\.$/);
-      expect(await arici.ekran.locator('[data-alan="karar-ozeti"]').innerText()).toMatch(/\.$/);
-      // the split taken from it is listed with the lineage line
-      await arici.ekran.getByText('Türeyen koloniler').waitFor({ timeout: ZAMAN });
+    expect(await arici.ekran.locator('[data-kart="surecler"]').count()).toBe(0);
+    expect(await arici.ekran.locator('[data-alan="karar-metni"]').innerText()).toMatch(/^\S.{4,}\.$/);
+    expect(await arici.ekran.locator('[data-alan="karar-ozeti"]').innerText()).toMatch(/^\S.{4,}\.$/);
+    // the split taken from it arrives with the light load
+    await karar.getByText('Türeyen koloniler').waitFor({ timeout: ZAMAN });
+    expect(await arici.ozetBandi()).toMatchObject({ Türeyen: '1' });
+    expect(await karar.locator('[data-alan="soy-ozeti"]').innerText()).toMatch(/^1 türeyen koloni aktif\. \S/);
+    await arici.ekranGoruntusu('17-koloni-genel-durum');
+    expect(arici.hatalar).toEqual([]);
+  });
+
+  it('opens the inspection detail and comes back', async () => {
+    await arici.sekme('MUAYENELER');
+    await arici.muayeneKartlari().first().getByRole('button', { name: 'Muayene detayı' }).click();
+    await arici.basligiBekle('KOVAN 12 / MUAYENE');
+    const kartlar = arici.ekran.locator('[data-kart]');
+    expect(await kartlar.evaluateAll((l) => l.map((e) => e.getAttribute('data-kart')))).toEqual(['genel', 'tetikler', 'notlar']);
+    const genel = (await arici.ekran.locator('[data-kart="genel"]').innerText()).replace(/\s+/g, ' ');
+    expect(genel).toContain('Tarih 10.06.2025');
+    expect(genel).toContain('Çıta 10');
+    expect(genel).toContain('Mizaç Sinirli');
+    expect(genel).toContain('Varroa Mücadelesi Yok');
+    expect((await arici.ekran.locator('[data-kart="tetikler"]').innerText()).replace(/\s+/g, ' ')).toContain('Bal/Hasat 2');
+    expect(await arici.ekran.locator('[data-kart="notlar"]').innerText()).toContain('Üst kat verildi.');
+    await arici.ekranGoruntusu('18-muayene-detayi');
+    await arici.geri();
+    await arici.basligiBekle('KOVAN 12');
+    await arici.ekran.getByRole('tab', { name: 'MUAYENELER', selected: true }).waitFor();
+  });
+
+  it('renumbering: a number another active colony carries is refused with the reason, a free one is taken', async () => {
+    await arici.numarayiDegistir('7');
+    expect(await arici.mesajiBekle('Koloni numarası değiştirilemedi: Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: 7')).toBe(
+      'hata',
+    );
+    expect(await arici.baslik()).toBe('KOVAN 12');
+
+    await arici.numarayiDegistir('21');
+    expect(await arici.mesajiBekle('Koloni numarası 21 olarak güncellendi.')).toBe('bilgi');
+    await arici.basligiBekle('KOVAN 21');
+    await arici.detayHazir();
+    await arici.sekme('GENEL DURUM');
+    expect(await arici.ekran.locator('[data-kart="ozet-bandi"] h2').innerText()).toBe('KOVAN 21');
+    await arici.ekranGoruntusu('19-numara-degisti');
+  });
+
+  it('edits an inspection, keeps the form when the data store refuses a date, and deletes an inspection', async () => {
+    await arici.sekme('MUAYENELER');
+    await arici.muayeneKartlari().first().getByRole('button', { name: 'Muayeneyi düzenle' }).click();
+    await arici.formHazir();
+    expect(await arici.ekran.getByText('Son muayene verileri ön yüklendi.', { exact: false }).count()).toBe(0);
+    expect(await arici.sayacDegeri('Toplam')).toBe(10);
+    expect(await arici.notAlani().inputValue()).toBe('Üst kat verildi.');
+    await arici.formuDoldur({ toplam: 11, isaretler: ['Oğul Belirtisi'] });
+    await arici.formuKaydet('GÜNCELLE');
+    await arici.ekran.getByRole('tab', { name: 'MUAYENELER', selected: true }).waitFor();
+    const duzenlenen = arici.muayeneKartlari().first();
+    await duzenlenen.locator('[aria-label="Çıta: 11"]').waitFor();
+    expect(await arici.kartRozetleri(duzenlenen)).toEqual(['Oğul Belirtisi', 'Hasat']);
+    expect(await arici.muayeneKartlari().count()).toBe(2);
+
+    // a day before the colony's start: asked first, then refused by the data store
+    await arici.muayeneKartlari().first().getByRole('button', { name: 'Muayeneyi düzenle' }).click();
+    await arici.formHazir();
+    await arici.ekran.getByRole('button', { name: 'Muayene Tarihi 10.06.2025' }).click();
+    await arici.gunSec(9);
+    const onay = arici.diyalog('Geçmiş tarih seçildi');
+    await onay.getByText('Muayene tarihini geriye çekiyorsun.', { exact: false }).waitFor();
+    await onay.getByRole('button', { name: 'Evet, değiştir' }).click();
+    await arici.basligiBekle('09.06.2025 / Muayene Girişi');
+    await arici.ekran.getByRole('button', { name: 'GÜNCELLE', exact: true }).click();
+    expect(
+      await arici.mesajiBekle('Teknik sorun oluştu: Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: 2025-06-10'),
+    ).toBe('hata');
+    await arici.ekranGoruntusu('20-muayene-tarihi-reddedildi');
+    expect(await arici.baslik()).toBe('09.06.2025 / Muayene Girişi');
+    await arici.geri();
+    await arici.basligiBekle('KOVAN 21');
+    await arici.detayHazir();
+
+    // the automatic first inspection goes
+    const ilk = arici.muayeneKartlari().last();
+    await ilk.getByRole('button', { name: 'Muayeneyi sil' }).click();
+    const sil = arici.diyalog('Muayene Sil');
+    expect((await sil.locator('.MuiDialogContent-root').innerText()).trim()).toBe(`${GUN} tarihli muayene silinsin mi?\n\nBu işlem geri alınamaz.`);
+    await arici.ekranGoruntusu('21-muayene-sil-diyalogu');
+    await sil.getByRole('button', { name: 'Sil', exact: true }).click();
+    expect(await arici.mesajiBekle('Muayene silindi.')).toBe('bilgi');
+    await arici.detayHazir();
+    await expectSayi(() => arici.muayeneKartlari().count(), 1);
+    expect(await arici.kartSayilari(arici.muayeneKartlari().first())).toEqual({ Çıta: 11, Yavrulu: 6, 'Bal/Hasat': 2 });
+    expect(arici.hatalar).toEqual([]);
+  });
+
+  it('searches by hive number and compares two colonies side by side', async () => {
+    await arici.geri();
+    await arici.basligiBekle('Uluköy');
+    await arici.yuklemeBitsin();
+    await arici.koloniKutusu('21').waitFor();
+
+    await arici.ekran.getByRole('textbox', { name: 'Kovan ara' }).fill('9');
+    await arici.ekran.getByText('Bu arılıkta aktif koloni kaydı yok.').waitFor();
+    expect(await arici.ekran.getByRole('tab').allInnerTexts()).toEqual(['AKTİF (0)', 'SÖNMÜŞ (0)']);
+    await arici.ekran.getByRole('button', { name: 'Aramayı temizle' }).click();
+    await arici.koloniKutusu('7').waitFor();
+
+    await arici.karsilastir('21', '7');
+    for (const no of ['21', '7']) {
+      const kart = arici.ekran.locator(`[data-koloni="${no}"]`);
+      expect(await kart.locator('h3').innerText()).toBe(`Kovan ${no}`);
+      expect(await kart.innerText()).toMatch(/Performans \d+/);
     }
-    await arici.ekranGoruntusu('16-koloni-genel-durum');
+    await arici.ekran.getByText('KARŞILAŞTIRMA TABLOSU').waitFor();
+    expect(await arici.ekran.locator('thead th').allInnerTexts()).toEqual(['Kriter', 'Kovan 21', 'Kovan 7']);
+    expect(await arici.ekran.locator('tbody tr').count()).toBeGreaterThan(2);
+    await arici.ekran.getByText('SİSTEM YORUMU', { exact: true }).waitFor();
+    await arici.ekranGoruntusu('22-karsilastirma');
+    await arici.ekran.getByText('KARŞILAŞTIRMA TABLOSU').scrollIntoViewIfNeeded();
+    await arici.ekranGoruntusu('23-karsilastirma-tablosu');
+
+    await arici.geri();
+    await arici.basligiBekle('Uluköy');
+    expect(await arici.ekran.locator('[data-durum-satiri]').innerText()).toBe('2 koloni seçildi');
+    await arici.ekran.locator('header').getByRole('button', { name: 'Kapat' }).click();
+    await arici.ekran.locator('[data-durum-satiri]').filter({ hasText: /^Koloniler/ }).waitFor();
+    expect(arici.hatalar).toEqual([]);
+  });
+
+  it('deletes a colony after its confirmation; the apiary card counts follow', async () => {
+    const metin = await arici.koloniyiSil('7');
+    expect(metin).toBe('7 numaralı koloni silinsin mi?\n\nBu işlem geri alınamaz. İlgili numara geçmişi ve olay kayıtları da silinir.');
+    await arici.ekran.getByRole('tab', { name: 'AKTİF (1)' }).waitFor();
+    await arici.ekranGoruntusu('24-koloni-silindi');
+
+    await arici.geri();
+    await arici.basligiBekle('ARILIK SEÇİMİ');
+    await arici.yuklemeBitsin();
+    const kart = arici.arilikKarti('Uluköy');
+    const kutular = await kart.locator('p').allInnerTexts();
+    expect(kutular.join(' ')).toMatch(/1 Toplam 1 Aktif 0 Pasif/);
+    expect(await kart.getByLabel(/^Ortalama skor \d+$/).innerText()).toMatch(/^%\d+$/);
+    await arici.ekranGoruntusu('25-arilik-listesi-son');
     expect(arici.hatalar).toEqual([]);
   });
 });
+
+/** Polls a count until it reaches the expected value (lists redraw after their reload). */
+async function expectSayi(say: () => Promise<number>, beklenen: number): Promise<void> {
+  const bitis = Date.now() + ZAMAN;
+  let son = await say();
+  while (son !== beklenen && Date.now() < bitis) {
+    await new Promise((r) => setTimeout(r, 100));
+    son = await say();
+  }
+  expect(son).toBe(beklenen);
+}

@@ -159,9 +159,13 @@ export class AriciAdimlari {
     await this.yuklemeBitsin();
   }
 
+  /** A tap on the tile's score, below the edit and delete buttons that lie over its top. */
+  async koloniyeDokun(kovanNo: string): Promise<void> {
+    await this.koloniKutusu(kovanNo).getByText(/ çıta$/).click();
+  }
+
   async koloniyiAc(kovanNo: string): Promise<void> {
-    // the tile's own button; its edit and delete buttons lie over its top right
-    await this.koloniKutusu(kovanNo).getByRole('button').first().click();
+    await this.koloniyeDokun(kovanNo);
     await this.basligiBekle(`KOVAN ${kovanNo}`);
     await this.detayHazir();
   }
@@ -184,7 +188,7 @@ export class AriciAdimlari {
   async karsilastir(...kovanlar: string[]): Promise<void> {
     await this.karsilastirmaModunuAc();
     for (const no of kovanlar) {
-      await this.koloniKutusu(no).getByRole('button').first().click();
+      await this.koloniyeDokun(no);
       await this.koloniKutusu(no).and(this.ekran.locator('[data-secili]')).waitFor();
     }
     await this.ekran.getByRole('button', { name: `Karşılaştır (${kovanlar.length})` }).click();
