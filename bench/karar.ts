@@ -1,7 +1,8 @@
 /**
  * The decision engine on the full database: the donor ranking of one apiary, every decision of
- * that apiary asked for together (as the report ranking does), with a cold and a warm ranking,
- * and the ranking over all apiaries. Beside each, a plain SELECT of the rows it has to read.
+ * that apiary asked for together, with a cold and a warm ranking, and the ranking over all
+ * apiaries. Beside each, a plain SELECT of the rows it has to read, and for the ranking over all
+ * apiaries also the per-colony inspection reads it is made of.
  */
 import type { BenchOrtami } from './ortam';
 import { KoloniKararMotoru as K } from '../src/services/koloni_karar_motoru';
@@ -42,6 +43,14 @@ export async function calistir(o: BenchOrtami): Promise<void> {
   console.log(`  ${[...kodlar].map(([kod, n]) => `${kod} ${n}`).join(', ')}`);
 
   await o.olc('düz SELECT: tüm koloniler + tüm muayeneler', () => duzSelect(null));
+  // what the ranking and the report cannot go below: every colony's inspections through the data store
+  const tumKoloniler = await V.kolonileriGetir();
+  const okunan = await o.olc(`muayeneleriGetir: ${tumKoloniler.length} koloni tek tek`, async () => {
+    let n = 0;
+    for (const k of tumKoloniler) n += (await V.muayeneleriGetir(Number(k.id))).length;
+    return n;
+  });
+  console.log(`  (${okunan} muayene)`);
   await o.olc('donör sıralaması (tüm arılıklar)', () => K.donorAdaylariSiraliGetir(null), { bellek: true });
   K.tumCacheTemizle();
 }

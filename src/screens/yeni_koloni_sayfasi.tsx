@@ -116,6 +116,9 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
       setReddedilen((n) => n + 1);
       return;
     }
+    // the on-screen keyboard would otherwise cover the save state and any message
+    const odak = kok.current?.ownerDocument.activeElement as HTMLElement | null | undefined;
+    odak?.blur?.();
     kayitSuruyor.current = true;
     setKaydediliyor(true);
     let kapandi = false;

@@ -6,6 +6,7 @@ import { KararAsistanServisi } from '../../src/services/karar_asistan_servisi';
 import { RaporSiralamaServisi } from '../../src/services/rapor_siralama_servisi';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { _metin, _toInt } from '../../src/services/ortak/okuyucular';
+import { TrendServisi } from '../../src/services/trend_servisi';
 
 /**
  * The report lists and the rankings computed in bulk must equal what the single-colony
@@ -94,6 +95,44 @@ function tekTekListe(siralama: string, koloniler: readonly Harita[], kararlar: r
   return satirlar.map((s, i) => ({ koloni: s.koloni, sira: i + 1, skor: s.skor, sonCita: s.sonCita, durumMetni: s.durumMetni, durumKodu: s.durumKodu }));
 }
 
+/**
+ * The winter-exit keys found row by row with the public nearest-inspection search, as the
+ * profile defines them; the profile's own search reads each row's day only once.
+ */
+async function kisCikisiTekTek(muayeneler: readonly Harita[]): Promise<Harita> {
+  const ayar = (anahtar: string, yedek: string) => VeritabaniServisi.ayarStringGetir(anahtar, yedek);
+  const [kisBas, kisBit, uretimBit] = [await ayar('season_kis_baslangic', '09-01'), await ayar('season_kis_bitis', '02-28'), await ayar('season_uretim_bitis', '08-31')];
+  const bos = { kisCikisPuani: null, kisCikisOrani: null, kisCikisVeriYeterliMi: false, kisCikisYorum: 'Kış çıkış verisi yetersiz.', kisGirisReferansTarih: null, kisGirisReferansCita: null, kisSonuReferansTarih: null, kisSonuReferansCita: null };
+  if (muayeneler.length === 0) return bos;
+  const zaman = (m: Harita) => KoloniKararMotoru._guvenliTarihParse(m.tarih)?.getTime() ?? null;
+  const sirali = [...muayeneler].sort((a, b) => {
+    const [x, y] = [zaman(a), zaman(b)];
+    return x === null || y === null ? (x === null ? 1 : 0) - (y === null ? 1 : 0) : x - y;
+  });
+  const [ilk, son] = [zaman(sirali[0]), zaman(sirali[sirali.length - 1])];
+  if (ilk === null || son === null) return bos;
+  const md = (t: string) => t.split('-').map(Number);
+  const yilAsar = md(kisBit)[0] * 100 + md(kisBit)[1] < md(kisBas)[0] * 100 + md(kisBas)[1];
+  for (let yil = new Date(son).getFullYear() + 1; yil >= new Date(ilk).getFullYear() - 1; yil--) {
+    const giris = KoloniKararMotoru._hedefTariheEnYakinGuvenilirMuayene(sirali, VeritabaniServisi._ayGunToDate(yilAsar ? yil - 1 : yil, uretimBit));
+    const cikis = KoloniKararMotoru._hedefTariheEnYakinGuvenilirMuayene(sirali, VeritabaniServisi._ayGunToDate(yil, kisBit));
+    if (!giris || !cikis) continue;
+    const oran = _toInt(cikis.citaSayisi) / _toInt(giris.citaSayisi);
+    const bant = ([[0.85, 4, 'Çok güçlü çıkış'], [0.7, 3, 'Güçlü çıkış'], [0.55, 2, 'Orta çıkış'], [0.4, 1, 'Zayıf çıkış']] as const).find(([alt]) => oran >= alt);
+    return {
+      kisCikisPuani: bant ? bant[1] : 0,
+      kisCikisOrani: oran,
+      kisCikisVeriYeterliMi: true,
+      kisCikisYorum: bant ? bant[2] : 'Riskli çıkış',
+      kisGirisReferansTarih: String(giris.tarih),
+      kisGirisReferansCita: _toInt(giris.citaSayisi),
+      kisSonuReferansTarih: String(cikis.tarih),
+      kisSonuReferansCita: _toInt(cikis.citaSayisi),
+    };
+  }
+  return bos;
+}
+
 const duz = (liste: readonly object[]) => liste.map((x) => ({ ...x }));
 const kararOzeti = (k: KoloniKararSonucu) => ({ ...k, ana: k.toAnaKararMap(), secilim: k.toSecilimMap() });
 
@@ -134,6 +173,18 @@ describe.each(GUNLER)('reports and rankings over a varied database (%s)', (_ad, 
     expect(b.kararlar.some((k) => k.profil.biyolojiDurumKodu !== 'PASIF' && k.profil.biyolojiVeriVarMi === true)).toBe(true);
     expect(b.kararlar.some((k) => k.profil.kisCikisPuani !== null)).toBe(true);
     expect(kodlar.size).toBeGreaterThanOrEqual(6);
+  });
+
+  it('takes the winter exit and the trend of every colony as the row-by-row readers give them', async () => {
+    const b = await kur();
+    const kararlar = (await KoloniKararMotoru._topluKararUret(b.koloniler)).kararlar;
+    for (const [i, k] of b.koloniler.entries()) {
+      const muayeneler = await VeritabaniServisi.muayeneleriGetir(_toInt(k.id));
+      const profil = kararlar[i].profil;
+      const kisCikisi = Object.fromEntries(Object.keys(await kisCikisiTekTek([])).map((a) => [a, profil[a]]));
+      expect(kisCikisi).toEqual(await kisCikisiTekTek(muayeneler));
+      expect(profil.trend).toBe(_metin((await TrendServisi.koloniTrendiGetir(_toInt(k.id))).trend, 'Stabil'));
+    }
   });
 
   it('ranks donors over all apiaries and within each apiary as one colony at a time does', async () => {

@@ -90,7 +90,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
       data-arilik={p.ad}
       sx={{ bgcolor: '#fff', borderRadius: '16px', boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, cursor: 'pointer' }}
     >
-      <Stack direction="row" spacing={1.25} sx={{ alignItems: 'flex-start' }}>
+      <Stack direction="row" spacing={0.75} sx={{ alignItems: 'flex-start' }}>
         <PlaceIcon sx={{ color: KAHVE, fontSize: 30, mt: 0.25 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
@@ -98,6 +98,16 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
           </Typography>
           <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.25 }}>Başlangıç: {gosterimTarihi(p.baslangic)}</Typography>
         </Box>
+        <Tooltip title="Arılığı düzenle">
+          <IconButton aria-label="Arılığı düzenle" onClick={kendisi(p.duzenle)} sx={{ color: KAHVE, width: 48, height: 48, mt: -0.75 }}>
+            <EditIcon />
+          </IconButton>
+        </Tooltip>
+        <Tooltip title="Arılığı sil">
+          <IconButton aria-label="Arılığı sil" onClick={kendisi(p.sil)} sx={{ color: '#C62828', width: 48, height: 48, mt: -0.75 }}>
+            <DeleteOutlineIcon />
+          </IconButton>
+        </Tooltip>
         <Box
           aria-label={`Ortalama skor ${p.ozet.ortalamaSkor}`}
           sx={{ bgcolor: renk, color: '#fff', borderRadius: '10px', px: 1.25, py: 0.5, fontWeight: 800, fontSize: 17, flexShrink: 0 }}
@@ -113,18 +123,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
       {p.uyarilar.length > 0 && (
         <UyariAlani uyarilar={p.uyarilar} acik={p.detayAcik} detayDegistir={p.detayDegistir} gizle={p.gizle} />
       )}
-      <Stack direction="row" sx={{ alignItems: 'center', mt: 1 }}>
-        <Tooltip title="Arılığı düzenle">
-          <IconButton aria-label="Arılığı düzenle" onClick={kendisi(p.duzenle)} sx={{ color: KAHVE, width: 48, height: 48 }}>
-            <EditIcon />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title="Arılığı sil">
-          <IconButton aria-label="Arılığı sil" onClick={kendisi(p.sil)} sx={{ color: '#C62828', width: 48, height: 48, ml: 1 }}>
-            <DeleteOutlineIcon />
-          </IconButton>
-        </Tooltip>
-        <Box sx={{ flex: 1 }} />
+      <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'flex-end', mt: 1 }}>
         <Button endIcon={<ChevronRightIcon />} sx={{ color: KAHVE, minHeight: 48 }} onClick={kendisi(p.gir)}>
           Arılığa gir
         </Button>

@@ -76,7 +76,7 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
         <Avatar sx={{ bgcolor: renk, color: '#fff', width: 52, height: 52, fontWeight: 900, fontSize: k.kovanNo.length > 3 ? 14 : 18 }}>
           {k.kovanNo}
         </Avatar>
-        <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 18, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 18, minWidth: 0, overflowWrap: 'anywhere', color: renk }}>
           Kovan {k.kovanNo}
         </Typography>
         <Box sx={{ bgcolor: renk, color: '#fff', borderRadius: '10px', px: 1.25, py: 0.5, fontWeight: 800, fontSize: 14, flexShrink: 0 }}>

@@ -89,11 +89,12 @@ const SUREC_ONCELIKLERI: ReadonlyArray<readonly [readonly string[], number]> = [
 
 /**
  * Display rank of an active process, from its code (or title when it has no code); lower first.
- * Codes join their words with underscores (OGUL_SONRASI), so those count as spaces.
+ * The code is read as it is: OGUL_SONRASI is not "ogul sonrasi", so such processes keep the
+ * engine's own urgency order and only queenlessness is pulled to the front.
  */
 export function _surecOnceligi(surec: Harita): number {
   const kaynak = surec.kod === null || surec.kod === undefined ? surec.baslik : surec.kod;
-  const metin = kaynak === null || kaynak === undefined ? '' : String(kaynak).replace(/_/g, ' ');
+  const metin = kaynak === null || kaynak === undefined ? '' : String(kaynak);
   for (const [parcalar, oncelik] of SUREC_ONCELIKLERI) if (kucukHarfIcerir(metin, ...parcalar)) return oncelik;
   return 99;
 }

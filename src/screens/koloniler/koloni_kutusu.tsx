@@ -102,12 +102,12 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
       </ButtonBase>
       <Box sx={{ position: 'absolute', top: 35, right: 0, display: 'flex' }}>
         {dugmeler && p.aktifSekme && (
-          <IconButton aria-label="Koloniyi düzenle" onClick={() => p.duzenle(p.satir)} sx={{ color: '#6D4C41' }}>
+          <IconButton aria-label="Koloniyi düzenle" onClick={() => p.duzenle(p.satir)} sx={{ color: '#6D4C41', width: 44, height: 44 }}>
             <EditIcon fontSize="small" />
           </IconButton>
         )}
         {dugmeler && (
-          <IconButton aria-label="Koloniyi sil" onClick={() => p.sil(p.satir)} sx={{ color: '#B71C1C' }}>
+          <IconButton aria-label="Koloniyi sil" onClick={() => p.sil(p.satir)} sx={{ color: '#B71C1C', width: 44, height: 44 }}>
             <DeleteOutlineIcon fontSize="small" />
           </IconButton>
         )}

@@ -5,7 +5,7 @@ import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { platform } from '../../platform/platform';
 import { hataMetni, type EkranBaglami } from '../../ui/baglam';
-import { aktifMi, type Satir } from './mantik';
+import type { Satir } from './mantik';
 
 export interface KoloniVerileri {
   satirlar: readonly Satir[];
@@ -16,18 +16,12 @@ export interface KoloniVerileri {
 
 const BOS: KoloniVerileri = { satirlar: [], aktiflik: {}, alarmlar: {}, donorAdaylari: [] };
 
-/**
- * Alarm flags are asked for this many colonies at a time, in grid order: the first rows get
- * their markers first, and leaving the screen stops the remaining reads.
- */
-const ALARM_PARTISI = 12;
-
 /** How long the grid stands alone before the donor ranking, the heaviest read, starts. */
 const DONOR_GECIKMESI_MS = 250;
 
 /**
- * The colonies of an apiary with their activity, then, once the grid is on screen, their alarm
- * markers and donor badges. Every load has a generation; only the latest one's results land.
+ * The colonies of an apiary with their activity and alarm markers, then, once the grid is on
+ * screen, the donor badges. Every load has a generation; only the latest one's results land.
  */
 export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
   const [veri, setVeri] = useState<KoloniVerileri>(BOS);
@@ -36,30 +30,6 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
   const nesil = useRef(0);
 
   const gecerli = useCallback((n: number) => baglam.gosteriliyor && n === nesil.current, [baglam]);
-
-  const alarmlariYukle = useCallback(
-    async (n: number, idler: readonly number[]) => {
-      for (let i = 0; i < idler.length; i += ALARM_PARTISI) {
-        const sonuclar = await Promise.all(
-          idler.slice(i, i + ALARM_PARTISI).map((id) =>
-            KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
-              (a) => [id, a] as const,
-              // one colony's unreadable state must not hide the others' markers
-              () => null,
-            ),
-          ),
-        );
-        // a closed screen or a newer load asks no more of the database
-        if (!gecerli(n)) return;
-        setVeri((v) => {
-          const alarmlar = { ...v.alarmlar };
-          for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
-          return { ...v, alarmlar };
-        });
-      }
-    },
-    [gecerli],
-  );
 
   const donorRozetleriniArkaPlandaYukle = useCallback(
     async (n: number) => {
@@ -87,10 +57,21 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
     }
     let satirlar: readonly Satir[];
     let aktiflik: Readonly<Record<number, boolean>>;
+    const alarmlar: Record<number, KoloniKartAlarmi> = {};
     try {
       satirlar = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
       aktiflik = await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler);
+      const sonuclar = await Promise.all(
+        idler.map((id) =>
+          KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
+            (a) => [id, a] as const,
+            // one colony's unreadable state must not hide the grid or the others' markers
+            () => null,
+          ),
+        ),
+      );
+      for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
     } catch (e) {
       if (gecerli(n)) {
         setYukleniyor(false);
@@ -99,14 +80,11 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       return;
     }
     if (!gecerli(n)) return;
-    setVeri({ satirlar, aktiflik, alarmlar: {}, donorAdaylari: [] });
+    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [] });
     setYukleniyor(false);
     setDonorYukleniyor(false);
-    // markers only show on the active tab, and the process engine has nothing to say of the others
-    const aktifIdler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1 && aktifMi(aktiflik, { id }));
-    void alarmlariYukle(n, aktifIdler);
     void donorRozetleriniArkaPlandaYukle(n);
-  }, [alarmlariYukle, arilikId, baglam, donorRozetleriniArkaPlandaYukle, gecerli]);
+  }, [arilikId, baglam, donorRozetleriniArkaPlandaYukle, gecerli]);
 
   return { veri, yukleniyor, donorYukleniyor, yukle };
 }

@@ -101,6 +101,13 @@ async function siralamaHesapla(
 }
 
 /**
+ * The read context of each ranking under way. Only calls of the same context (started together)
+ * join it: a call started later must see what was written meanwhile, as the uncached ranking of
+ * all apiaries promises.
+ */
+const siralamaBaglamlari = new WeakMap<Promise<readonly DonorAdayi[]>, OkumaBaglami>();
+
+/**
  * The ranked donor candidates of an apiary (null: the active colonies of all apiaries); an
  * apiary's ranking is cached once it has loaded at least one colony.
  */
@@ -111,7 +118,7 @@ export function donorAdaylariniGetir(arilikId: number | null, baglam: OkumaBagla
     if (liste) return Promise.resolve(liste);
   }
   const suren = hesaplananSiralama(arilikId);
-  if (suren) return suren;
+  if (suren && siralamaBaglamlari.get(suren) === baglam) return suren;
   const nesil = onbellekNesli();
   const soz = siralamaHesapla(arilikId, baglam).then((sonuc) => {
     if (onbellekte && sonuc.yuklenen > 0) donorListesiSakla(arilikId, sonuc.liste, nesil);
@@ -119,6 +126,7 @@ export function donorAdaylariniGetir(arilikId: number | null, baglam: OkumaBagla
   });
   const bitir = () => hesaplananSiralamaBitti(arilikId, soz);
   soz.then(bitir, bitir);
+  siralamaBaglamlari.set(soz, baglam);
   hesaplananSiralamaKoy(arilikId, soz);
   return soz;
 }
