@@ -40,9 +40,20 @@ function betterSqliteSurucusu(dosya: string): SqlSurucusu {
   // better-sqlite3 turns enforcement on by default; the schema declares foreign keys without
   // enforcing them, as in the browser build, and the delete operations detach rows themselves.
   db.pragma('foreign_keys = OFF');
+  // the services repeat a few hundred statement texts; preparing each once saves a parse per call
+  const hazirlananlar = new Map<string, Database.Statement>();
+  const hazirla = (sql: string): Database.Statement => {
+    let ifade = hazirlananlar.get(sql);
+    if (!ifade) {
+      ifade = db.prepare(sql);
+      if (hazirlananlar.size >= 500) hazirlananlar.clear();
+      hazirlananlar.set(sql, ifade);
+    }
+    return ifade;
+  };
   return {
     async calistir(sql, args, satirDondur) {
-      const ifade = db.prepare(sql);
+      const ifade = hazirla(sql);
       const degerler = args.map(tamSayiyiBagla);
       if (satirDondur && ifade.reader) {
         return { satirlar: ifade.all(...degerler) as Satir[], degisen: 0, sonId: 0 };

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
 import { tarayiciBaslat, type TarayiciOrtami } from './yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon, ZAMAN } from './yardimci/arici_adimlari';
@@ -16,6 +16,11 @@ describe("the beekeeper's daily loop on a phone", () => {
     ortam = await tarayiciBaslat();
     baglam = await sabitGunluTelefon(ortam.tarayici, BUGUN);
     arici = new AriciAdimlari(await baglam.newPage(), ortam.adres);
+  });
+
+  // what the screen showed when a step failed
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail') await arici?.ekranGoruntusu('hata-gunluk-' + task.name.slice(0, 40).replace(/\W+/g, '-'));
   });
 
   afterAll(async () => {
@@ -85,12 +90,10 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(await arici.ekran.locator('[data-alan="kovan-basligi"]').innerText()).toBe('KOVAN: 12');
     await arici.ekran.getByText('Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.').waitFor();
     expect(await arici.sayacDegeri('Toplam')).toBe(8);
-    await arici.formuDoldur({ toplam: 10, yavrulu: 6, bal: 2, mizac: 'Sinirli', not: 'Üst kat verildi.' });
+    await arici.formuDoldur({ toplam: 10, yavrulu: 6, mizac: 'Sinirli', not: 'Üst kat verildi.' });
     // minus stops at zero
-    await arici.sayaciAyarla('Bal/Hasat', 0);
     await arici.ekran.getByRole('button', { name: 'Bal/Hasat azalt' }).click();
     expect(await arici.sayacDegeri('Bal/Hasat')).toBe(0);
-    await arici.sayaciAyarla('Bal/Hasat', 2);
     await arici.ekranGoruntusu('15-muayene-formu');
     await arici.formuKaydet();
 
@@ -98,8 +101,8 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.ekran.getByRole('tab', { name: 'MUAYENELER', selected: true }).waitFor();
     await expectSayi(() => arici.muayeneKartlari().count(), 2);
     const yeni = arici.muayeneKartlari().first();
-    expect(await arici.kartSayilari(yeni)).toEqual({ Çıta: 10, Yavrulu: 6, 'Bal/Hasat': 2 });
-    expect(await arici.kartRozetleri(yeni)).toEqual(['Hasat']);
+    expect(await arici.kartSayilari(yeni)).toEqual({ Çıta: 10, Yavrulu: 6, 'Bal/Hasat': 0 });
+    expect(await arici.kartRozetleri(yeni)).toEqual([]);
     await arici.ekranGoruntusu('16-muayeneler');
 
     await arici.sekme('GENEL DURUM');
@@ -122,13 +125,12 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.muayeneKartlari().first().getByRole('button', { name: 'Muayene detayı' }).click();
     await arici.basligiBekle('KOVAN 12 / MUAYENE');
     const kartlar = arici.ekran.locator('[data-kart]');
-    expect(await kartlar.evaluateAll((l) => l.map((e) => e.getAttribute('data-kart')))).toEqual(['genel', 'tetikler', 'notlar']);
+    expect(await kartlar.evaluateAll((l) => l.map((e) => e.getAttribute('data-kart')))).toEqual(['genel', 'notlar']);
     const genel = (await arici.ekran.locator('[data-kart="genel"]').innerText()).replace(/\s+/g, ' ');
     expect(genel).toContain('Tarih 10.06.2025');
     expect(genel).toContain('Çıta 10');
     expect(genel).toContain('Mizaç Sinirli');
     expect(genel).toContain('Varroa Mücadelesi Yok');
-    expect((await arici.ekran.locator('[data-kart="tetikler"]').innerText()).replace(/\s+/g, ' ')).toContain('Bal/Hasat 2');
     expect(await arici.ekran.locator('[data-kart="notlar"]').innerText()).toContain('Üst kat verildi.');
     await arici.ekranGoruntusu('18-muayene-detayi');
     await arici.geri();
@@ -159,13 +161,22 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(await arici.ekran.getByText('Son muayene verileri ön yüklendi.', { exact: false }).count()).toBe(0);
     expect(await arici.sayacDegeri('Toplam')).toBe(10);
     expect(await arici.notAlani().inputValue()).toBe('Üst kat verildi.');
-    await arici.formuDoldur({ toplam: 11, isaretler: ['Oğul Belirtisi'] });
+    await arici.formuDoldur({ toplam: 11, bal: 2, isaretler: ['Oğul Belirtisi'] });
     await arici.formuKaydet('GÜNCELLE');
     await arici.ekran.getByRole('tab', { name: 'MUAYENELER', selected: true }).waitFor();
     const duzenlenen = arici.muayeneKartlari().first();
     await duzenlenen.locator('[aria-label="Çıta: 11"]').waitFor();
     expect(await arici.kartRozetleri(duzenlenen)).toEqual(['Oğul Belirtisi', 'Hasat']);
     expect(await arici.muayeneKartlari().count()).toBe(2);
+
+    // a harvest opens the recovery process, which takes the decision card's place
+    await arici.sekme('GENEL DURUM');
+    const surecler = arici.ekran.locator('[data-kart="surecler"]');
+    await surecler.getByText('AKTİF SÜREÇLER').waitFor();
+    expect(await surecler.locator('[data-surec]').count()).toBeGreaterThan(0);
+    expect(await arici.ekran.locator('[data-kart="karar"]').count()).toBe(0);
+    await arici.ekranGoruntusu('20-aktif-surecler');
+    await arici.sekme('MUAYENELER');
 
     // a day before the colony's start: asked first, then refused by the data store
     await arici.muayeneKartlari().first().getByRole('button', { name: 'Muayeneyi düzenle' }).click();
@@ -180,7 +191,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(
       await arici.mesajiBekle('Teknik sorun oluştu: Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: 2025-06-10'),
     ).toBe('hata');
-    await arici.ekranGoruntusu('20-muayene-tarihi-reddedildi');
+    await arici.ekranGoruntusu('21-muayene-tarihi-reddedildi');
     expect(await arici.baslik()).toBe('09.06.2025 / Muayene Girişi');
     await arici.geri();
     await arici.basligiBekle('KOVAN 21');
@@ -191,7 +202,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     await ilk.getByRole('button', { name: 'Muayeneyi sil' }).click();
     const sil = arici.diyalog('Muayene Sil');
     expect((await sil.locator('.MuiDialogContent-root').innerText()).trim()).toBe(`${GUN} tarihli muayene silinsin mi?\n\nBu işlem geri alınamaz.`);
-    await arici.ekranGoruntusu('21-muayene-sil-diyalogu');
+    await arici.ekranGoruntusu('22-muayene-sil-diyalogu');
     await sil.getByRole('button', { name: 'Sil', exact: true }).click();
     expect(await arici.mesajiBekle('Muayene silindi.')).toBe('bilgi');
     await arici.detayHazir();
@@ -222,9 +233,9 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(await arici.ekran.locator('thead th').allInnerTexts()).toEqual(['Kriter', 'Kovan 21', 'Kovan 7']);
     expect(await arici.ekran.locator('tbody tr').count()).toBeGreaterThan(2);
     await arici.ekran.getByText('SİSTEM YORUMU', { exact: true }).waitFor();
-    await arici.ekranGoruntusu('22-karsilastirma');
+    await arici.ekranGoruntusu('23-karsilastirma');
     await arici.ekran.getByText('KARŞILAŞTIRMA TABLOSU').scrollIntoViewIfNeeded();
-    await arici.ekranGoruntusu('23-karsilastirma-tablosu');
+    await arici.ekranGoruntusu('24-karsilastirma-tablosu');
 
     await arici.geri();
     await arici.basligiBekle('Uluköy');
@@ -238,7 +249,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     const metin = await arici.koloniyiSil('7');
     expect(metin).toBe('7 numaralı koloni silinsin mi?\n\nBu işlem geri alınamaz. İlgili numara geçmişi ve olay kayıtları da silinir.');
     await arici.ekran.getByRole('tab', { name: 'AKTİF (1)' }).waitFor();
-    await arici.ekranGoruntusu('24-koloni-silindi');
+    await arici.ekranGoruntusu('25-koloni-silindi');
 
     await arici.geri();
     await arici.basligiBekle('ARILIK SEÇİMİ');
@@ -247,7 +258,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     const kutular = await kart.locator('p').allInnerTexts();
     expect(kutular.join(' ')).toMatch(/1 Toplam 1 Aktif 0 Pasif/);
     expect(await kart.getByLabel(/^Ortalama skor \d+$/).innerText()).toMatch(/^%\d+$/);
-    await arici.ekranGoruntusu('25-arilik-listesi-son');
+    await arici.ekranGoruntusu('26-arilik-listesi-son');
     expect(arici.hatalar).toEqual([]);
   });
 });
