@@ -8,8 +8,8 @@ import { _toInt } from '../services/ortak/okuyucular';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { BaslikCubugu } from '../ui/baslik_cubugu';
 import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
-import { kisayolluOnayIste } from '../ui/kisayollu_onay';
 import { AnaSayfaKisayol } from './ana_sayfa_kisayol';
+import { onayIste } from '../ui/onay_diyalogu';
 import { ekran } from './ekranlar';
 import { GenelDurumSekmesi } from './koloni_detay/genel_durum_sekmesi';
 import { kovanNoMetni, metinOku, type Harita } from './koloni_detay/metinler';
@@ -96,11 +96,12 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
       }),
     sil: (m) =>
       void tekIslem(async () => {
-        const evet = await kisayolluOnayIste(baglam, {
+        const evet = await onayIste(baglam, {
           baslik: 'Muayene Sil',
           mesaj: muayeneSilmeMetni(m),
           onayMetni: 'Sil',
           yikici: true,
+          anaSayfaKisayolu: true,
         });
         if (!evet) return;
         try {

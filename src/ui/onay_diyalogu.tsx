@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { AnaSayfaKisayol } from '../screens/ana_sayfa_kisayol';
 import type { EkranBaglami } from './baglam';
 
 export interface OnaySecenekleri {
@@ -9,6 +10,8 @@ export interface OnaySecenekleri {
   onayMetni: string;
   /** Destructive confirmations (deleting, overwriting) are red. */
   yikici?: boolean;
+  /** Also carry the home shortcut, left of "Vazgeç". */
+  anaSayfaKisayolu?: boolean;
 }
 
 /** Asks for confirmation with "Vazgeç" and a confirming button; true only when confirmed. */
@@ -20,6 +23,12 @@ export async function onayIste(baglam: EkranBaglami, s: OnaySecenekleri): Promis
         {typeof s.mesaj === 'string' ? <Typography sx={{ whiteSpace: 'pre-line' }}>{s.mesaj}</Typography> : s.mesaj}
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2, gap: 1 }}>
+        {s.anaSayfaKisayolu && (
+          <>
+            {AnaSayfaKisayol.aksiyon(baglam)}
+            <Box sx={{ flex: 1 }} />
+          </>
+        )}
         <Button size="large" color="inherit" onClick={() => k.kapat(false)}>
           Vazgeç
         </Button>

@@ -178,7 +178,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.ekranGoruntusu('20-aktif-surecler');
     await arici.sekme('MUAYENELER');
 
-    // a day before the colony's start: asked first, then refused by the data store
+    // a day before the apiary's start: asked first, then refused by the data store
     await arici.muayeneKartlari().first().getByRole('button', { name: 'Muayeneyi düzenle' }).click();
     await arici.formHazir();
     await arici.ekran.getByRole('button', { name: 'Muayene Tarihi 10.06.2025' }).click();
@@ -189,7 +189,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.basligiBekle('09.06.2025 / Muayene Girişi');
     await arici.ekran.getByRole('button', { name: 'GÜNCELLE', exact: true }).click();
     expect(
-      await arici.mesajiBekle('Teknik sorun oluştu: Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: 2025-06-10'),
+      await arici.mesajiBekle('Teknik sorun oluştu: Muayene tarihi, arılık başlangıç tarihinden önce olamaz. Arılık başlangıç tarihi: 2025-06-10'),
     ).toBe('hata');
     await arici.ekranGoruntusu('21-muayene-tarihi-reddedildi');
     expect(await arici.baslik()).toBe('09.06.2025 / Muayene Girişi');
