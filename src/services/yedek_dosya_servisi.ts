@@ -17,10 +17,10 @@ export class YedekDosyaServisi {
     await platform().dosyaPaylas(YedekDosyaServisi._dosyaAdi(platform().simdi()), metin, 'application/json');
   }
 
-  /** Lets the user pick one ".json" file and restores it; a cancelled pick does nothing. */
   /**
-   * Resolves with true when a backup was restored, and with nothing when the user picked
-   * nothing (then nothing changed), so that a screen does not report a cancelled pick as done.
+   * Lets the user pick one ".json" file and restores it. Resolves with true when a backup was
+   * restored, and with nothing when the user picked nothing (then nothing changed), so that a
+   * screen does not report a cancelled pick as done.
    */
   static async yedekDosyasindanYukle(): Promise<true | undefined> {
     const secilen = await platform().dosyaSec('.json');
