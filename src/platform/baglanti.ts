@@ -10,9 +10,24 @@ export interface SurucuSonucu {
   sonId: number;
 }
 
+/** A failure inside a batch, naming the (0-based) place of the argument list that failed. */
+export class TopluHata extends Error {
+  constructor(
+    readonly sira: number,
+    readonly neden: unknown,
+  ) {
+    super(neden instanceof Error ? neden.message : String(neden));
+  }
+}
+
 /** What a concrete driver (better-sqlite3, the wasm worker) must offer: one statement at a time. */
 export interface SqlSurucusu {
   calistir(sql: string, args: SqlDeger[], satirDondur: boolean): Promise<SurucuSonucu>;
+  /**
+   * Runs one statement once per argument list, in one call (one trip to the worker); fails
+   * with a `TopluHata` at the first list that fails. Drivers without it get a loop.
+   */
+  topluCalistir?(sql: string, argsListesi: SqlDeger[][]): Promise<void>;
   kapat(): Promise<void>;
 }
 
@@ -25,6 +40,8 @@ export interface Baglanti {
   rawUpdate(sql: string, args?: readonly SqlGirdi[]): Promise<number>;
   rawDelete(sql: string, args?: readonly SqlGirdi[]): Promise<number>;
   execute(sql: string, args?: readonly SqlGirdi[]): Promise<void>;
+  /** Runs one statement for each argument list; a failure is a `TopluHata` naming the list. */
+  executeBatch(sql: string, argsListesi: readonly (readonly SqlGirdi[])[]): Promise<void>;
   /**
    * Runs `fn` inside BEGIN … COMMIT, rolling back when it throws. Transactions on one
    * connection are serialised: every other statement waits until this one ends.
@@ -43,6 +60,18 @@ function degerCevir(d: SqlGirdi): SqlDeger {
 }
 
 const argsCevir = (args?: readonly SqlGirdi[]): SqlDeger[] => (args ?? []).map(degerCevir);
+
+async function topluCalistir(surucu: SqlSurucusu, sql: string, argsListesi: readonly (readonly SqlGirdi[])[]): Promise<void> {
+  const listeler = argsListesi.map(argsCevir);
+  if (surucu.topluCalistir) return surucu.topluCalistir(sql, listeler);
+  for (const [i, args] of listeler.entries()) {
+    try {
+      await surucu.calistir(sql, args, false);
+    } catch (e) {
+      throw new TopluHata(i, e);
+    }
+  }
+}
 
 /** A FIFO lock: each holder runs after the previous one has finished. */
 class Kilit {
@@ -84,6 +113,10 @@ class IslemBaglantisi implements Baglanti {
   async execute(sql: string, args?: readonly SqlGirdi[]) {
     await this.calis(sql, args, false);
   }
+  async executeBatch(sql: string, argsListesi: readonly (readonly SqlGirdi[])[]) {
+    if (this.bitti) throw new Error('İşlem tamamlandıktan sonra veritabanı kullanılamaz.');
+    await topluCalistir(this.surucu, sql, argsListesi);
+  }
   async transaction<T>(fn: (tx: Baglanti) => Promise<T>): Promise<T> {
     const ad = `sp_${++this.savepointNo}`;
     await this.execute(`SAVEPOINT ${ad}`);
@@ -122,6 +155,9 @@ export function baglantiOlustur(surucu: SqlSurucusu): Baglanti {
     },
     async execute(sql, args) {
       await tek(sql, args, false);
+    },
+    executeBatch(sql, argsListesi) {
+      return kilit.al(() => topluCalistir(surucu, sql, argsListesi));
     },
     transaction(fn, secenekler) {
       return kilit.al(async () => {

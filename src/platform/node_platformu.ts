@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { baglantiOlustur, type SqlSurucusu, type Satir, type SqlDeger } from './baglanti';
+import { baglantiOlustur, TopluHata, type SqlSurucusu, type Satir, type SqlDeger } from './baglanti';
 import type { HttpYaniti, KonusmaTanima, Platform, SecilenDosya } from './platform';
 
 export interface NodePlatformSecenekleri {
@@ -60,6 +60,16 @@ function betterSqliteSurucusu(dosya: string): SqlSurucusu {
       }
       const r = ifade.run(...degerler);
       return { satirlar: [], degisen: r.changes, sonId: Number(r.lastInsertRowid) };
+    },
+    async topluCalistir(sql, argsListesi) {
+      const ifade = hazirla(sql);
+      for (const [i, args] of argsListesi.entries()) {
+        try {
+          ifade.run(...args.map(tamSayiyiBagla));
+        } catch (e) {
+          throw new TopluHata(i, e);
+        }
+      }
     },
     async kapat() {
       db.close();

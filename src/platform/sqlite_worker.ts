@@ -115,6 +115,33 @@ function calistir(h: Hazirlik, db: Database, sql: string, args: SqlDeger[], sati
   }
 }
 
+/** One statement prepared once and run for every argument list. */
+function topluCalistir(db: Database, sql: string, argsListesi: SqlDeger[][]): void {
+  const ifade = db.prepare(sql);
+  try {
+    for (const [i, args] of argsListesi.entries()) {
+      try {
+        if (args.length > 0) ifade.bind(args);
+        ifade.step();
+        ifade.reset(true);
+      } catch (e) {
+        throw new TopluHatasi(i, e);
+      }
+    }
+  } finally {
+    ifade.finalize();
+  }
+}
+
+class TopluHatasi extends Error {
+  constructor(
+    readonly sira: number,
+    readonly neden: unknown,
+  ) {
+    super(neden instanceof Error ? neden.message : String(neden));
+  }
+}
+
 function veritabaniKapat(tutamac: number): void {
   const acik = acikVeritabanlari.get(tutamac);
   if (!acik) return;
@@ -140,6 +167,12 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       const acik = acikVeritabanlari.get(istek.tutamac);
       if (!acik) throw new KullaniciHatasi(ISCI_HATALARI.kapali);
       return calistir(h, acik.db, istek.sql, istek.args, istek.satirDondur);
+    }
+    case 'toplu': {
+      const acik = acikVeritabanlari.get(istek.tutamac);
+      if (!acik) throw new KullaniciHatasi(ISCI_HATALARI.kapali);
+      topluCalistir(acik.db, istek.sql, istek.argsListesi);
+      return null;
     }
     case 'kapat':
       veritabaniKapat(istek.tutamac);
@@ -171,7 +204,7 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
       cevap = { no: istek.no, sonuc: await isle(istek) };
     } catch (e) {
       if (istek.islem === 'ac' && !(e instanceof KullaniciHatasi)) hazirlik = null;
-      cevap = { no: istek.no, hata: hataMesaji(e) };
+      cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHatasi ? e.sira : undefined };
     }
     self.postMessage(cevap);
   });

@@ -1,4 +1,4 @@
-import { baglantiOlustur, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
+import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
 import type { HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
 import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
 
@@ -23,7 +23,7 @@ class SqliteIscisi {
       const b = this.bekleyenler.get(c.no);
       if (!b) return;
       this.bekleyenler.delete(c.no);
-      if (c.hata !== undefined) b.reddet(new Error(c.hata));
+      if (c.hata !== undefined) b.reddet(c.sira !== undefined ? new TopluHata(c.sira, new Error(c.hata)) : new Error(c.hata));
       else b.coz(c.sonuc);
     };
     isci.onerror = (olay) => {
@@ -195,6 +195,8 @@ export function tarayiciPlatformu(): Platform {
       return baglantiOlustur({
         calistir: (sql: string, args: SqlDeger[], satirDondur: boolean) =>
           isci.istek<SurucuSonucu>({ islem: 'calistir', tutamac, sql, args, satirDondur }),
+        topluCalistir: (sql: string, argsListesi: SqlDeger[][]) =>
+          isci.istek<void>({ islem: 'toplu', tutamac, sql, argsListesi }),
         kapat: () => isci.istek<void>({ islem: 'kapat', tutamac }),
       });
     },

@@ -163,3 +163,19 @@ describe('values bound to SQL', () => {
     expect(await db.rawQuery('SELECT koloniId, citaSayisi FROM muayeneler WHERE id = ?', [id])).toEqual([{ koloniId: 7, citaSayisi: 6 }]);
   });
 });
+
+describe('batches', () => {
+  it('run one statement per argument list and name the list that failed; a transaction takes all or nothing', async () => {
+    const { TopluHata } = await import('../../src/platform/baglanti');
+    const db = await VeritabaniServisi.db;
+    await db.executeBatch('INSERT INTO ariliklar (ad, konum) VALUES (?, ?)', [['A', ''], ['B', null]]);
+    expect((await db.rawQuery('SELECT ad FROM ariliklar ORDER BY id')).map((r) => r.ad)).toEqual(['A', 'B']);
+    const hata = await db
+      .transaction((tx) => tx.executeBatch('INSERT INTO ariliklar (ad) VALUES (?)', [['C'], [null], ['D']]))
+      .catch((e: unknown) => e);
+    expect(hata).toBeInstanceOf(TopluHata);
+    expect((hata as InstanceType<typeof TopluHata>).sira).toBe(1);
+    expect((hata as Error).message).toMatch(/NOT NULL/);
+    expect((await db.rawQuery('SELECT COUNT(*) AS n FROM ariliklar'))[0].n).toBe(2);
+  });
+});

@@ -73,6 +73,7 @@ describe('the backup document', () => {
       rawUpdate: (sql, args) => b.rawUpdate(sql, args),
       rawDelete: (sql, args) => b.rawDelete(sql, args),
       execute: (sql, args) => b.execute(sql, args),
+      executeBatch: (sql, liste) => b.executeBatch(sql, liste),
       close: () => b.close(),
       rawQuery: async (sql, args) => {
         const sonuc = await b.rawQuery(sql, args);

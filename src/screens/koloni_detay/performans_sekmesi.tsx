@@ -8,7 +8,8 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import GroupsIcon from '@mui/icons-material/Groups';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CancelIcon from '@mui/icons-material/Cancel';
-import FiberNewIcon from '@mui/icons-material/FiberNew';
+// the "NEW" badge icon would put an English word on the card
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { PerformansOzeti } from '../../services/performans_ozeti_servisi';
 import { _toInt, turkceBuyukHarf } from '../../services/ortak/okuyucular';
@@ -98,7 +99,7 @@ function SoyDevamlilikKarti({ soy }: { soy: Harita }) {
         <SayiKutusu ikon={<GroupsIcon />} etiket="Toplam" deger={_toInt(soy.toplamTureyen)} />
         <SayiKutusu ikon={<CheckCircleIcon />} etiket="Aktif" deger={_toInt(soy.aktifTureyen)} renk="#2E7D32" />
         <SayiKutusu ikon={<CancelIcon />} etiket="Sönen" deger={_toInt(soy.sonenTureyen)} renk="#C62828" />
-        <SayiKutusu ikon={<FiberNewIcon />} etiket="Çok Yeni" deger={_toInt(soy.hesabaKatilmayanCokYeni)} renk="#1565C0" />
+        <SayiKutusu ikon={<HourglassTopIcon />} etiket="Çok Yeni" deger={_toInt(soy.hesabaKatilmayanCokYeni)} renk="#1565C0" />
       </Stack>
       <Typography sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: '#2E7D32' }}>{metinOku(soy.yorum, '-')}</Typography>
       <BilgiSatiri etiket="Soy puanı" deger={String(_toInt(soy.puan))} />

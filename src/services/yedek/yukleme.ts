@@ -1,5 +1,6 @@
 /** Loading a validated document: the pre-flight on a scratch copy of the schema, then the live swap. */
 import { platform, type Baglanti, type SqlGirdi } from '../../platform/platform';
+import { TopluHata } from '../../platform/baglanti';
 import { SEMA_SURUMU } from '../veritabani/sema';
 import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, nesneMi, type YedekTablosu } from './belge';
 import type { CanliKolonlar, YedekVerisi } from './dogrulama';
@@ -54,33 +55,46 @@ function satirHatasi(e: unknown, tablo: YedekTablosu, sira: number, satir: Recor
   return e;
 }
 
+/** Rows sent to the database in one batch: few trips to the worker, a bounded message. */
+const PARTI = 500;
+
 /**
- * Inserts every row, one statement each, replacing on conflict. Column names are taken from
- * the live table's list (a member that is not there stops the load); every value is bound.
+ * Inserts every row, replacing on conflict, in batches of consecutive rows with the same
+ * members. Column names are taken from the live table's list (a member that is not there
+ * stops the load); every value is bound.
  */
 export async function _tumVeriyiYukle(db: Baglanti, veri: YedekVerisi, kolonlar: CanliKolonlar): Promise<void> {
   for (const tablo of YEDEK_TABLOLARI) {
     const canli = new Set(kolonlar[tablo]);
-    const ifadeler = new Map<string, string>();
-    for (const [i, satir] of veri[tablo].entries()) {
+    const satirlar = veri[tablo];
+    let parti: { sql: string; imza: string; bas: number; degerler: SqlGirdi[][] } | null = null;
+    const gonder = async () => {
+      if (!parti) return;
+      const { sql, bas, degerler } = parti;
+      parti = null;
+      try {
+        await db.executeBatch(sql, degerler);
+      } catch (e) {
+        const sira = e instanceof TopluHata ? bas + e.sira : bas;
+        throw satirHatasi(e instanceof TopluHata ? e.neden : e, tablo, sira + 1, satirlar[sira] as Record<string, unknown>);
+      }
+    };
+    for (const [i, satir] of satirlar.entries()) {
       if (!nesneMi(satir)) throw new Error(M.gecersizKayit(tablo));
       const alanlar = Object.keys(satir);
       for (const alan of alanlar) if (!canli.has(alan)) throw new Error(M.bilinmeyenAlan(tablo, alan));
       const imza = alanlar.join('\u0000');
-      let sql = ifadeler.get(imza);
-      if (sql === undefined) {
-        sql =
+      if (parti && (parti.imza !== imza || parti.degerler.length >= PARTI)) await gonder();
+      if (!parti) {
+        const sql =
           alanlar.length === 0
             ? `INSERT OR REPLACE INTO ${tablo} DEFAULT VALUES`
             : `INSERT OR REPLACE INTO ${tablo} (${alanlar.map(kolonAdi).join(', ')}) VALUES (${yerTutucular(alanlar.length)})`;
-        ifadeler.set(imza, sql);
+        parti = { sql, imza, bas: i, degerler: [] };
       }
-      try {
-        await db.execute(sql, alanlar.map((a) => satir[a] as SqlGirdi));
-      } catch (e) {
-        throw satirHatasi(e, tablo, i + 1, satir);
-      }
+      parti.degerler.push(alanlar.map((a) => satir[a] as SqlGirdi));
     }
+    await gonder();
   }
 }
 
