@@ -74,6 +74,25 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(await arici.koloniKutusu('12').innerText()).toContain('8 çıta');
     expect(await arici.koloniKutusu('7').innerText()).toContain('4 çıta');
     await arici.ekranGoruntusu('14-koloniler');
+
+    // the edit action asks first, then opens the form on the colony's stored values
+    await arici.koloniKutusu('7').getByRole('button', { name: 'Koloniyi düzenle' }).click();
+    const soru = arici.diyalog('Koloniyi Düzenle');
+    expect(await soru.locator('.MuiDialogContent-root').innerText()).toBe('7 numaralı koloni için düzenleme ekranı açılsın mı?');
+    await soru.getByRole('button', { name: 'Devam Et' }).click();
+    await arici.basligiBekle('KOLONİ DÜZENLE');
+    await arici.yuklemeBitsin();
+    expect(await arici.ekran.getByLabel('Kovan No / Saha Etiketi').inputValue()).toBe('7');
+    expect(await arici.ekran.getByRole('combobox', { name: /^Kaynak Tipi/ }).innerText()).toBe('Bölme');
+    expect(await arici.ekran.getByRole('combobox', { name: /^Kaynak Koloni/ }).innerText()).toBe('12');
+    await arici.ekran.getByRole('combobox', { name: /^Kaynak Koloni/ }).click();
+    // a colony is never its own source
+    expect(await arici.sayfa.getByRole('option').allInnerTexts()).toEqual(['Dış Kaynak', '12']);
+    await arici.sayfa.keyboard.press('Escape');
+    await arici.sayfa.getByRole('listbox').waitFor({ state: 'detached' });
+    await arici.geri();
+    await arici.basligiBekle('Uluköy');
+    await arici.yuklemeBitsin();
   });
 
   it('records an inspection pre-filled from the last one and shows the decision on the general tab', async () => {
@@ -95,11 +114,18 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.ekran.getByRole('button', { name: 'Bal/Hasat azalt' }).click();
     expect(await arici.sayacDegeri('Bal/Hasat')).toBe(0);
     await arici.ekranGoruntusu('15-muayene-formu');
-    await arici.formuKaydet();
+    // two presses in one go, as a gloved finger may give: one inspection
+    await arici.ekran.getByRole('button', { name: 'KAYDET', exact: true }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await arici.basligiBekle('KOVAN 12');
+    await arici.detayHazir();
 
     // back on the tab it was opened from, newest first
     await arici.ekran.getByRole('tab', { name: 'MUAYENELER', selected: true }).waitFor();
-    await expectSayi(() => arici.muayeneKartlari().count(), 2);
+    await expect.poll(() => arici.muayeneKartlari().count(), { timeout: ZAMAN }).toBe(2);
+    expect(await arici.uygulama.sorgu("SELECT COUNT(*) AS n FROM muayeneler WHERE notlar = 'Üst kat verildi.'")).toEqual([{ n: 1 }]);
     const yeni = arici.muayeneKartlari().first();
     expect(await arici.kartSayilari(yeni)).toEqual({ Çıta: 10, Yavrulu: 6, 'Bal/Hasat': 0 });
     expect(await arici.kartRozetleri(yeni)).toEqual([]);
@@ -118,6 +144,24 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(await karar.locator('[data-alan="soy-ozeti"]').innerText()).toMatch(/^1 türeyen koloni aktif\. \S/);
     await arici.ekranGoruntusu('17-koloni-genel-durum');
     expect(arici.hatalar).toEqual([]);
+  });
+
+  it('fills the performance tab after the first screen, with no empty rows', async () => {
+    await arici.sekme('PERFORMANS');
+    const ozet = arici.ekran.locator('[data-kart="performans-ozeti"]');
+    await ozet.waitFor({ timeout: ZAMAN });
+    await arici.ekran.locator('[data-kart="soy-kimlik"]').waitFor({ timeout: ZAMAN });
+    await arici.ekran.locator('[data-kart="detay-yukleniyor"]').waitFor({ state: 'detached', timeout: ZAMAN });
+    expect(await arici.ekran.locator('[data-kart="detay-hatasi"]').count()).toBe(0);
+    expect(await ozet.locator('[data-alan="skor-rozeti"]').innerText()).toMatch(/\d/);
+    await arici.ekranGoruntusu('18-performans');
+    const kimlik = await arici.ekran.locator('[data-kart="soy-kimlik"]').innerText();
+    expect(kimlik).toContain('KVT-K-');
+    await arici.ekran.locator('[data-kart="biyoloji"]').scrollIntoViewIfNeeded();
+    await arici.ekranGoruntusu('18-performans-orta');
+    await arici.ekran.locator('[data-kart="hat-dayaniklilik"]').scrollIntoViewIfNeeded();
+    await arici.ekranGoruntusu('18-performans-alt');
+    await arici.sekme('GENEL DURUM');
   });
 
   it('opens the inspection detail and comes back', async () => {
@@ -173,7 +217,10 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.sekme('GENEL DURUM');
     const surecler = arici.ekran.locator('[data-kart="surecler"]');
     await surecler.getByText('AKTİF SÜREÇLER').waitFor();
-    expect(await surecler.locator('[data-surec]').count()).toBeGreaterThan(0);
+    const basliklar = await surecler.locator('[data-surec] > p:first-child').allInnerTexts();
+    expect(basliklar).toContain('Hasat sonrası toparlanma');
+    // a swarm risk is listed before the harvest recovery whatever order the engine gave
+    if (basliklar.includes('Oğul riski')) expect(basliklar.indexOf('Oğul riski')).toBeLessThan(basliklar.indexOf('Hasat sonrası toparlanma'));
     expect(await arici.ekran.locator('[data-kart="karar"]').count()).toBe(0);
     await arici.ekranGoruntusu('20-aktif-surecler');
     await arici.sekme('MUAYENELER');
@@ -182,6 +229,8 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.muayeneKartlari().first().getByRole('button', { name: 'Muayeneyi düzenle' }).click();
     await arici.formHazir();
     await arici.ekran.getByRole('button', { name: 'Muayene Tarihi 10.06.2025' }).click();
+    await arici.sayfa.getByRole('dialog').getByRole('grid').waitFor();
+    await arici.ekranGoruntusu('21-tarih-secici');
     await arici.gunSec(9);
     const onay = arici.diyalog('Geçmiş tarih seçildi');
     await onay.getByText('Muayene tarihini geriye çekiyorsun.', { exact: false }).waitFor();
@@ -191,7 +240,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(
       await arici.mesajiBekle('Teknik sorun oluştu: Muayene tarihi, arılık başlangıç tarihinden önce olamaz. Arılık başlangıç tarihi: 2025-06-10'),
     ).toBe('hata');
-    await arici.ekranGoruntusu('21-muayene-tarihi-reddedildi');
+    await arici.ekranGoruntusu('22-muayene-tarihi-reddedildi');
     expect(await arici.baslik()).toBe('09.06.2025 / Muayene Girişi');
     await arici.geri();
     await arici.basligiBekle('KOVAN 21');
@@ -202,11 +251,11 @@ describe("the beekeeper's daily loop on a phone", () => {
     await ilk.getByRole('button', { name: 'Muayeneyi sil' }).click();
     const sil = arici.diyalog('Muayene Sil');
     expect((await sil.locator('.MuiDialogContent-root').innerText()).trim()).toBe(`${GUN} tarihli muayene silinsin mi?\n\nBu işlem geri alınamaz.`);
-    await arici.ekranGoruntusu('22-muayene-sil-diyalogu');
+    await arici.ekranGoruntusu('23-muayene-sil-diyalogu');
     await sil.getByRole('button', { name: 'Sil', exact: true }).click();
     expect(await arici.mesajiBekle('Muayene silindi.')).toBe('bilgi');
     await arici.detayHazir();
-    await expectSayi(() => arici.muayeneKartlari().count(), 1);
+    await expect.poll(() => arici.muayeneKartlari().count(), { timeout: ZAMAN }).toBe(1);
     expect(await arici.kartSayilari(arici.muayeneKartlari().first())).toEqual({ Çıta: 11, Yavrulu: 6, 'Bal/Hasat': 2 });
     expect(arici.hatalar).toEqual([]);
   });
@@ -233,9 +282,9 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(await arici.ekran.locator('thead th').allInnerTexts()).toEqual(['Kriter', 'Kovan 21', 'Kovan 7']);
     expect(await arici.ekran.locator('tbody tr').count()).toBeGreaterThan(2);
     await arici.ekran.getByText('SİSTEM YORUMU', { exact: true }).waitFor();
-    await arici.ekranGoruntusu('23-karsilastirma');
+    await arici.ekranGoruntusu('24-karsilastirma');
     await arici.ekran.getByText('KARŞILAŞTIRMA TABLOSU').scrollIntoViewIfNeeded();
-    await arici.ekranGoruntusu('24-karsilastirma-tablosu');
+    await arici.ekranGoruntusu('25-karsilastirma-tablosu');
 
     await arici.geri();
     await arici.basligiBekle('Uluköy');
@@ -249,7 +298,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     const metin = await arici.koloniyiSil('7');
     expect(metin).toBe('7 numaralı koloni silinsin mi?\n\nBu işlem geri alınamaz. İlgili numara geçmişi ve olay kayıtları da silinir.');
     await arici.ekran.getByRole('tab', { name: 'AKTİF (1)' }).waitFor();
-    await arici.ekranGoruntusu('25-koloni-silindi');
+    await arici.ekranGoruntusu('26-koloni-silindi');
 
     await arici.geri();
     await arici.basligiBekle('ARILIK SEÇİMİ');
@@ -258,18 +307,45 @@ describe("the beekeeper's daily loop on a phone", () => {
     const kutular = await kart.locator('p').allInnerTexts();
     expect(kutular.join(' ')).toMatch(/1 Toplam 1 Aktif 0 Pasif/);
     expect(await kart.getByLabel(/^Ortalama skor \d+$/).innerText()).toMatch(/^%\d+$/);
-    await arici.ekranGoruntusu('26-arilik-listesi-son');
+    await arici.ekranGoruntusu('27-arilik-listesi-son');
+    expect(arici.hatalar).toEqual([]);
+  });
+
+  it("hides one of today's alerts for the season, then deletes the apiary in two steps", async () => {
+    const kart = arici.arilikKarti('Uluköy');
+    const alan = kart.locator('[data-alan="uyarilar"]');
+    const uyarilar = alan.locator('[data-uyari]');
+    const sayi = await uyarilar.count();
+    if (sayi > 0) {
+      await alan.getByRole('button', { name: 'Detayları göster' }).click();
+      const ilk = uyarilar.first();
+      const baslik = (await ilk.locator('p').first().innerText()).trim();
+      await arici.ekranGoruntusu('28-uyari-detaylari');
+      await ilk.getByRole('button', { name: 'Bu arılıkta bu sezon gösterme' }).click();
+      expect(await arici.mesajiBekle(`${baslik} bu arılıkta bu sezon gizlendi.`)).toBe('bilgi');
+      await arici.yuklemeBitsin();
+      await expect.poll(() => kart.locator('[data-uyari]').count(), { timeout: ZAMAN }).toBe(sayi - 1);
+      // the details stay open over the reload
+      if (sayi > 1) await kart.getByRole('button', { name: 'Detayları kapat' }).waitFor();
+    }
+
+    await kart.getByRole('button', { name: 'Arılığı sil' }).click();
+    const ilkAdim = arici.diyalog('ARILIĞI SİL');
+    const bilgi = await ilkAdim.locator('.MuiDialogContent-root').innerText();
+    expect(bilgi).toContain('Silinecek arılık: Uluköy');
+    expect(bilgi).toContain('Toplam koloni: 1');
+    await ilkAdim.getByRole('button', { name: 'Devam Et' }).click();
+    const son = arici.diyalog('SON ONAY');
+    const sil = son.getByRole('button', { name: 'Kalıcı Olarak Sil' });
+    await son.getByLabel('Arılık adını yaz').fill('uluköy');
+    expect(await sil.isDisabled()).toBe(true);
+    await son.getByLabel('Arılık adını yaz').fill('  Uluköy ');
+    expect(await sil.isEnabled()).toBe(true);
+    await arici.ekranGoruntusu('29-arilik-son-onay');
+    await sil.click();
+    expect(await arici.mesajiBekle('Uluköy arılığı silindi.')).toBe('bilgi');
+    await arici.ekran.getByText('Henüz arılık eklenmemiş.').waitFor({ timeout: ZAMAN });
+    expect(await arici.uygulama.sorgu('SELECT COUNT(*) AS n FROM koloniler')).toEqual([{ n: 0 }]);
     expect(arici.hatalar).toEqual([]);
   });
 });
-
-/** Polls a count until it reaches the expected value (lists redraw after their reload). */
-async function expectSayi(say: () => Promise<number>, beklenen: number): Promise<void> {
-  const bitis = Date.now() + ZAMAN;
-  let son = await say();
-  while (son !== beklenen && Date.now() < bitis) {
-    await new Promise((r) => setTimeout(r, 100));
-    son = await say();
-  }
-  expect(son).toBe(beklenen);
-}

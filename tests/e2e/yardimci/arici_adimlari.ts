@@ -39,7 +39,7 @@ export interface MuayeneBilgisi {
 export class AriciAdimlari {
   readonly uygulama: KovantaSayfasi;
 
-  constructor(sayfa: Page, adres: string) {
+  constructor(sayfa: Page, private readonly adres: string) {
     this.uygulama = new KovantaSayfasi(sayfa, adres);
   }
 
@@ -102,16 +102,25 @@ export class AriciAdimlari {
 
   async ekranGoruntusu(ad: string): Promise<void> {
     // a ripple or a closing dialog half drawn says nothing about the screen
-    await this.sayfa.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, {
-      timeout: 5_000,
-    }).catch(() => null);
+    await this.sayfa
+      .waitForFunction(
+        () =>
+          document
+            .getAnimations()
+            // spinners never end; the transitions of dialogs, tabs and ripples do
+            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+        undefined,
+        { timeout: 5_000 },
+      )
+      .catch(() => null);
     await ekranGoruntusu(this.sayfa, ad);
   }
 
   // --- apiaries ---
 
-  async arilikYonetiminiAc(): Promise<void> {
-    await this.uygulama.uygulamayiAc();
+  /** Opens the app (with `ekSorgu` added to its address, e.g. "ses=yok") and goes to the apiaries. */
+  async arilikYonetiminiAc(ekSorgu = ''): Promise<void> {
+    await this.sayfa.goto(`${this.adres}/?e2e${ekSorgu ? '&' + ekSorgu : ''}`);
     await this.ekran.getByText('KOVANTA NE YAPAR?').waitFor({ timeout: ZAMAN });
     await this.uygulama.karta('Arılık Yönetimi');
     await this.basligiBekle('ARILIK SEÇİMİ');
@@ -254,6 +263,9 @@ export class AriciAdimlari {
 
   async muayeneFormunuAc(): Promise<void> {
     await this.ekran.getByRole('button', { name: 'Muayene Ekle' }).click();
+    // a finger leaves the glass; a mouse pointer left where the button was would hover the
+    // message bar that appears there and keep it from ever closing
+    await this.sayfa.mouse.move(0, 0);
     await this.formHazir();
   }
 
@@ -294,6 +306,26 @@ export class AriciAdimlari {
     if (m.not !== undefined) await this.notAlani().fill(m.not);
   }
 
+  /** The microphone button of the notes, whichever state it is in. */
+  mikrofon(): Locator {
+    return this.ekran.getByRole('button', { name: /^(Sesle not ekle|Sesle yazmayı durdur)$/ });
+  }
+
+  /** A finger's tap (a mouse click would leave the tooltip of the hovered button open). */
+  async mikrofonaDokun(): Promise<void> {
+    await this.mikrofon().tap();
+  }
+
+  /** Waits for the microphone to show the listening state (true) or the resting one (false). */
+  async dinlemeyiBekle(dinliyor: boolean): Promise<void> {
+    const ad = dinliyor ? 'Sesle yazmayı durdur' : 'Sesle not ekle';
+    await this.ekran.getByRole('button', { name: ad, exact: true }).waitFor({ timeout: ZAMAN });
+  }
+
+  async sesIpucu(): Promise<string> {
+    return (await this.ekran.locator('[data-alan="ses-ipucu"]').innerText()).trim();
+  }
+
   /** Presses "KAYDET" or "GÜNCELLE" and waits for the colony detail to reload. */
   async formuKaydet(dugme: 'KAYDET' | 'GÜNCELLE' = 'KAYDET'): Promise<void> {
     await this.ekran.getByRole('button', { name: dugme, exact: true }).click();
@@ -306,6 +338,6 @@ export class AriciAdimlari {
   async gunSec(gun: number): Promise<void> {
     const d = this.sayfa.getByRole('dialog').last();
     await d.getByRole('gridcell', { name: String(gun), exact: true }).click();
-    await d.getByRole('button').last().click();
+    await d.getByRole('button', { name: 'Tamam', exact: true }).click();
   }
 }

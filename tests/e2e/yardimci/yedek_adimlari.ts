@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { FileChooser, Locator } from 'playwright-core';
+import type { Download, FileChooser, Locator } from 'playwright-core';
 import type { Platform } from '../../../src/platform/platform';
 import { AriciAdimlari, ZAMAN } from './arici_adimlari';
 
@@ -83,15 +83,27 @@ export class YedekAdimlari {
   }
 
   /** Waits until no action card of the system tab shows its progress mark. */
-  async islemlerBitsin(): Promise<void> {
-    await this.ekran.locator('[data-kart="islem"] [aria-busy="true"]').first().waitFor({ state: 'detached', timeout: ZAMAN });
+  async islemlerBitsin(zaman = ZAMAN): Promise<void> {
+    await this.ekran.locator('[data-kart="islem"] [aria-busy="true"]').first().waitFor({ state: 'detached', timeout: zaman });
+  }
+
+  /**
+   * Messages queue behind the one on show, so a step that reads "its" message first lets the
+   * previous one go (they close themselves after four seconds).
+   */
+  async mesajlarKapansin(): Promise<void> {
+    await this.sayfa.locator('[data-mesaj]').first().waitFor({ state: 'detached', timeout: ZAMAN });
   }
 
   /** Taps "Yedek Al" and catches the file the browser platform saves instead of sharing. */
   async yedekAl(): Promise<IndirilenYedek> {
+    await this.mesajlarKapansin();
     const indirme = this.sayfa.waitForEvent('download', { timeout: ZAMAN });
     await this.islemKarti('Yedek Al').click();
-    const d = await indirme;
+    return this.indirmeyiOku(await indirme);
+  }
+
+  async indirmeyiOku(d: Download): Promise<IndirilenYedek> {
     const yol = (await d.path())!;
     return { ad: d.suggestedFilename(), yol, metin: readFileSync(yol, 'utf8') };
   }
@@ -119,6 +131,7 @@ export class YedekAdimlari {
 
   /** The whole restore on the screen: question, "Yüklemeyi Başlat", the file; resolves with the message and its kind. */
   async geriYukle(dosya: string | BellektekiDosya): Promise<{ metin: string; tur: string }> {
+    await this.mesajlarKapansin();
     await this.geriYuklemeyiSor();
     await this.onaylaVeSec(dosya);
     const mesaj = this.sayfa.locator('[data-mesaj]').filter({ hasText: /^Yedek(ten geri yükleme tamamlandı\.| yüklenirken hata oluştu: )/ });
