@@ -109,8 +109,9 @@ function MesajCubugu({ mesaj, kapandi }: { mesaj: MesajKaydi | null; kapandi: (a
       open
       autoHideDuration={mesaj.sureMs ?? undefined}
       onClose={(_o, neden) => neden !== 'clickaway' && kapat()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 'calc(16px + env(safe-area-inset-bottom))' } }}
+      // under the title bar: at the bottom a message would cover the forms' save buttons
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      sx={{ top: { xs: 'calc(72px + env(safe-area-inset-top))' } }}
     >
       <Alert
         data-mesaj={mesaj.hata ? 'hata' : 'bilgi'}
