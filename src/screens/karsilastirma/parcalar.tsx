@@ -102,7 +102,8 @@ export function KarsilastirmaTablosu({ koloniler, satirlar }: { koloniler: reado
     <Paper elevation={0} sx={KART}>
       <BolumBasligi>KARŞILAŞTIRMA TABLOSU</BolumBasligi>
       <TableContainer sx={{ overflowX: 'auto', borderRadius: '10px', border: '1px solid #EEE' }}>
-        <Table size="small" sx={{ minWidth: 140 + koloniler.length * 120 }}>
+        {/* two colonies fit a phone's width; a third scrolls sideways */}
+        <Table size="small" sx={{ minWidth: 100 + koloniler.length * 100, '& .MuiTableCell-root': { px: 1 } }}>
           <TableHead>
             <TableRow sx={{ bgcolor: '#FFF3C4' }}>
               <TableCell sx={{ fontWeight: 900, position: 'sticky', left: 0, bgcolor: '#FFF3C4', zIndex: 1 }}>Kriter</TableCell>
@@ -116,11 +117,11 @@ export function KarsilastirmaTablosu({ koloniler, satirlar }: { koloniler: reado
           <TableBody>
             {satirlar.map((s) => (
               <TableRow key={s.baslik}>
-                <TableCell component="th" scope="row" sx={{ fontWeight: 700, position: 'sticky', left: 0, bgcolor: '#fff', zIndex: 1, minWidth: 120 }}>
+                <TableCell component="th" scope="row" sx={{ fontWeight: 700, position: 'sticky', left: 0, bgcolor: '#fff', zIndex: 1, minWidth: 92 }}>
                   {s.baslik}
                 </TableCell>
                 {s.hucreler.map((h, i) => (
-                  <TableCell key={i} sx={{ verticalAlign: 'top', minWidth: 110 }}>
+                  <TableCell key={i} sx={{ verticalAlign: 'top', minWidth: 96 }}>
                     <Typography data-puan={h.puan} sx={{ fontWeight: 800, fontSize: 15, color: skorRengi(h.puan) }}>
                       {h.deger}
                     </Typography>
