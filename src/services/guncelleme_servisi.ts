@@ -26,8 +26,8 @@ export interface BaslangicEkrani {
 }
 
 /**
- * The manifest lives at a fixed path of the endpoint: an address that names only the endpoint
- * (or a folder of it) gets the path added.
+ * The address is where the manifest is fetched; an address that names only the server gets
+ * the manifest's fixed path added.
  */
 function manifestAdresiniTamamla(adres: string): string {
   const metin = adres.trim();
@@ -37,8 +37,8 @@ function manifestAdresiniTamamla(adres: string): string {
   } catch {
     return metin; // the request fails and the check reports it
   }
-  if (url.pathname.endsWith(MANIFEST_YOLU)) return metin;
-  url.pathname = url.pathname.replace(/\/+$/, '') + MANIFEST_YOLU;
+  if (url.pathname !== '' && url.pathname !== '/') return metin;
+  url.pathname = MANIFEST_YOLU;
   return url.toString();
 }
 

@@ -11,12 +11,12 @@ const sunucu = manifestSunucusuKur(ortam, { yapiNumarasi: '12' });
 /** The test server's address with the manifest path cut off: the endpoint alone. */
 const ucNokta = () => sunucu.platform.manifestAdresi().replace(/\/kovanta\/version\.json$/, '');
 
-describe('the manifest is always asked for at /kovanta/version.json', () => {
+describe('the manifest address', () => {
   it.each([
     ['the endpoint alone', () => ucNokta(), '/kovanta/version.json'],
     ['the endpoint with a slash', () => ucNokta() + '/', '/kovanta/version.json'],
-    ['a folder of the endpoint', () => ucNokta() + '/surumler/', '/surumler/kovanta/version.json'],
     ['the full address', () => sunucu.platform.manifestAdresi(), '/kovanta/version.json'],
+    ['another full address, used as given', () => ucNokta() + '/surum.json', '/surum.json'],
   ])('%s', async (_ad, adres, yol) => {
     platformuAyarla(nodePlatformu({ klasor: ortam.klasor, yapiNumarasi: '12', manifestAdresi: adres() }));
     sunucu.yanit = { govde: JSON.stringify({ latestVersionCode: 13 }) };
