@@ -5,6 +5,7 @@
  * apiaries also the per-colony inspection reads it is made of.
  */
 import type { BenchOrtami } from './ortam';
+import { muayeneleriDuzOku } from './duz_okuma';
 import { KoloniKararMotoru as K } from '../src/services/koloni_karar_motoru';
 import { VeritabaniServisi as V } from '../src/services/veritabani_servisi';
 
@@ -12,17 +13,7 @@ async function duzSelect(arilikId: number | null): Promise<number> {
   const db = await V.db;
   const koloniler = await db.rawQuery('SELECT * FROM koloniler ORDER BY sahaSirasi, id');
   const buArilik = arilikId === null ? koloniler : koloniler.filter((k) => k.arilikId === arilikId);
-  const idler = buArilik.map((k) => Number(k.id));
-  let muayene = 0;
-  for (let i = 0; i < idler.length; i += 400) {
-    const parca = idler.slice(i, i + 400);
-    const satirlar = await db.rawQuery(
-      `SELECT * FROM muayeneler WHERE koloniId IN (${parca.map(() => '?').join(', ')}) ORDER BY koloniId, tarih DESC, id DESC`,
-      parca,
-    );
-    muayene += satirlar.length;
-  }
-  return koloniler.length + muayene;
+  return koloniler.length + (await muayeneleriDuzOku(buArilik.map((k) => Number(k.id))));
 }
 
 export async function calistir(o: BenchOrtami): Promise<void> {

@@ -5,6 +5,7 @@
  * Beside each, a plain SELECT of the rows it has to read.
  */
 import type { BenchOrtami } from './ortam';
+import { muayeneleriDuzOku } from './duz_okuma';
 import { platform } from '../src/platform/platform';
 import { VeritabaniServisi as V } from '../src/services/veritabani_servisi';
 import { SurecMotoru } from '../src/services/surec_motoru';
@@ -14,17 +15,7 @@ import { ArilikUyariServisi } from '../src/services/arilik_uyari_servisi';
 async function koloniVeMuayeneSelect(arilikId: number): Promise<number> {
   const db = await V.db;
   const koloniler = await db.rawQuery('SELECT * FROM koloniler WHERE arilikId = ? ORDER BY sahaSirasi, id', [arilikId]);
-  const idler = koloniler.map((k) => Number(k.id));
-  let muayene = 0;
-  for (let i = 0; i < idler.length; i += 400) {
-    const parca = idler.slice(i, i + 400);
-    const satirlar = await db.rawQuery(
-      `SELECT * FROM muayeneler WHERE koloniId IN (${parca.map(() => '?').join(', ')}) ORDER BY koloniId, tarih DESC, id DESC`,
-      parca,
-    );
-    muayene += satirlar.length;
-  }
-  return koloniler.length + muayene;
+  return koloniler.length + (await muayeneleriDuzOku(koloniler.map((k) => Number(k.id))));
 }
 
 async function ayarSelect(arilikIdleri: readonly number[]): Promise<number> {
