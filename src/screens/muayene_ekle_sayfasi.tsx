@@ -137,8 +137,13 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
       const kayit = muayeneKaydiOlustur(ref.current, koloniId);
       if (duzenlenen) await VeritabaniServisi.muayeneGuncelle(_toInt(duzenlenen.id), kayit);
       else await VeritabaniServisi.muayeneEkle(kayit);
-      const ozet = await VeritabaniServisi.koloniOzetiGetir(koloniId);
-      KoloniKararMotoru.arilikCacheTemizle(_toInt(ozet.arilikId));
+      // the inspection is stored: from here on nothing may leave the form open, or a second press would store it twice
+      try {
+        const ozet = await VeritabaniServisi.koloniOzetiGetir(koloniId);
+        KoloniKararMotoru.arilikCacheTemizle(_toInt(ozet.arilikId));
+      } catch {
+        KoloniKararMotoru.tumCacheTemizle();
+      }
       sesli.birak();
       baglam.kapat(true);
     } catch (e) {

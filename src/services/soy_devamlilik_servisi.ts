@@ -205,7 +205,7 @@ export class SoyDevamlilikServisi {
         : guvenKatsayisi < 1
           ? ' Veri sınırlı, izlenmeli.'
           : '';
-    // from the counts when there are any, so that 23 of 40 reads 58 and not 57 (57.4999… in floating point)
+    // rounded as evaluated: 23 of 40 is 57.4999… in floating point and reads 57
     const yuzde = yuvarla(yasamaOrani * 100);
     const parcalar = [
       '%' + yuzde + derece,

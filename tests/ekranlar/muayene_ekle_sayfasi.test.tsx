@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MuayeneEkleSayfasi } from '../../src/screens/muayene_ekle_sayfasi';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
@@ -8,7 +8,10 @@ import { koloniKur, muayeneSatiri, muayeneSatirlari, muayeneYaz } from './koloni
 import { diyalog, diyalogYok, ekraniAc, gunSec, listedenSec, mesaj, ust } from './yardimci';
 
 testOrtamiKur();
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const isaret = (ad: string) => ust().getByRole('checkbox', { name: ad }) as HTMLInputElement;
 const kaydet = () => fireEvent.click(ust().getByRole('button', { name: 'KAYDET' }));
@@ -89,6 +92,14 @@ describe('the add-inspection form', () => {
   it('a second press while saving does nothing', async () => {
     const { id, sonuc } = await yeniMuayeneAc();
     kaydet();
+    kaydet();
+    expect(await sonuc).toBe(true);
+    expect(await muayeneSatirlari(id)).toHaveLength(2);
+  });
+
+  it('once the inspection is stored, a failing re-read still closes the form, so a second press cannot store it twice', async () => {
+    const { id, sonuc } = await yeniMuayeneAc();
+    vi.spyOn(V, 'koloniOzetiGetir').mockRejectedValue(new Error('okunamadı'));
     kaydet();
     expect(await sonuc).toBe(true);
     expect(await muayeneSatirlari(id)).toHaveLength(2);
