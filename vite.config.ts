@@ -8,6 +8,9 @@ const paket = JSON.parse(readFileSync(new URL('./package.json', import.meta.url)
 /** The build number the update check compares with the manifest; raise it with every release. */
 const YAPI_NUMARASI = '11';
 
+/** Where the app asks for the version manifest; a release build may point elsewhere with KOVANTA_MANIFEST_ADRESI. */
+const MANIFEST_ADRESI = process.env.KOVANTA_MANIFEST_ADRESI || 'https://guncelleme.kovanta.example/kovanta/version.json';
+
 export default defineConfig({
   plugins: [
     react(),
@@ -52,6 +55,7 @@ export default defineConfig({
   define: {
     __KOVANTA_SURUM_ADI__: JSON.stringify(paket.version),
     __KOVANTA_YAPI_NUMARASI__: JSON.stringify(YAPI_NUMARASI),
+    __KOVANTA_MANIFEST_ADRESI__: JSON.stringify(MANIFEST_ADRESI),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

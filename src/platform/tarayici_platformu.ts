@@ -2,8 +2,9 @@ import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSo
 import type { HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
 import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
 
-/** Where the maker publishes the version manifest. */
-export const MANIFEST_ADRESI = 'https://guncelleme.kovanta.example/kovanta/version.json';
+/** Where the maker publishes the version manifest (set at build time). */
+export const MANIFEST_ADRESI =
+  typeof __KOVANTA_MANIFEST_ADRESI__ === 'string' ? __KOVANTA_MANIFEST_ADRESI__ : 'https://guncelleme.kovanta.example/kovanta/version.json';
 
 const surumAdi = typeof __KOVANTA_SURUM_ADI__ === 'string' ? __KOVANTA_SURUM_ADI__ : '0.0.0';
 const yapiNumarasi = typeof __KOVANTA_YAPI_NUMARASI__ === 'string' ? __KOVANTA_YAPI_NUMARASI__ : '0';

@@ -1,3 +1,4 @@
 /** Filled in by the build (vite.config.ts `define`). */
 declare const __KOVANTA_SURUM_ADI__: string;
 declare const __KOVANTA_YAPI_NUMARASI__: string;
+declare const __KOVANTA_MANIFEST_ADRESI__: string;
