@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { VARSAYILAN_MANIFEST_ADRESI } from './src/platform/manifest_adresi';
 
 const paket = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -9,7 +10,7 @@ const paket = JSON.parse(readFileSync(new URL('./package.json', import.meta.url)
 const YAPI_NUMARASI = '11';
 
 /** Where the app asks for the version manifest; a release build may point elsewhere with KOVANTA_MANIFEST_ADRESI. */
-const MANIFEST_ADRESI = process.env.KOVANTA_MANIFEST_ADRESI || 'https://guncelleme.kovanta.example/kovanta/version.json';
+const MANIFEST_ADRESI = process.env.KOVANTA_MANIFEST_ADRESI || VARSAYILAN_MANIFEST_ADRESI;
 
 export default defineConfig({
   plugins: [

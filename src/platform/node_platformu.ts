@@ -1,3 +1,4 @@
+import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import Database from 'better-sqlite3';
 import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -103,7 +104,7 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
     surumAdi: () => secenekler.surumAdi ?? '1.0.10',
     yapiNumarasi: () => secenekler.yapiNumarasi ?? '11',
     dilKodu: () => secenekler.dilKodu ?? 'tr',
-    manifestAdresi: () => secenekler.manifestAdresi ?? 'https://guncelleme.kovanta.example/kovanta/version.json',
+    manifestAdresi: () => secenekler.manifestAdresi ?? VARSAYILAN_MANIFEST_ADRESI,
     async httpGet(adres, zamanAsimiMs): Promise<HttpYaniti> {
       const yanit = await fetch(adres, { signal: AbortSignal.timeout(zamanAsimiMs) });
       const govde = new Uint8Array(await yanit.arrayBuffer());

@@ -1,10 +1,11 @@
+import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
 import type { HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
 import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
 
 /** Where the maker publishes the version manifest (set at build time). */
 export const MANIFEST_ADRESI =
-  typeof __KOVANTA_MANIFEST_ADRESI__ === 'string' ? __KOVANTA_MANIFEST_ADRESI__ : 'https://guncelleme.kovanta.example/kovanta/version.json';
+  typeof __KOVANTA_MANIFEST_ADRESI__ === 'string' ? __KOVANTA_MANIFEST_ADRESI__ : VARSAYILAN_MANIFEST_ADRESI;
 
 const surumAdi = typeof __KOVANTA_SURUM_ADI__ === 'string' ? __KOVANTA_SURUM_ADI__ : '0.0.0';
 const yapiNumarasi = typeof __KOVANTA_YAPI_NUMARASI__ === 'string' ? __KOVANTA_YAPI_NUMARASI__ : '0';
