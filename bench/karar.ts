@@ -21,7 +21,9 @@ export async function calistir(o: BenchOrtami): Promise<void> {
   const koloniler = await V.kovanlariAriligaGoreGetir(arilikId);
   const kararlar = () => Promise.all(koloniler.map((k) => K.kararUret(Number(k.id), k)));
 
-  const satir = await o.olc(`düz SELECT: tüm koloniler + arılığın ${koloniler.length} kolonisinin muayeneleri`, () => duzSelect(arilikId));
+  const satir = await o.olc(`düz SELECT: tüm koloniler + arılığın ${koloniler.length} kolonisinin muayeneleri`, () =>
+    duzSelect(arilikId),
+  );
   console.log(`  (${satir} satır)`);
   K.tumCacheTemizle();
   await o.olc('donör sıralaması (bir arılık, önbelleksiz)', () => K.donorAdaylariSiraliGetir(arilikId));

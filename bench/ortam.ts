@@ -67,10 +67,18 @@ function veriUret(dosya: string, s: Required<Omit<BenchSecenekleri, 'simdi'>>, b
        olusturmaTarihi, sonCita, maxCitaKapasiye, bal_cita, skor, sahaSirasi)
      VALUES (?, ?, NULL, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, 0, 0, ?)`,
   );
-  const kimlikYaz = db.prepare("UPDATE koloniler SET sistemKimlik = printf('KVT-K-%06d', id), kokKoloniId = COALESCE(kokKoloniId, id) WHERE id = ?");
-  const figurYaz = db.prepare('UPDATE koloniler SET sonCita = ?, maxCitaKapasiye = ?, bal_cita = ?, skor = ? WHERE id = ?');
-  const gecmisEkle = db.prepare('INSERT INTO koloni_numara_gecmisi (koloniId, kovanNo, baslangicTarihi, aktifMi) VALUES (?, ?, ?, 1)');
-  const olayEkle = db.prepare('INSERT INTO koloni_olaylari (koloniId, tarih, olayTipi, ilgiliKoloniId, aciklama) VALUES (?, ?, ?, ?, ?)');
+  const kimlikYaz = db.prepare(
+    "UPDATE koloniler SET sistemKimlik = printf('KVT-K-%06d', id), kokKoloniId = COALESCE(kokKoloniId, id) WHERE id = ?",
+  );
+  const figurYaz = db.prepare(
+    'UPDATE koloniler SET sonCita = ?, maxCitaKapasiye = ?, bal_cita = ?, skor = ? WHERE id = ?',
+  );
+  const gecmisEkle = db.prepare(
+    'INSERT INTO koloni_numara_gecmisi (koloniId, kovanNo, baslangicTarihi, aktifMi) VALUES (?, ?, ?, 1)',
+  );
+  const olayEkle = db.prepare(
+    'INSERT INTO koloni_olaylari (koloniId, tarih, olayTipi, ilgiliKoloniId, aciklama) VALUES (?, ?, ?, ?, ?)',
+  );
   const muayeneEkle = db.prepare(
     `INSERT INTO muayeneler (koloniId, tarih, citaSayisi, bal_cita, yavruluCita, yavruDuzeni, mizac, beslemeTipi,
        beslemeYapildi, varroaMucadele, anaAriGoruldu, varroaGoruldu, ogulBelirtisi, ogulAtti, bolmeYapildi, kovanSondu,
@@ -83,13 +91,16 @@ function veriUret(dosya: string, s: Required<Omit<BenchSecenekleri, 'simdi'>>, b
     const tumKoloniler: { id: number; kok: number; no: string; gun: number }[] = [];
     for (let a = 0; a < s.arilikSayisi; a++) {
       const arilikGunu = Math.floor(r() * 60);
-      const arilikId = Number(arilikEkle.run(`Arılık ${a + 1}`, gunMetni(gunEkle(baslangic, arilikGunu))).lastInsertRowid);
+      const arilikId = Number(
+        arilikEkle.run(`Arılık ${a + 1}`, gunMetni(gunEkle(baslangic, arilikGunu))).lastInsertRowid,
+      );
       arilikIdleri.push(arilikId);
       const buArilik: typeof tumKoloniler = [];
       for (let k = 0; k < s.koloniSayisi; k++) {
         const no = String(k + 1);
         // the first colonies start the lines; later ones are splits and swarms of earlier ones
-        const ebeveyn = k >= s.koloniSayisi * 0.6 && buArilik.length > 0 ? sec(r() < 0.9 ? buArilik : tumKoloniler) : null;
+        const ebeveyn =
+          k >= s.koloniSayisi * 0.6 && buArilik.length > 0 ? sec(r() < 0.9 ? buArilik : tumKoloniler) : null;
         const gun = ebeveyn
           ? Math.min(toplamGun - 30, Math.max(arilikGunu, ebeveyn.gun + 20 + Math.floor(r() * 300)))
           : arilikGunu + Math.floor(r() * 120);
@@ -117,7 +128,14 @@ function veriUret(dosya: string, s: Required<Omit<BenchSecenekleri, 'simdi'>>, b
         );
         kimlikYaz.run(id);
         gecmisEkle.run(id, no, olusturma);
-        const olayTipi = tip === 'Bölme' ? 'OLUSUM_BOLME' : tip === 'Oğul' ? 'OLUSUM_OGUL' : tip === 'Ana Hat' ? 'OLUSUM_ANA_HAT' : 'OLUSUM_DIS_KAYNAK';
+        const olayTipi =
+          tip === 'Bölme'
+            ? 'OLUSUM_BOLME'
+            : tip === 'Oğul'
+              ? 'OLUSUM_OGUL'
+              : tip === 'Ana Hat'
+                ? 'OLUSUM_ANA_HAT'
+                : 'OLUSUM_DIS_KAYNAK';
         olayEkle.run(id, olusturma, olayTipi, ebeveyn?.id ?? null, `Koloni ${tip} olarak oluşturuldu.`);
 
         // inspections spread evenly from the creation day to shortly before the clock
@@ -201,7 +219,9 @@ export async function benchOrtamiHazirla(secenekler: BenchSecenekleri = {}): Pro
         const sure = performance.now() - bas;
         if (ornekle) clearInterval(ornekle);
         enYuksek = Math.max(enYuksek, rssMb());
-        console.log(`${ad}: ${sure.toFixed(1)} ms` + (olcum.bellek ? ` (en yüksek RSS ${enYuksek.toFixed(0)} MB)` : ''));
+        console.log(
+          `${ad}: ${sure.toFixed(1)} ms` + (olcum.bellek ? ` (en yüksek RSS ${enYuksek.toFixed(0)} MB)` : ''),
+        );
       }
     },
     async kapat() {

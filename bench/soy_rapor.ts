@@ -55,7 +55,9 @@ export async function calistir(o: BenchOrtami): Promise<void> {
   const ilkUc = anaIdler.slice(0, 3);
   await o.olc('performans özeti (bir koloni, önbelleksiz)', () => PerformansOzetiServisi.getir(ilkUc[0]));
   KoloniKararMotoru.tumCacheTemizle();
-  const karsilastirma = await o.olc('karşılaştırma (üç koloni, önbelleksiz)', () => KarsilastirmaOzetiServisi.getir(ilkUc));
+  const karsilastirma = await o.olc('karşılaştırma (üç koloni, önbelleksiz)', () =>
+    KarsilastirmaOzetiServisi.getir(ilkUc),
+  );
   console.log(`  ${karsilastirma.satirlar.length} satır, ${karsilastirma.yorumlar.length} yorum`);
   KoloniKararMotoru.tumCacheTemizle();
 }

@@ -35,7 +35,9 @@ export async function calistir(o: BenchOrtami): Promise<void> {
   const arilikId = o.arilikIdleri[0];
   const idler = (await V.kovanlariAriligaGoreGetir(arilikId)).map((k) => Number(k.id));
 
-  const satir = await o.olc(`düz SELECT: arılığın ${idler.length} kolonisi + muayeneleri`, () => koloniVeMuayeneSelect(arilikId));
+  const satir = await o.olc(`düz SELECT: arılığın ${idler.length} kolonisi + muayeneleri`, () =>
+    koloniVeMuayeneSelect(arilikId),
+  );
   console.log(`  (${satir} satır)`);
   const durumlar = await o.olc(`süreç durumları (${idler.length} koloni, birlikte)`, () =>
     Promise.all(idler.map((id) => SurecMotoru.durumGetir(id))),
@@ -47,10 +49,14 @@ export async function calistir(o: BenchOrtami): Promise<void> {
     Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id))),
   );
   const say = (f: (a: (typeof alarmlar)[number]) => boolean) => alarmlar.filter(f).length;
-  console.log(`  kritik ${say((a) => a.anaMemesiKritik)}, takip ${say((a) => a.anaMemesiTakip)}, oğul ${say((a) => a.ogulAtti)}`);
+  console.log(
+    `  kritik ${say((a) => a.anaMemesiKritik)}, takip ${say((a) => a.anaMemesiTakip)}, oğul ${say((a) => a.ogulAtti)}`,
+  );
 
   const an = platform().simdi();
-  const ayarSatiri = await o.olc(`düz SELECT: ${o.arilikIdleri.length} arılığın ayarları`, () => ayarSelect(o.arilikIdleri));
+  const ayarSatiri = await o.olc(`düz SELECT: ${o.arilikIdleri.length} arılığın ayarları`, () =>
+    ayarSelect(o.arilikIdleri),
+  );
   console.log(`  (${ayarSatiri} satır)`);
   ArilikUyariServisi.cacheTemizle();
   const tumUyarilar = async () => {

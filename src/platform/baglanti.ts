@@ -61,7 +61,11 @@ function degerCevir(d: SqlGirdi): SqlDeger {
 
 const argsCevir = (args?: readonly SqlGirdi[]): SqlDeger[] => (args ?? []).map(degerCevir);
 
-async function topluCalistir(surucu: SqlSurucusu, sql: string, argsListesi: readonly (readonly SqlGirdi[])[]): Promise<void> {
+async function topluCalistir(
+  surucu: SqlSurucusu,
+  sql: string,
+  argsListesi: readonly (readonly SqlGirdi[])[],
+): Promise<void> {
   const listeler = argsListesi.map(argsCevir);
   if (surucu.topluCalistir) return surucu.topluCalistir(sql, listeler);
   for (const [i, args] of listeler.entries()) {

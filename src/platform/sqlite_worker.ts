@@ -79,7 +79,8 @@ async function hazirla(): Promise<Hazirlik> {
     }
   }
   const ad = sonHata instanceof DOMException ? sonHata.name : '';
-  if (ad === 'NoModificationAllowedError' || ad === 'InvalidStateError') throw new KullaniciHatasi(ISCI_HATALARI.baskaPencere);
+  if (ad === 'NoModificationAllowedError' || ad === 'InvalidStateError')
+    throw new KullaniciHatasi(ISCI_HATALARI.baskaPencere);
   throw sonHata;
 }
 

@@ -25,7 +25,8 @@ class SqliteIscisi {
       const b = this.bekleyenler.get(c.no);
       if (!b) return;
       this.bekleyenler.delete(c.no);
-      if (c.hata !== undefined) b.reddet(c.sira !== undefined ? new TopluHata(c.sira, new Error(c.hata)) : new Error(c.hata));
+      if (c.hata !== undefined)
+        b.reddet(c.sira !== undefined ? new TopluHata(c.sira, new Error(c.hata)) : new Error(c.hata));
       else b.coz(c.sonuc);
     };
     isci.onerror = (olay) => {
@@ -140,8 +141,10 @@ type TanimaYapici = new () => TarayiciTanima;
 
 /** Speech recognition through the Web Speech API (Chrome on Android hands it to the system recogniser). */
 function webKonusmaTanima(): KonusmaTanima {
-  const Yapici = (globalThis as unknown as { SpeechRecognition?: TanimaYapici; webkitSpeechRecognition?: TanimaYapici })
-    .SpeechRecognition ?? (globalThis as unknown as { webkitSpeechRecognition?: TanimaYapici }).webkitSpeechRecognition;
+  const Yapici =
+    (globalThis as unknown as { SpeechRecognition?: TanimaYapici; webkitSpeechRecognition?: TanimaYapici })
+      .SpeechRecognition ??
+    (globalThis as unknown as { webkitSpeechRecognition?: TanimaYapici }).webkitSpeechRecognition;
   let aktif: TarayiciTanima | null = null;
   return {
     async hazirla() {

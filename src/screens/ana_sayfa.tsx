@@ -22,9 +22,24 @@ interface MenuKarti {
 }
 
 export const MENU_KARTLARI: readonly MenuKarti[] = [
-  { baslik: 'Arılık Yönetimi', altBaslik: 'Arılıklarını ve kolonilerini görüntüle', ikon: <HiveIcon />, ekran: 'ArilikSecimSayfasi' },
-  { baslik: 'Raporlar', altBaslik: 'Karar, risk ve genel arılık görünümü', ikon: <AnalyticsIcon />, ekran: 'RaporlarSayfasi' },
-  { baslik: 'Soy Ağacı', altBaslik: 'Kolonilerin genetik hat takibini görüntüle', ikon: <AccountTreeIcon />, ekran: 'SoyAgaciSayfasi' },
+  {
+    baslik: 'Arılık Yönetimi',
+    altBaslik: 'Arılıklarını ve kolonilerini görüntüle',
+    ikon: <HiveIcon />,
+    ekran: 'ArilikSecimSayfasi',
+  },
+  {
+    baslik: 'Raporlar',
+    altBaslik: 'Karar, risk ve genel arılık görünümü',
+    ikon: <AnalyticsIcon />,
+    ekran: 'RaporlarSayfasi',
+  },
+  {
+    baslik: 'Soy Ağacı',
+    altBaslik: 'Kolonilerin genetik hat takibini görüntüle',
+    ikon: <AccountTreeIcon />,
+    ekran: 'SoyAgaciSayfasi',
+  },
   {
     baslik: 'Formüller ve Hesaplamalar',
     altBaslik: 'Şurup ve oksalik asit yardımcı ekranı',
@@ -56,7 +71,8 @@ export function AnaSayfa() {
           </Typography>
         </Stack>
         <Typography sx={{ fontSize: 15, lineHeight: 1.5, mb: 2 }}>
-          KOVANTA, basit muayene verisini zaman, süreç, soy, performans ve arılık kalibrasyonu ile birlikte okuyarak uygulanabilir koloni kararı üretir.
+          KOVANTA, basit muayene verisini zaman, süreç, soy, performans ve arılık kalibrasyonu ile birlikte okuyarak
+          uygulanabilir koloni kararı üretir.
         </Typography>
         <Button
           variant="outlined"
@@ -70,7 +86,12 @@ export function AnaSayfa() {
       </Card>
       <Stack spacing={1.5}>
         {MENU_KARTLARI.map((k) => (
-          <Card key={k.ekran} elevation={0} sx={{ bgcolor: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }} data-kart="menu">
+          <Card
+            key={k.ekran}
+            elevation={0}
+            sx={{ bgcolor: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }}
+            data-kart="menu"
+          >
             <CardActionArea
               onClick={() => void baglam.ekranAc(ekran(k.ekran))}
               sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, minHeight: 80 }}

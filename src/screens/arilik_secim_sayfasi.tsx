@@ -135,7 +135,13 @@ export function ArilikSecimSayfasi() {
       <Stack sx={{ alignItems: 'center', textAlign: 'center', py: 8, px: 2 }} spacing={2}>
         <HiveOutlinedIcon sx={{ fontSize: 88, color: '#BDBDBD' }} />
         <Typography sx={{ fontSize: 17, color: 'text.secondary' }}>Henüz arılık eklenmemiş.</Typography>
-        <Button variant="contained" size="large" disableElevation startIcon={<AddIcon />} onClick={() => void ekleDiyalogu()}>
+        <Button
+          variant="contained"
+          size="large"
+          disableElevation
+          startIcon={<AddIcon />}
+          onClick={() => void ekleDiyalogu()}
+        >
           İlk Arılığını Ekle
         </Button>
       </Stack>
@@ -174,7 +180,13 @@ export function ArilikSecimSayfasi() {
         color="primary"
         aria-label="Yeni arılık ekle"
         onClick={() => void ekleDiyalogu()}
-        sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', width: 64, height: 64 }}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          width: 64,
+          height: 64,
+        }}
       >
         <AddIcon sx={{ fontSize: 32 }} />
       </Fab>

@@ -8,7 +8,14 @@ import { BaslikCubugu } from '../ui/baslik_cubugu';
 import { guncellemeBaglami } from '../ui/guncelleme_diyalogu';
 import { onayIste } from '../ui/onay_diyalogu';
 import { GenelSekmesi } from './ayarlar/genel_sekmesi';
-import { ayarlariKaydet, ayarlariOku, kayitMesaji, varsayilanDegerler, type ArilikSatiri, type AyarDegerleri } from './ayarlar/mantik';
+import {
+  ayarlariKaydet,
+  ayarlariOku,
+  kayitMesaji,
+  varsayilanDegerler,
+  type ArilikSatiri,
+  type AyarDegerleri,
+} from './ayarlar/mantik';
 import { AYAR_METINLERI as M, SISTEM_METINLERI as S } from './ayarlar/metinler';
 import { SistemSekmesi } from './ayarlar/sistem_sekmesi';
 import { TeknikReferansSayfasi } from './ayarlar/teknik_referans';
@@ -150,7 +157,8 @@ export function AyarlarSayfasi() {
       if (!baglam.gosteriliyor) return;
       const hata = (bilgi.hataMesaji ?? '').trim();
       if (hata !== '') baglam.hataGoster(hata);
-      else if (!bilgi.yeniSurumVar && !bilgi.desteklenmiyor) baglam.mesajGoster(S.guncel(bilgi.mevcutSurumAdi, bilgi.mevcutSurumKodu));
+      else if (!bilgi.yeniSurumVar && !bilgi.desteklenmiyor)
+        baglam.mesajGoster(S.guncel(bilgi.mevcutSurumAdi, bilgi.mevcutSurumKodu));
       else await GuncellemeServisi.guncellemeDiyaloguGoster(guncellemeBaglami(baglam), bilgi);
     } catch (e) {
       if (baglam.gosteriliyor) baglam.hataGoster(S.guncellemeHatasi + hataMetni(e));
@@ -196,7 +204,15 @@ export function AyarlarSayfasi() {
             // a fresh scroll area per tab, so the other tab opens at its top
             key={sekme}
             component="main"
-            sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', bgcolor: 'background.default', px: 2, pt: 2, pb: 3 }}
+            sx={{
+              flex: 1,
+              overflowY: 'auto',
+              WebkitOverflowScrolling: 'touch',
+              bgcolor: 'background.default',
+              px: 2,
+              pt: 2,
+              pb: 3,
+            }}
           >
             <Box sx={{ maxWidth: 720, mx: 'auto' }}>
               {sekme === 0 ? (

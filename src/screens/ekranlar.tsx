@@ -38,7 +38,9 @@ export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
     <Sayfa baslik={baslik}>
       <Box sx={{ textAlign: 'center', py: 8, px: 2, color: 'text.secondary' }}>
         <ConstructionIcon sx={{ fontSize: 56, color: '#8D6E63' }} />
-        <Typography sx={{ mt: 2, fontWeight: 700, fontSize: 18, color: 'text.primary' }}>Bu bölüm hazırlanıyor.</Typography>
+        <Typography sx={{ mt: 2, fontWeight: 700, fontSize: 18, color: 'text.primary' }}>
+          Bu bölüm hazırlanıyor.
+        </Typography>
         <Typography sx={{ mt: 1, fontSize: 15 }}>Bir sonraki sürümde burada olacak.</Typography>
       </Box>
     </Sayfa>

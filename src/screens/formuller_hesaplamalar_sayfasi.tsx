@@ -77,7 +77,9 @@ export function FormullerHesaplamalarSayfasi() {
 
   return (
     <Sayfa baslik={baslik} alt={sekmeler} altBosluk={40}>
-      {sekme === 0 && <SurupSekmesi oran={oran} oranSec={setOran} hedefMetni={hedefMetni} hedefDegistir={setHedefMetni} />}
+      {sekme === 0 && (
+        <SurupSekmesi oran={oran} oranSec={setOran} hedefMetni={hedefMetni} hedefDegistir={setHedefMetni} />
+      )}
       {sekme === 1 && <OksalikSekmesi />}
       {sekme === 2 && (
         <BiyolojiSekmesi

@@ -45,7 +45,9 @@ export function KarsilastirmaSayfasi({ koloniIdler }: KarsilastirmaSayfasiOzelli
     );
   } else if (!durum.sonuc || durum.sonuc.koloniler.length === 0) {
     govde = (
-      <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 8, fontSize: 16 }}>Karşılaştırılacak koloni bulunamadı.</Typography>
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 8, fontSize: 16 }}>
+        Karşılaştırılacak koloni bulunamadı.
+      </Typography>
     );
   } else {
     const { koloniler, satirlar, yorumlar } = durum.sonuc;

@@ -35,7 +35,9 @@ function YuklemeHatasi({ metin, tekrar }: { metin: string; tekrar: () => void })
           <ErrorOutlineIcon sx={{ color: '#C62828', mt: 0.25 }} />
           <Box>
             <Typography sx={{ fontWeight: 800, fontSize: 16 }}>Koloni bilgileri yüklenemedi.</Typography>
-            <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.5, overflowWrap: 'anywhere' }}>{metin}</Typography>
+            <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.5, overflowWrap: 'anywhere' }}>
+              {metin}
+            </Typography>
           </Box>
         </Box>
         <Button variant="contained" size="large" disableElevation fullWidth sx={{ mt: 2 }} onClick={tekrar}>
@@ -46,7 +48,17 @@ function YuklemeHatasi({ metin, tekrar }: { metin: string; tekrar: () => void })
   );
 }
 
-function SekmeIcerigi({ d, kovanNo, eylemler, tekrar }: { d: KoloniDetayDurumu; kovanNo: string; eylemler: MuayeneEylemleri; tekrar: () => void }) {
+function SekmeIcerigi({
+  d,
+  kovanNo,
+  eylemler,
+  tekrar,
+}: {
+  d: KoloniDetayDurumu;
+  kovanNo: string;
+  eylemler: MuayeneEylemleri;
+  tekrar: () => void;
+}) {
   if (d.yukleniyor) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 280 }}>
@@ -82,17 +94,23 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
   const muayeneEkle = () =>
     tekIslem(async () => {
       const son = y.anlik().muayeneler[0] ?? null;
-      yenidenYukleEger(await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', { koloniId: y.koloniId, sonMuayene: son })));
+      yenidenYukleEger(
+        await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', { koloniId: y.koloniId, sonMuayene: son })),
+      );
     });
 
   const eylemler: MuayeneEylemleri = {
     detay: (m) =>
       void tekIslem(async () => {
-        await baglam.ekranAc(ekran('MuayeneDetaySayfasi', { muayene: m, kovanNo: kovanNoMetni(y.anlik().ozet, gelen) }));
+        await baglam.ekranAc(
+          ekran('MuayeneDetaySayfasi', { muayene: m, kovanNo: kovanNoMetni(y.anlik().ozet, gelen) }),
+        );
       }),
     duzenle: (m) =>
       void tekIslem(async () => {
-        yenidenYukleEger(await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', { koloniId: y.koloniId, duzenlenecekMuayene: m })));
+        yenidenYukleEger(
+          await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', { koloniId: y.koloniId, duzenlenecekMuayene: m })),
+        );
       }),
     sil: (m) =>
       void tekIslem(async () => {

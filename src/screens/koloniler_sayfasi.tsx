@@ -44,8 +44,14 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     void yukle();
   }, [yukle]);
 
-  const aktifler = useMemo(() => _aktifKoloniler(veri.satirlar, veri.aktiflik, arama), [veri.satirlar, veri.aktiflik, arama]);
-  const sonmusler = useMemo(() => _sonmusKoloniler(veri.satirlar, veri.aktiflik, arama), [veri.satirlar, veri.aktiflik, arama]);
+  const aktifler = useMemo(
+    () => _aktifKoloniler(veri.satirlar, veri.aktiflik, arama),
+    [veri.satirlar, veri.aktiflik, arama],
+  );
+  const sonmusler = useMemo(
+    () => _sonmusKoloniler(veri.satirlar, veri.aktiflik, arama),
+    [veri.satirlar, veri.aktiflik, arama],
+  );
 
   // a pick that the search or a reload took off the active list leaves the selection
   useEffect(() => {
@@ -168,7 +174,14 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       <Box
         component="span"
         data-durum-satiri
-        sx={{ display: 'block', whiteSpace: 'normal', fontSize: 12.5, fontWeight: 500, lineHeight: 1.25, opacity: 0.85 }}
+        sx={{
+          display: 'block',
+          whiteSpace: 'normal',
+          fontSize: 12.5,
+          fontWeight: 500,
+          lineHeight: 1.25,
+          opacity: 0.85,
+        }}
       >
         {durumSatiri}
       </Box>
@@ -179,7 +192,16 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     <Button
       color="inherit"
       onClick={karsilastirmaModunuDegistir}
-      sx={{ minHeight: 56, minWidth: 64, px: 0.75, flexShrink: 0, flexDirection: 'column', gap: 0, fontSize: 12.5, lineHeight: 1.2 }}
+      sx={{
+        minHeight: 56,
+        minWidth: 64,
+        px: 0.75,
+        flexShrink: 0,
+        flexDirection: 'column',
+        gap: 0,
+        fontSize: 12.5,
+        lineHeight: 1.2,
+      }}
     >
       {mod ? <CloseIcon /> : <CompareArrowsIcon />}
       {mod ? 'Kapat' : 'Karşılaştır'}
@@ -192,7 +214,11 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       onChange={(_e, v: number) => sekmeDegistir(v)}
       variant="fullWidth"
       textColor="inherit"
-      sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 }, '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 } }}
+      sx={{
+        bgcolor: 'primary.main',
+        '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
+        '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 },
+      }}
     >
       <Tab label={`AKTİF (${aktifler.length})`} />
       <Tab label={`SÖNMÜŞ (${sonmusler.length})`} />
@@ -204,7 +230,9 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       <Sayfa baslik={baslik} eylemler={eylem} alt={sekmeler} altBosluk={104}>
         <Stack spacing={1.5}>
           <AramaBandi arama={arama} degistir={setArama} />
-          {donorYukleniyor && !yukleniyor && <LinearProgress aria-label="Rozetler hazırlanıyor" sx={{ borderRadius: '4px' }} />}
+          {donorYukleniyor && !yukleniyor && (
+            <LinearProgress aria-label="Rozetler hazırlanıyor" sx={{ borderRadius: '4px' }} />
+          )}
           {secimModu && <KarsilastirmaBilgiBandi seciliSayisi={secim.length} />}
           {yukleniyor ? (
             <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40vh' }}>
@@ -215,7 +243,10 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
               {aktifSekme ? 'Bu arılıkta aktif koloni kaydı yok.' : 'Bu arılıkta sönmüş koloni kaydı yok.'}
             </Typography>
           ) : (
-            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.25, pt: 0.5 }} data-izgara>
+            <Box
+              sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.25, pt: 0.5 }}
+              data-izgara
+            >
               {liste.map((s, i) => {
                 const id = _toInt(s.id);
                 return (
@@ -263,7 +294,13 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
           color="primary"
           aria-label="Yeni koloni ekle"
           onClick={() => void yeniKoloni()}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))', width: 64, height: 64 }}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            width: 64,
+            height: 64,
+          }}
         >
           <AddIcon sx={{ fontSize: 32 }} />
         </Fab>

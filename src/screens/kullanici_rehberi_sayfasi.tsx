@@ -7,7 +7,10 @@ type SatirTuru = 'baslik' | 'paragraf' | 'madde' | 'uyari';
 
 export const REHBER_SATIRLARI: ReadonlyArray<readonly [SatirTuru, string]> = [
   ['baslik', 'KOVANTA NE YAPAR'],
-  ['paragraf', 'KOVANTA, arıcının girdiği basit saha verisini zaman, süreç, soy ve arılık kalibrasyonu ile birlikte okuyarak uygulanabilir koloni kararı üretir.'],
+  [
+    'paragraf',
+    'KOVANTA, arıcının girdiği basit saha verisini zaman, süreç, soy ve arılık kalibrasyonu ile birlikte okuyarak uygulanabilir koloni kararı üretir.',
+  ],
   ['baslik', 'MUAYENE KAYDI'],
   ['madde', 'Muayene ekranı sistemin ana veri giriş noktasıdır.'],
   ['madde', 'Girilen her veri sistemde süreçleri tetikler.'],
@@ -36,7 +39,11 @@ export const REHBER_SATIRLARI: ReadonlyArray<readonly [SatirTuru, string]> = [
 function Satir({ tur, metin }: { tur: SatirTuru; metin: string }) {
   if (tur === 'baslik') {
     return (
-      <Typography component="h2" data-satir={tur} sx={{ color: '#5D4037', fontWeight: 900, fontSize: 16, mt: 3, mb: 1 }}>
+      <Typography
+        component="h2"
+        data-satir={tur}
+        sx={{ color: '#5D4037', fontWeight: 900, fontSize: 16, mt: 3, mb: 1 }}
+      >
         {metin}
       </Typography>
     );

@@ -108,7 +108,13 @@ function DetayKarti({ kart }: { kart: DetayKartVerisi }) {
     <Card
       elevation={0}
       data-kart={kart.anahtar}
-      sx={{ borderRadius: '16px', bgcolor: '#fff', p: 2, boxShadow: '0 1px 3px rgba(93,64,55,0.16)', border: '1px solid rgba(93,64,55,0.12)' }}
+      sx={{
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        p: 2,
+        boxShadow: '0 1px 3px rgba(93,64,55,0.16)',
+        border: '1px solid rgba(93,64,55,0.12)',
+      }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1, color: '#5D4037' }}>
         {IKONLAR[kart.anahtar]}
@@ -117,15 +123,25 @@ function DetayKarti({ kart }: { kart: DetayKartVerisi }) {
         </Typography>
       </Stack>
       {kart.anahtar === 'notlar' ? (
-        <Typography sx={{ fontSize: 15, lineHeight: 1.55, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{kart.satirlar[0][1]}</Typography>
+        <Typography sx={{ fontSize: 15, lineHeight: 1.55, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {kart.satirlar[0][1]}
+        </Typography>
       ) : (
         kart.satirlar.map(([etiket, deger]) => (
           <Box
             key={etiket}
-            sx={{ display: 'flex', gap: 1, py: 0.85, borderBottom: '1px dashed rgba(93,64,55,0.14)', '&:last-of-type': { borderBottom: 0 } }}
+            sx={{
+              display: 'flex',
+              gap: 1,
+              py: 0.85,
+              borderBottom: '1px dashed rgba(93,64,55,0.14)',
+              '&:last-of-type': { borderBottom: 0 },
+            }}
           >
             <Typography sx={{ flex: 2, minWidth: 0, fontSize: 14.5, color: 'text.secondary' }}>{etiket}</Typography>
-            <Typography sx={{ flex: 3, minWidth: 0, fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere' }}>{deger}</Typography>
+            <Typography sx={{ flex: 3, minWidth: 0, fontSize: 15, fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {deger}
+            </Typography>
           </Box>
         ))
       )}

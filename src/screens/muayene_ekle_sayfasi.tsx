@@ -62,11 +62,17 @@ function useForm(ilk: () => MuayeneFormu) {
 }
 
 /** Recording (or correcting) one inspection at the hive. */
-export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayene }: MuayeneEkleSayfasiOzellikleri) {
+export function MuayeneEkleSayfasi({
+  koloniId: koloniIdGirdi,
+  duzenlenecekMuayene,
+  sonMuayene,
+}: MuayeneEkleSayfasiOzellikleri) {
   const baglam = useBaglam();
   const [koloniId] = useState(() => _toInt(koloniIdGirdi));
   const [duzenlenen] = useState(() => duzenlenecekMuayene ?? null);
-  const { form, ref, guncelle } = useForm(() => formuAc({ duzenlenecekMuayene: duzenlenen, sonMuayene }, platform().simdi()));
+  const { form, ref, guncelle } = useForm(() =>
+    formuAc({ duzenlenecekMuayene: duzenlenen, sonMuayene }, platform().simdi()),
+  );
   const [etiket, setEtiket] = useState('-');
   const [dinliyor, setDinliyor] = useState(false);
   const [dikteSayaci, setDikteSayaci] = useState(0);
@@ -111,7 +117,12 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
     tarihAcik.current = true;
     try {
       const mevcut = ref.current.tarih;
-      const secilen = await tarihSec(baglam, { ilkGun: ILK_GUN, sonGun: SON_GUN, baslangicGunu: mevcut, baslik: 'Muayene Tarihi' });
+      const secilen = await tarihSec(baglam, {
+        ilkGun: ILK_GUN,
+        sonGun: SON_GUN,
+        baslangicGunu: mevcut,
+        baslik: 'Muayene Tarihi',
+      });
       if (!secilen || !baglam.gosteriliyor) return;
       if (gecmisTarihMi(mevcut, secilen)) {
         const evet = await onayIste(baglam, {
@@ -165,27 +176,51 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
           </Box>
         }
       />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', px: 1.5, pt: 1.5, pb: 3 }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', px: 1.5, pt: 1.5, pb: 3 }}
+      >
         <Stack spacing={1.5} sx={{ maxWidth: 720, mx: 'auto' }}>
           <Box
             data-alan="kovan-basligi"
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.25, borderRadius: '16px', bgcolor: KAHVE, color: '#fff' }}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 2,
+              py: 1.25,
+              borderRadius: '16px',
+              bgcolor: KAHVE,
+              color: '#fff',
+            }}
           >
             <HiveIcon sx={{ color: '#FFC107' }} />
             <Typography sx={{ fontWeight: 900, fontSize: 18 }}>{'KOVAN: ' + etiket}</Typography>
           </Box>
           {f.onYuklendi && (
-            <BilgiKutusu>Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.</BilgiKutusu>
+            <BilgiKutusu>
+              Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.
+            </BilgiKutusu>
           )}
           <FormKarti data-kart="tarih">
             <CardActionArea
               aria-label={'Muayene Tarihi ' + gosterimTarihi(f.tarih)}
               onClick={() => void _tarihSec()}
-              sx={{ display: 'flex', alignItems: 'center', gap: 1.5, borderRadius: '12px', p: 0.5, minHeight: 56, justifyContent: 'flex-start' }}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1.5,
+                borderRadius: '12px',
+                p: 0.5,
+                minHeight: 56,
+                justifyContent: 'flex-start',
+              }}
             >
               <CalendarMonthIcon sx={{ color: KAHVE, fontSize: 30 }} />
               <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontSize: 13.5, color: 'text.secondary', fontWeight: 700 }}>Muayene Tarihi</Typography>
+                <Typography sx={{ fontSize: 13.5, color: 'text.secondary', fontWeight: 700 }}>
+                  Muayene Tarihi
+                </Typography>
                 <Typography data-alan="muayene-tarihi" sx={{ fontSize: 19, fontWeight: 900 }}>
                   {gosterimTarihi(f.tarih)}
                 </Typography>
@@ -194,9 +229,21 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
           </FormKarti>
           <FormKarti data-kart="citalar">
             <Stack direction="row" spacing={0.75}>
-              <Sayac etiket="Toplam" deger={f.citaSayisi} degistir={(d) => guncelle((x) => sayacDegistir(x, 'citaSayisi', d))} />
-              <Sayac etiket="Yavrulu" deger={f.yavruluCita} degistir={(d) => guncelle((x) => sayacDegistir(x, 'yavruluCita', d))} />
-              <Sayac etiket="Bal/Hasat" deger={f.balCita} degistir={(d) => guncelle((x) => sayacDegistir(x, 'balCita', d))} />
+              <Sayac
+                etiket="Toplam"
+                deger={f.citaSayisi}
+                degistir={(d) => guncelle((x) => sayacDegistir(x, 'citaSayisi', d))}
+              />
+              <Sayac
+                etiket="Yavrulu"
+                deger={f.yavruluCita}
+                degistir={(d) => guncelle((x) => sayacDegistir(x, 'yavruluCita', d))}
+              />
+              <Sayac
+                etiket="Bal/Hasat"
+                deger={f.balCita}
+                degistir={(d) => guncelle((x) => sayacDegistir(x, 'balCita', d))}
+              />
             </Stack>
           </FormKarti>
           <FormKarti data-kart="secimler">
@@ -208,7 +255,9 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
                 degistir={(v) => guncelle((x) => ({ ...x, yavruDuzeni: v }))}
               />
               <Box>
-                <Typography sx={{ fontWeight: 800, fontSize: 14, color: 'text.secondary', mb: 0.75 }}>Koloni Mizacı</Typography>
+                <Typography sx={{ fontWeight: 800, fontSize: 14, color: 'text.secondary', mb: 0.75 }}>
+                  Koloni Mizacı
+                </Typography>
                 <Stack direction="row" spacing={1} role="radiogroup" aria-label="Koloni Mizacı">
                   {MIZACLAR.map((m) => (
                     <Chip
@@ -220,7 +269,13 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
                       color={f.mizac === m ? 'primary' : 'default'}
                       variant={f.mizac === m ? 'filled' : 'outlined'}
                       onClick={() => guncelle((x) => ({ ...x, mizac: m }))}
-                      sx={{ flex: 1, height: 48, borderRadius: '12px', fontSize: 15, fontWeight: f.mizac === m ? 900 : 600 }}
+                      sx={{
+                        flex: 1,
+                        height: 48,
+                        borderRadius: '12px',
+                        fontSize: 15,
+                        fontWeight: f.mizac === m ? 900 : 600,
+                      }}
                     />
                   ))}
                 </Stack>
@@ -253,9 +308,15 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
               degistir={(v) => guncelle((x) => ogulAttiDegisti(x, v))}
             />
             {f.ogulAtti && (
-              <BilgiKutusu tur="uyari">Oğul attı, gerçekleşmiş olaydır. Seçilim ve hat değerlendirmesini etkiler.</BilgiKutusu>
+              <BilgiKutusu tur="uyari">
+                Oğul attı, gerçekleşmiş olaydır. Seçilim ve hat değerlendirmesini etkiler.
+              </BilgiKutusu>
             )}
-            <IsaretSatiri etiket="Ana Görülmedi" isaretli={f.anaGorulmedi} degistir={(v) => guncelle((x) => ({ ...x, anaGorulmedi: v }))} />
+            <IsaretSatiri
+              etiket="Ana Görülmedi"
+              isaretli={f.anaGorulmedi}
+              degistir={(v) => guncelle((x) => ({ ...x, anaGorulmedi: v }))}
+            />
             <IsaretSatiri
               etiket="Bölme Yapıldı"
               altBaslik="Çıta düşüşü performans kaybı değil, kontrollü çoğalma olarak yorumlanır."
@@ -263,7 +324,9 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
               degistir={(v) => guncelle((x) => bolmeDegisti(x, v))}
             />
             {f.bolmeYapildi && (
-              <BilgiKutusu>Yeni açılan kolonide Kaynak Koloni bilgisini girmen, soy takibi ve performans analizini güçlendirir.</BilgiKutusu>
+              <BilgiKutusu>
+                Yeni açılan kolonide Kaynak Koloni bilgisini girmen, soy takibi ve performans analizini güçlendirir.
+              </BilgiKutusu>
             )}
             <IsaretSatiri
               etiket="Kovan Söndü"
@@ -275,7 +338,8 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
           <FormKarti data-kart="ana-uretimi">
             <Baslik>Ana Üretimi ve Zamanlama</Baslik>
             <BilgiKutusu>
-              Biyolojik ana kazanma takvimi yalnızca gerçekten anasız bırakılan koloni için çalışır. Anaç kolonideki bölme işlemi ayrı olarak toparlanma süreci üretir.
+              Biyolojik ana kazanma takvimi yalnızca gerçekten anasız bırakılan koloni için çalışır. Anaç kolonideki
+              bölme işlemi ayrı olarak toparlanma süreci üretir.
             </BilgiKutusu>
             <IsaretSatiri
               etiket="Koloni Anasız Bırakıldı"
@@ -295,14 +359,24 @@ export function MuayeneEkleSayfasi({ koloniId: koloniIdGirdi, duzenlenecekMuayen
               </Box>
             )}
             {gunlukKutusuGorunurMu(f) && (
-              <Box data-kutu="gunluk-yavru" sx={{ mt: 1.25, p: 1, borderRadius: '12px', bgcolor: 'rgba(46,125,50,0.08)', border: '1px solid rgba(46,125,50,0.3)' }}>
+              <Box
+                data-kutu="gunluk-yavru"
+                sx={{
+                  mt: 1.25,
+                  p: 1,
+                  borderRadius: '12px',
+                  bgcolor: 'rgba(46,125,50,0.08)',
+                  border: '1px solid rgba(46,125,50,0.3)',
+                }}
+              >
                 <IsaretSatiri
                   etiket="Günlük / kapalı yavru görüldü"
                   isaretli={f.gunlukKapaliYavru}
                   degistir={(v) => guncelle((x) => ({ ...x, gunlukKapaliYavru: v }))}
                 />
                 <Typography sx={{ fontSize: 13, lineHeight: 1.45, color: '#1B5E20', px: 1, pb: 0.5 }}>
-                  Yalnızca bölme veya anasızlık kaynaklı ana kazanma sürecinde görünür. İşaretlersen bu süreç kapanır ve koloni normal yönetim sürecine geçer.
+                  Yalnızca bölme veya anasızlık kaynaklı ana kazanma sürecinde görünür. İşaretlersen bu süreç kapanır ve
+                  koloni normal yönetim sürecine geçer.
                 </Typography>
               </Box>
             )}

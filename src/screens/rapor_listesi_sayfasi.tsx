@@ -6,7 +6,13 @@ import { _metin } from '../services/ortak/okuyucular';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { ekran } from './ekranlar';
-import { _durumRengi, BOS_LISTE_METNI, LISTE_HATASI_ONEKI, skorCitaMetni, ustBilgiMetni } from './raporlar/liste_mantik';
+import {
+  _durumRengi,
+  BOS_LISTE_METNI,
+  LISTE_HATASI_ONEKI,
+  skorCitaMetni,
+  ustBilgiMetni,
+} from './raporlar/liste_mantik';
 
 export interface RaporListesiSayfasiOzellikleri {
   /** `gucluden_zayifa`, `zayiftan_gucluye`, `donor_adaylari` or `genetik_veto`. */
@@ -15,7 +21,8 @@ export interface RaporListesiSayfasiOzellikleri {
   baslik: string;
 }
 
-type Istek = { durum: 'bekliyor' } | { durum: 'hata'; metin: string } | { durum: 'hazir'; kayitlar: readonly RaporListeKaydi[] };
+type Istek =
+  { durum: 'bekliyor' } | { durum: 'hata'; metin: string } | { durum: 'hazir'; kayitlar: readonly RaporListeKaydi[] };
 
 const SUTUNLAR = { sira: 56 } as const;
 
@@ -24,7 +31,15 @@ function UstBilgiKutusu({ kayitSayisi }: { kayitSayisi: number }) {
     <Paper
       elevation={0}
       data-kutu="ust-bilgi"
-      sx={{ p: 1.5, borderRadius: '14px', bgcolor: '#FFF8E1', border: '1px solid #FFD54F', display: 'flex', gap: 1.25, mb: 1.5 }}
+      sx={{
+        p: 1.5,
+        borderRadius: '14px',
+        bgcolor: '#FFF8E1',
+        border: '1px solid #FFD54F',
+        display: 'flex',
+        gap: 1.25,
+        mb: 1.5,
+      }}
     >
       <InfoOutlinedIcon sx={{ color: '#FF8F00', mt: 0.25 }} />
       <Typography sx={{ fontSize: 14, lineHeight: 1.45 }}>{ustBilgiMetni(kayitSayisi)}</Typography>
@@ -66,12 +81,16 @@ function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeK
         py: 1,
       }}
     >
-      <Typography sx={{ width: SUTUNLAR.sira, flexShrink: 0, fontWeight: 900, fontSize: 18, color: '#5D4037' }}>{`${kayit.sira}.`}</Typography>
+      <Typography
+        sx={{ width: SUTUNLAR.sira, flexShrink: 0, fontWeight: 900, fontSize: 18, color: '#5D4037' }}
+      >{`${kayit.sira}.`}</Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.2 }}>
           {no}
         </Typography>
-        <Typography sx={{ fontSize: 13.5, color: 'text.secondary', whiteSpace: 'pre' }}>{skorCitaMetni(kayit.skor, kayit.sonCita)}</Typography>
+        <Typography sx={{ fontSize: 13.5, color: 'text.secondary', whiteSpace: 'pre' }}>
+          {skorCitaMetni(kayit.skor, kayit.sonCita)}
+        </Typography>
       </Box>
       <Box
         data-rozet
@@ -129,7 +148,16 @@ export function RaporListesiSayfasi({ raporKodu, baslik }: RaporListesiSayfasiOz
   } else if (istek.durum === 'hata') {
     govde = (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh', px: 1 }}>
-        <Typography data-hata sx={{ color: 'error.main', fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        <Typography
+          data-hata
+          sx={{
+            color: 'error.main',
+            fontWeight: 700,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
+          }}
+        >
           {`${LISTE_HATASI_ONEKI}\n${istek.metin}`}
         </Typography>
       </Box>

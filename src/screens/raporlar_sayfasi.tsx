@@ -14,7 +14,8 @@ import { useRaporVerileri, YUKLEME_HATASI_ONEKI } from './raporlar/yukleme';
  */
 export function RaporlarSayfasi() {
   const baglam = useBaglam();
-  const { veri, yukleniyor, donorYukleniyor, donorHatali, yuklemeHatasi, alanlar, alanDegisti, yukle } = useRaporVerileri(baglam);
+  const { veri, yukleniyor, donorYukleniyor, donorHatali, yuklemeHatasi, alanlar, alanDegisti, yukle } =
+    useRaporVerileri(baglam);
   const basladi = useRef(false);
 
   useEffect(() => {

@@ -14,21 +14,36 @@ const SATIR_DILIMI = 240;
 const KOK_DILIMI = 40;
 
 type Yukleme =
-  | { durum: 'bekliyor' }
-  | { durum: 'hata'; metin: string }
-  | { durum: 'tamam'; hatlar: readonly SoyDugumHaritasi[] };
+  { durum: 'bekliyor' } | { durum: 'hata'; metin: string } | { durum: 'tamam'; hatlar: readonly SoyDugumHaritasi[] };
 
 function Ortali({ children, renk }: { children: string; renk?: string }) {
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 280, px: 3 }}>
-      <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: renk, fontSize: 16, fontWeight: renk ? 700 : 500, overflowWrap: 'anywhere' }}>
+      <Typography
+        sx={{
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          color: renk,
+          fontSize: 16,
+          fontWeight: renk ? 700 : 500,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {children}
       </Typography>
     </Box>
   );
 }
 
-function Govde({ hatlar, sekme, detayaGit }: { hatlar: readonly SoyDugumHaritasi[]; sekme: number; detayaGit: (d: SoyDugumHaritasi) => void }) {
+function Govde({
+  hatlar,
+  sekme,
+  detayaGit,
+}: {
+  hatlar: readonly SoyDugumHaritasi[];
+  sekme: number;
+  detayaGit: (d: SoyDugumHaritasi) => void;
+}) {
   const bloklar = useMemo(() => _basitHatBloklari(hatlar), [hatlar]);
   const toplamBirim = useMemo(() => bloklar.reduce((t, b) => t + blokBirimi(b), 0), [bloklar]);
   const basit = useParcaliSayac(toplamBirim, SATIR_DILIMI);
@@ -53,7 +68,15 @@ function Govde({ hatlar, sekme, detayaGit }: { hatlar: readonly SoyDugumHaritasi
       key={sekme}
       component="main"
       onScroll={kaydirildi}
-      sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', bgcolor: 'background.default', px: 2, pt: 2, pb: 'calc(32px + env(safe-area-inset-bottom))' }}
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        bgcolor: 'background.default',
+        px: 2,
+        pt: 2,
+        pb: 'calc(32px + env(safe-area-inset-bottom))',
+      }}
     >
       <Box sx={{ maxWidth: 720, mx: 'auto' }}>
         {sekme === 0 ? (
@@ -109,7 +132,11 @@ export function SoyAgaciSayfasi() {
       onChange={(_e, v: number) => setSekme(v)}
       variant="fullWidth"
       textColor="inherit"
-      sx={{ bgcolor: 'primary.main', '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 }, '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 } }}
+      sx={{
+        bgcolor: 'primary.main',
+        '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
+        '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 },
+      }}
     >
       <Tab label="BASİT HAT" />
       <Tab label="DETAYLI" />

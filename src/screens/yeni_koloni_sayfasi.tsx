@@ -45,7 +45,10 @@ const SAHA_BILGISI =
   'Bu ekranda yalnızca saha bilgileri girilir. Sistem kimliği, ana soy hattı ve genetik hat kodu otomatik türetilir; koloni detayında bilgi olarak gösterilir.';
 
 const KAYNAK_TIPI_SECENEKLERI: readonly Secenek<string>[] = KAYNAK_TIPLERI.map((t) => ({ deger: t, etiket: t }));
-const YONTEM_SECENEKLERI: readonly Secenek<string>[] = ANA_KAZANMA_YONTEMLERI.map((k) => ({ deger: k, etiket: YONTEM_ETIKETLERI[k] }));
+const YONTEM_SECENEKLERI: readonly Secenek<string>[] = ANA_KAZANMA_YONTEMLERI.map((k) => ({
+  deger: k,
+  etiket: YONTEM_ETIKETLERI[k],
+}));
 const YIL_SECENEKLERI: readonly Secenek<string>[] = ANA_YILLARI.map((y) => ({ deger: y, etiket: y }));
 
 const bugun = () => gunBaslangici(platform().simdi());
@@ -89,7 +92,10 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
 
   const adaylar = useMemo(() => kaynakAdaylari(secenekler, koloni), [secenekler, koloni]);
   const kaynakSecenekleri = useMemo<readonly Secenek<number>[]>(
-    () => [{ deger: DIS_KAYNAK, etiket: DIS_KAYNAK_METNI }, ...adaylar.map((a) => ({ deger: _toInt(a.id), etiket: kaynakEtiketi(a) }))],
+    () => [
+      { deger: DIS_KAYNAK, etiket: DIS_KAYNAK_METNI },
+      ...adaylar.map((a) => ({ deger: _toInt(a.id), etiket: kaynakEtiketi(a) })),
+    ],
     [adaylar],
   );
 
@@ -190,7 +196,11 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
               )}
             </Bolum>
             <Bolum baslik="TEMEL SAHA BİLGİLERİ">
-              <SaltOkunurTarihAlani etiket="Koloni başlangıç tarihi" tarih={form.olusturmaTarihi} sec={() => void tarihSec()} />
+              <SaltOkunurTarihAlani
+                etiket="Koloni başlangıç tarihi"
+                tarih={form.olusturmaTarihi}
+                sec={() => void tarihSec()}
+              />
               <TextField
                 label="Kovan No / Saha Etiketi"
                 value={form.kovanNo}

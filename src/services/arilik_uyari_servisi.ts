@@ -31,9 +31,7 @@ export class ArilikUyariServisi {
 
   /** Settings key under which hiding `kod` for `yil` is stored. */
   static _gizlemeAnahtari(kod: string, yil: number, arilikId: ArilikKimligi): string {
-    return tekArilikMi(arilikId)
-      ? `arilik_${arilikId}_uyari_gizle_${kod}_${yil}`
-      : `arilik_uyari_gizle_${kod}_${yil}`;
+    return tekArilikMi(arilikId) ? `arilik_${arilikId}_uyari_gizle_${kod}_${yil}` : `arilik_uyari_gizle_${kod}_${yil}`;
   }
 
   static _cacheAnahtari(tarih: Date, arilikId: ArilikKimligi): string {

@@ -49,7 +49,13 @@ export class KararAsistanServisi {
       const kod = String(u.kod ?? '').toUpperCase();
       const grup = String(u.grup ?? '').toUpperCase();
       if (grup === 'OGUL_BELIRTISI' || kod.includes('OGUL_BELIRTISI') || kod.includes('ANA_MEMESI')) {
-        if (String(u.tip ?? '').trim().toLowerCase() === 'kritik' || u.oncelik > 89) kritik = true;
+        if (
+          String(u.tip ?? '')
+            .trim()
+            .toLowerCase() === 'kritik' ||
+          u.oncelik > 89
+        )
+          kritik = true;
         else takip = true;
       }
       if (grup === 'OGUL_SONRASI' || kod.includes('OGUL_SONRASI')) ogulAtti = true;

@@ -9,14 +9,7 @@ import { _ilkMuayeneTarihiGetir, _tureyenKoloniler } from './soy/soy_okuma';
 const ASGARI_YAS_GUN = 45;
 const GUN_MS = 24 * 60 * 60 * 1000;
 
-export type SoyDurumu =
-  | 'Güçlü Soy'
-  | 'Olumlu Soy'
-  | 'Nötr'
-  | 'Riskli Soy'
-  | 'Zayıf Soy'
-  | 'Veri Yetersiz'
-  | 'Veri Yok';
+export type SoyDurumu = 'Güçlü Soy' | 'Olumlu Soy' | 'Nötr' | 'Riskli Soy' | 'Zayıf Soy' | 'Veri Yetersiz' | 'Veri Yok';
 
 /** How a colony fares as a mother line: its counted offspring, their survival and the verdict. */
 export class SoyDevamlilikSonucu {
@@ -154,7 +147,11 @@ export class SoyDevamlilikServisi {
     if (olusturma) return olusturma;
     const id = _toInt(koloni.id);
     const muayeneTarihi =
-      ilkMuayeneTarihi !== undefined ? ilkMuayeneTarihi : id >= 1 ? await _ilkMuayeneTarihiGetir(await VeritabaniServisi.db, id) : null;
+      ilkMuayeneTarihi !== undefined
+        ? ilkMuayeneTarihi
+        : id >= 1
+          ? await _ilkMuayeneTarihiGetir(await VeritabaniServisi.db, id)
+          : null;
     return SoyDevamlilikServisi._guvenliTarihParse(muayeneTarihi);
   }
 

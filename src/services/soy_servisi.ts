@@ -166,7 +166,13 @@ export class SoyServisi {
       if (id < 1) return { ...k, aktifMi: true, yasayanHatMi: true, cocuklar: [] };
       if (yol.has(id)) {
         const aktifMi = baglam.aktiflik.get(id) === true;
-        return { ...k, ...SoyServisi._tazeDegerler(k, baglam.taze.get(id)), aktifMi, yasayanHatMi: aktifMi, cocuklar: [] };
+        return {
+          ...k,
+          ...SoyServisi._tazeDegerler(k, baglam.taze.get(id)),
+          aktifMi,
+          yasayanHatMi: aktifMi,
+          cocuklar: [],
+        };
       }
       yol.add(id);
       yerlesen.add(id);

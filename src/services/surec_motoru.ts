@@ -2,7 +2,12 @@ import { platform } from '../platform/platform';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { gunBaslangici } from './ortak/tarih';
 import { SurecDurumu, SurecUyarisi } from './surec/kayitlar';
-import { _mesajParcalariniDogalBirlestir, _surecTarihiOku, _tarihliMuayeneler, type TarihliMuayene } from './surec/okuyucular';
+import {
+  _mesajParcalariniDogalBirlestir,
+  _surecTarihiOku,
+  _tarihliMuayeneler,
+  type TarihliMuayene,
+} from './surec/okuyucular';
 import {
   _anasizlikSureci,
   _bolmeSonrasiSureci,

@@ -41,10 +41,18 @@ export class TrendServisi {
     }));
     const son = muayeneler[muayeneler.length - 1];
     if (!son) {
-      return { trend: 'Veri Yok', ivme: 0, hamIvme: 0, duzeltilmisIvme: 0, aciklama: 'Henüz muayene verisi bulunmuyor.', gecmis };
+      return {
+        trend: 'Veri Yok',
+        ivme: 0,
+        hamIvme: 0,
+        duzeltilmisIvme: 0,
+        aciklama: 'Henüz muayene verisi bulunmuyor.',
+        gecmis,
+      };
     }
     // two places back smooths a single odd inspection; with two only the previous one exists
-    const referans = muayeneler.length >= 3 ? muayeneler[muayeneler.length - 3] : muayeneler.length === 2 ? muayeneler[0] : null;
+    const referans =
+      muayeneler.length >= 3 ? muayeneler[muayeneler.length - 3] : muayeneler.length === 2 ? muayeneler[0] : null;
     const sondu = _bayrak(son.kovanSondu);
     const bolme = _bayrak(son.bolmeYapildi);
     let hamIvme = 0;
@@ -60,8 +68,16 @@ export class TrendServisi {
   }
 
   static _trendAdi(sondu: boolean, bolme: boolean, ivme: number): [string, string] {
-    if (sondu) return ['Sönmüş', 'Son muayenede kovanın söndüğü işaretlenmiş. Bu nedenle aktif gelişim trendi yerine yaşam döngüsü sonu bilgisi gösteriliyor.'];
-    if (bolme) return ['Kontrollü Bölme', 'Son muayenede bölme işaretli. Çıta düşüşü doğrudan zayıflama sayılmadı; kontrollü çoğalma olarak yorumlandı.'];
+    if (sondu)
+      return [
+        'Sönmüş',
+        'Son muayenede kovanın söndüğü işaretlenmiş. Bu nedenle aktif gelişim trendi yerine yaşam döngüsü sonu bilgisi gösteriliyor.',
+      ];
+    if (bolme)
+      return [
+        'Kontrollü Bölme',
+        'Son muayenede bölme işaretli. Çıta düşüşü doğrudan zayıflama sayılmadı; kontrollü çoğalma olarak yorumlandı.',
+      ];
     if (ivme > 0) return ['Yükseliş', 'Koloni düzeltilmiş ivmeye göre yükseliş gösteriyor.'];
     if (ivme < 0) return ['Düşüş', 'Koloni düzeltilmiş ivmeye göre düşüş gösteriyor.'];
     return ['Stabil', 'Koloni genel olarak stabil görünüyor.'];

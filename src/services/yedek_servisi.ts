@@ -1,5 +1,10 @@
 import { yedekAl } from './yedek/belge';
-import { _kolonUyumlulugunuDogrula, _metaDogrula, _tablolariDogrula, _tarihButunlugunuDogrula } from './yedek/dogrulama';
+import {
+  _kolonUyumlulugunuDogrula,
+  _metaDogrula,
+  _tablolariDogrula,
+  _tarihButunlugunuDogrula,
+} from './yedek/dogrulama';
 import {
   _geciciYuklemeSayimlariniDogrula,
   _semaKopyala,

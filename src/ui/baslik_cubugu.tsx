@@ -16,7 +16,13 @@ export interface BaslikCubuguOzellikleri {
 }
 
 /** The amber title bar: a back arrow when there is a screen below, the title, actions and the home shortcut. */
-export function BaslikCubugu({ baslik, eylemler, anaSayfaKisayolu = true, ortala = false, alt }: BaslikCubuguOzellikleri) {
+export function BaslikCubugu({
+  baslik,
+  eylemler,
+  anaSayfaKisayolu = true,
+  ortala = false,
+  alt,
+}: BaslikCubuguOzellikleri) {
   const baglam = useBaglam();
   const geri = baglam.geriDonulebilir;
   return (
@@ -24,7 +30,12 @@ export function BaslikCubugu({ baslik, eylemler, anaSayfaKisayolu = true, ortala
       <Toolbar sx={{ minHeight: { xs: 64 }, gap: 0.5, px: { xs: 1 } }}>
         {geri ? (
           <Tooltip title="Geri">
-            <IconButton aria-label="Geri" size="large" sx={{ color: '#000', width: 52, height: 52 }} onClick={() => baglam.kapat()}>
+            <IconButton
+              aria-label="Geri"
+              size="large"
+              sx={{ color: '#000', width: 52, height: 52 }}
+              onClick={() => baglam.kapat()}
+            >
               <ArrowBackIcon sx={{ fontSize: 28 }} />
             </IconButton>
           </Tooltip>

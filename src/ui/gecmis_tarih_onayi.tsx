@@ -9,7 +9,12 @@ import { tarihSec } from './tarih_secici';
  * Moving a date backwards may clash with records that depend on it, so the user confirms it
  * first; a day that is not earlier is taken without asking. Dismissing counts as no.
  */
-export async function gecmisTarihOnayi(baglam: EkranBaglami, mesaj: string, mevcut: Date, secilen: Date): Promise<boolean> {
+export async function gecmisTarihOnayi(
+  baglam: EkranBaglami,
+  mesaj: string,
+  mevcut: Date,
+  secilen: Date,
+): Promise<boolean> {
   if (gunFarki(gunBaslangici(mevcut), gunBaslangici(secilen)) >= 0) return true;
   return onayIste(baglam, { baslik: 'Geçmiş tarih seçildi', mesaj, onayMetni: 'Evet, değiştir' });
 }

@@ -95,7 +95,9 @@ function DiyalogCercevesi({ kayit, depo }: { kayit: DiyalogKaydi; depo: GezginDe
       maxWidth={kayit.genislik}
       onClose={(_olay, neden) => depo.diyalogKapatmaIstegi(kayit, neden === 'escapeKeyDown' ? 'geri' : 'disari')}
     >
-      <EkranBaglamiContext.Provider value={kayit.ekran.baglam}>{kayit.olustur(kayit.kontrol)}</EkranBaglamiContext.Provider>
+      <EkranBaglamiContext.Provider value={kayit.ekran.baglam}>
+        {kayit.olustur(kayit.kontrol)}
+      </EkranBaglamiContext.Provider>
     </Dialog>
   );
 }

@@ -15,7 +15,10 @@ export function useParcaliSayac(toplam: number, ilk: number, adim = ilk) {
 }
 
 /** Whether a scrolled box has come within `esik` pixels of its end. */
-export function sonaYakinMi(kutu: { scrollTop: number; clientHeight: number; scrollHeight: number }, esik = 800): boolean {
+export function sonaYakinMi(
+  kutu: { scrollTop: number; clientHeight: number; scrollHeight: number },
+  esik = 800,
+): boolean {
   return kutu.scrollTop + kutu.clientHeight >= kutu.scrollHeight - esik;
 }
 

@@ -20,7 +20,8 @@ describe("the beekeeper's daily loop on a phone", () => {
 
   // what the screen showed when a step failed
   afterEach(async ({ task }) => {
-    if (task.result?.state === 'fail') await arici?.ekranGoruntusu('hata-gunluk-' + task.name.slice(0, 40).replace(/\W+/g, '-'));
+    if (task.result?.state === 'fail')
+      await arici?.ekranGoruntusu('hata-gunluk-' + task.name.slice(0, 40).replace(/\W+/g, '-'));
   });
 
   afterAll(async () => {
@@ -78,7 +79,9 @@ describe("the beekeeper's daily loop on a phone", () => {
     // the edit action asks first, then opens the form on the colony's stored values
     await arici.koloniKutusu('7').getByRole('button', { name: 'Koloniyi düzenle' }).click();
     const soru = arici.diyalog('Koloniyi Düzenle');
-    expect(await soru.locator('.MuiDialogContent-root').innerText()).toBe('7 numaralı koloni için düzenleme ekranı açılsın mı?');
+    expect(await soru.locator('.MuiDialogContent-root').innerText()).toBe(
+      '7 numaralı koloni için düzenleme ekranı açılsın mı?',
+    );
     await soru.getByRole('button', { name: 'Devam Et' }).click();
     await arici.basligiBekle('KOLONİ DÜZENLE');
     await arici.yuklemeBitsin();
@@ -107,7 +110,9 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.muayeneFormunuAc();
     expect(await arici.baslik()).toBe('10.06.2025 / Muayene Girişi');
     expect(await arici.ekran.locator('[data-alan="kovan-basligi"]').innerText()).toBe('KOVAN: 12');
-    await arici.ekran.getByText('Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.').waitFor();
+    await arici.ekran
+      .getByText('Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.')
+      .waitFor();
     expect(await arici.sayacDegeri('Toplam')).toBe(8);
     await arici.formuDoldur({ toplam: 10, yavrulu: 6, mizac: 'Sinirli', not: 'Üst kat verildi.' });
     // minus stops at zero
@@ -125,7 +130,9 @@ describe("the beekeeper's daily loop on a phone", () => {
     // back on the tab it was opened from, newest first
     await arici.ekran.getByRole('tab', { name: 'MUAYENELER', selected: true }).waitFor();
     await expect.poll(() => arici.muayeneKartlari().count(), { timeout: ZAMAN }).toBe(2);
-    expect(await arici.uygulama.sorgu("SELECT COUNT(*) AS n FROM muayeneler WHERE notlar = 'Üst kat verildi.'")).toEqual([{ n: 1 }]);
+    expect(
+      await arici.uygulama.sorgu("SELECT COUNT(*) AS n FROM muayeneler WHERE notlar = 'Üst kat verildi.'"),
+    ).toEqual([{ n: 1 }]);
     const yeni = arici.muayeneKartlari().first();
     expect(await arici.kartSayilari(yeni)).toEqual({ Çıta: 10, Yavrulu: 6, 'Bal/Hasat': 0 });
     expect(await arici.kartRozetleri(yeni)).toEqual([]);
@@ -184,9 +191,11 @@ describe("the beekeeper's daily loop on a phone", () => {
 
   it('renumbering: a number another active colony carries is refused with the reason, a free one is taken', async () => {
     await arici.numarayiDegistir('7');
-    expect(await arici.mesajiBekle('Koloni numarası değiştirilemedi: Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: 7')).toBe(
-      'hata',
-    );
+    expect(
+      await arici.mesajiBekle(
+        'Koloni numarası değiştirilemedi: Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: 7',
+      ),
+    ).toBe('hata');
     expect(await arici.baslik()).toBe('KOVAN 12');
 
     await arici.numarayiDegistir('21');
@@ -220,7 +229,8 @@ describe("the beekeeper's daily loop on a phone", () => {
     const basliklar = await surecler.locator('[data-surec] > p:first-child').allInnerTexts();
     expect(basliklar).toContain('Hasat sonrası toparlanma');
     // a swarm risk is listed before the harvest recovery whatever order the engine gave
-    if (basliklar.includes('Oğul riski')) expect(basliklar.indexOf('Oğul riski')).toBeLessThan(basliklar.indexOf('Hasat sonrası toparlanma'));
+    if (basliklar.includes('Oğul riski'))
+      expect(basliklar.indexOf('Oğul riski')).toBeLessThan(basliklar.indexOf('Hasat sonrası toparlanma'));
     expect(await arici.ekran.locator('[data-kart="karar"]').count()).toBe(0);
     await arici.ekranGoruntusu('20-aktif-surecler');
     await arici.sekme('MUAYENELER');
@@ -238,7 +248,9 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.basligiBekle('09.06.2025 / Muayene Girişi');
     await arici.ekran.getByRole('button', { name: 'GÜNCELLE', exact: true }).click();
     expect(
-      await arici.mesajiBekle('Teknik sorun oluştu: Muayene tarihi, arılık başlangıç tarihinden önce olamaz. Arılık başlangıç tarihi: 2025-06-10'),
+      await arici.mesajiBekle(
+        'Teknik sorun oluştu: Muayene tarihi, arılık başlangıç tarihinden önce olamaz. Arılık başlangıç tarihi: 2025-06-10',
+      ),
     ).toBe('hata');
     await arici.ekranGoruntusu('22-muayene-tarihi-reddedildi');
     expect(await arici.baslik()).toBe('09.06.2025 / Muayene Girişi');
@@ -250,7 +262,9 @@ describe("the beekeeper's daily loop on a phone", () => {
     const ilk = arici.muayeneKartlari().last();
     await ilk.getByRole('button', { name: 'Muayeneyi sil' }).click();
     const sil = arici.diyalog('Muayene Sil');
-    expect((await sil.locator('.MuiDialogContent-root').innerText()).trim()).toBe(`${GUN} tarihli muayene silinsin mi?\n\nBu işlem geri alınamaz.`);
+    expect((await sil.locator('.MuiDialogContent-root').innerText()).trim()).toBe(
+      `${GUN} tarihli muayene silinsin mi?\n\nBu işlem geri alınamaz.`,
+    );
     await arici.ekranGoruntusu('23-muayene-sil-diyalogu');
     await sil.getByRole('button', { name: 'Sil', exact: true }).click();
     expect(await arici.mesajiBekle('Muayene silindi.')).toBe('bilgi');
@@ -290,13 +304,18 @@ describe("the beekeeper's daily loop on a phone", () => {
     await arici.basligiBekle('Uluköy');
     expect(await arici.ekran.locator('[data-durum-satiri]').innerText()).toBe('2 koloni seçildi');
     await arici.ekran.locator('header').getByRole('button', { name: 'Kapat' }).click();
-    await arici.ekran.locator('[data-durum-satiri]').filter({ hasText: /^Koloniler/ }).waitFor();
+    await arici.ekran
+      .locator('[data-durum-satiri]')
+      .filter({ hasText: /^Koloniler/ })
+      .waitFor();
     expect(arici.hatalar).toEqual([]);
   });
 
   it('deletes a colony after its confirmation; the apiary card counts follow', async () => {
     const metin = await arici.koloniyiSil('7');
-    expect(metin).toBe('7 numaralı koloni silinsin mi?\n\nBu işlem geri alınamaz. İlgili numara geçmişi ve olay kayıtları da silinir.');
+    expect(metin).toBe(
+      '7 numaralı koloni silinsin mi?\n\nBu işlem geri alınamaz. İlgili numara geçmişi ve olay kayıtları da silinir.',
+    );
     await arici.ekran.getByRole('tab', { name: 'AKTİF (1)' }).waitFor();
     await arici.ekranGoruntusu('26-koloni-silindi');
 

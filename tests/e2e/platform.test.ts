@@ -71,7 +71,9 @@ describe('the browser platform', () => {
   it('hands a backup file over as a download where the share sheet takes no files', async () => {
     const indirme = uygulama.sayfa.waitForEvent('download');
     await uygulama.sayfa.evaluate(() =>
-      (globalThis as unknown as Kanca).__kovanta.platform().dosyaPaylas('kovanta_yedek_1.json', '{"sürüm":1}', 'application/json'),
+      (globalThis as unknown as Kanca).__kovanta
+        .platform()
+        .dosyaPaylas('kovanta_yedek_1.json', '{"sürüm":1}', 'application/json'),
     );
     const d = await indirme;
     expect(d.suggestedFilename()).toBe('kovanta_yedek_1.json');
@@ -80,7 +82,9 @@ describe('the browser platform', () => {
 
   it('lets the user pick one .json file and reads it', async () => {
     const secici = uygulama.sayfa.waitForEvent('filechooser');
-    const okunan = uygulama.sayfa.evaluate(() => (globalThis as unknown as Kanca).__kovanta.platform().dosyaSec('.json'));
+    const okunan = uygulama.sayfa.evaluate(() =>
+      (globalThis as unknown as Kanca).__kovanta.platform().dosyaSec('.json'),
+    );
     const s = await secici;
     expect(s.isMultiple()).toBe(false);
     expect(await s.element().getAttribute('accept')).toBe('.json,application/json');

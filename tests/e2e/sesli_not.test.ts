@@ -39,7 +39,8 @@ describe('dictating the notes of an inspection', () => {
   });
 
   afterEach(async ({ task }) => {
-    if (task.result?.state === 'fail') await arici?.ekranGoruntusu('hata-ses-' + task.name.slice(0, 40).replace(/\W+/g, '-'));
+    if (task.result?.state === 'fail')
+      await arici?.ekranGoruntusu('hata-ses-' + task.name.slice(0, 40).replace(/\W+/g, '-'));
   });
 
   afterAll(async () => {
@@ -76,7 +77,9 @@ describe('dictating the notes of an inspection', () => {
     await arici.dinlemeyiBekle(true);
     await ses.duyar('   ');
     await ses.duyar('bal akışı başladı', true);
-    await expect.poll(() => arici.notAlani().inputValue(), { timeout: ZAMAN }).toBe('güçlü koloni sakin. Ana görüldü.\nbal akışı başladı');
+    await expect
+      .poll(() => arici.notAlani().inputValue(), { timeout: ZAMAN })
+      .toBe('güçlü koloni sakin. Ana görüldü.\nbal akışı başladı');
     // a tap on the microphone stops listening
     const once = await ses.durum();
     await arici.mikrofonaDokun();
@@ -137,7 +140,9 @@ describe('dictating the notes of an inspection', () => {
 
   it('without speech recognition in the browser the microphone says it is unavailable', async () => {
     await muayeneFormunaGit('ses=yok');
-    expect(await arici.sayfa.evaluate(() => 'webkitSpeechRecognition' in globalThis || 'SpeechRecognition' in globalThis)).toBe(false);
+    expect(
+      await arici.sayfa.evaluate(() => 'webkitSpeechRecognition' in globalThis || 'SpeechRecognition' in globalThis),
+    ).toBe(false);
     await arici.mikrofonaDokun();
     await arici.mesajiBekle('Bu cihazda sesle yazma kullanılamıyor.');
     await arici.dinlemeyiBekle(false);

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { ekranGoruntusu, manifestiYanitla, tarayiciBaslat, telefonBaglami, type TarayiciOrtami } from './yardimci/tarayici';
+import {
+  ekranGoruntusu,
+  manifestiYanitla,
+  tarayiciBaslat,
+  telefonBaglami,
+  type TarayiciOrtami,
+} from './yardimci/tarayici';
 import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
 
 const MENU = ['Arılık Yönetimi', 'Raporlar', 'Soy Ağacı', 'Formüller ve Hesaplamalar', 'Ayarlar'];
@@ -52,7 +58,9 @@ describe('the installed app in a phone browser', () => {
 
   it('keeps the database over a reload, and starts again offline from the service worker', async () => {
     await uygulama.ayarKaydet('e2e_kalicilik', 'korundu');
-    const tablolar = await uygulama.sorgu("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+    const tablolar = await uygulama.sorgu(
+      "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    );
     expect(tablolar[0].n).toBe(6);
 
     await uygulama.yenidenYukle();
@@ -117,7 +125,11 @@ describe('the update check at start-up', () => {
   }
 
   it('a build below the minimum gets the mandatory dialog, which the back gesture cannot close', async () => {
-    const uygulama = await uygulamayiAc({ latestVersionCode: 13, latestVersionName: '1.0.13', minSupportedVersionCode: '12' });
+    const uygulama = await uygulamayiAc({
+      latestVersionCode: 13,
+      latestVersionName: '1.0.13',
+      minSupportedVersionCode: '12',
+    });
     const diyalog = uygulama.sayfa.getByRole('dialog');
     await diyalog.getByText('GÜNCELLEME GEREKLİ').waitFor();
     await diyalog.getByText('Mevcut sürüm: 1.0.10 (11)').waitFor();

@@ -2,7 +2,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Download } from 'playwright-core';
 import { ekranGoruntusu, tarayiciBaslat, type TarayiciOrtami } from './yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from './yardimci/arici_adimlari';
-import { YEDEK_TABLOLARI, YedekAdimlari, type IndirilenYedek, type Tablolar, type YedekTablosu } from './yardimci/yedek_adimlari';
+import {
+  YEDEK_TABLOLARI,
+  YedekAdimlari,
+  type IndirilenYedek,
+  type Tablolar,
+  type YedekTablosu,
+} from './yardimci/yedek_adimlari';
 
 // a production-season day; the backup's name and time and the scratch database's name follow the held clock
 const BUGUN = new Date(2025, 5, 10, 10, 0, 0);
@@ -37,7 +43,8 @@ describe('backup and restore on a phone', () => {
   });
 
   afterEach(async ({ task }) => {
-    if (task.result?.state === 'fail') await arici?.ekranGoruntusu('hata-yedek-' + task.name.slice(0, 40).replace(/\W+/g, '-'));
+    if (task.result?.state === 'fail')
+      await arici?.ekranGoruntusu('hata-yedek-' + task.name.slice(0, 40).replace(/\W+/g, '-'));
   });
 
   afterAll(async () => {
@@ -159,8 +166,15 @@ describe('backup and restore on a phone', () => {
     await yedek.ayarlariAc();
     await yedek.sekme('SİSTEM');
     const kesik = dosya.metin.slice(0, Math.floor(dosya.metin.length / 2));
-    const sonuc = await yedek.geriYukle({ name: 'kovanta_yedek_kesik.json', mimeType: 'application/json', buffer: Buffer.from(kesik) });
-    expect(sonuc).toEqual({ metin: 'Yedek yüklenirken hata oluştu: Yedek dosyası okunamadı. JSON formatı bozuk.', tur: 'hata' });
+    const sonuc = await yedek.geriYukle({
+      name: 'kovanta_yedek_kesik.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(kesik),
+    });
+    expect(sonuc).toEqual({
+      metin: 'Yedek yüklenirken hata oluştu: Yedek dosyası okunamadı. JSON formatı bozuk.',
+      tur: 'hata',
+    });
     expect(await yedek.mesajRengi()).toBe(KIRMIZI);
     await arici.ekranGoruntusu('44-bozuk-yedek');
     expect(await yedek.tablolar()).toEqual(ilk);
@@ -209,7 +223,11 @@ describe('backup and restore on a phone', () => {
     await yedek.ayarlariAc();
     await yedek.sekme('SİSTEM');
     // the second restore starts in the same millisecond as the first, the third later
-    const anlar = [new Date(BUGUN.getTime() + 120_000), new Date(BUGUN.getTime() + 120_000), new Date(BUGUN.getTime() + 180_000)];
+    const anlar = [
+      new Date(BUGUN.getTime() + 120_000),
+      new Date(BUGUN.getTime() + 120_000),
+      new Date(BUGUN.getTime() + 180_000),
+    ];
     for (const an of anlar) {
       await saat(an);
       expect(await yedek.geriYukle(dosya.yol)).toEqual({ metin: TAMAM, tur: 'bilgi' });

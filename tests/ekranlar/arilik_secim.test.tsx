@@ -80,7 +80,9 @@ describe('adding apiaries', () => {
     expect(d.queryByRole('combobox', { name: /Kopyalanacak arılık/ })).toBeNull();
     fireEvent.click(d.getByRole('button', { name: 'Kaydet' }));
     await diyalogYok();
-    const satirlar = await (await db()).rawQuery("SELECT anahtar FROM ayarlar WHERE anahtar LIKE 'arilik!_2!_%' ESCAPE '!'");
+    const satirlar = await (
+      await db()
+    ).rawQuery("SELECT anahtar FROM ayarlar WHERE anahtar LIKE 'arilik!_2!_%' ESCAPE '!'");
     expect(satirlar).toEqual([]);
   });
 
@@ -110,7 +112,9 @@ describe('adding apiaries', () => {
 
 describe('editing', () => {
   it('an unreadable stored start shows today and pre-fills today', async () => {
-    await (await db()).rawInsert("INSERT INTO ariliklar (ad, konum, kurulusTarihi) VALUES ('Bozuk', '', 'geçen bahar')");
+    await (
+      await db()
+    ).rawInsert("INSERT INTO ariliklar (ad, konum, kurulusTarihi) VALUES ('Bozuk', '', 'geçen bahar')");
     await ac();
     expect(kart('Bozuk').getByText('Başlangıç: 10.06.2024')).toBeTruthy();
     fireEvent.click(kart('Bozuk').getByRole('button', { name: 'Arılığı düzenle' }));
@@ -122,13 +126,20 @@ describe('editing', () => {
 
   it('saves a new name; a start after the oldest colony is refused with the store’s reason and the dialog stays', async () => {
     const id = await VeritabaniServisi.arilikEkle('Yayla', '2024-06-01');
-    await VeritabaniServisi.koloniEkle({ arilikId: id, kovanNo: '1', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2024-06-04' });
+    await VeritabaniServisi.koloniEkle({
+      arilikId: id,
+      kovanNo: '1',
+      kaynakTipi: 'Ana Hat',
+      olusturmaTarihi: '2024-06-04',
+    });
     await ac();
     fireEvent.click(kart('Yayla').getByRole('button', { name: 'Arılığı düzenle' }));
     fireEvent.change(diyalog().getByLabelText('Arılık adı'), { target: { value: 'Yayla Üst' } });
     fireEvent.click(diyalog().getByLabelText('Arılık başlangıç tarihi'));
     gunSec(6);
-    await waitFor(() => expect((diyalog().getByLabelText('Arılık başlangıç tarihi') as HTMLInputElement).value).toBe('06.06.2024'));
+    await waitFor(() =>
+      expect((diyalog().getByLabelText('Arılık başlangıç tarihi') as HTMLInputElement).value).toBe('06.06.2024'),
+    );
     fireEvent.click(diyalog().getByRole('button', { name: 'Kaydet' }));
     const m = await mesaj();
     expect(m).toEqual({
@@ -142,7 +153,9 @@ describe('editing', () => {
     gunSec(4);
     await screen.findByText('Geçmiş tarih seçildi');
     fireEvent.click(diyalog().getByRole('button', { name: 'Evet, değiştir' }));
-    await waitFor(() => expect((diyalog().getByLabelText('Arılık başlangıç tarihi') as HTMLInputElement).value).toBe('04.06.2024'));
+    await waitFor(() =>
+      expect((diyalog().getByLabelText('Arılık başlangıç tarihi') as HTMLInputElement).value).toBe('04.06.2024'),
+    );
     fireEvent.click(diyalog().getByRole('button', { name: 'Kaydet' }));
     await diyalogYok();
     await waitFor(() => expect(kart('Yayla Üst').getByText('Başlangıç: 04.06.2024')).toBeTruthy());
@@ -152,8 +165,19 @@ describe('editing', () => {
 describe('the two-step deletion', () => {
   it('lists what goes, then deletes only after the exact name is typed', async () => {
     const id = await VeritabaniServisi.arilikEkle('Yayla Evi', '2024-01-01');
-    await VeritabaniServisi.koloniEkle({ arilikId: id, kovanNo: '1', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2024-02-01' });
-    await VeritabaniServisi.koloniEkle({ arilikId: id, kovanNo: '2', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2024-02-01', durum: 'sondu' });
+    await VeritabaniServisi.koloniEkle({
+      arilikId: id,
+      kovanNo: '1',
+      kaynakTipi: 'Ana Hat',
+      olusturmaTarihi: '2024-02-01',
+    });
+    await VeritabaniServisi.koloniEkle({
+      arilikId: id,
+      kovanNo: '2',
+      kaynakTipi: 'Ana Hat',
+      olusturmaTarihi: '2024-02-01',
+      durum: 'sondu',
+    });
     await ac();
     expect(kart('Yayla Evi').getByText('Toplam')).toBeTruthy();
     fireEvent.click(kart('Yayla Evi').getByRole('button', { name: 'Arılığı sil' }));

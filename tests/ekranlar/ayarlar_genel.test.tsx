@@ -2,7 +2,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AyarlarSayfasi } from '../../src/screens/ayarlar_sayfasi';
-import { _aralikGecerli, _kalibrasyonKapsamMetni, _mmDdGoster, KALIBRASYON_ANAHTARLARI } from '../../src/screens/ayarlar/mantik';
+import {
+  _aralikGecerli,
+  _kalibrasyonKapsamMetni,
+  _mmDdGoster,
+  KALIBRASYON_ANAHTARLARI,
+} from '../../src/screens/ayarlar/mantik';
 import { ArilikUyariServisi } from '../../src/services/arilik_uyari_servisi';
 import { KoloniKararMotoru } from '../../src/services/koloni_karar_motoru';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
@@ -31,7 +36,10 @@ function kart(baslik: string): HTMLElement {
 }
 
 /** The two button texts of a date card, e.g. ["Başlangıç: 25.05", "Bitiş: 15.06"]. */
-const tarihleri = (baslik: string) => within(kart(baslik)).getAllByRole('button').map((b) => b.textContent);
+const tarihleri = (baslik: string) =>
+  within(kart(baslik))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 
 function tarihDugmesi(baslik: string, uc: 'Başlangıç' | 'Bitiş'): HTMLElement {
   return within(kart(baslik)).getByRole('button', { name: new RegExp(`^${uc}: `) });
@@ -64,7 +72,9 @@ const ayar = (anahtar: string) => V.ayarStringGetir(anahtar, '<yok>');
 
 async function ozelAnahtarlar(arilikId: number): Promise<string[]> {
   const db = await V.db;
-  const satirlar = await db.rawQuery("SELECT anahtar FROM ayarlar WHERE anahtar LIKE ? ORDER BY anahtar", [`arilik_${arilikId}_%`]);
+  const satirlar = await db.rawQuery('SELECT anahtar FROM ayarlar WHERE anahtar LIKE ? ORDER BY anahtar', [
+    `arilik_${arilikId}_%`,
+  ]);
   return satirlar.map((s) => String(s.anahtar));
 }
 
@@ -72,8 +82,14 @@ describe('settings screen: loading', () => {
   it('shows the defaults of a fresh database, with the general scope and the second flow hidden', async () => {
     await ayarlariAc();
     expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('AYARLAR VE KALİBRASYON');
-    expect(ust().getAllByRole('tab').map((t) => t.textContent)).toEqual(['GENEL', 'SİSTEM']);
-    expect(ust().getByText('Arılık kalibrasyonu tanımlı. Sistem sezon ve bal akımı bağlamını kullanabilir.')).toBeTruthy();
+    expect(
+      ust()
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['GENEL', 'SİSTEM']);
+    expect(
+      ust().getByText('Arılık kalibrasyonu tanımlı. Sistem sezon ve bal akımı bağlamını kullanabilir.'),
+    ).toBeTruthy();
     expect(tarihleri('Kış / Dayanıklılık Dönemi')).toEqual(['Başlangıç: 01.09', 'Bitiş: 15.03']);
     expect(tarihleri('Aktif / Üretim Dönemi')).toEqual(['Başlangıç: 15.03', 'Bitiş: 31.08']);
     expect(tarihleri('Bal Akımı Aralığı 1')).toEqual(['Başlangıç: 25.05', 'Bitiş: 15.06']);
@@ -92,7 +108,9 @@ describe('settings screen: loading', () => {
     ]);
     expect(within(kart('DAVRANIŞ TERCİHİ')).getByRole('radio', { name: /^Standart/ })).toHaveProperty('checked', true);
     expect(
-      ust().getByText('Şu anda genel varsayılan kalibrasyonu düzenliyorsun. Özel ayarı olmayan tüm arılıklar bunu kullanır.'),
+      ust().getByText(
+        'Şu anda genel varsayılan kalibrasyonu düzenliyorsun. Özel ayarı olmayan tüm arılıklar bunu kullanır.',
+      ),
     ).toBeTruthy();
   });
 
@@ -133,12 +151,14 @@ describe('settings screen: loading', () => {
     await V.kalibrasyonAyarKaydet('risk_fare_bitis', '  ', yayla);
     await ayarlariAc();
     fireEvent.mouseDown(kapsamListesi());
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual([
-      'Tüm arılıklar için kullan',
-      'Yalnızca Yayla arılığı için kullan',
-      'Yalnızca Ova arılığı için kullan',
-    ]);
-    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Yalnızca Yayla arılığı için kullan' }));
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Tüm arılıklar için kullan', 'Yalnızca Yayla arılığı için kullan', 'Yalnızca Ova arılığı için kullan']);
+    fireEvent.click(
+      within(screen.getByRole('listbox')).getByRole('option', { name: 'Yalnızca Yayla arılığı için kullan' }),
+    );
     await waitFor(() => expect(tarihleri('Bal Akımı Aralığı 1')[0]).toBe('Başlangıç: 10.05'));
     expect(tarihleri('Fare Risk Dönemi')).toEqual(['Başlangıç: 01.11', 'Bitiş: 28.02']);
     expect(
@@ -235,7 +255,11 @@ describe('settings screen: saving', () => {
   });
 
   it.each([
-    ['flow 1 start after its end', { bal_akim1_baslangic: '06-15', bal_akim1_bitis: '05-25' }, '1. bal akımı aralığında başlangıç tarihi bitişten sonra olamaz.'],
+    [
+      'flow 1 start after its end',
+      { bal_akim1_baslangic: '06-15', bal_akim1_bitis: '05-25' },
+      '1. bal akımı aralığında başlangıç tarihi bitişten sonra olamaz.',
+    ],
     [
       'flow 2 on with its start after its end',
       { bal_akim2_aktif: '1', bal_akim2_baslangic: '09-20', bal_akim2_bitis: '09-19' },
@@ -252,9 +276,15 @@ describe('settings screen: saving', () => {
   });
 
   it.each([
-    ['a flow 2 with start after end while the switch is off', { bal_akim2_aktif: '0', bal_akim2_baslangic: '09-20', bal_akim2_bitis: '09-19' }],
+    [
+      'a flow 2 with start after end while the switch is off',
+      { bal_akim2_aktif: '0', bal_akim2_baslangic: '09-20', bal_akim2_bitis: '09-19' },
+    ],
     ['a flow 1 of a single day', { bal_akim1_baslangic: '06-01', bal_akim1_bitis: '06-01' }],
-    ['a mouse window over the new year and a winter season', { risk_fare_baslangic: '12-01', risk_fare_bitis: '01-31' }],
+    [
+      'a mouse window over the new year and a winter season',
+      { risk_fare_baslangic: '12-01', risk_fare_bitis: '01-31' },
+    ],
   ])('%s saves', async (_ad, kayitli) => {
     for (const [k, v] of Object.entries(kayitli)) await V.ayarKaydet(k, v);
     await ayarlariAc();
@@ -321,6 +351,7 @@ describe('display and range rules', () => {
     [2, [{ id: 2, ad: '  Yayla ' }], 'Yayla'],
     [2, [{ id: 2, ad: '  ' }], 'Seçili arılık'],
     [3, [{ id: 2, ad: 'Yayla' }], 'Seçili arılık'],
-  ])('scope %s among %j is named "%s"', (kapsam, satirlar, metin) => expect(_kalibrasyonKapsamMetni(kapsam, satirlar)).toBe(metin));
+  ])('scope %s among %j is named "%s"', (kapsam, satirlar, metin) =>
+    expect(_kalibrasyonKapsamMetni(kapsam, satirlar)).toBe(metin),
+  );
 });
-

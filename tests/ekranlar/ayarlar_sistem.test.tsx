@@ -24,7 +24,11 @@ function nodeHttpGet(adres: string, zamanAsimiMs: number): Promise<HttpYaniti> {
       const parcalar: Buffer[] = [];
       yanit.on('data', (p: Buffer) => parcalar.push(p));
       yanit.on('end', () =>
-        coz({ durumKodu: yanit.statusCode ?? 0, icerikTuru: yanit.headers['content-type'] ?? null, govde: new Uint8Array(Buffer.concat(parcalar)) }),
+        coz({
+          durumKodu: yanit.statusCode ?? 0,
+          icerikTuru: yanit.headers['content-type'] ?? null,
+          govde: new Uint8Array(Buffer.concat(parcalar)),
+        }),
       );
     });
     istek.on('timeout', () => istek.destroy(new Error('zaman aşımı')));
@@ -72,10 +76,9 @@ async function geriYuklemeyiOnayla() {
 describe('system tab: identity', () => {
   it('shows the identity rows with the running version and build number, on both tabs the save button', async () => {
     await sistemSekmesiniAc();
-    const satirlar = [...ust().getByText('UYGULAMA KİMLİĞİ').closest('[data-kart]')!.querySelectorAll('[data-kimlik]')].map((s) => [
-      s.querySelector('dt')!.textContent,
-      s.querySelector('dd')!.textContent,
-    ]);
+    const satirlar = [
+      ...ust().getByText('UYGULAMA KİMLİĞİ').closest('[data-kart]')!.querySelectorAll('[data-kimlik]'),
+    ].map((s) => [s.querySelector('dt')!.textContent, s.querySelector('dd')!.textContent]);
     expect(satirlar).toEqual([
       ['Uygulama', 'KOVANTA'],
       ['Tanım', 'Arı Kolonileri Yönetim Sistemi'],
@@ -143,7 +146,10 @@ describe('system tab: restore', () => {
     ekraniAc(<AyarlarSayfasi />);
     await waitFor(() => expect(ust().getByRole('button', { name: KAYDET })).toBeTruthy());
     // the scope in use is an apiary the backup does not know
-    listedenSec(within(ust().getByText('KALİBRASYON KAPSAMI').closest('[data-kart]') as HTMLElement).getByRole('combobox'), 'Yalnızca Ova arılığı için kullan');
+    listedenSec(
+      within(ust().getByText('KALİBRASYON KAPSAMI').closest('[data-kart]') as HTMLElement).getByRole('combobox'),
+      'Yalnızca Ova arılığı için kullan',
+    );
     await waitFor(() => expect(ust().getByText(/^Ova için özel kalibrasyon alanı açık/)).toBeTruthy());
     fireEvent.click(ust().getByRole('tab', { name: 'SİSTEM' }));
 
@@ -154,7 +160,11 @@ describe('system tab: restore', () => {
         'Bu işlem mevcut veriyi seçtiğin yedek ile tamamen değiştirir. Devam etmeden önce güncel bir yedek alman önerilir. Şimdi yükleme başlasın mı?',
       ),
     ).toBeTruthy();
-    expect(diyalog().getAllByRole('button').map((b) => b.textContent)).toEqual(['Vazgeç', 'Yüklemeyi Başlat']);
+    expect(
+      diyalog()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Vazgeç', 'Yüklemeyi Başlat']);
     fireEvent.click(diyalog().getByRole('button', { name: 'Yüklemeyi Başlat' }));
 
     expect(await mesaj()).toEqual({ metin: 'Yedekten geri yükleme tamamlandı.', hata: false });
@@ -165,7 +175,9 @@ describe('system tab: restore', () => {
     const akim1 = ust().getByText('Bal Akımı Aralığı 1').closest('[data-kart]') as HTMLElement;
     expect(within(akim1).getAllByRole('button')[0].textContent).toBe('Başlangıç: 01.05');
     expect(
-      ust().getByText('Şu anda genel varsayılan kalibrasyonu düzenliyorsun. Özel ayarı olmayan tüm arılıklar bunu kullanır.'),
+      ust().getByText(
+        'Şu anda genel varsayılan kalibrasyonu düzenliyorsun. Özel ayarı olmayan tüm arılıklar bunu kullanır.',
+      ),
     ).toBeTruthy();
   });
 
@@ -212,7 +224,9 @@ describe('system tab: restore', () => {
 
 describe('system tab: update check', () => {
   it('with no newer build shows the running version name and build number', async () => {
-    sunucu.yanit = { govde: JSON.stringify({ latestVersionName: '1.0.10', latestVersionCode: 11, minSupportedVersionCode: 5 }) };
+    sunucu.yanit = {
+      govde: JSON.stringify({ latestVersionName: '1.0.10', latestVersionCode: 11, minSupportedVersionCode: 5 }),
+    };
     await sistemSekmesiniAc();
     fireEvent.click(islemKarti('Güncellemeyi Kontrol Et'));
     expect(await mesaj()).toEqual({ metin: 'Uygulama güncel. Mevcut sürüm: 1.0.10 (11)', hata: false });
@@ -227,7 +241,13 @@ describe('system tab: update check', () => {
   });
 
   it('a newer build opens the update dialog', async () => {
-    sunucu.yanit = { govde: JSON.stringify({ latestVersionName: '1.0.11', latestVersionCode: 12, apkUrl: 'https://indir.kovanta.example/k.apk' }) };
+    sunucu.yanit = {
+      govde: JSON.stringify({
+        latestVersionName: '1.0.11',
+        latestVersionCode: 12,
+        apkUrl: 'https://indir.kovanta.example/k.apk',
+      }),
+    };
     await sistemSekmesiniAc();
     fireEvent.click(islemKarti('Güncellemeyi Kontrol Et'));
     await waitFor(() => expect(diyalog().getByText('YENİ SÜRÜM HAZIR')).toBeTruthy());

@@ -15,7 +15,12 @@ async function ekle(tablo: string, alanlar: Alanlar): Promise<number> {
 
 export async function arilikYaz(id = 1, ad = 'Yayla'): Promise<number> {
   const db = await VeritabaniServisi.db;
-  await db.rawInsert('INSERT OR IGNORE INTO ariliklar (id, ad, konum, kurulusTarihi) VALUES (?, ?, ?, ?)', [id, ad, '', '2020-01-01']);
+  await db.rawInsert('INSERT OR IGNORE INTO ariliklar (id, ad, konum, kurulusTarihi) VALUES (?, ?, ?, ?)', [
+    id,
+    ad,
+    '',
+    '2020-01-01',
+  ]);
   return id;
 }
 

@@ -13,7 +13,8 @@ import {
 } from '../../src/screens/formuller/hesaplar';
 
 const gun = (y: number, m: number, d: number) => new Date(y, m - 1, d);
-const degerler = (satirlar: readonly _SonucSatiri[] | null) => Object.fromEntries((satirlar ?? []).map((s) => [s.etiket, s.deger]));
+const degerler = (satirlar: readonly _SonucSatiri[] | null) =>
+  Object.fromEntries((satirlar ?? []).map((s) => [s.etiket, s.deger]));
 
 describe('two-decimal text', () => {
   it.each([
@@ -128,7 +129,10 @@ describe('queen-gaining calendar', () => {
     ['erkek', gun(2024, 2, 20), '05.03.2024 - 06.03.2024'],
   ] as const)('sealed %s brood seen on %s emerges %s', (tip, gorulen, cikis) => {
     expect(yavruCikisiHesapla(tip, gorulen).map((x) => [x.etiket, x.deger])).toEqual([
-      ['Başlangıç', `${String(gorulen.getDate()).padStart(2, '0')}.${String(gorulen.getMonth() + 1).padStart(2, '0')}.${gorulen.getFullYear()}`],
+      [
+        'Başlangıç',
+        `${String(gorulen.getDate()).padStart(2, '0')}.${String(gorulen.getMonth() + 1).padStart(2, '0')}.${gorulen.getFullYear()}`,
+      ],
       ['Tahmini çıkış', cikis],
     ]);
   });

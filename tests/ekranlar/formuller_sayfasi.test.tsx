@@ -20,7 +20,10 @@ const kutu = (baslik: string) => ust().getByRole('note', { name: baslik });
 function satirlar(baslik: string): Record<string, string> {
   const bolge = ust().getByRole('region', { name: baslik });
   return Object.fromEntries(
-    [...bolge.querySelectorAll('[data-satir]')].map((s) => [s.getAttribute('data-satir'), s.querySelector('[data-deger]')?.textContent]),
+    [...bolge.querySelectorAll('[data-satir]')].map((s) => [
+      s.getAttribute('data-satir'),
+      s.querySelector('[data-deger]')?.textContent,
+    ]),
   );
 }
 
@@ -40,7 +43,11 @@ describe('frame', () => {
     ac();
     expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('FORMÜLLER VE HESAPLAMALAR');
     expect(ust().getByRole('button', { name: 'Ana sayfa' })).toBeTruthy();
-    expect(ust().getAllByRole('tab').map((t) => t.textContent)).toEqual(['ŞURUP', 'OKSALİK', 'BİYOLOJİ', 'BAL AKIMI']);
+    expect(
+      ust()
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['ŞURUP', 'OKSALİK', 'BİYOLOJİ', 'BAL AKIMI']);
     expect(ust().getByRole('tab', { name: 'ŞURUP' }).getAttribute('aria-selected')).toBe('true');
   });
 
@@ -107,7 +114,9 @@ describe('oxalic tab', () => {
       'Toz oksalik asit': '20 g',
       'Uygulama şekli': 'Damlatma',
     });
-    expect(within(kutu('Uygulama Notu')).getByText('11°C ile 4°C arasında damlatma yöntemiyle uygulanması tavsiye edilir.')).toBeTruthy();
+    expect(
+      within(kutu('Uygulama Notu')).getByText('11°C ile 4°C arasında damlatma yöntemiyle uygulanması tavsiye edilir.'),
+    ).toBeTruthy();
   });
 });
 
@@ -146,7 +155,10 @@ describe('biology tab', () => {
     ac();
     sekme('BİYOLOJİ');
     await tarihSec('Kapalı işçi yavrusu görülen tarih', 1);
-    expect(satirlar('Kapalı İşçi Yavrusu Çıkış Penceresi')).toEqual({ Başlangıç: '01.06.2024', 'Tahmini çıkış': '12.06.2024 - 13.06.2024' });
+    expect(satirlar('Kapalı İşçi Yavrusu Çıkış Penceresi')).toEqual({
+      Başlangıç: '01.06.2024',
+      'Tahmini çıkış': '12.06.2024 - 13.06.2024',
+    });
     expect(ust().queryByRole('region', { name: 'Kapalı Erkek Yavrusu Çıkış Penceresi' })).toBeNull();
     await tarihSec('Kapalı erkek yavrusu görülen tarih', 1);
     expect(satirlar('Kapalı Erkek Yavrusu Çıkış Penceresi')['Tahmini çıkış']).toBe('15.06.2024 - 16.06.2024');
@@ -176,7 +188,9 @@ describe('honey-flow tab', () => {
     ac();
     sekme('BAL AKIMI');
     expect(alan('Mevcut çıta sayısı').value).toBe('9');
-    expect(within(kutu('Tarih Bekleniyor')).getByText('Karar üretilebilmesi için önce bal akım başlangıç tarihini seç.')).toBeTruthy();
+    expect(
+      within(kutu('Tarih Bekleniyor')).getByText('Karar üretilebilmesi için önce bal akım başlangıç tarihini seç.'),
+    ).toBeTruthy();
     expect(ust().queryByRole('region', { name: 'Karar' })).toBeNull();
 
     await akimTarihiSec(25);

@@ -43,12 +43,19 @@ describe('the comparison screen', () => {
     ekraniAc(<KarsilastirmaSayfasi koloniIdler={[b, a]} />);
     await hazir();
     expect(ust().getByText(/^Bu ekran iki farklı şeyi birlikte gösterir/)).toBeTruthy();
-    expect(ust().getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Kovan B', 'Kovan A']);
+    expect(
+      ust()
+        .getAllByRole('heading', { level: 3 })
+        .map((h) => h.textContent),
+    ).toEqual(['Kovan B', 'Kovan A']);
 
     for (const k of beklenen.koloniler) {
-      const kart = within(ust().getByText((_m, e) => e?.getAttribute('data-koloni') === k.kovanNo && e.tagName !== 'TD'));
+      const kart = within(
+        ust().getByText((_m, e) => e?.getAttribute('data-koloni') === k.kovanNo && e.tagName !== 'TD'),
+      );
       expect(kart.getByText(`Performans ${k.skor}`)).toBeTruthy();
-      for (const cip of [k.secilimBaslik, k.anaKararBaslik, k.biyolojiBaslik]) expect(kart.getAllByText(cip).length).toBeGreaterThan(0);
+      for (const cip of [k.secilimBaslik, k.anaKararBaslik, k.biyolojiBaslik])
+        expect(kart.getAllByText(cip).length).toBeGreaterThan(0);
       expect(kart.getByText('Sistem Yorumu')).toBeTruthy();
       expect(kart.getByText('Biyoloji')).toBeTruthy();
     }
@@ -74,7 +81,9 @@ describe('the comparison screen', () => {
     await (await VeritabaniServisi.db).execute('DROP TABLE muayeneler');
     ekraniAc(<KarsilastirmaSayfasi koloniIdler={[a]} />);
     await hazir();
-    const metin = ust().getByText((_m, e) => e?.tagName === 'P' && (e.textContent ?? '').startsWith('Karşılaştırma verisi üretilemedi:\n'));
+    const metin = ust().getByText(
+      (_m, e) => e?.tagName === 'P' && (e.textContent ?? '').startsWith('Karşılaştırma verisi üretilemedi:\n'),
+    );
     expect(metin.textContent).toMatch(/muayeneler/);
     renkMi(metin, '#D32F2F');
   });

@@ -5,7 +5,13 @@ import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
 /** An apiary with one colony, through the real data store. */
 export async function koloniKur(ek: Record<string, unknown> = {}) {
   const arilikId = await V.arilikEkle('Yayla', '2023-01-01');
-  const id = await V.koloniEkle({ arilikId, kovanNo: '12', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2024-01-10', ...ek });
+  const id = await V.koloniEkle({
+    arilikId,
+    kovanNo: '12',
+    kaynakTipi: 'Ana Hat',
+    olusturmaTarihi: '2024-01-10',
+    ...ek,
+  });
   return { arilikId, id };
 }
 

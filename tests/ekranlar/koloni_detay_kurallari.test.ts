@@ -181,7 +181,9 @@ describe('inspection badges', () => {
   });
 
   it('the delete question names the stored date, or "-"', () => {
-    expect(muayeneSilmeMetni({ tarih: '2024-05-02' })).toBe('2024-05-02 tarihli muayene silinsin mi?\n\nBu işlem geri alınamaz.');
+    expect(muayeneSilmeMetni({ tarih: '2024-05-02' })).toBe(
+      '2024-05-02 tarihli muayene silinsin mi?\n\nBu işlem geri alınamaz.',
+    );
     expect(muayeneSilmeMetni({})).toBe('- tarihli muayene silinsin mi?\n\nBu işlem geri alınamaz.');
   });
 });
@@ -285,11 +287,9 @@ describe('performance tab', () => {
       '#E64A19',
       '#2E7D32',
     ]);
-    expect(sahaUyarisiSatirlari({ mesaj: 'Kovanı açma.', neYap: '', neYapma: 'Çerçeve karıştırma.', gerekce: 'Kabul.' })).toEqual([
-      'Kovanı açma.',
-      'Ne yapma: Çerçeve karıştırma.',
-      'Neden: Kabul.',
-    ]);
+    expect(
+      sahaUyarisiSatirlari({ mesaj: 'Kovanı açma.', neYap: '', neYapma: 'Çerçeve karıştırma.', gerekce: 'Kabul.' }),
+    ).toEqual(['Kovanı açma.', 'Ne yapma: Çerçeve karıştırma.', 'Neden: Kabul.']);
   });
 
   it('the lineage rows come from the story, and the recorded source stands in for a missing parent', () => {
@@ -308,7 +308,14 @@ describe('performance tab', () => {
       ['Kök koloni', '1 (KVT-K-000001)'],
       ['Sistem kimlik', 'KVT-K-000009'],
     ]);
-    const anaHat = { kaynakTipi: '', kaynakGuncelNo: '-', ebeveynKoloniId: 0, kokKoloniId: 0, kokNo: '-', sistemKimlik: '' };
+    const anaHat = {
+      kaynakTipi: '',
+      kaynakGuncelNo: '-',
+      ebeveynKoloniId: 0,
+      kokKoloniId: 0,
+      kokNo: '-',
+      sistemKimlik: '',
+    };
     expect(soyKimlikSatirlari(anaHat, { kaynakTipi: 'Oğul', kaynakKoloni: 'Komşu 4' })).toEqual([
       ['Kaynak tipi', 'Komşu 4 koloniden oğul'],
       ['Kaynak koloni', 'Komşu 4'],
@@ -319,7 +326,15 @@ describe('performance tab', () => {
   });
 
   it('the line durability rows: the rate as a percentage, the level and the explanation', () => {
-    expect(hatDayaniklilikSatirlari({ sonmeOrani: 40, tureyenKoloni: 5, sonenTureyen: 2, riskSeviyesi: 'Risk', aciklama: 'Açıklama.' })).toEqual({
+    expect(
+      hatDayaniklilikSatirlari({
+        sonmeOrani: 40,
+        tureyenKoloni: 5,
+        sonenTureyen: 2,
+        riskSeviyesi: 'Risk',
+        aciklama: 'Açıklama.',
+      }),
+    ).toEqual({
       satirlar: [
         ['Hat sönme oranı', '%40 (2 / 5 türeyen)'],
         ['Hat durumu', 'Risk'],

@@ -30,7 +30,11 @@ describe('colony detail: frame and general tab', () => {
   it('a missing colony shows the passed number, "Dış kaynak" and zeros, and no derived colonies', async () => {
     await detayiAc({ id: 999, kovanNo: '77' });
     expect(baslik()).toBe('KOVAN 77');
-    expect(ust().getAllByRole('tab').map((t) => t.textContent)).toEqual(['GENEL DURUM', 'MUAYENELER', 'PERFORMANS']);
+    expect(
+      ust()
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['GENEL DURUM', 'MUAYENELER', 'PERFORMANS']);
     expect(hap('Kaynak:')).toBe('Dış kaynak');
     expect(['Son:', 'Max:', 'Bal:', 'Muayene:', 'Türeyen:'].map(hap)).toEqual(['0', '0', '0', '0', '0']);
     expect(ust().queryByText('Türeyen koloniler')).toBeNull();
@@ -42,7 +46,14 @@ describe('colony detail: frame and general tab', () => {
   it('the decision card, then the derived colonies and the lineage line once the light load is in', async () => {
     const { arilikId, id } = await koloniKur({ anaYili: '2023' });
     await muayeneYaz(id, '2024-05-01', { citaSayisi: 9 });
-    await V.koloniEkle({ arilikId, kovanNo: '13', kaynakTipi: 'Bölme', kaynakKoloniId: id, kaynakKoloni: '12', olusturmaTarihi: '2024-05-02' });
+    await V.koloniEkle({
+      arilikId,
+      kovanNo: '13',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: id,
+      kaynakKoloni: '12',
+      olusturmaTarihi: '2024-05-02',
+    });
     await detayiAc({ id, kovanNo: '12' });
     expect(hap('Kaynak:')).toBe('Ana Hat');
     expect(hap('Ana:')).toBe('2023');
@@ -57,7 +68,11 @@ describe('colony detail: frame and general tab', () => {
 
   it('with an active process the general tab shows the process card instead of the decision', async () => {
     const { id } = await koloniKur();
-    await muayeneYaz(id, '2024-06-05', { anasizBirakildiMi: 1, anasizBaslangicTarihi: '2024-06-05', anaKazanmaYontemi: 'kendi_anasi' });
+    await muayeneYaz(id, '2024-06-05', {
+      anasizBirakildiMi: 1,
+      anasizBaslangicTarihi: '2024-06-05',
+      anaKazanmaYontemi: 'kendi_anasi',
+    });
     await detayiAc({ id, kovanNo: '12' });
     expect(ust().getByText('AKTİF SÜREÇLER')).toBeTruthy();
     expect(kart('karar')).toBeNull();
@@ -93,7 +108,9 @@ describe('colony detail: renumbering', () => {
   async function numaraDiyalogu() {
     fireEvent.click(ust().getByRole('button', { name: 'Koloni numarasını değiştir' }));
     expect(await screen.findByText('Koloni Numarasını Değiştir')).toBeTruthy();
-    expect(diyalog().getByText('Bu işlem koloninin saha numarasını değiştirir. Soy bağı ve muayene geçmişi korunur.')).toBeTruthy();
+    expect(
+      diyalog().getByText('Bu işlem koloninin saha numarasını değiştirir. Soy bağı ve muayene geçmişi korunur.'),
+    ).toBeTruthy();
     return diyalog().getByLabelText('Yeni koloni / kovan numarası') as HTMLInputElement;
   }
 
@@ -212,7 +229,9 @@ describe('colony detail: inspections tab', () => {
     await waitFor(() => expect(baslik()).toBe('KOVAN 12'));
 
     fireEvent.click(ust().getByRole('button', { name: 'Muayene Ekle' }));
-    expect(await ust().findByText('Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.')).toBeTruthy();
+    expect(
+      await ust().findByText('Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.'),
+    ).toBeTruthy();
     expect(ust().getByRole('group', { name: 'Toplam' }).textContent).toContain('7');
     fireEvent.click(ust().getByRole('button', { name: 'KAYDET' }));
     await waitFor(() => expect(baslik()).toBe('KOVAN 12'));
@@ -225,7 +244,14 @@ describe('colony detail: performance tab', () => {
   it('shows the report card and the detail cards with their rows filled', async () => {
     const { arilikId, id: ana } = await koloniKur();
     await muayeneYaz(ana, '2024-05-01', { citaSayisi: 10, bal_cita: 3 });
-    const id = await V.koloniEkle({ arilikId, kovanNo: '13', kaynakTipi: 'Bölme', kaynakKoloniId: ana, kaynakKoloni: '12', olusturmaTarihi: '2024-05-02' });
+    const id = await V.koloniEkle({
+      arilikId,
+      kovanNo: '13',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: ana,
+      kaynakKoloni: '12',
+      olusturmaTarihi: '2024-05-02',
+    });
     await muayeneYaz(id, '2024-06-01', { citaSayisi: 6 });
     await detayiAc({ id, kovanNo: '13' });
     sekme('PERFORMANS');

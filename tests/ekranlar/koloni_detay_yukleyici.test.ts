@@ -9,7 +9,10 @@ testOrtamiKur();
 async function kur(ek: { gosteriliyor?: () => boolean; bildir?: (m: string) => void } = {}) {
   const { arilikId, id } = await koloniKur();
   await muayeneYaz(id, '2024-06-01');
-  const y = new KoloniDetayYukleyici({ id, kovanNo: '12' }, { gosteriliyor: ek.gosteriliyor ?? (() => true), yuklemeHatasiBildir: ek.bildir });
+  const y = new KoloniDetayYukleyici(
+    { id, kovanNo: '12' },
+    { gosteriliyor: ek.gosteriliyor ?? (() => true), yuklemeHatasiBildir: ek.bildir },
+  );
   const durumlar: KoloniDetayDurumu[] = [];
   y.abone(() => durumlar.push(y.anlik()));
   return { y, id, arilikId, durumlar };
@@ -30,7 +33,13 @@ describe('colony detail loads', () => {
     const detay = y._detayAnalizleriYukle();
     const ana = y._verileriYukle();
     await Promise.all([detay, ana]);
-    expect(y.anlik()).toMatchObject({ detayYuklendi: false, detayYukleniyor: false, hikaye: {}, biyoloji: null, soyDevamlilik: null });
+    expect(y.anlik()).toMatchObject({
+      detayYuklendi: false,
+      detayYukleniyor: false,
+      hikaye: {},
+      biyoloji: null,
+      soyDevamlilik: null,
+    });
     y.ilkEkranHazir();
     await vi.waitFor(() => expect(y.anlik().detayYuklendi).toBe(true));
     expect(y.anlik().hikaye.sistemKimlik).toMatch(/^KVT-K-/);
@@ -51,7 +60,13 @@ describe('colony detail loads', () => {
 
   it('the light load fills the active colonies and the selection status after the first screen', async () => {
     const { y, arilikId, id } = await kur();
-    await V.koloniEkle({ arilikId, kovanNo: '13', kaynakTipi: 'Bölme', kaynakKoloniId: id, olusturmaTarihi: '2024-05-02' });
+    await V.koloniEkle({
+      arilikId,
+      kovanNo: '13',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: id,
+      olusturmaTarihi: '2024-05-02',
+    });
     await y._verileriYukle();
     expect(y.anlik()).toMatchObject({ aktifKoloniler: [], secilimDurumu: null });
     await vi.waitFor(() => expect(y.anlik().aktifKoloniler).toHaveLength(2));

@@ -67,7 +67,18 @@ describe('the form as it opens', () => {
 
   it('edit: a bought colony opens as a split from the external source', () => {
     const f = formBaslangici(
-      { kaynakTipi: 'Satın Alma', kaynakKoloni: 'Dış Kaynak', kaynakKoloniId: null, olusturmaTarihi: '2024-04-02', kovanNo: '12', anaYili: ' 2024 ', sahaSirasi: 3, sonCita: 8, notMetni: 'not', anaKazanmaYontemi: 'kapali_meme' },
+      {
+        kaynakTipi: 'Satın Alma',
+        kaynakKoloni: 'Dış Kaynak',
+        kaynakKoloniId: null,
+        olusturmaTarihi: '2024-04-02',
+        kovanNo: '12',
+        anaYili: ' 2024 ',
+        sahaSirasi: 3,
+        sonCita: 8,
+        notMetni: 'not',
+        anaKazanmaYontemi: 'kapali_meme',
+      },
       BUGUN,
     );
     expect(f).toMatchObject({
@@ -102,8 +113,17 @@ describe('the form as it opens', () => {
   });
 
   it('edit: a swarm always has a given queen; blank and unreadable values fall back', () => {
-    const f = formBaslangici({ kaynakTipi: 'Oğul', anaKazanmaYontemi: 'kendi_anasi', olusturmaTarihi: 'dün', anaYili: '  ', sonCita: null }, BUGUN);
-    expect(f).toMatchObject({ kaynakTipi: 'Oğul', anaKazanmaYontemi: 'hazir_ana', olusturmaTarihi: BUGUN, anaYili: '2025', ilkCita: '0' });
+    const f = formBaslangici(
+      { kaynakTipi: 'Oğul', anaKazanmaYontemi: 'kendi_anasi', olusturmaTarihi: 'dün', anaYili: '  ', sonCita: null },
+      BUGUN,
+    );
+    expect(f).toMatchObject({
+      kaynakTipi: 'Oğul',
+      anaKazanmaYontemi: 'hazir_ana',
+      olusturmaTarihi: BUGUN,
+      anaYili: '2025',
+      ilkCita: '0',
+    });
     expect(formBaslangici({ kaynakTipi: '  ' }, BUGUN).kaynakTipi).toBe('Bölme');
   });
 
@@ -122,7 +142,10 @@ describe('the form as it opens', () => {
 describe('choices that change other inputs', () => {
   const f = formBaslangici(null, BUGUN);
   it('a swarm gets a given queen; back to a split the method resets; a main line drops the source', () => {
-    const ogul = kaynakTipiDegisti({ ...f, anaKazanmaYontemi: 'kapali_meme', kaynakSecimi: 3, kaynakKoloniMetni: '3' }, 'Oğul');
+    const ogul = kaynakTipiDegisti(
+      { ...f, anaKazanmaYontemi: 'kapali_meme', kaynakSecimi: 3, kaynakKoloniMetni: '3' },
+      'Oğul',
+    );
     expect(ogul).toMatchObject({ anaKazanmaYontemi: 'hazir_ana', kaynakSecimi: 3, kaynakKoloniMetni: '3' });
     expect(kaynakTipiDegisti(ogul, 'Bölme').anaKazanmaYontemi).toBe('kendi_anasi');
     expect(kaynakTipiDegisti(ogul, 'Ana Hat')).toMatchObject({ kaynakSecimi: null, kaynakKoloniMetni: '' });
@@ -130,7 +153,10 @@ describe('choices that change other inputs', () => {
 
   it('the source text follows the chosen colony', () => {
     const adaylar = [{ id: 5, kovanNo: 'K5' }];
-    expect(kaynakKoloniDegisti(f, DIS_KAYNAK, adaylar)).toMatchObject({ kaynakSecimi: -1, kaynakKoloniMetni: 'Dış Kaynak' });
+    expect(kaynakKoloniDegisti(f, DIS_KAYNAK, adaylar)).toMatchObject({
+      kaynakSecimi: -1,
+      kaynakKoloniMetni: 'Dış Kaynak',
+    });
     expect(kaynakKoloniDegisti(f, 5, adaylar)).toMatchObject({ kaynakSecimi: 5, kaynakKoloniMetni: 'K5' });
     expect(kaynakKoloniDegisti(f, 9, adaylar)).toMatchObject({ kaynakSecimi: 9, kaynakKoloniMetni: '' });
   });
@@ -167,7 +193,11 @@ describe('the record saved', () => {
   });
 
   it('a new split from a colony of the apiary', () => {
-    const sonuc = kaydiOlustur(yeni({ kaynakSecimi: 5, kaynakKoloniMetni: 'K5', anaKazanmaYontemi: 'kapali_meme' }), { arilikId: 2, koloni: null, secenekler });
+    const sonuc = kaydiOlustur(yeni({ kaynakSecimi: 5, kaynakKoloniMetni: 'K5', anaKazanmaYontemi: 'kapali_meme' }), {
+      arilikId: 2,
+      koloni: null,
+      secenekler,
+    });
     expect(sonuc).toEqual({
       kayit: {
         arilikId: 2,
@@ -192,20 +222,42 @@ describe('the record saved', () => {
   });
 
   it('a swarm saves a given queen and the source number when it has no first number', () => {
-    const sonuc = kaydiOlustur(yeni({ kaynakTipi: 'Oğul', anaKazanmaYontemi: 'kendi_anasi', kaynakSecimi: 6, kaynakKoloniMetni: 'K6' }), { arilikId: 2, koloni: null, secenekler });
-    expect(sonuc).toMatchObject({ kayit: { kaynakTipi: 'Oğul', anaKazanmaYontemi: 'hazir_ana', kaynakKoloniId: 6, kaynakKovanNoSnapshot: 'K6' } });
+    const sonuc = kaydiOlustur(
+      yeni({ kaynakTipi: 'Oğul', anaKazanmaYontemi: 'kendi_anasi', kaynakSecimi: 6, kaynakKoloniMetni: 'K6' }),
+      { arilikId: 2, koloni: null, secenekler },
+    );
+    expect(sonuc).toMatchObject({
+      kayit: { kaynakTipi: 'Oğul', anaKazanmaYontemi: 'hazir_ana', kaynakKoloniId: 6, kaynakKovanNoSnapshot: 'K6' },
+    });
   });
 
   it('a main line saves "-" with no source, snapshot or method', () => {
-    const sonuc = kaydiOlustur(yeni({ kaynakTipi: 'Ana Hat', sahaSirasi: 'x' }), { arilikId: 2, koloni: null, secenekler });
+    const sonuc = kaydiOlustur(yeni({ kaynakTipi: 'Ana Hat', sahaSirasi: 'x' }), {
+      arilikId: 2,
+      koloni: null,
+      secenekler,
+    });
     expect(sonuc).toMatchObject({
-      kayit: { kaynakTipi: 'Ana Hat', kaynakKoloni: '-', kaynakKoloniId: null, kaynakKovanNoSnapshot: null, anaKazanmaYontemi: null, sahaSirasi: 0 },
+      kayit: {
+        kaynakTipi: 'Ana Hat',
+        kaynakKoloni: '-',
+        kaynakKoloniId: null,
+        kaynakKovanNoSnapshot: null,
+        anaKazanmaYontemi: null,
+        sahaSirasi: 0,
+      },
     });
   });
 
   it('a new split from the external source has no source link', () => {
-    const sonuc = kaydiOlustur(yeni({ kaynakSecimi: DIS_KAYNAK, kaynakKoloniMetni: 'eski' }), { arilikId: 2, koloni: null, secenekler });
-    expect(sonuc).toMatchObject({ kayit: { kaynakKoloni: 'Dış Kaynak', kaynakKoloniId: null, kaynakKovanNoSnapshot: null } });
+    const sonuc = kaydiOlustur(yeni({ kaynakSecimi: DIS_KAYNAK, kaynakKoloniMetni: 'eski' }), {
+      arilikId: 2,
+      koloni: null,
+      secenekler,
+    });
+    expect(sonuc).toMatchObject({
+      kayit: { kaynakKoloni: 'Dış Kaynak', kaynakKoloniId: null, kaynakKovanNoSnapshot: null },
+    });
   });
 
   it('a source colony that is no longer among the choices stops the save', () => {
@@ -215,16 +267,32 @@ describe('the record saved', () => {
   });
 
   it('editing keeps the first number, role and stored figures of the row', () => {
-    const koloni = { id: 8, kovanNo: '12', ilkKovanNo: '3', rol: 'Damızlık', skor: 77, maxCitaKapasiye: 10, bal_cita: 4 };
+    const koloni = {
+      id: 8,
+      kovanNo: '12',
+      ilkKovanNo: '3',
+      rol: 'Damızlık',
+      skor: 77,
+      maxCitaKapasiye: 10,
+      bal_cita: 4,
+    };
     const sonuc = kaydiOlustur(yeni({ kaynakSecimi: 5, kaynakKoloniMetni: 'K5' }), { arilikId: 2, koloni, secenekler });
-    expect(sonuc).toMatchObject({ kayit: { ilkKovanNo: '3', rol: 'Damızlık', skor: 77, maxCitaKapasiye: 10, bal_cita: 4 } });
-    const bos = kaydiOlustur(yeni({ kaynakSecimi: 5 }), { arilikId: 2, koloni: { id: 8, ilkKovanNo: ' ', rol: null }, secenekler });
+    expect(sonuc).toMatchObject({
+      kayit: { ilkKovanNo: '3', rol: 'Damızlık', skor: 77, maxCitaKapasiye: 10, bal_cita: 4 },
+    });
+    const bos = kaydiOlustur(yeni({ kaynakSecimi: 5 }), {
+      arilikId: 2,
+      koloni: { id: 8, ilkKovanNo: ' ', rol: null },
+      secenekler,
+    });
     expect(bos).toMatchObject({ kayit: { ilkKovanNo: '12', rol: 'Üretim', skor: 0, maxCitaKapasiye: 0, bal_cita: 0 } });
   });
 
   it('editing a colony over to the external source clears its old source link', () => {
     const koloni = { id: 8, kovanNo: '12', kaynakKoloniId: 5, kaynakKovanNoSnapshot: 'K5' };
     const sonuc = kaydiOlustur(yeni({ kaynakSecimi: DIS_KAYNAK }), { arilikId: 2, koloni, secenekler });
-    expect(sonuc).toMatchObject({ kayit: { kaynakKoloni: 'Dış Kaynak', kaynakKoloniId: 0, kaynakKovanNoSnapshot: '' } });
+    expect(sonuc).toMatchObject({
+      kayit: { kaynakKoloni: 'Dış Kaynak', kaynakKoloniId: 0, kaynakKovanNoSnapshot: '' },
+    });
   });
 });

@@ -30,7 +30,10 @@ async function arilikKur() {
 }
 
 const kutu = (no: string) => within(ust().getByRole('group', { name: `Kovan ${no}` }));
-const kutular = () => ust().queryAllByRole('group').map((g) => g.getAttribute('data-koloni'));
+const kutular = () =>
+  ust()
+    .queryAllByRole('group')
+    .map((g) => g.getAttribute('data-koloni'));
 const durumSatiri = () => ust().getByText((_m, e) => e?.hasAttribute('data-durum-satiri') ?? false).textContent;
 
 async function ac() {
@@ -136,7 +139,8 @@ describe('comparison mode', () => {
     expect(durumSatiri()).toBe('0 koloni seçildi');
     expect(kutu('A').queryByRole('button', { name: 'Koloniyi sil' })).toBeNull();
 
-    const dokun = (no: string) => fireEvent.click(within(ust().getByRole('group', { name: `Kovan ${no}` })).getAllByRole('button')[0]);
+    const dokun = (no: string) =>
+      fireEvent.click(within(ust().getByRole('group', { name: `Kovan ${no}` })).getAllByRole('button')[0]);
     dokun('C');
     const fab = () => ust().getByRole('button', { name: /Karşılaştır \(\d\)/ });
     expect(fab().textContent).toBe('Karşılaştır (1)');
@@ -153,7 +157,15 @@ describe('comparison mode', () => {
 
     fireEvent.click(fab());
     await waitFor(() => expect(ust().getByRole('heading').textContent).toBe('KARŞILAŞTIRMALI ANALİZ'), BEKLE);
-    await waitFor(() => expect(ust().getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(['Kovan C', 'Kovan A']), BEKLE);
+    await waitFor(
+      () =>
+        expect(
+          ust()
+            .getAllByRole('heading', { level: 3 })
+            .map((h) => h.textContent),
+        ).toEqual(['Kovan C', 'Kovan A']),
+      BEKLE,
+    );
   });
 
   it('a search drops hidden picks; the extinct tab turns the mode off and refuses it', async () => {
@@ -173,7 +185,10 @@ describe('comparison mode', () => {
     await waitFor(() => expect(durumSatiri()).toBe('Koloniler'));
     expect(ust().getByRole('button', { name: 'Karşılaştır' })).toBeTruthy();
     fireEvent.click(ust().getByRole('button', { name: 'Karşılaştır' }));
-    expect(await mesaj()).toEqual({ metin: 'Karşılaştırma modu yalnızca aktif koloniler için kullanılabilir.', hata: false });
+    expect(await mesaj()).toEqual({
+      metin: 'Karşılaştırma modu yalnızca aktif koloniler için kullanılabilir.',
+      hata: false,
+    });
     fireEvent.click(ust().getByRole('tab', { name: /AKTİF/ }));
     fireEvent.click(ust().getByRole('button', { name: 'Karşılaştır' }));
     expect(durumSatiri()).toBe('0 koloni seçildi');
@@ -184,7 +199,9 @@ describe('comparison mode', () => {
   it('a row with id 0 counts as active but can be neither picked nor deleted', async () => {
     const db = await VeritabaniServisi.db;
     await koloniYaz({ kovanNo: 'A' });
-    await db.rawInsert("INSERT INTO koloniler (id, arilikId, kovanNo, durum, skor, sonCita) VALUES (0, 1, 'SIFIR', 'aktif', 55, 3)");
+    await db.rawInsert(
+      "INSERT INTO koloniler (id, arilikId, kovanNo, durum, skor, sonCita) VALUES (0, 1, 'SIFIR', 'aktif', 55, 3)",
+    );
     await ac();
     expect(kutular()).toContain('SIFIR');
     fireEvent.click(kutu('SIFIR').getByRole('button', { name: 'Koloniyi sil' }));

@@ -100,11 +100,26 @@ describe('colony tiles', () => {
 
   it.each([
     [{ anaMemesiKritik: false, anaMemesiTakip: false, ogulAtti: false }, null],
-    [{ anaMemesiKritik: true, anaMemesiTakip: false, ogulAtti: false }, { simge: '!', renk: ALARM_RENKLERI.kritik }],
-    [{ anaMemesiKritik: false, anaMemesiTakip: true, ogulAtti: false }, { simge: '•', renk: ALARM_RENKLERI.takip }],
-    [{ anaMemesiKritik: false, anaMemesiTakip: false, ogulAtti: true }, { simge: '!', renk: ALARM_RENKLERI.ogul }],
-    [{ anaMemesiKritik: true, anaMemesiTakip: false, ogulAtti: true }, { simge: '!', renk: ALARM_RENKLERI.ogul }],
-    [{ anaMemesiKritik: false, anaMemesiTakip: true, ogulAtti: true }, { simge: '!', renk: ALARM_RENKLERI.ogul }],
+    [
+      { anaMemesiKritik: true, anaMemesiTakip: false, ogulAtti: false },
+      { simge: '!', renk: ALARM_RENKLERI.kritik },
+    ],
+    [
+      { anaMemesiKritik: false, anaMemesiTakip: true, ogulAtti: false },
+      { simge: '•', renk: ALARM_RENKLERI.takip },
+    ],
+    [
+      { anaMemesiKritik: false, anaMemesiTakip: false, ogulAtti: true },
+      { simge: '!', renk: ALARM_RENKLERI.ogul },
+    ],
+    [
+      { anaMemesiKritik: true, anaMemesiTakip: false, ogulAtti: true },
+      { simge: '!', renk: ALARM_RENKLERI.ogul },
+    ],
+    [
+      { anaMemesiKritik: false, anaMemesiTakip: true, ogulAtti: true },
+      { simge: '!', renk: ALARM_RENKLERI.ogul },
+    ],
   ])('alarm flags %j give the marker %j', (bayraklar, beklenen) => {
     expect(alarmIsareti(bayraklar)).toEqual(beklenen);
   });
@@ -171,9 +186,19 @@ describe('colonies list filters and selection', () => {
 describe('comparison chips', () => {
   const koloni = { donorVeto: false, vetoOzeti: '', donorMu: false, donorSirasi: null as number | null };
   it.each([
-    ['veto with its label', { ...koloni, donorVeto: true, vetoOzeti: 'Oğul kökenli' }, 'Oğul kökenli', SKOR_RENKLERI.kirmizi],
+    [
+      'veto with its label',
+      { ...koloni, donorVeto: true, vetoOzeti: 'Oğul kökenli' },
+      'Oğul kökenli',
+      SKOR_RENKLERI.kirmizi,
+    ],
     ['veto without a label', { ...koloni, donorVeto: true }, 'Genetik veto', SKOR_RENKLERI.kirmizi],
-    ['veto outranks a pool place', { ...koloni, donorVeto: true, vetoOzeti: 'Kendisi oğul attı', donorMu: true, donorSirasi: 1 }, 'Kendisi oğul attı', SKOR_RENKLERI.kirmizi],
+    [
+      'veto outranks a pool place',
+      { ...koloni, donorVeto: true, vetoOzeti: 'Kendisi oğul attı', donorMu: true, donorSirasi: 1 },
+      'Kendisi oğul attı',
+      SKOR_RENKLERI.kirmizi,
+    ],
     ['a clean donor', { ...koloni, donorMu: true, donorSirasi: 2 }, 'Temiz donör #2', SKOR_RENKLERI.mor],
     ['neither', koloni, 'Temiz havuzda önde değil', SKOR_RENKLERI.turuncu],
   ])('genetic chip: %s', (_ad, k, metin, renk) => {

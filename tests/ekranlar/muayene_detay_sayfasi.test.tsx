@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { MuayeneDetaySayfasi, _tarihFormatla, _varroaSecimleri, muayeneDetayKartlari } from '../../src/screens/muayene_detay_sayfasi';
+import {
+  MuayeneDetaySayfasi,
+  _tarihFormatla,
+  _varroaSecimleri,
+  muayeneDetayKartlari,
+} from '../../src/screens/muayene_detay_sayfasi';
 import { ekraniAc, ust } from './yardimci';
 
 afterEach(cleanup);
@@ -88,7 +93,12 @@ describe('inspection detail', () => {
   });
 
   it('shows the title and the cards on screen', async () => {
-    ekraniAc(<MuayeneDetaySayfasi muayene={{ tarih: '2024-06-01', citaSayisi: 8, varroaMucadele: 'yok', notlar: 'Sakin' }} kovanNo="12" />);
+    ekraniAc(
+      <MuayeneDetaySayfasi
+        muayene={{ tarih: '2024-06-01', citaSayisi: 8, varroaMucadele: 'yok', notlar: 'Sakin' }}
+        kovanNo="12"
+      />,
+    );
     expect((await ust().findByRole('heading', { level: 1 })).textContent).toBe('KOVAN 12 / MUAYENE');
     expect(ust().getByText('GENEL BİLGİ')).toBeTruthy();
     expect(ust().getByText('01.06.2024')).toBeTruthy();

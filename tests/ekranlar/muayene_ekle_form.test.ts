@@ -110,14 +110,20 @@ describe('opening the form', () => {
   it('editing: queen seen unless stored 0 or missing; a queenless row without start begins on the inspection day', () => {
     expect(_duzenlemeKaydiniYukle({ anaAriGoruldu: 1 }, BUGUN).anaGorulmedi).toBe(false);
     expect(_duzenlemeKaydiniYukle({}, BUGUN).anaGorulmedi).toBe(true);
-    const f = _duzenlemeKaydiniYukle({ tarih: '2024-04-02', anasizBirakildiMi: '1', anasizBaslangicTarihi: '  ' }, BUGUN);
+    const f = _duzenlemeKaydiniYukle(
+      { tarih: '2024-04-02', anasizBirakildiMi: '1', anasizBaslangicTarihi: '  ' },
+      BUGUN,
+    );
     expect(f.anasizBaslangic).toEqual(gun(2024, 4, 2));
     expect(_duzenlemeKaydiniYukle({ tarih: 'bozuk' }, BUGUN).tarih).toEqual(gun(2024, 6, 10));
   });
 
-  it.each(['05.06.2025', '5/6/2025', '2025-06-05', '2025-06-05T14:30:00', '20250605'])('a stored day %j opens on 5 June 2025', (tarih) => {
-    expect(_duzenlemeKaydiniYukle({ tarih }, BUGUN).tarih).toEqual(gun(2025, 6, 5));
-  });
+  it.each(['05.06.2025', '5/6/2025', '2025-06-05', '2025-06-05T14:30:00', '20250605'])(
+    'a stored day %j opens on 5 June 2025',
+    (tarih) => {
+      expect(_duzenlemeKaydiniYukle({ tarih }, BUGUN).tarih).toEqual(gun(2025, 6, 5));
+    },
+  );
 
   it.each([
     ['x.6.2025', gun(2025, 6, 1)],
@@ -185,7 +191,12 @@ describe('dependencies between inputs', () => {
     const f = anasizDegisti(tarihDegisti(f0, gun(2024, 6, 3)), true);
     expect([f.anasizBirakildi, f.anasizBaslangic, f.anaUretimBaglami]).toEqual([true, gun(2024, 6, 3), true]);
     const g = anasizDegisti({ ...f, gunlukKapaliYavru: true }, false);
-    expect([g.anasizBirakildi, g.anasizBaslangic, g.gunlukKapaliYavru, gunlukKutusuGorunurMu(g)]).toEqual([false, null, true, true]);
+    expect([g.anasizBirakildi, g.anasizBaslangic, g.gunlukKapaliYavru, gunlukKutusuGorunurMu(g)]).toEqual([
+      false,
+      null,
+      true,
+      true,
+    ]);
   });
 
   it('unticking queenless without a context also clears daily brood seen', () => {
@@ -294,7 +305,14 @@ describe('the record a save writes', () => {
   it('a queenless colony on a given-cell method, fed and treated, queen not seen', () => {
     let f = anasizDegisti(tarihDegisti(bosForm(BUGUN), gun(2024, 6, 2)), true);
     f = yontemEtiketiSecildi(f, 'Hazır kapalı ana memesi var');
-    f = { ...f, beslemeTipi: 'Kek', varroaMucadele: 'Oksalik', anaGorulmedi: true, gunlukKapaliYavru: true, anaDegisimPlanlandi: true };
+    f = {
+      ...f,
+      beslemeTipi: 'Kek',
+      varroaMucadele: 'Oksalik',
+      anaGorulmedi: true,
+      gunlukKapaliYavru: true,
+      anaDegisimPlanlandi: true,
+    };
     expect(muayeneKaydiOlustur(f, 2)).toMatchObject({
       tarih: '2024-06-02',
       beslemeTipi: 'Kek',

@@ -38,7 +38,9 @@ describe('the add-inspection form', () => {
   it('opens pre-filled with its notice, the date in the title and the colony in the header', async () => {
     await yeniMuayeneAc();
     expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('10.06.2024 / Muayene Girişi');
-    expect(ust().getByText('Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.')).toBeTruthy();
+    expect(
+      ust().getByText('Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.'),
+    ).toBeTruthy();
     expect(ust().getByRole('group', { name: 'Toplam' }).textContent).toContain('9');
     expect((ust().getByLabelText('Notlar') as HTMLTextAreaElement).value).toBe('Kek verildi');
     expect(ust().getByText('Mikrofona dokunarak sesle not ekleyebilirsin.')).toBeTruthy();
@@ -110,9 +112,13 @@ describe('the add-inspection form', () => {
     expect(ust().queryByRole('checkbox', { name: 'Günlük / kapalı yavru görüldü' })).toBeNull();
     expect(ust().queryByLabelText('Ana Kazanma Yöntemi')).toBeNull();
     fireEvent.click(isaret('Koloni Anasız Bırakıldı'));
-    expect(ust().getByText('Takvim sıfırdan ana yapma süreciyle başlar. 5. gün kapalı meme kontrolü anlamlıdır.')).toBeTruthy();
+    expect(
+      ust().getByText('Takvim sıfırdan ana yapma süreciyle başlar. 5. gün kapalı meme kontrolü anlamlıdır.'),
+    ).toBeTruthy();
     listedenSec(ust().getByLabelText('Ana Kazanma Yöntemi'), 'Hazır çiftleşmiş ana verildi');
-    expect(ust().getByText('Meme takvimi çalışmaz. Sistem kabul ve yumurtlama kontrolü penceresine odaklanır.')).toBeTruthy();
+    expect(
+      ust().getByText('Meme takvimi çalışmaz. Sistem kabul ve yumurtlama kontrolü penceresine odaklanır.'),
+    ).toBeTruthy();
     expect(isaret('Günlük / kapalı yavru görüldü')).toBeTruthy();
     fireEvent.click(isaret('Koloni Anasız Bırakıldı'));
     expect(ust().queryByLabelText('Ana Kazanma Yöntemi')).toBeNull();
@@ -137,7 +143,11 @@ describe('the add-inspection form', () => {
 
   it('a colony in a queenless process offers the daily-brood box from the start', async () => {
     const { id } = await koloniKur();
-    await muayeneYaz(id, '2024-06-05', { anasizBirakildiMi: 1, anasizBaslangicTarihi: '2024-06-05', anaKazanmaYontemi: 'kendi_anasi' });
+    await muayeneYaz(id, '2024-06-05', {
+      anasizBirakildiMi: 1,
+      anasizBaslangicTarihi: '2024-06-05',
+      anaKazanmaYontemi: 'kendi_anasi',
+    });
     ekraniAc(<MuayeneEkleSayfasi koloniId={id} />);
     expect(await ust().findByRole('checkbox', { name: 'Günlük / kapalı yavru görüldü' })).toBeTruthy();
   });
@@ -160,11 +170,15 @@ describe('the add-inspection form', () => {
     fireEvent.click(tarihKarti());
     gunSec(5);
     fireEvent.click(await screen.findByRole('button', { name: 'Evet, değiştir' }));
-    await waitFor(() => expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('05.06.2024 / Muayene Girişi'));
+    await waitFor(() =>
+      expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('05.06.2024 / Muayene Girişi'),
+    );
 
     fireEvent.click(tarihKarti());
     gunSec(20);
-    await waitFor(() => expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('20.06.2024 / Muayene Girişi'));
+    await waitFor(() =>
+      expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('20.06.2024 / Muayene Girişi'),
+    );
     expect(screen.queryByText('Geçmiş tarih seçildi')).toBeNull();
   });
 
@@ -199,7 +213,9 @@ describe('the add-inspection form', () => {
   it('a refusal of the data store is shown after "Teknik sorun oluştu: " and the form stays open', async () => {
     const { id } = await koloniKur({ olusturmaTarihi: '2024-06-01' });
     const db = await V.db;
-    const mid = await db.rawInsert("INSERT INTO muayeneler (koloniId, tarih, citaSayisi) VALUES (?, '2024-05-20', 5)", [id]);
+    const mid = await db.rawInsert("INSERT INTO muayeneler (koloniId, tarih, citaSayisi) VALUES (?, '2024-05-20', 5)", [
+      id,
+    ]);
     const satir = await muayeneSatiri(mid);
     ekraniAc(<MuayeneEkleSayfasi koloniId={id} duzenlenecekMuayene={satir} />);
     await ust().findByText('KOVAN: 12');

@@ -91,7 +91,10 @@ describe('dictating into the notes', () => {
     await dinlemeyeBasla();
     tanima.soyle('bal dolu');
     tanima.hataVer('not-allowed');
-    expect(await mesaj()).toEqual({ metin: 'Ses algılama başlatılamadı. Android mikrofon iznini kontrol et.', hata: true });
+    expect(await mesaj()).toEqual({
+      metin: 'Ses algılama başlatılamadı. Android mikrofon iznini kontrol et.',
+      hata: true,
+    });
     expect(mikrofon().getAttribute('aria-label')).toBe('Sesle not ekle');
     expect(notlar()).toBe('Kek verildi\nbal dolu');
   });

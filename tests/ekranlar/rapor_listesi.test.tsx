@@ -71,7 +71,10 @@ describe('the four lists', () => {
     const w = liste[1];
     expect([w.durum, w.kod]).toEqual(['Genetik veto', 'veto']);
     // the three clean colonies hold donor places 1 to 3 across both apiaries
-    const donorler = liste.filter((s) => s.kod === 'donor').map((s) => s.durum).sort();
+    const donorler = liste
+      .filter((s) => s.kod === 'donor')
+      .map((s) => s.durum)
+      .sort();
     expect(donorler).toEqual(['Donör 1', 'Donör 2', 'Donör 3']);
   });
 
@@ -98,7 +101,9 @@ describe('the four lists', () => {
     await ac('genetik_veto');
     expect(nolar()).toEqual(['W', 'V']);
     const rozet = ust().getAllByText('Genetik veto')[0];
-    expect(getComputedStyle(rozet).color.toUpperCase()).toMatch(new RegExp(`${DURUM_RENKLERI.veto}|RGB\\(198, 40, 40\\)`));
+    expect(getComputedStyle(rozet).color.toUpperCase()).toMatch(
+      new RegExp(`${DURUM_RENKLERI.veto}|RGB\\(198, 40, 40\\)`),
+    );
   });
 });
 

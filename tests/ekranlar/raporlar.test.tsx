@@ -37,7 +37,14 @@ async function koloniler() {
   const b = await koloniYaz({ kovanNo: 'B', skor: 80, sonCita: 10, maxCitaKapasiye: 10, sahaSirasi: 2 });
   const c = await koloniYaz({ arilikId: 2, kovanNo: 'C', skor: 72, sonCita: 9, maxCitaKapasiye: 9, sahaSirasi: 1 });
   const d = await koloniYaz({ arilikId: 2, kovanNo: 'D', skor: 40, sonCita: 4, maxCitaKapasiye: 6, sahaSirasi: 2 });
-  const v = await koloniYaz({ kovanNo: 'V', kaynakTipi: 'Oğul', skor: 95, sonCita: 14, maxCitaKapasiye: 14, sahaSirasi: 3 });
+  const v = await koloniYaz({
+    kovanNo: 'V',
+    kaynakTipi: 'Oğul',
+    skor: 95,
+    sonCita: 14,
+    maxCitaKapasiye: 14,
+    sahaSirasi: 3,
+  });
   await koloniYaz({ kovanNo: 'P', durum: 'pasif', skor: 99, sonCita: 20, sahaSirasi: 4 });
   const s = await koloniYaz({ kovanNo: 'S', skor: 99, sonCita: 20, sahaSirasi: 5 });
   for (const id of [a, b, c, d, v]) await muayeneYaz(id, '2024-06-01');
@@ -45,9 +52,13 @@ async function koloniler() {
   return { a, b, c, d, v };
 }
 
-const kutuDegeri = (etiket: string) => within(ust().getByRole('group', { name: etiket })).getByText(/./, { selector: '[data-deger]' });
+const kutuDegeri = (etiket: string) =>
+  within(ust().getByRole('group', { name: etiket })).getByText(/./, { selector: '[data-deger]' });
 const izgara = (baslik: string) => within(ust().getByRole('region', { name: baslik }));
-const izgaraNolari = (baslik: string) => izgara(baslik).queryAllByRole('button').map((d) => d.textContent);
+const izgaraNolari = (baslik: string) =>
+  izgara(baslik)
+    .queryAllByRole('button')
+    .map((d) => d.textContent);
 const renk = (e: HTMLElement) => getComputedStyle(e).color.toUpperCase();
 
 async function ac() {

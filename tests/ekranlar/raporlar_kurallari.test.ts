@@ -9,7 +9,13 @@ import {
   genelOzetHesapla,
   type Satir,
 } from '../../src/screens/raporlar/mantik';
-import { _durumRengi, DURUM_RENKLERI, DIGER_DURUM_RENGI, skorCitaMetni, ustBilgiMetni } from '../../src/screens/raporlar/liste_mantik';
+import {
+  _durumRengi,
+  DURUM_RENKLERI,
+  DIGER_DURUM_RENGI,
+  skorCitaMetni,
+  ustBilgiMetni,
+} from '../../src/screens/raporlar/liste_mantik';
 
 describe('reading the economic fields', () => {
   it.each([
@@ -57,7 +63,14 @@ describe('money display', () => {
   });
 });
 
-const k = (kovanNo: string | null, alanlar: Record<string, unknown> = {}): Satir => ({ id: 1, kovanNo, skor: 70, sonCita: 8, bal_cita: 1, ...alanlar });
+const k = (kovanNo: string | null, alanlar: Record<string, unknown> = {}): Satir => ({
+  id: 1,
+  kovanNo,
+  skor: 70,
+  sonCita: 8,
+  bal_cita: 1,
+  ...alanlar,
+});
 const nolar = (satirlar: readonly Satir[]) => satirlar.map((s) => s.kovanNo);
 
 describe('strength order', () => {
@@ -97,7 +110,12 @@ describe('overview figures', () => {
 
   it('rounds a half average away from zero and gives zeros without colonies', () => {
     expect(genelOzetHesapla(satirlar.slice(0, 2), { 1: true, 2: true }).ortalamaSkor).toBe(71);
-    expect(genelOzetHesapla(satirlar, {})).toMatchObject({ aktifSayisi: 0, ortalamaSkor: 0, toplamCita: 0, gucluIzgara: [] });
+    expect(genelOzetHesapla(satirlar, {})).toMatchObject({
+      aktifSayisi: 0,
+      ortalamaSkor: 0,
+      toplamCita: 0,
+      gucluIzgara: [],
+    });
   });
 });
 

@@ -12,7 +12,12 @@ import { _basitDilim, _basitHatBloklari } from '../../src/screens/soy_agaci/basi
 import { SKOR_RENKLERI } from '../../src/ui/skor_renkleri';
 
 /** A node: hive number, activity, children; other fields as given. */
-function d(kovanNo: string, aktifMi: unknown, cocuklar?: SoyDugumHaritasi[], alanlar: Record<string, unknown> = {}): SoyDugumHaritasi {
+function d(
+  kovanNo: string,
+  aktifMi: unknown,
+  cocuklar?: SoyDugumHaritasi[],
+  alanlar: Record<string, unknown> = {},
+): SoyDugumHaritasi {
   return { id: kovanNo, kovanNo, aktifMi, sahaSirasi: 0, ...(cocuklar ? { cocuklar } : {}), ...alanlar };
 }
 
@@ -46,7 +51,11 @@ describe('living-line filter', () => {
   });
 
   it('reads absent or broken child lists as none', () => {
-    const kokler = [d('A', true), { ...d('B', true), cocuklar: 'yok' }, { ...d('C', true), cocuklar: [null, 5, d('C1', true)] }];
+    const kokler = [
+      d('A', true),
+      { ...d('B', true), cocuklar: 'yok' },
+      { ...d('C', true), cocuklar: [null, 5, d('C1', true)] },
+    ];
     expect(_yasayanHatlariFiltrele(kokler).map(agac)).toEqual(['A', 'B', { C: ['C1'] }]);
   });
 
@@ -143,8 +152,21 @@ describe('detailed card', () => {
       ilkKovanNo: '3',
       sistemKimlik: 'KVT-K-000005',
     });
-    expect(b).toMatchObject({ baslik: 'Kovan 5', altBaslik: 'Bölme • Ana 2024', rozet: 'PASİF', renk: SKOR_RENKLERI.gri });
-    expect(b).toMatchObject({ sonCita: 6, maxCita: 9, balCita: 2, tureyen: 0, ilkSahaEtiketi: '3', sistemKimlik: 'KVT-K-000005', durum: 'Pasif' });
+    expect(b).toMatchObject({
+      baslik: 'Kovan 5',
+      altBaslik: 'Bölme • Ana 2024',
+      rozet: 'PASİF',
+      renk: SKOR_RENKLERI.gri,
+    });
+    expect(b).toMatchObject({
+      sonCita: 6,
+      maxCita: 9,
+      balCita: 2,
+      tureyen: 0,
+      ilkSahaEtiketi: '3',
+      sistemKimlik: 'KVT-K-000005',
+      durum: 'Pasif',
+    });
   });
 
   it.each([

@@ -29,7 +29,17 @@ const cocuk = (ebeveyn: number, kovanNo: string, alanlar: Record<string, string 
  */
 async function ormanKur() {
   const b = await koloniYaz({ kovanNo: '10', sahaSirasi: 1, anaYili: '', skor: 72 });
-  const a = await koloniYaz({ kovanNo: '9', sahaSirasi: 1, anaYili: '2023', skor: 90, sonCita: 8, maxCitaKapasiye: 11, bal_cita: 3, ilkKovanNo: '3', sistemKimlik: 'KVT-K-000002' });
+  const a = await koloniYaz({
+    kovanNo: '9',
+    sahaSirasi: 1,
+    anaYili: '2023',
+    skor: 90,
+    sonCita: 8,
+    maxCitaKapasiye: 11,
+    bal_cita: 3,
+    ilkKovanNo: '3',
+    sistemKimlik: 'KVT-K-000002',
+  });
   await cocuk(a, '9-1', { durum: 'pasif' });
   const a2 = await cocuk(a, '9-2', { skor: 55, anaYili: '2024' });
   const c = await koloniYaz({ kovanNo: 'C', sahaSirasi: 0, durum: 'pasif', kaynakTipi: 'Dış Kaynak' });
@@ -47,7 +57,11 @@ async function ac() {
 }
 
 const sekme = (ad: string) => fireEvent.click(ust().getByRole('tab', { name: ad }));
-const satirlar = () => [...ust().getByRole('main').querySelectorAll('[data-satir]')].map((s) => [Number(s.getAttribute('data-derinlik')), s.textContent]);
+const satirlar = () =>
+  [...ust().getByRole('main').querySelectorAll('[data-satir]')].map((s) => [
+    Number(s.getAttribute('data-derinlik')),
+    s.textContent,
+  ]);
 const bloklar = () => [...ust().getByRole('main').querySelectorAll('[data-hat]')];
 /** The cards directly on the list, or directly under `ust` card's children. */
 const kartlar = (kapsam: HTMLElement = ust().getByRole('main')) =>
@@ -63,13 +77,22 @@ describe('frame', () => {
     await ac();
     expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('SOY AĞACI');
     expect(ust().getByRole('button', { name: 'Ana sayfa' })).toBeTruthy();
-    expect(ust().getAllByRole('tab').map((t) => t.textContent)).toEqual(['BASİT HAT', 'DETAYLI']);
+    expect(
+      ust()
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['BASİT HAT', 'DETAYLI']);
     expect(ust().getByRole('tab', { name: 'BASİT HAT' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('without any colony says no living line was found', async () => {
     await ac();
-    expect(ust().getByText((_m, e) => e?.tagName === 'P' && e.textContent === 'Yaşayan hat bulunamadı.\nKaynak koloni ilişkilerini kontrol et.')).toBeTruthy();
+    expect(
+      ust().getByText(
+        (_m, e) =>
+          e?.tagName === 'P' && e.textContent === 'Yaşayan hat bulunamadı.\nKaynak koloni ilişkilerini kontrol et.',
+      ),
+    ).toBeTruthy();
   });
 
   it('with only extinct lines says the same in both tabs', async () => {
@@ -85,7 +108,9 @@ describe('frame', () => {
   it('a failing request shows its text; the home shortcut still works', async () => {
     await (await VeritabaniServisi.db).execute('DROP TABLE koloniler');
     await ac();
-    const hata = ust().getByText((_m, e) => e?.tagName === 'P' && /^Soy ağacı yüklenemedi:\n.*koloniler/.test(e.textContent ?? ''));
+    const hata = ust().getByText(
+      (_m, e) => e?.tagName === 'P' && /^Soy ağacı yüklenemedi:\n.*koloniler/.test(e.textContent ?? ''),
+    );
     expect(getComputedStyle(hata).color.replace(/\s/g, '').toUpperCase()).toMatch(/#C62828|RGB\(198,40,40\)/);
     fireEvent.click(ust().getByRole('button', { name: 'Ana sayfa' }));
     await waitFor(() => expect(screen.getByText('ana sayfa')).toBeTruthy());
@@ -198,7 +223,10 @@ describe('many colonies', () => {
       for (let i = 1; i < adet; i++) {
         const a = { arilikId: 1, durum: 'aktif', kovanNo: `K${i}`, sahaSirasi: i, skor: 60, ...alanlar(i) };
         const k = Object.keys(a);
-        await tx.rawInsert(`INSERT INTO koloniler (${k.join(', ')}) VALUES (${k.map(() => '?').join(', ')})`, Object.values(a));
+        await tx.rawInsert(
+          `INSERT INTO koloniler (${k.join(', ')}) VALUES (${k.map(() => '?').join(', ')})`,
+          Object.values(a),
+        );
       }
     });
   }

@@ -34,7 +34,9 @@ describe('a colony card', () => {
     ekraniAc(<KarsilastirmaSayfasi koloniIdler={[a, b]} />);
     await waitFor(() => expect(ust().queryByLabelText('Yükleniyor')).toBeNull(), { timeout: 4000 });
     for (const k of beklenen.koloniler) {
-      const kart = within(ust().getByText((_m, e) => e?.getAttribute('data-koloni') === k.kovanNo && e.tagName !== 'TD'));
+      const kart = within(
+        ust().getByText((_m, e) => e?.getAttribute('data-koloni') === k.kovanNo && e.tagName !== 'TD'),
+      );
       const hex = skorRengi(k.skor);
       renk(kart.getByRole('heading', { level: 3, name: `Kovan ${k.kovanNo}` }), 'color', hex);
       renk(kart.getByText(`Performans ${k.skor}`), 'backgroundColor', hex);

@@ -11,7 +11,9 @@ testOrtamiKur();
 afterEach(cleanup);
 
 const surecKodlari = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-ekran="ust"] [data-kart="surecler"] [data-surec]')].map((e) => e.dataset.surec);
+  [...document.querySelectorAll<HTMLElement>('[data-ekran="ust"] [data-kart="surecler"] [data-surec]')].map(
+    (e) => e.dataset.surec,
+  );
 
 describe('colony detail: order of the active processes', () => {
   it('codes are matched as written, so the swarm processes keep the engine order', async () => {

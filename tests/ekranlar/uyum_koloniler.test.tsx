@@ -27,7 +27,9 @@ describe('alarm markers load with the grid', () => {
     const e = await koloniYaz({ kovanNo: 'E', sahaSirasi: 3 });
     await muayeneYaz(b, '2024-06-08', { ogulAtti: 1 });
     await muayeneYaz(e, '2024-06-05', { kovanSondu: 1 });
-    await (await VeritabaniServisi.db).rawInsert(
+    await (
+      await VeritabaniServisi.db
+    ).rawInsert(
       "INSERT INTO koloniler (id, arilikId, kovanNo, durum, skor, sonCita) VALUES (0, 1, 'SIFIR', 'aktif', 55, 3)",
     );
 

@@ -24,7 +24,8 @@ const liste = (etiket: RegExp) => ust().getByRole('combobox', { name: etiket });
 const KAYNAK_TIPI = /^Kaynak Tipi/;
 const YONTEM = /^Ana Kazanma Yöntemi/;
 const KAYNAK = /^Kaynak Koloni/;
-const yaz = (etiket: RegExp | string, deger: string) => fireEvent.change(ust().getByLabelText(etiket), { target: { value: deger } });
+const yaz = (etiket: RegExp | string, deger: string) =>
+  fireEvent.change(ust().getByLabelText(etiket), { target: { value: deger } });
 const kaydet = () => fireEvent.click(ust().getByRole('button', { name: /BİLGİLERİ KAYDET|KAYDEDİLİYOR/ }));
 const koloniler = () => VeritabaniServisi.kovanlariAriligaGoreGetir(1);
 
@@ -35,7 +36,9 @@ describe('a new colony', () => {
     expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('YENİ KOLONİ KAYDI');
     expect(liste(KAYNAK_TIPI).textContent).toBe('Bölme');
     expect(liste(YONTEM).textContent).toBe('Kendi anasını yapacak');
-    expect(ust().getByText('Takvim sıfırdan ana yapma süreciyle başlar. 5. gün kapalı meme kontrolü anlamlıdır.')).toBeTruthy();
+    expect(
+      ust().getByText('Takvim sıfırdan ana yapma süreciyle başlar. 5. gün kapalı meme kontrolü anlamlıdır.'),
+    ).toBeTruthy();
     // nothing chosen yet: the list shows its first choice, the form still asks for one
     expect(liste(KAYNAK).textContent).toBe('Dış Kaynak');
     expect((ust().getByLabelText('Koloni başlangıç tarihi') as HTMLInputElement).value).toBe('10.06.2024');
@@ -123,7 +126,9 @@ describe('a new colony', () => {
       metin: 'Kayıt sırasında teknik sorun oluştu: Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: A',
       hata: true,
     });
-    await waitFor(() => expect(ust().getByRole('button', { name: 'BİLGİLERİ KAYDET' }).hasAttribute('disabled')).toBe(false));
+    await waitFor(() =>
+      expect(ust().getByRole('button', { name: 'BİLGİLERİ KAYDET' }).hasAttribute('disabled')).toBe(false),
+    );
     expect((ust().getByLabelText(/Kovan No/) as HTMLInputElement).value).toBe('A');
   });
 
@@ -157,7 +162,15 @@ describe('a new colony', () => {
 describe('editing a colony', () => {
   it('a bought colony opens as a split from the external source, never offering itself as source', async () => {
     await koloniYaz({ kovanNo: 'A' });
-    const id = await koloniYaz({ kovanNo: 'B', kaynakTipi: 'Satın Alma', kaynakKoloni: 'Dış Kaynak', olusturmaTarihi: '2024-06-01', anaYili: '2023', sahaSirasi: 2, sonCita: 6 });
+    const id = await koloniYaz({
+      kovanNo: 'B',
+      kaynakTipi: 'Satın Alma',
+      kaynakKoloni: 'Dış Kaynak',
+      olusturmaTarihi: '2024-06-01',
+      anaYili: '2023',
+      sahaSirasi: 2,
+      sonCita: 6,
+    });
     await ac(await VeritabaniServisi.koloniOzetiGetir(id));
     expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('KOLONİ DÜZENLE');
     expect(liste(KAYNAK_TIPI).textContent).toBe('Bölme');
@@ -167,7 +180,11 @@ describe('editing a colony', () => {
     expect((ust().getByLabelText('İlk Toplam Çıta Sayısı') as HTMLInputElement).value).toBe('6');
 
     fireEvent.mouseDown(liste(KAYNAK));
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['Dış Kaynak', 'A']);
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Dış Kaynak', 'A']);
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
   });
 
@@ -176,20 +193,30 @@ describe('editing a colony', () => {
     await ac(await VeritabaniServisi.koloniOzetiGetir(id));
     fireEvent.click(ust().getByLabelText('Koloni başlangıç tarihi'));
     gunSec(5);
-    await waitFor(() => expect((ust().getByLabelText('Koloni başlangıç tarihi') as HTMLInputElement).value).toBe('05.06.2024'));
+    await waitFor(() =>
+      expect((ust().getByLabelText('Koloni başlangıç tarihi') as HTMLInputElement).value).toBe('05.06.2024'),
+    );
     expect(screen.queryByText('Geçmiş tarih seçildi')).toBeNull();
   });
 
   it('a source that is no longer active stops the save until a valid one is picked', async () => {
     const kaynak = await koloniYaz({ kovanNo: 'A', durum: 'sondu' });
-    const id = await koloniYaz({ kovanNo: 'B', kaynakTipi: 'Bölme', kaynakKoloni: 'A', kaynakKoloniId: kaynak, ebeveynKoloniId: kaynak });
+    const id = await koloniYaz({
+      kovanNo: 'B',
+      kaynakTipi: 'Bölme',
+      kaynakKoloni: 'A',
+      kaynakKoloniId: kaynak,
+      ebeveynKoloniId: kaynak,
+    });
     const { sonuc } = await ac(await VeritabaniServisi.koloniOzetiGetir(id));
     kaydet();
     expect(await mesaj()).toEqual({
       metin: 'Seçilen kaynak koloni bu arılıkta bulunamadı. Lütfen listeden geçerli bir kaynak koloni seç.',
       hata: true,
     });
-    await waitFor(() => expect(ust().getByRole('button', { name: 'BİLGİLERİ KAYDET' }).hasAttribute('disabled')).toBe(false));
+    await waitFor(() =>
+      expect(ust().getByRole('button', { name: 'BİLGİLERİ KAYDET' }).hasAttribute('disabled')).toBe(false),
+    );
     listedenSec(liste(KAYNAK), 'Dış Kaynak');
     kaydet();
     await expect(sonuc).resolves.toBe(true);
@@ -197,14 +224,29 @@ describe('editing a colony', () => {
 
   it('turning a split over to the external source clears its old parent, and it reopens that way', async () => {
     const a = await koloniYaz({ kovanNo: 'A' });
-    const id = await koloniYaz({ kovanNo: 'B', kaynakTipi: 'Bölme', kaynakKoloni: 'A', kaynakKoloniId: a, ebeveynKoloniId: a, kaynakKovanNoSnapshot: 'A', rol: 'Damızlık', skor: 81 });
+    const id = await koloniYaz({
+      kovanNo: 'B',
+      kaynakTipi: 'Bölme',
+      kaynakKoloni: 'A',
+      kaynakKoloniId: a,
+      ebeveynKoloniId: a,
+      kaynakKovanNoSnapshot: 'A',
+      rol: 'Damızlık',
+      skor: 81,
+    });
     const { sonuc } = await ac(await VeritabaniServisi.koloniOzetiGetir(id));
     expect(liste(KAYNAK).textContent).toBe('A');
     listedenSec(liste(KAYNAK), 'Dış Kaynak');
     kaydet();
     await expect(sonuc).resolves.toBe(true);
     const satir = await VeritabaniServisi.koloniOzetiGetir(id);
-    expect(satir).toMatchObject({ kaynakTipi: 'Bölme', kaynakKoloni: 'Dış Kaynak', kaynakKoloniId: 0, ebeveynKoloniId: 0, rol: 'Damızlık' });
+    expect(satir).toMatchObject({
+      kaynakTipi: 'Bölme',
+      kaynakKoloni: 'Dış Kaynak',
+      kaynakKoloniId: 0,
+      ebeveynKoloniId: 0,
+      rol: 'Damızlık',
+    });
     expect(satir.kaynakKovanNoSnapshot ?? '').toBe('');
 
     cleanup();

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
-import { GuncellemeServisi, type GuncellemeBaglami, type GuncellemeDiyalogu } from '../../src/services/guncelleme_servisi';
+import {
+  GuncellemeServisi,
+  type GuncellemeBaglami,
+  type GuncellemeDiyalogu,
+} from '../../src/services/guncelleme_servisi';
 import { manifestSunucusuKur } from './sunucu';
 
 const ortam = testOrtamiKur();

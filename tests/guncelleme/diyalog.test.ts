@@ -67,7 +67,15 @@ describe('the update dialog', () => {
   it('optional: title, lines, "SONRA", and a tap outside closes it', async () => {
     const b = sahteBaglam();
     const { d, kapandiMi, bitis } = await ac(b, bilgi());
-    expect([d.baslik, d.mevcutSurumSatiri, d.yeniSurumSatiri, d.mesaj, d.desteklenmiyorSatiri, d.sonraMetni, d.indirMetni]).toEqual([
+    expect([
+      d.baslik,
+      d.mevcutSurumSatiri,
+      d.yeniSurumSatiri,
+      d.mesaj,
+      d.desteklenmiyorSatiri,
+      d.sonraMetni,
+      d.indirMetni,
+    ]).toEqual([
       'YENİ SÜRÜM HAZIR',
       'Mevcut sürüm: 1.0.12 (12)',
       'Yeni sürüm: 1.0.13 (13)',
@@ -85,7 +93,10 @@ describe('the update dialog', () => {
 
   it('mandatory: red unsupported line, no "SONRA", and neither back nor a tap outside closes it', async () => {
     const b = sahteBaglam();
-    const { d, kapandiMi } = await ac(b, bilgi({ zorunluGuncelleme: true, desteklenmiyor: true, guncellemeMesaji: '' }));
+    const { d, kapandiMi } = await ac(
+      b,
+      bilgi({ zorunluGuncelleme: true, desteklenmiyor: true, guncellemeMesaji: '' }),
+    );
     expect(d.baslik).toBe('GÜNCELLEME GEREKLİ');
     expect(d.desteklenmiyorSatiri).toBe('Bu sürüm artık desteklenmiyor. Devam etmek için güncelleme yapmalısın.');
     expect(d.mesaj).toBe('Yeni sürüm hazır. Güncellemeden önce yedek alman önerilir.');
@@ -106,7 +117,9 @@ describe('the update dialog', () => {
     expect(p.paylasilanDosyalar).toHaveLength(1);
     expect(p.paylasilanDosyalar[0]).toMatch(/kovanta_yedek_\d+\.json$/);
     expect(p.acilanBaglantilar).toEqual(['https://indir.kovanta.example/kovanta-13.apk']);
-    expect(b.mesajlar).toEqual([{ metin: 'Yedek hazırlandı. Güvenli bir yere kaydetmen önerilir.', hata: false, sureMs: 4000 }]);
+    expect(b.mesajlar).toEqual([
+      { metin: 'Yedek hazırlandı. Güvenli bir yere kaydetmen önerilir.', hata: false, sureMs: 4000 },
+    ]);
   });
 
   it('download on a mandatory dialog keeps it open and ready for another try', async () => {
@@ -137,15 +150,18 @@ describe('the update dialog', () => {
     ['the platform cannot open it', true, 'https://indir.kovanta.example/k.apk', false],
     ['it is not a web link', false, 'javascript:alert(1)', true],
     ['there is none', false, '', true],
-  ])('a link that does not open (%s) says so in red and the dialog stays', async (_ad, acilanaGider, adres, acilabilir) => {
-    const p = platformKur(acilabilir);
-    const b = sahteBaglam();
-    const { d } = await ac(b, bilgi({ indirmeAdresi: adres }));
-    await d.indir();
-    expect(b.mesajlar.at(-1)).toEqual({ metin: 'APK bağlantısı açılamadı.', hata: true, sureMs: 4000 });
-    expect(p.acilanBaglantilar).toHaveLength(acilanaGider ? 1 : 0);
-    expect([d.acik, d.mesgul]).toEqual([true, false]);
-  });
+  ])(
+    'a link that does not open (%s) says so in red and the dialog stays',
+    async (_ad, acilanaGider, adres, acilabilir) => {
+      const p = platformKur(acilabilir);
+      const b = sahteBaglam();
+      const { d } = await ac(b, bilgi({ indirmeAdresi: adres }));
+      await d.indir();
+      expect(b.mesajlar.at(-1)).toEqual({ metin: 'APK bağlantısı açılamadı.', hata: true, sureMs: 4000 });
+      expect(p.acilanBaglantilar).toHaveLength(acilanaGider ? 1 : 0);
+      expect([d.acik, d.mesgul]).toEqual([true, false]);
+    },
+  );
 
   it('a backup that fails is shown in red, no link is opened, and the dialog stays', async () => {
     const p = platformKur();
@@ -155,7 +171,11 @@ describe('the update dialog', () => {
     const { d } = await ac(b, bilgi());
     await d.indir();
     expect(b.mesajlar).toEqual([
-      { metin: 'Yedek alma / indirme akışı başarısız: Arılık başlangıç tarihi geçerli bir tarih değil: dün', hata: true, sureMs: 4000 },
+      {
+        metin: 'Yedek alma / indirme akışı başarısız: Arılık başlangıç tarihi geçerli bir tarih değil: dün',
+        hata: true,
+        sureMs: 4000,
+      },
     ]);
     expect([p.paylasilanDosyalar, p.acilanBaglantilar]).toEqual([[], []]);
     expect([d.acik, d.mesgul]).toEqual([true, false]);

@@ -49,7 +49,9 @@ function kur(zorunlu: boolean) {
   function Ekran() {
     const baglam = useBaglam();
     useEffect(() => {
-      void GuncellemeServisi.guncellemeDiyaloguGoster(guncellemeBaglami(baglam), bilgi(zorunlu)).then(() => (durum.kapandi = true));
+      void GuncellemeServisi.guncellemeDiyaloguGoster(guncellemeBaglami(baglam), bilgi(zorunlu)).then(
+        () => (durum.kapandi = true),
+      );
     }, [baglam]);
     return <p>giriş</p>;
   }
@@ -81,7 +83,9 @@ describe('the update dialog on screen', () => {
   it('mandatory: no "SONRA", the red line, and Escape or back leave it open', async () => {
     const { durum, geri } = kur(true);
     expect(await screen.findByText('GÜNCELLEME GEREKLİ')).toBeTruthy();
-    expect(screen.getByTestId('desteklenmiyor').textContent).toBe('Bu sürüm artık desteklenmiyor. Devam etmek için güncelleme yapmalısın.');
+    expect(screen.getByTestId('desteklenmiyor').textContent).toBe(
+      'Bu sürüm artık desteklenmiyor. Devam etmek için güncelleme yapmalısın.',
+    );
     expect(screen.queryByRole('button', { name: 'SONRA' })).toBeNull();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     act(() => geri.geri());

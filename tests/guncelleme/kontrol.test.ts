@@ -59,19 +59,32 @@ describe('reading the version manifest', () => {
     ['forceUpdate as a text does not count', { latestVersionCode: 13, forceUpdate: 'true' }, [true, false, false]],
     ['an older build offered', { latestVersionCode: 11, minSupportedVersionCode: 11 }, [false, false, false]],
     ['build as a padded text', { latestVersionCode: ' 13 ' }, [true, false, false]],
-    ['build not a whole number', { latestVersionCode: '13.5', minSupportedVersionCode: 'on üç' }, [false, false, false]],
+    [
+      'build not a whole number',
+      { latestVersionCode: '13.5', minSupportedVersionCode: 'on üç' },
+      [false, false, false],
+    ],
     ['build as a list', { latestVersionCode: [13] }, [false, false, false]],
   ])('%s', async (_ad, m, [yeni, zorunlu, desteklenmiyor]) => {
     manifest(m);
     const bilgi = await GuncellemeServisi.kontrolEt();
-    expect([bilgi.yeniSurumVar, bilgi.zorunluGuncelleme, bilgi.desteklenmiyor]).toEqual([yeni, zorunlu, desteklenmiyor]);
+    expect([bilgi.yeniSurumVar, bilgi.zorunluGuncelleme, bilgi.desteklenmiyor]).toEqual([
+      yeni,
+      zorunlu,
+      desteklenmiyor,
+    ]);
     expect(bilgi.hataMesaji).toBeNull();
   });
 
   it('shows the running version where the manifest names none', async () => {
     manifest({ minSupportedVersionCode: 13, latestVersionName: '  ' });
     const bilgi = await GuncellemeServisi.kontrolEt();
-    expect([bilgi.sonSurumAdi, bilgi.sonSurumKodu, bilgi.yeniSurumVar, bilgi.desteklenmiyor]).toEqual(['1.0.12', 12, false, true]);
+    expect([bilgi.sonSurumAdi, bilgi.sonSurumKodu, bilgi.yeniSurumVar, bilgi.desteklenmiyor]).toEqual([
+      '1.0.12',
+      12,
+      false,
+      true,
+    ]);
   });
 
   it.each([
@@ -108,7 +121,13 @@ describe('a check that fails comes back as the failure form and never throws', (
   it('no server listening', async () => {
     const { nodePlatformu } = await import('../../src/platform/node_platformu');
     const { platformuAyarla } = await import('../../src/platform/platform');
-    platformuAyarla(nodePlatformu({ klasor: ortam.klasor, yapiNumarasi: '12', manifestAdresi: 'http://127.0.0.1:1/kovanta/version.json' }));
+    platformuAyarla(
+      nodePlatformu({
+        klasor: ortam.klasor,
+        yapiNumarasi: '12',
+        manifestAdresi: 'http://127.0.0.1:1/kovanta/version.json',
+      }),
+    );
     expect((await GuncellemeServisi.kontrolEt()).hataMesaji).toMatch(/^Güncelleme kontrolü yapılamadı: /);
   });
 
@@ -140,7 +159,10 @@ describe('the character set of the answer', () => {
 
   it('follows a declared Latin-1', async () => {
     const latin = { latestVersionCode: 13, messageTr: 'Sürüm için çok önemli' };
-    sunucu.yanit = { govde: Uint8Array.from([...JSON.stringify(latin)].map((c) => c.charCodeAt(0))), icerikTuru: 'application/json; charset=ISO-8859-1' };
+    sunucu.yanit = {
+      govde: Uint8Array.from([...JSON.stringify(latin)].map((c) => c.charCodeAt(0))),
+      icerikTuru: 'application/json; charset=ISO-8859-1',
+    };
     expect((await GuncellemeServisi.kontrolEt()).guncellemeMesaji).toBe(latin.messageTr);
   });
 });

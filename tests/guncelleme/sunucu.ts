@@ -25,7 +25,10 @@ export interface ManifestSunucusu {
  * A manifest server on 127.0.0.1 for the test file; before each test the platform of `ortam`
  * is replaced by one whose manifest address points at it.
  */
-export function manifestSunucusuKur(ortam: TestOrtami, secenekler: Partial<NodePlatformSecenekleri> = {}): ManifestSunucusu {
+export function manifestSunucusuKur(
+  ortam: TestOrtami,
+  secenekler: Partial<NodePlatformSecenekleri> = {},
+): ManifestSunucusu {
   let sunucu: Server;
   let adres = '';
   const s = { yanit: {}, istekYollari: [] } as unknown as ManifestSunucusu;
@@ -45,7 +48,12 @@ export function manifestSunucusuKur(ortam: TestOrtami, secenekler: Partial<NodeP
   beforeEach(() => {
     s.yanit = {};
     s.istekYollari = [];
-    s.platform = nodePlatformu({ simdi: () => ortam.platform.simdi(), ...secenekler, klasor: ortam.klasor, manifestAdresi: adres });
+    s.platform = nodePlatformu({
+      simdi: () => ortam.platform.simdi(),
+      ...secenekler,
+      klasor: ortam.klasor,
+      manifestAdresi: adres,
+    });
     platformuAyarla(s.platform);
   });
   afterAll(async () => {
@@ -57,6 +65,19 @@ export function manifestSunucusuKur(ortam: TestOrtami, secenekler: Partial<NodeP
 
 /** Turkish text in windows-1254 (ISO-8859-9 for these letters), as an old server might send it. */
 export function turkceTekBayt(metin: string): Uint8Array {
-  const ozel: Record<string, number> = { ğ: 0xf0, Ğ: 0xd0, ş: 0xfe, Ş: 0xde, ı: 0xfd, İ: 0xdd, ü: 0xfc, Ü: 0xdc, ö: 0xf6, Ö: 0xd6, ç: 0xe7, Ç: 0xc7 };
+  const ozel: Record<string, number> = {
+    ğ: 0xf0,
+    Ğ: 0xd0,
+    ş: 0xfe,
+    Ş: 0xde,
+    ı: 0xfd,
+    İ: 0xdd,
+    ü: 0xfc,
+    Ü: 0xdc,
+    ö: 0xf6,
+    Ö: 0xd6,
+    ç: 0xe7,
+    Ç: 0xc7,
+  };
   return Uint8Array.from([...metin].map((c) => ozel[c] ?? (c.charCodeAt(0) < 0x80 ? c.charCodeAt(0) : 0x3f)));
 }

@@ -2,10 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { AriBiyolojiServisi } from '../../src/services/ari_biyoloji_servisi';
 import { _dogruMu, _memeDurumuNormalize } from '../../src/services/ari_biyoloji/analiz';
-import {
-  anaKazanmaYontemiEtiketten,
-  anaKazanmaYontemiKayitNormalize,
-} from '../../src/services/ortak/ana_kazanma';
+import { anaKazanmaYontemiEtiketten, anaKazanmaYontemiKayitNormalize } from '../../src/services/ortak/ana_kazanma';
 
 const ortam = testOrtamiKur(new Date(2024, 4, 10, 10, 0, 0));
 const gun = (ay: number, g: number, yil = 2024) => new Date(yil, ay - 1, g);

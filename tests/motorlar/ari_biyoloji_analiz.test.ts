@@ -42,7 +42,10 @@ describe('analysis of records', () => {
 
   it('no inspections and no split origin has no data', () => {
     const s = analiz([]);
-    expect([s.durumKodu, s.mesaj]).toEqual(['VERI_YOK', 'Bu koloni için aktif biyolojik süreç veya muayene verisi bulunmuyor.']);
+    expect([s.durumKodu, s.mesaj]).toEqual([
+      'VERI_YOK',
+      'Bu koloni için aktif biyolojik süreç veya muayene verisi bulunmuyor.',
+    ]);
   });
 
   it('inspections without a queenless mark are passive', () => {
@@ -71,7 +74,9 @@ describe('analysis of records', () => {
   });
 
   it('a mated queen given after the start closes it too', () => {
-    expect(analiz([{ tarih: '2024-05-02', disaridanHazirAnaVerildi: 'evet' }, anasiz('2024-05-01')]).durumKodu).toBe('TAKIP_YOK');
+    expect(analiz([{ tarih: '2024-05-02', disaridanHazirAnaVerildi: 'evet' }, anasiz('2024-05-01')]).durumKodu).toBe(
+      'TAKIP_YOK',
+    );
   });
 
   it('eggs reported on the start day itself do not close the process', () => {
@@ -139,7 +144,9 @@ describe('analysis of records', () => {
       'Kovana dokunma penceresi',
       'Yeni ana çıkışı, olgunlaşma ve çiftleşme süreci hassastır. Bu aralıkta kovana gereksiz müdahale edilmemelidir.',
     ]);
-    expect(s.notlar.at(-1)).toBe('Kovana dokunma penceresi aktif. Gereksiz açma ana kabulünü veya çiftleşme sürecini bozabilir.');
+    expect(s.notlar.at(-1)).toBe(
+      'Kovana dokunma penceresi aktif. Gereksiz açma ana kabulünü veya çiftleşme sürecini bozabilir.',
+    );
   });
 
   it('an early kendi_anasi process is on schedule, with the full notes and raw data', () => {
@@ -217,13 +224,19 @@ describe('analysis of records', () => {
   });
 
   it('hazir_ana has no mating window', () => {
-    expect(analiz([anasiz('2024-05-01', { anaKazanmaYontemi: 'hazir_ana' })], koloni, gunu(2)).ciftlesmeDurumu).toBe('Kullanılmıyor');
+    expect(analiz([anasiz('2024-05-01', { anaKazanmaYontemi: 'hazir_ana' })], koloni, gunu(2)).ciftlesmeDurumu).toBe(
+      'Kullanılmıyor',
+    );
   });
 
   it('a colony made by a split is followed from its creation day until eggs are seen', () => {
     const bolme = { ...koloni, kaynakTipi: ' Bölme ', olusturmaTarihi: '2024-05-01', anaKazanmaYontemi: 'hazir_ana' };
     const s = analiz([], bolme, gunu(3));
-    expect(s.hamVeri).toMatchObject({ aktifTetikKodu: 'YENI_KOLONI_BOLME', anaKazanmaYontemi: 'hazir_ana', anasizBaslangicTarihi: '2024-05-01' });
+    expect(s.hamVeri).toMatchObject({
+      aktifTetikKodu: 'YENI_KOLONI_BOLME',
+      anaKazanmaYontemi: 'hazir_ana',
+      anasizBaslangicTarihi: '2024-05-01',
+    });
     expect(analiz([{ tarih: '2024-05-02', gunlukKapaliYavruGoruldu: 1 }], bolme, gunu(3)).durumKodu).toBe('TAKIP_YOK');
     expect(analiz([], { ...bolme, kaynakTipi: 'bolme', olusturmaTarihi: '' }, gunu(3)).durumKodu).toBe('VERI_YOK');
   });
@@ -254,7 +267,13 @@ describe('analysis of records', () => {
 describe('analysis from the data store', () => {
   async function koloniKur(veri: Record<string, unknown> = {}) {
     const arilikId = await VeritabaniServisi.arilikEkle('Yayla', '2024-01-01');
-    return VeritabaniServisi.koloniEkle({ arilikId, kovanNo: '7', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2024-03-01', ...veri });
+    return VeritabaniServisi.koloniEkle({
+      arilikId,
+      kovanNo: '7',
+      kaynakTipi: 'Ana Hat',
+      olusturmaTarihi: '2024-03-01',
+      ...veri,
+    });
   }
 
   it('a missing colony has no record', async () => {
@@ -272,7 +291,12 @@ describe('analysis from the data store', () => {
       anaKazanmaYontemi: 'kapali_meme',
     });
     const s = await B.analizYap(id);
-    expect(s.hamVeri).toMatchObject({ koloniId: id, aktifTetikKodu: 'YENI_KOLONI_BOLME', anaKazanmaYontemi: 'kapali_meme', anasizlikGunSayisi: 10 });
+    expect(s.hamVeri).toMatchObject({
+      koloniId: id,
+      aktifTetikKodu: 'YENI_KOLONI_BOLME',
+      anaKazanmaYontemi: 'kapali_meme',
+      anasizlikGunSayisi: 10,
+    });
     expect(s.durumKodu).toBe('DOKUNMA');
   });
 
@@ -283,15 +307,31 @@ describe('analysis from the data store', () => {
 
   it('follows a stored queenless inspection until a later one sees eggs', async () => {
     const id = await koloniKur();
-    await VeritabaniServisi.muayeneEkle({ koloniId: id, tarih: '2024-05-01', citaSayisi: 6, anasizBirakildiMi: 1, anaKazanmaYontemi: 'Hazır Ana', memeDurumu: 'Yok' });
+    await VeritabaniServisi.muayeneEkle({
+      koloniId: id,
+      tarih: '2024-05-01',
+      citaSayisi: 6,
+      anasizBirakildiMi: 1,
+      anaKazanmaYontemi: 'Hazır Ana',
+      memeDurumu: 'Yok',
+    });
     const acik = await B.analizYap(id);
-    expect(acik.hamVeri).toMatchObject({ anaKazanmaYontemi: 'hazir_ana', anasizBaslangicTarihi: '2024-05-01', memeDurumu: 'Yok' });
+    expect(acik.hamVeri).toMatchObject({
+      anaKazanmaYontemi: 'hazir_ana',
+      anasizBaslangicTarihi: '2024-05-01',
+      memeDurumu: 'Yok',
+    });
     expect(acik.durumKodu).toBe('YUMURTLAMA_KONTROL');
 
     ortam.saatiAyarla(new Date(2024, 4, 12, 8));
     expect((await B.analizYap(id)).durumKodu).toBe('MUDAHALE_GEREKLI');
 
-    await VeritabaniServisi.muayeneEkle({ koloniId: id, tarih: '2024-05-12', citaSayisi: 6, gunlukKapaliYavruGoruldu: 1 });
+    await VeritabaniServisi.muayeneEkle({
+      koloniId: id,
+      tarih: '2024-05-12',
+      citaSayisi: 6,
+      gunlukKapaliYavruGoruldu: 1,
+    });
     expect((await B.analizYap(id)).durumKodu).toBe('TAKIP_YOK');
   });
 });

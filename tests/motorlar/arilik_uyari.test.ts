@@ -23,7 +23,9 @@ describe('seasonal risks', () => {
       ['MUM_GUVESI', 60],
     ]);
     expect(uyarilar[0].baslik).toBe('Eşek arısı baskısı artabilir');
-    expect(uyarilar[0].mesaj).toBe('Kovan girişlerini daralt, zayıf kolonileri koru. Yoğun baskıda tuzak kurulması değerlendirilebilir.');
+    expect(uyarilar[0].mesaj).toBe(
+      'Kovan girişlerini daralt, zayıf kolonileri koru. Yoğun baskıda tuzak kurulması değerlendirilebilir.',
+    );
   });
 
   it.each([
@@ -134,7 +136,7 @@ describe('cache per scope and day', () => {
     const ikinci = await ArilikUyariServisi.uyarilariGetir(gun(2024, 7, 15, 20), 5);
     expect(ikinci).toBe(ilk);
     expect(Object.isFrozen(ikinci)).toBe(true);
-    expect((await kodlar(gun(2024, 7, 16), 5))).not.toContain('ARI_KUSU');
+    expect(await kodlar(gun(2024, 7, 16), 5)).not.toContain('ARI_KUSU');
   });
 
   it('clears one apiary without touching the general scope or an apiary whose id merely starts alike', async () => {

@@ -23,7 +23,10 @@ async function ayarlariBosalt() {
 describe('threshold definitions', () => {
   it('hold 8 general and 16 seasonal definitions whose defaults equal the built-in settings', () => {
     expect(Object.keys(EsikServisi.genelEsikler)).toEqual(SIRA);
-    expect(Object.keys(EsikServisi.sezonEsikleri)).toEqual([...SIRA.map((k) => 'kis_' + k), ...SIRA.map((k) => 'uretim_' + k)]);
+    expect(Object.keys(EsikServisi.sezonEsikleri)).toEqual([
+      ...SIRA.map((k) => 'kis_' + k),
+      ...SIRA.map((k) => 'uretim_' + k),
+    ]);
     for (const tanim of [...Object.values(EsikServisi.genelEsikler), ...Object.values(EsikServisi.sezonEsikleri)]) {
       expect(String(tanim.varsayilan)).toBe(VeritabaniServisi.varsayilanAyarDegeri(tanim.anahtar));
       expect(tanim.minimum).toBeLessThanOrEqual(tanim.varsayilan);
@@ -86,11 +89,14 @@ describe('seasonal thresholds', () => {
     expect((await EsikServisi.sezonEsikleriniYukle('uretim')).bolme_adayi_min_cita).toBe(6);
   });
 
-  it.each(['KIS', 'Kis', '', ' kis', null, undefined])('season code %j selects the production definitions', async (kod) => {
-    await VeritabaniServisi.ayarKaydet('uretim_mudahale_min_skor', '33');
-    await VeritabaniServisi.ayarKaydet('kis_mudahale_min_skor', '60');
-    expect((await EsikServisi.sezonEsikleriniYukle(kod)).mudahale_min_skor).toBe(33);
-  });
+  it.each(['KIS', 'Kis', '', ' kis', null, undefined])(
+    'season code %j selects the production definitions',
+    async (kod) => {
+      await VeritabaniServisi.ayarKaydet('uretim_mudahale_min_skor', '33');
+      await VeritabaniServisi.ayarKaydet('kis_mudahale_min_skor', '60');
+      expect((await EsikServisi.sezonEsikleriniYukle(kod)).mudahale_min_skor).toBe(33);
+    },
+  );
 });
 
 describe('thresholds of the present day', () => {

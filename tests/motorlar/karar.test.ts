@@ -32,8 +32,17 @@ describe('donor ranking', () => {
 
   it('ranks the active clean colonies best first, leaving out vetoed and inactive ones', async () => {
     const zayif = await muayeneliKoloni({ kovanNo: '1', skor: 30, sonCita: 3, maxCitaKapasiye: 4 }, [4, 3, 3]);
-    const guclu = await muayeneliKoloni({ kovanNo: '2', skor: 85, sonCita: 11, maxCitaKapasiye: 12, bal_cita: 4 }, [9, 10, 11]);
-    const oğul = await muayeneliKoloni({ kovanNo: '3', skor: 90, sonCita: 12, maxCitaKapasiye: 12, kaynakTipi: 'Oğul' });
+    const guclu = await muayeneliKoloni(
+      { kovanNo: '2', skor: 85, sonCita: 11, maxCitaKapasiye: 12, bal_cita: 4 },
+      [9, 10, 11],
+    );
+    const oğul = await muayeneliKoloni({
+      kovanNo: '3',
+      skor: 90,
+      sonCita: 12,
+      maxCitaKapasiye: 12,
+      kaynakTipi: 'Oğul',
+    });
     const sonmus = await muayeneliKoloni({ kovanNo: '4', skor: 90, durum: 'söndü' });
     const adsiz = await muayeneliKoloni({ kovanNo: null, skor: 60, sonCita: 7, maxCitaKapasiye: 8 });
     const liste = await K.donorAdaylariSiraliGetir(1);
@@ -52,7 +61,16 @@ describe('donor ranking', () => {
       maxCita: 8,
       sira: 2,
     });
-    expect(Object.keys(liste[0])).toEqual(['koloniId', 'kovanNo', 'donorSkoru', 'mizac', 'skor', 'sonCita', 'maxCita', 'sira']);
+    expect(Object.keys(liste[0])).toEqual([
+      'koloniId',
+      'kovanNo',
+      'donorSkoru',
+      'mizac',
+      'skor',
+      'sonCita',
+      'maxCita',
+      'sira',
+    ]);
     expect(liste[0].donorSkoru).toBeGreaterThan(liste[1].donorSkoru);
     expect((await karar(oğul)).donorSirasi).toBe(0);
     expect((await karar(sonmus)).kod).toBe('PASIF_KAYIT');
@@ -109,16 +127,33 @@ describe('donor ranking', () => {
     const profil = (await karar(id)).profil;
     const anahtarlar = Object.keys(profil);
     expect(anahtarlar.slice(anahtarlar.indexOf('kisSonuReferansCita') + 1)).toEqual([
-      'biyolojiDurumKodu', 'biyolojiBaslik', 'biyolojiMesaj', 'biyolojiVeriVarMi', 'biyolojiZamanKritik',
-      'biyolojiMudahaleGerekli', 'biyolojiMemeTakibiGecikmis', 'biyolojiAnaUretimIcinUygun', 'biyolojiMemeTakipDurumu',
-      'biyolojiAnasizlikGunSayisi', 'biyolojiAnaUretimGirisimVarMi', 'biyolojiAnasizBirakildiMi',
+      'biyolojiDurumKodu',
+      'biyolojiBaslik',
+      'biyolojiMesaj',
+      'biyolojiVeriVarMi',
+      'biyolojiZamanKritik',
+      'biyolojiMudahaleGerekli',
+      'biyolojiMemeTakibiGecikmis',
+      'biyolojiAnaUretimIcinUygun',
+      'biyolojiMemeTakipDurumu',
+      'biyolojiAnasizlikGunSayisi',
+      'biyolojiAnaUretimGirisimVarMi',
+      'biyolojiAnasizBirakildiMi',
     ]);
-    expect(profil).toMatchObject({ biyolojiDurumKodu: 'VERI_YOK', biyolojiVeriVarMi: false, biyolojiAnaUretimGirisimVarMi: false });
+    expect(profil).toMatchObject({
+      biyolojiDurumKodu: 'VERI_YOK',
+      biyolojiVeriVarMi: false,
+      biyolojiAnaUretimGirisimVarMi: false,
+    });
   });
 
   it('the biology keys follow an open queenless process', async () => {
     const id = await koloniYaz();
-    await muayeneYaz(id, '2024-06-08', { anasizBirakildiMi: 1, anasizBaslangicTarihi: '2024-06-08', anaKazanmaYontemi: 'kendi_anasi' });
+    await muayeneYaz(id, '2024-06-08', {
+      anasizBirakildiMi: 1,
+      anasizBaslangicTarihi: '2024-06-08',
+      anaKazanmaYontemi: 'kendi_anasi',
+    });
     expect((await karar(id)).profil).toMatchObject({ biyolojiAnasizBirakildiMi: true, biyolojiAnasizlikGunSayisi: 3 });
   });
 });
@@ -151,7 +186,10 @@ describe('decision cache', () => {
     expect((await karar(cocuk)).donorVeto).toBe(false);
     await muayeneYaz(ebeveyn, '2024-06-01', { ogulAtti: 1 });
     const k = await karar(cocuk);
-    expect([k.donorVeto, k.neden]).toEqual([true, 'Atasal hatta oğul izi taşıdığı için temiz donör havuzuna alınmadı.']);
+    expect([k.donorVeto, k.neden]).toEqual([
+      true,
+      'Atasal hatta oğul izi taşıdığı için temiz donör havuzuna alınmadı.',
+    ]);
   });
 
   it('clearing one apiary recomputes its decisions and leaves the other apiary cached', async () => {
@@ -224,9 +262,17 @@ describe('shared reads', () => {
     await muayeneYaz(ebeveyn, '2024-06-01', { ogulAtti: 1, citaSayisi: 8 });
     const idler = [ebeveyn];
     for (let i = 0; i < 18; i++) {
-      const alanlar = { kovanNo: String(i), skor: 25 + i * 4, sonCita: 2 + (i % 10), maxCitaKapasiye: 3 + (i % 10), bal_cita: i % 4 === 0 ? 1 : 0 };
+      const alanlar = {
+        kovanNo: String(i),
+        skor: 25 + i * 4,
+        sonCita: 2 + (i % 10),
+        maxCitaKapasiye: 3 + (i % 10),
+        bal_cita: i % 4 === 0 ? 1 : 0,
+      };
       const kaynak = i % 4 === 1 ? { kaynakKoloniId: ebeveyn } : i % 5 === 2 ? { kaynakKoloni: 'E' } : {};
-      idler.push(await muayeneliKoloni({ ...alanlar, ...kaynak, anaYili: 2020 + (i % 5) }, [3 + (i % 7), 4, 2 + (i % 9)]));
+      idler.push(
+        await muayeneliKoloni({ ...alanlar, ...kaynak, anaYili: 2020 + (i % 5) }, [3 + (i % 7), 4, 2 + (i % 9)]),
+      );
     }
     const olu = idler[6];
     await muayeneYaz(olu, '2024-06-05', { kovanSondu: 1, citaSayisi: 1 });

@@ -64,7 +64,10 @@ describe('nearest reliable inspection', () => {
     ['after first', ['2024-09-03', '2024-08-28']],
     ['before first', ['2024-08-28', '2024-09-03']],
   ])('at equal distance the one before the target wins (%s)', (_ad, tarihler) => {
-    const sonuc = K._hedefTariheEnYakinGuvenilirMuayene(tarihler.map((t) => muayene(t)), hedef);
+    const sonuc = K._hedefTariheEnYakinGuvenilirMuayene(
+      tarihler.map((t) => muayene(t)),
+      hedef,
+    );
     expect(sonuc?.tarih).toBe('2024-08-28');
   });
 
@@ -175,14 +178,32 @@ describe('sub-scores', () => {
     expect(K._uretimPuaniHesapla(10, 70, [])).toBe(20);
     const muayeneler = [2, 0, 0, 0, 0, 0, 0, 1, 5].map((b) => ({ bal_cita: b }));
     expect(K._uretimPuaniHesapla(2, 69, muayeneler)).toBeCloseTo(3 + 10 / 3, 10);
-    expect(K._uretimPuaniHesapla(0, 0, [1, 1, 1, 1].map((b) => ({ bal_cita: b })))).toBe(5);
+    expect(
+      K._uretimPuaniHesapla(
+        0,
+        0,
+        [1, 1, 1, 1].map((b) => ({ bal_cita: b })),
+      ),
+    ).toBe(5);
   });
 
-  const direnc = { skor: 100, sonCita: 10, maxCita: 10, kovanSondu: false, trend: 'Stabil', anaYasi: 0, kisCikisPuani: null };
+  const direnc = {
+    skor: 100,
+    sonCita: 10,
+    maxCita: 10,
+    kovanSondu: false,
+    trend: 'Stabil',
+    anaYasi: 0,
+    kisCikisPuani: null,
+  };
   it.each([
     ['strong, no winter exit', direnc, 20],
     ['strong, winter exit 3', { ...direnc, kisCikisPuani: 3 }, 19],
-    ['declining, old queen, weak', { ...direnc, skor: 50, sonCita: 5, trend: 'Düşüş', anaYasi: 3 }, ((4 + (0.5 / 0.65) * 4 + 0.5) / 16) * 20],
+    [
+      'declining, old queen, weak',
+      { ...direnc, skor: 50, sonCita: 5, trend: 'Düşüş', anaYasi: 3 },
+      ((4 + (0.5 / 0.65) * 4 + 0.5) / 16) * 20,
+    ],
     ['dead hive with an old queen', { ...direnc, skor: 50, kovanSondu: true, anaYasi: 3, kisCikisPuani: 0 }, 4 + 4],
     ['no capacity', { ...direnc, maxCita: 0, kisCikisPuani: 4 }, 8 + 0 + 4 + 4],
   ])('resilience: %s', (_ad, girdi, beklenen) => {
@@ -231,12 +252,41 @@ describe('colony profile from the database', () => {
     const id = await koloniYaz({ skor: 40, sonCita: 4, maxCitaKapasiye: 6, bal_cita: 1, anaYili: ' 2021 ' });
     const profil = await K._koloniProfiliOlustur(id, await koloniSatiri(id));
     expect(Object.keys(profil)).toEqual([
-      'arilikId', 'skor', 'sonCita', 'maxCita', 'balCita', 'anaYasi', 'muayeneSayisi', 'mizac', 'trend',
-      'davranisToleransi', 'aktifMi', 'kovanSondu', 'dogrudanOgulKokenli', 'kendisiOgulAtti', 'ataHattaOgulAtti',
-      'kaynakTipiOgul', 'donorVeto', 'vetoKodu', 'vetoReferansKoloniNo', 'soyZinciriMetni', 'donorSkoru',
-      'uremePuani', 'uretimPuani', 'dayaniklilikPuani', 'soyPuani', 'davranisPuani', 'veriGuveniPuani',
-      'kisCikisPuani', 'kisCikisOrani', 'kisCikisVeriYeterliMi', 'kisCikisYorum', 'kisGirisReferansTarih',
-      'kisGirisReferansCita', 'kisSonuReferansTarih', 'kisSonuReferansCita',
+      'arilikId',
+      'skor',
+      'sonCita',
+      'maxCita',
+      'balCita',
+      'anaYasi',
+      'muayeneSayisi',
+      'mizac',
+      'trend',
+      'davranisToleransi',
+      'aktifMi',
+      'kovanSondu',
+      'dogrudanOgulKokenli',
+      'kendisiOgulAtti',
+      'ataHattaOgulAtti',
+      'kaynakTipiOgul',
+      'donorVeto',
+      'vetoKodu',
+      'vetoReferansKoloniNo',
+      'soyZinciriMetni',
+      'donorSkoru',
+      'uremePuani',
+      'uretimPuani',
+      'dayaniklilikPuani',
+      'soyPuani',
+      'davranisPuani',
+      'veriGuveniPuani',
+      'kisCikisPuani',
+      'kisCikisOrani',
+      'kisCikisVeriYeterliMi',
+      'kisCikisYorum',
+      'kisGirisReferansTarih',
+      'kisGirisReferansCita',
+      'kisSonuReferansTarih',
+      'kisSonuReferansCita',
     ]);
     expect(profil).toMatchObject({
       arilikId: 1,
@@ -264,14 +314,31 @@ describe('colony profile from the database', () => {
     await muayeneYaz(id, '2024-05-01', { mizac: 'Saldırgan' });
     await muayeneYaz(id, '2024-06-01', { mizac: '  Sinirli ', kovanSondu: 1 });
     const profil = await K._koloniProfiliOlustur(id, await koloniSatiri(id));
-    expect([profil.mizac, profil.kovanSondu, profil.aktifMi, profil.muayeneSayisi]).toEqual(['Sinirli', true, false, 2]);
+    expect([profil.mizac, profil.kovanSondu, profil.aktifMi, profil.muayeneSayisi]).toEqual([
+      'Sinirli',
+      true,
+      false,
+      2,
+    ]);
   });
 
   it('a colony founded from a swarm is vetoed with donor score 0, its sub-scores still computed', async () => {
-    const id = await koloniYaz({ kaynakTipi: 'OĞUL (kaynak bilinmiyor)', skor: 80, sonCita: 9, maxCitaKapasiye: 12, bal_cita: 3 });
-    for (const tarih of ['2024-04-01', '2024-05-01', '2024-06-01']) await muayeneYaz(id, tarih, { citaSayisi: 9, yavruluCita: 5 });
+    const id = await koloniYaz({
+      kaynakTipi: 'OĞUL (kaynak bilinmiyor)',
+      skor: 80,
+      sonCita: 9,
+      maxCitaKapasiye: 12,
+      bal_cita: 3,
+    });
+    for (const tarih of ['2024-04-01', '2024-05-01', '2024-06-01'])
+      await muayeneYaz(id, tarih, { citaSayisi: 9, yavruluCita: 5 });
     const profil = await K._koloniProfiliOlustur(id, await koloniSatiri(id));
-    expect([profil.kaynakTipiOgul, profil.dogrudanOgulKokenli, profil.donorVeto, profil.donorSkoru]).toEqual([true, true, true, 0]);
+    expect([profil.kaynakTipiOgul, profil.dogrudanOgulKokenli, profil.donorVeto, profil.donorSkoru]).toEqual([
+      true,
+      true,
+      true,
+      0,
+    ]);
     expect(profil.uremePuani).toBeGreaterThan(0);
     expect(profil.uretimPuani).toBe(yuvarla(K._uretimPuaniHesapla(3, 80, [])));
     expect(profil.veriGuveniPuani).toBe(3);
@@ -293,7 +360,15 @@ describe('colony profile from the database', () => {
     await muayeneYaz(id, 'dün', { citaSayisi: 'çok', yavruluCita: 'x', mizac: '   ' });
     const satir = { ...(await koloniSatiri(id)), arilikId: 'yok' };
     const profil = await K._koloniProfiliOlustur(id, satir);
-    expect(profil).toMatchObject({ arilikId: null, skor: 0, sonCita: 7, maxCita: 9, anaYasi: 0, mizac: 'Sakin', muayeneSayisi: 1 });
+    expect(profil).toMatchObject({
+      arilikId: null,
+      skor: 0,
+      sonCita: 7,
+      maxCita: 9,
+      anaYasi: 0,
+      mizac: 'Sakin',
+      muayeneSayisi: 1,
+    });
     expect(profil.kisCikisPuani).toBeNull();
   });
 

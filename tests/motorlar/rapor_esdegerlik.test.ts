@@ -39,13 +39,18 @@ async function tekTekSiralama(koloniler: readonly Harita[]): Promise<Harita[]> {
   const sayi = (a: Harita, anahtar: string) => a[anahtar] as number;
   adaylar.sort(
     (a, b) =>
-      sayi(b, 'donorSkoru') - sayi(a, 'donorSkoru') || sayi(b, 'maxCita') - sayi(a, 'maxCita') || sayi(b, 'skor') - sayi(a, 'skor'),
+      sayi(b, 'donorSkoru') - sayi(a, 'donorSkoru') ||
+      sayi(b, 'maxCita') - sayi(a, 'maxCita') ||
+      sayi(b, 'skor') - sayi(a, 'skor'),
   );
   return adaylar.map((a, i) => ({ ...a, sira: i + 1 }));
 }
 
 /** Every active colony's decision against the given ranking, each on empty caches. */
-async function tekTekKararlar(koloniler: readonly Harita[], siraliDonorler: readonly Harita[]): Promise<KoloniKararSonucu[]> {
+async function tekTekKararlar(
+  koloniler: readonly Harita[],
+  siraliDonorler: readonly Harita[],
+): Promise<KoloniKararSonucu[]> {
   const kararlar: KoloniKararSonucu[] = [];
   for (const k of koloniler) {
     KoloniKararMotoru.tumCacheTemizle();
@@ -65,14 +70,29 @@ function durum(veto: boolean, yer: number, sonCita: number): [string, string] {
 }
 
 /** A report list from decisions already made, filtered, sorted and numbered as the reports screen shows it. */
-function tekTekListe(siralama: string, koloniler: readonly Harita[], kararlar: readonly KoloniKararSonucu[], siraliDonorler: readonly Harita[]) {
+function tekTekListe(
+  siralama: string,
+  koloniler: readonly Harita[],
+  kararlar: readonly KoloniKararSonucu[],
+  siraliDonorler: readonly Harita[],
+) {
   const yerler = new Map(siraliDonorler.map((d) => [d.koloniId as number, d.sira as number]));
   let satirlar = koloniler.map((koloni, i) => {
     const p = kararlar[i].profil;
     const yer = yerler.get(_toInt(koloni.id)) ?? 0;
     const veto = kararlar[i].donorVeto === true;
     const [durumMetni, durumKodu] = durum(veto, yer, _toInt(p.sonCita));
-    return { koloni, skor: _toInt(p.skor), sonCita: _toInt(p.sonCita), ureme: _toInt(p.uremePuani), uretim: _toInt(p.uretimPuani), yer, veto, durumMetni, durumKodu };
+    return {
+      koloni,
+      skor: _toInt(p.skor),
+      sonCita: _toInt(p.sonCita),
+      ureme: _toInt(p.uremePuani),
+      uretim: _toInt(p.uretimPuani),
+      yer,
+      veto,
+      durumMetni,
+      durumKodu,
+    };
   });
   type S = (typeof satirlar)[number];
   let birincil = (a: S, b: S) => b.skor - a.skor;
@@ -92,7 +112,14 @@ function tekTekListe(siralama: string, koloniler: readonly Harita[], kararlar: r
       b.sonCita - a.sonCita ||
       (no(a) < no(b) ? -1 : no(a) > no(b) ? 1 : 0),
   );
-  return satirlar.map((s, i) => ({ koloni: s.koloni, sira: i + 1, skor: s.skor, sonCita: s.sonCita, durumMetni: s.durumMetni, durumKodu: s.durumKodu }));
+  return satirlar.map((s, i) => ({
+    koloni: s.koloni,
+    sira: i + 1,
+    skor: s.skor,
+    sonCita: s.sonCita,
+    durumMetni: s.durumMetni,
+    durumKodu: s.durumKodu,
+  }));
 }
 
 /**
@@ -101,8 +128,21 @@ function tekTekListe(siralama: string, koloniler: readonly Harita[], kararlar: r
  */
 async function kisCikisiTekTek(muayeneler: readonly Harita[]): Promise<Harita> {
   const ayar = (anahtar: string, yedek: string) => VeritabaniServisi.ayarStringGetir(anahtar, yedek);
-  const [kisBas, kisBit, uretimBit] = [await ayar('season_kis_baslangic', '09-01'), await ayar('season_kis_bitis', '02-28'), await ayar('season_uretim_bitis', '08-31')];
-  const bos = { kisCikisPuani: null, kisCikisOrani: null, kisCikisVeriYeterliMi: false, kisCikisYorum: 'Kış çıkış verisi yetersiz.', kisGirisReferansTarih: null, kisGirisReferansCita: null, kisSonuReferansTarih: null, kisSonuReferansCita: null };
+  const [kisBas, kisBit, uretimBit] = [
+    await ayar('season_kis_baslangic', '09-01'),
+    await ayar('season_kis_bitis', '02-28'),
+    await ayar('season_uretim_bitis', '08-31'),
+  ];
+  const bos = {
+    kisCikisPuani: null,
+    kisCikisOrani: null,
+    kisCikisVeriYeterliMi: false,
+    kisCikisYorum: 'Kış çıkış verisi yetersiz.',
+    kisGirisReferansTarih: null,
+    kisGirisReferansCita: null,
+    kisSonuReferansTarih: null,
+    kisSonuReferansCita: null,
+  };
   if (muayeneler.length === 0) return bos;
   const zaman = (m: Harita) => KoloniKararMotoru._guvenliTarihParse(m.tarih)?.getTime() ?? null;
   const sirali = [...muayeneler].sort((a, b) => {
@@ -114,11 +154,24 @@ async function kisCikisiTekTek(muayeneler: readonly Harita[]): Promise<Harita> {
   const md = (t: string) => t.split('-').map(Number);
   const yilAsar = md(kisBit)[0] * 100 + md(kisBit)[1] < md(kisBas)[0] * 100 + md(kisBas)[1];
   for (let yil = new Date(son).getFullYear() + 1; yil >= new Date(ilk).getFullYear() - 1; yil--) {
-    const giris = KoloniKararMotoru._hedefTariheEnYakinGuvenilirMuayene(sirali, VeritabaniServisi._ayGunToDate(yilAsar ? yil - 1 : yil, uretimBit));
-    const cikis = KoloniKararMotoru._hedefTariheEnYakinGuvenilirMuayene(sirali, VeritabaniServisi._ayGunToDate(yil, kisBit));
+    const giris = KoloniKararMotoru._hedefTariheEnYakinGuvenilirMuayene(
+      sirali,
+      VeritabaniServisi._ayGunToDate(yilAsar ? yil - 1 : yil, uretimBit),
+    );
+    const cikis = KoloniKararMotoru._hedefTariheEnYakinGuvenilirMuayene(
+      sirali,
+      VeritabaniServisi._ayGunToDate(yil, kisBit),
+    );
     if (!giris || !cikis) continue;
     const oran = _toInt(cikis.citaSayisi) / _toInt(giris.citaSayisi);
-    const bant = ([[0.85, 4, 'Çok güçlü çıkış'], [0.7, 3, 'Güçlü çıkış'], [0.55, 2, 'Orta çıkış'], [0.4, 1, 'Zayıf çıkış']] as const).find(([alt]) => oran >= alt);
+    const bant = (
+      [
+        [0.85, 4, 'Çok güçlü çıkış'],
+        [0.7, 3, 'Güçlü çıkış'],
+        [0.55, 2, 'Orta çıkış'],
+        [0.4, 1, 'Zayıf çıkış'],
+      ] as const
+    ).find(([alt]) => oran >= alt);
     return {
       kisCikisPuani: bant ? bant[1] : 0,
       kisCikisOrani: oran,
@@ -170,7 +223,9 @@ describe.each(GUNLER)('reports and rankings over a varied database (%s)', (_ad, 
     expect(b.koloniler.length).toBeGreaterThan(120);
     expect(b.siralama.length).toBeGreaterThan(20);
     expect(b.kararlar.some((k) => k.donorVeto)).toBe(true);
-    expect(b.kararlar.some((k) => k.profil.biyolojiDurumKodu !== 'PASIF' && k.profil.biyolojiVeriVarMi === true)).toBe(true);
+    expect(b.kararlar.some((k) => k.profil.biyolojiDurumKodu !== 'PASIF' && k.profil.biyolojiVeriVarMi === true)).toBe(
+      true,
+    );
     expect(b.kararlar.some((k) => k.profil.kisCikisPuani !== null)).toBe(true);
     expect(kodlar.size).toBeGreaterThanOrEqual(6);
   });
@@ -216,11 +271,14 @@ describe.each(GUNLER)('reports and rankings over a varied database (%s)', (_ad, 
     const b = await kur();
     await RaporSiralamaServisi.listeGetir('gucluden_zayifa');
     // thresholds are not part of the key: only a clear lets their change reach a decision
-    for (const anahtar of ['uretim_uretim_min_skor', 'kis_uretim_min_skor']) await VeritabaniServisi.ayarKaydet(anahtar, '85');
-    for (const anahtar of ['uretim_mudahale_min_skor', 'kis_mudahale_min_skor']) await VeritabaniServisi.ayarKaydet(anahtar, '60');
+    for (const anahtar of ['uretim_uretim_min_skor', 'kis_uretim_min_skor'])
+      await VeritabaniServisi.ayarKaydet(anahtar, '85');
+    for (const anahtar of ['uretim_mudahale_min_skor', 'kis_mudahale_min_skor'])
+      await VeritabaniServisi.ayarKaydet(anahtar, '60');
     KoloniKararMotoru.arilikCacheTemizle(1);
     const sonra: KoloniKararSonucu[] = [];
-    for (const k of b.koloniler) sonra.push(await KoloniKararMotoru.kararUret(_toInt(k.id), k, { siraliDonorler: b.siralama }));
+    for (const k of b.koloniler)
+      sonra.push(await KoloniKararMotoru.kararUret(_toInt(k.id), k, { siraliDonorler: b.siralama }));
 
     const yeniler = await tekTekKararlar(b.koloniler, b.siralama);
     let degisen = 0;

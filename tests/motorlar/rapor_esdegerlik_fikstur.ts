@@ -62,7 +62,8 @@ export async function cesitliVeritabaniUret(bugun: Date, tohum = 7, koloniSayisi
     for (let i = 0; i < koloniSayisi; i++) {
       const arilikId = i === koloniSayisi - 1 ? null : (i % 3) + 1;
       const ayniArilik = uretilenler.filter((u) => u.arilikId === arilikId);
-      const ebeveyn = i >= 30 && ihtimal(0.6) ? sec(ihtimal(0.85) && ayniArilik.length > 0 ? ayniArilik : uretilenler) : null;
+      const ebeveyn =
+        i >= 30 && ihtimal(0.6) ? sec(ihtimal(0.85) && ayniArilik.length > 0 ? ayniArilik : uretilenler) : null;
       // some splits are only days old, so that their queen-rearing process is still open
       const gun = ebeveyn
         ? Math.min(toplamGun - (ihtimal(0.2) ? 2 + Math.floor(r() * 12) : 40), ebeveyn.gun + 20 + Math.floor(r() * 500))
@@ -78,7 +79,15 @@ export async function cesitliVeritabaniUret(bugun: Date, tohum = 7, koloniSayisi
       const id = await ekle(tx, 'koloniler', {
         arilikId,
         kovanNo,
-        durum: ihtimal(0.04) ? 'sondu' : ihtimal(0.02) ? 'söndü' : ihtimal(0.02) ? 'PASIF' : ihtimal(0.03) ? null : 'aktif',
+        durum: ihtimal(0.04)
+          ? 'sondu'
+          : ihtimal(0.02)
+            ? 'söndü'
+            : ihtimal(0.02)
+              ? 'PASIF'
+              : ihtimal(0.03)
+                ? null
+                : 'aktif',
         kaynakTipi,
         kaynakKoloni: ebeveyn?.kovanNo ?? null,
         // now and then only the source link is set, as older records have it
@@ -103,7 +112,13 @@ export async function cesitliVeritabaniUret(bugun: Date, tohum = 7, koloniSayisi
   return koloniSayisi;
 }
 
-async function muayeneleriYaz(db: Baglanti, koloniId: number, kurulus: Date, gunSayisi: number, r: () => number): Promise<void> {
+async function muayeneleriYaz(
+  db: Baglanti,
+  koloniId: number,
+  kurulus: Date,
+  gunSayisi: number,
+  r: () => number,
+): Promise<void> {
   const sec = <T>(liste: readonly T[]): T => liste[Math.floor(r() * liste.length)];
   const ihtimal = (p: number) => r() < p;
   const sayi = ihtimal(0.08) ? 0 : ihtimal(0.08) ? 1 : ihtimal(0.06) ? 2 : 3 + Math.floor(r() * 40);

@@ -60,7 +60,13 @@ describe('queenless process', () => {
   it('takes the method from the newest inspection since the start, else the colony', () => {
     const baslangic = { tarih: once(10), anasizBirakildiMi: 1, anaKazanmaYontemi: '' };
     const eski = { tarih: once(20), anaKazanmaYontemi: 'hazir_ana' };
-    expect(tek({ ...KOLONI, anaKazanmaYontemi: 'kapali_meme' }, [{ tarih: once(2), anaKazanmaYontemi: ' hazir_ana ' }, baslangic, eski])?.[0]).toBe('ANASIZLIK_HAZIR_ANA');
+    expect(
+      tek({ ...KOLONI, anaKazanmaYontemi: 'kapali_meme' }, [
+        { tarih: once(2), anaKazanmaYontemi: ' hazir_ana ' },
+        baslangic,
+        eski,
+      ])?.[0],
+    ).toBe('ANASIZLIK_HAZIR_ANA');
     expect(tek({ ...KOLONI, anaKazanmaYontemi: 'kapali_meme' }, [baslangic, eski])?.[0]).toBe('ANASIZLIK_KAPALI_MEME');
     expect(tek(KOLONI, [baslangic, eski])?.[0]).toBe('ANASIZLIK');
   });
@@ -78,8 +84,13 @@ describe('queenless process', () => {
   it('reads the start from the newest flagged inspection only', () => {
     const eski = { tarih: once(12), anasizBirakildiMi: 1 };
     expect(tek(KOLONI, [{ tarih: 'bozuk', anasizBirakildiMi: 1, anasizBaslangicTarihi: '?' }, eski])).toBeNull();
-    expect(surecler(KOLONI, [{ tarih: once(3), anasizBirakildiMi: 1, anasizBaslangicTarihi: 'x' }])[0].referansTarihMetni).toBe('07.06.2024');
-    expect(surecler(KOLONI, [{ tarih: once(3), anasizBirakildiMi: 1, anasizBaslangicTarihi: '01.06.2024' }])[0].referansTarihMetni).toBe('01.06.2024');
+    expect(
+      surecler(KOLONI, [{ tarih: once(3), anasizBirakildiMi: 1, anasizBaslangicTarihi: 'x' }])[0].referansTarihMetni,
+    ).toBe('07.06.2024');
+    expect(
+      surecler(KOLONI, [{ tarih: once(3), anasizBirakildiMi: 1, anasizBaslangicTarihi: '01.06.2024' }])[0]
+        .referansTarihMetni,
+    ).toBe('01.06.2024');
   });
 
   it('opens for a colony founded by a split until an inspection marks it otherwise', () => {
@@ -108,7 +119,9 @@ describe('swarm processes', () => {
     expect(tek(KOLONI, [{ tarih: once(2) }, { tarih: once(5), ogulBelirtisi: 1 }])).toBeNull();
     const [takip] = surecler(KOLONI, [{ tarih: once(9), ogulBelirtisi: 1 }]);
     expect(takip.grup).toBe('OGUL');
-    expect(takip.mesaj).toBe('Oğul belirtisi süreci takip döneminde. Bir sonraki muayenede oğul riski devam etmiyorsa "Oğul Belirtisi" tıkını kaldır. ');
+    expect(takip.mesaj).toBe(
+      'Oğul belirtisi süreci takip döneminde. Bir sonraki muayenede oğul riski devam etmiyorsa "Oğul Belirtisi" tıkını kaldır. ',
+    );
   });
 
   it.each([
@@ -128,9 +141,21 @@ describe('swarm processes', () => {
 
   it('ends the after-swarm process on day 46 or with eggs seen after the start', () => {
     expect(tek(KOLONI, [{ tarih: once(46), ogulAtti: 1 }])).toBeNull();
-    expect(tek(KOLONI, [{ tarih: once(1), gunlukKapaliYavruGoruldu: 1 }, { tarih: once(3), ogulAtti: 1 }])).toBeNull();
-    expect(tek(KOLONI, [{ tarih: once(1), disaridanHazirAnaVerildi: 1 }, { tarih: once(3), ogulAtti: 1 }])?.[0]).toBe('OGUL_SONRASI');
-    expect(surecler(KOLONI, [{ tarih: once(2), ogulAtti: 1 }])[0].mesaj).toBe('Memeleri kontrol et, 1–2 adet bırak. Birden fazla ana koloniyi böler.');
+    expect(
+      tek(KOLONI, [
+        { tarih: once(1), gunlukKapaliYavruGoruldu: 1 },
+        { tarih: once(3), ogulAtti: 1 },
+      ]),
+    ).toBeNull();
+    expect(
+      tek(KOLONI, [
+        { tarih: once(1), disaridanHazirAnaVerildi: 1 },
+        { tarih: once(3), ogulAtti: 1 },
+      ])?.[0],
+    ).toBe('OGUL_SONRASI');
+    expect(surecler(KOLONI, [{ tarih: once(2), ogulAtti: 1 }])[0].mesaj).toBe(
+      'Memeleri kontrol et, 1–2 adet bırak. Birden fazla ana koloniyi böler.',
+    );
   });
 });
 
@@ -158,7 +183,14 @@ describe('after split and after harvest', () => {
     [new Date(2024, 5, 1), new Date(2024, 6, 31), true],
     [new Date(2024, 5, 1), new Date(2024, 7, 1), false],
   ])('a harvest on %s seen on %s: %s', (hasat, bugun, beklenen) => {
-    const liste = surecler(KOLONI, [{ tarih: 'bozuk', bal_cita: 3 }, { tarih: gunMetni(hasat), bal_cita: 2 }], bugun);
+    const liste = surecler(
+      KOLONI,
+      [
+        { tarih: 'bozuk', bal_cita: 3 },
+        { tarih: gunMetni(hasat), bal_cita: 2 },
+      ],
+      bugun,
+    );
     expect(liste.map((u) => u.kod)).toEqual(beklenen ? ['HASAT_SONRASI'] : []);
   });
 });
@@ -166,7 +198,11 @@ describe('after split and after harvest', () => {
 describe('slow spring development', () => {
   const NISAN = new Date(2024, 3, 20);
   const uc = (a: number, b: number, c: number, ek: Satir = {}) =>
-    muayeneler({ tarih: '2024-04-15', citaSayisi: c, ...ek }, { tarih: '2024-04-05', citaSayisi: b }, { tarih: '2024-03-25', citaSayisi: a });
+    muayeneler(
+      { tarih: '2024-04-15', citaSayisi: c, ...ek },
+      { tarih: '2024-04-05', citaSayisi: b },
+      { tarih: '2024-03-25', citaSayisi: a },
+    );
   const yavas = (m: ReturnType<typeof uc>, bugun = NISAN, bas = '03-15', akim = '05-25') =>
     _gelisimYavasSureci(m, bugun, bas, akim)?.kod ?? null;
 
@@ -198,7 +234,11 @@ describe('slow spring development', () => {
   });
 
   it('needs three inspections inside the period', () => {
-    const m = muayeneler({ tarih: '2024-04-15', citaSayisi: 5 }, { tarih: '2024-04-05', citaSayisi: 6 }, { tarih: '2024-03-01', citaSayisi: 6 });
+    const m = muayeneler(
+      { tarih: '2024-04-15', citaSayisi: 5 },
+      { tarih: '2024-04-05', citaSayisi: 6 },
+      { tarih: '2024-03-01', citaSayisi: 6 },
+    );
     expect(yavas(m)).toBeNull();
   });
 });
@@ -216,8 +256,15 @@ describe('dominant process', () => {
   });
 
   it('keeps the most urgent warning of a group and the order of equal priorities', () => {
-    const u = (kod: string, grup: string, oncelik: number) => new SurecUyarisi({ kod, grup, baslik: '', mesaj: '', tip: 'takip', oncelik });
-    const durum = SurecMotoru._durumOlustur([u('A', 'G1', 90), u('B', 'G2', 95), u('C', 'G1', 96), u('D', 'G3', 95), u('E', 'G2', 95)]);
+    const u = (kod: string, grup: string, oncelik: number) =>
+      new SurecUyarisi({ kod, grup, baslik: '', mesaj: '', tip: 'takip', oncelik });
+    const durum = SurecMotoru._durumOlustur([
+      u('A', 'G1', 90),
+      u('B', 'G2', 95),
+      u('C', 'G1', 96),
+      u('D', 'G3', 95),
+      u('E', 'G2', 95),
+    ]);
     expect(durum.aktifSurecler.map((x) => x.kod)).toEqual(['C', 'B', 'D']);
     expect(durum.dominantSurec?.kod).toBe('C');
     expect(SurecMotoru._durumOlustur([]).toMap()).toEqual({ aktifSurecler: [], dominantSurec: null });
@@ -238,18 +285,27 @@ describe('readers', () => {
   });
 
   it('joins message parts naturally', () => {
-    expect(SurecMotoru._mesajParcalariniDogalBirlestir([' Bak ', '', null, 'Dur!', 'Not:', 'Son.'])).toBe('Bak. Dur! Not: Son.');
+    expect(SurecMotoru._mesajParcalariniDogalBirlestir([' Bak ', '', null, 'Dur!', 'Not:', 'Son.'])).toBe(
+      'Bak. Dur! Not: Son.',
+    );
   });
 });
 
 describe('durumGetir over the database', () => {
   async function koloniKur(veri: Satir = {}) {
     const arilikId = await VeritabaniServisi.arilikEkle('Yayla', '2023-01-01');
-    return VeritabaniServisi.koloniEkle({ arilikId, kovanNo: '1', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2023-01-01', ...veri });
+    return VeritabaniServisi.koloniEkle({
+      arilikId,
+      kovanNo: '1',
+      kaynakTipi: 'Ana Hat',
+      olusturmaTarihi: '2023-01-01',
+      ...veri,
+    });
   }
   const muayene = (koloniId: number, tarih: string, alanlar: Satir = {}) =>
     VeritabaniServisi.muayeneEkle({ koloniId, tarih, citaSayisi: 6, ...alanlar });
-  const kodlar = async (koloniId: number) => (await SurecMotoru.durumGetir(koloniId)).aktifSurecler.map((u) => [u.kod, u.tip, u.oncelik]);
+  const kodlar = async (koloniId: number) =>
+    (await SurecMotoru.durumGetir(koloniId)).aktifSurecler.map((u) => [u.kod, u.tip, u.oncelik]);
 
   it('gives an empty state for a missing colony', async () => {
     expect((await SurecMotoru.durumGetir(99)).toMap()).toEqual({ aktifSurecler: [], dominantSurec: null });
@@ -261,8 +317,22 @@ describe('durumGetir over the database', () => {
     expect(await kodlar(id)).toEqual([['OGUL_SONRASI', 'kritik', 95]]);
     ortam.saatiAyarla(new Date(2024, 5, 11, 8));
     const durum = (await SurecMotoru.durumGetir(id)).toMap();
-    expect(Object.keys(durum.dominantSurec!)).toEqual(['kod', 'grup', 'baslik', 'mesaj', 'tip', 'oncelik', 'referansTarihMetni', 'bitisTarihMetni']);
-    expect(durum.dominantSurec).toMatchObject({ kod: 'OGUL_SONRASI', tip: 'takip', oncelik: 93, referansTarihMetni: '07.06.2024' });
+    expect(Object.keys(durum.dominantSurec!)).toEqual([
+      'kod',
+      'grup',
+      'baslik',
+      'mesaj',
+      'tip',
+      'oncelik',
+      'referansTarihMetni',
+      'bitisTarihMetni',
+    ]);
+    expect(durum.dominantSurec).toMatchObject({
+      kod: 'OGUL_SONRASI',
+      tip: 'takip',
+      oncelik: 93,
+      referansTarihMetni: '07.06.2024',
+    });
     await muayene(id, '2024-06-11', { gunlukKapaliYavruGoruldu: 1 });
     expect(await kodlar(id)).toEqual([]);
   });

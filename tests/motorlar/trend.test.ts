@@ -46,19 +46,36 @@ describe('colony trend', () => {
     [[6, 4], { sondu: 2 }, -2, -2, 'Düşüş'],
   ] as const)('%j %j → raw %i, corrected %i, %s', (citalar, ek, ham, duzeltilmis, trend) => {
     const sonuc = TrendServisi._trendHesapla(muayeneler([...citalar], ek));
-    expect([sonuc.hamIvme, sonuc.duzeltilmisIvme, sonuc.ivme, sonuc.trend]).toEqual([ham, duzeltilmis, duzeltilmis, trend]);
+    expect([sonuc.hamIvme, sonuc.duzeltilmisIvme, sonuc.ivme, sonuc.trend]).toEqual([
+      ham,
+      duzeltilmis,
+      duzeltilmis,
+      trend,
+    ]);
   });
 
   it.each([
-    ['Sönmüş', { sondu: 1 }, 'Son muayenede kovanın söndüğü işaretlenmiş. Bu nedenle aktif gelişim trendi yerine yaşam döngüsü sonu bilgisi gösteriliyor.'],
-    ['Kontrollü Bölme', { bolme: 1 }, 'Son muayenede bölme işaretli. Çıta düşüşü doğrudan zayıflama sayılmadı; kontrollü çoğalma olarak yorumlandı.'],
+    [
+      'Sönmüş',
+      { sondu: 1 },
+      'Son muayenede kovanın söndüğü işaretlenmiş. Bu nedenle aktif gelişim trendi yerine yaşam döngüsü sonu bilgisi gösteriliyor.',
+    ],
+    [
+      'Kontrollü Bölme',
+      { bolme: 1 },
+      'Son muayenede bölme işaretli. Çıta düşüşü doğrudan zayıflama sayılmadı; kontrollü çoğalma olarak yorumlandı.',
+    ],
   ])('%s explains itself', (_trend, ek, aciklama) => {
     expect(TrendServisi._trendHesapla(muayeneler([7, 6], ek)).aciklama).toBe(aciklama);
   });
 
   it('explains rise, fall and stability', () => {
-    expect(TrendServisi._trendHesapla(muayeneler([5, 6])).aciklama).toBe('Koloni düzeltilmiş ivmeye göre yükseliş gösteriyor.');
-    expect(TrendServisi._trendHesapla(muayeneler([6, 5])).aciklama).toBe('Koloni düzeltilmiş ivmeye göre düşüş gösteriyor.');
+    expect(TrendServisi._trendHesapla(muayeneler([5, 6])).aciklama).toBe(
+      'Koloni düzeltilmiş ivmeye göre yükseliş gösteriyor.',
+    );
+    expect(TrendServisi._trendHesapla(muayeneler([6, 5])).aciklama).toBe(
+      'Koloni düzeltilmiş ivmeye göre düşüş gösteriyor.',
+    );
     expect(TrendServisi._trendHesapla(muayeneler([6, 6])).aciklama).toBe('Koloni genel olarak stabil görünüyor.');
   });
 
@@ -79,8 +96,18 @@ describe('colony trend from the data store', () => {
 
   it('orders stored inspections oldest first, the same day by entry order', async () => {
     const arilikId = await VeritabaniServisi.arilikEkle('Yayla', '2024-01-01');
-    const id = await VeritabaniServisi.koloniEkle({ arilikId, kovanNo: '1', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2024-03-01' });
-    for (const [tarih, cita] of [['2024-05-20', 9], ['2024-05-01', 6], ['2024-05-10', 8], ['2024-05-20', 7]] as const) {
+    const id = await VeritabaniServisi.koloniEkle({
+      arilikId,
+      kovanNo: '1',
+      kaynakTipi: 'Ana Hat',
+      olusturmaTarihi: '2024-03-01',
+    });
+    for (const [tarih, cita] of [
+      ['2024-05-20', 9],
+      ['2024-05-01', 6],
+      ['2024-05-10', 8],
+      ['2024-05-20', 7],
+    ] as const) {
       await VeritabaniServisi.muayeneEkle({ koloniId: id, tarih, citaSayisi: cita });
     }
     const sonuc = await TrendServisi.koloniTrendiGetir(id);

@@ -15,7 +15,12 @@ type Harita = Readonly<Record<string, unknown>>;
 describe('engine results are plain maps with keys in a fixed order', () => {
   async function koloniKur() {
     const arilikId = await VeritabaniServisi.arilikEkle('Yayla', '2023-01-01');
-    const id = await VeritabaniServisi.koloniEkle({ arilikId, kovanNo: '7', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2023-01-01' });
+    const id = await VeritabaniServisi.koloniEkle({
+      arilikId,
+      kovanNo: '7',
+      kaynakTipi: 'Ana Hat',
+      olusturmaTarihi: '2023-01-01',
+    });
     await VeritabaniServisi.muayeneEkle({ koloniId: id, tarih: '2024-06-01', citaSayisi: 8 });
     await VeritabaniServisi.muayeneEkle({ koloniId: id, tarih: '2024-06-07', citaSayisi: 9, ogulAtti: 1 });
     return id;
@@ -28,7 +33,16 @@ describe('engine results are plain maps with keys in a fixed order', () => {
     const baskin: Harita | null = surec.dominantSurec;
     expect(Object.keys(durum)).toEqual(['aktifSurecler', 'dominantSurec']);
     expect(uyarilar.map((u) => u.kod)).toEqual(['OGUL_SONRASI']);
-    expect(Object.keys(baskin ?? {})).toEqual(['kod', 'grup', 'baslik', 'mesaj', 'tip', 'oncelik', 'referansTarihMetni', 'bitisTarihMetni']);
+    expect(Object.keys(baskin ?? {})).toEqual([
+      'kod',
+      'grup',
+      'baslik',
+      'mesaj',
+      'tip',
+      'oncelik',
+      'referansTarihMetni',
+      'bitisTarihMetni',
+    ]);
   });
 
   it('card alarms', async () => {

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { yuvarla, tamSayiOku } from '../../src/services/ortak/sayi';
 import { _toInt, _metin, _bayrak } from '../../src/services/ortak/okuyucular';
-import { isoTarihOku, isoGunOku, gunMetni, gunFarki, gunEkle, gosterimTarihi, noktaliTarihOku } from '../../src/services/ortak/tarih';
+import {
+  isoTarihOku,
+  isoGunOku,
+  gunMetni,
+  gunFarki,
+  gunEkle,
+  gosterimTarihi,
+  noktaliTarihOku,
+} from '../../src/services/ortak/tarih';
 
 const ilkTz = process.env.TZ;
 afterEach(() => {
@@ -60,10 +68,17 @@ describe('ISO-8601 reader', () => {
     expect(gunMetni(isoGunOku(metin)!)).toBe(gun);
   });
 
-  it.each(['', 'abc', '01.05.2024', '2024-5-1', '2024-13-01', '2023-02-29', '2024-05-01T25:00', '2024-05-01X', '2024/05/01'])(
-    '%j does not parse',
-    (metin) => expect(isoTarihOku(metin)).toBeNull(),
-  );
+  it.each([
+    '',
+    'abc',
+    '01.05.2024',
+    '2024-5-1',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-05-01T25:00',
+    '2024-05-01X',
+    '2024/05/01',
+  ])('%j does not parse', (metin) => expect(isoTarihOku(metin)).toBeNull());
 
   it('moves a zoned timestamp to the local calendar day', () => {
     process.env.TZ = 'Europe/Istanbul';

@@ -10,7 +10,11 @@ export async function koloniYaz(alanlar: Record<string, SqlGirdi>): Promise<numb
   const tam: Record<string, SqlGirdi> = { arilikId: 1, durum: 'aktif', ...alanlar };
   const arilikId = Number(tam.arilikId);
   if (arilikId > 0) {
-    await db.rawInsert('INSERT OR IGNORE INTO ariliklar (id, ad, kurulusTarihi) VALUES (?, ?, ?)', [arilikId, 'Arılık ' + arilikId, '2020-01-01']);
+    await db.rawInsert('INSERT OR IGNORE INTO ariliklar (id, ad, kurulusTarihi) VALUES (?, ?, ?)', [
+      arilikId,
+      'Arılık ' + arilikId,
+      '2020-01-01',
+    ]);
   }
   const anahtarlar = Object.keys(tam);
   return db.rawInsert(

@@ -93,7 +93,9 @@ describe('rows', () => {
     ]);
     expect(hucreler(kayitlar, 'Genetik Veto')[0]).toEqual(['Var', 10, 'Oğul kökenli']);
     expect(hucreler(kayitlar, 'Genetik Veto')[1]).toEqual(['Yok', 90, 'Temiz donör havuzunda']);
-    expect(hucreler([koloni({ donorVeto: true })], 'Genetik Seçilim')).toEqual([['Veto', 10, 'Temiz donör havuzuna giremez']]);
+    expect(hucreler([koloni({ donorVeto: true })], 'Genetik Seçilim')).toEqual([
+      ['Veto', 10, 'Temiz donör havuzuna giremez'],
+    ]);
   });
 
   it('scores the biology rows', () => {
@@ -139,12 +141,18 @@ describe('comments', () => {
   });
 
   it.each<[string, Partial<ConstructorParameters<typeof KarsilastirmaKoloniOzet>[0]>, string[]]>([
-    ['time critical', { zamanKritik: true, anaUretimIcinUygun: true }, [
-      'Bu koloni genetik seçilimde önde görünse de biyolojik zamanlama kritik uyarısı taşıyor; saha kontrolü yapılmadan ana üretimi kararı verilmemelidir.',
-    ]],
-    ['good window', { anaUretimIcinUygun: true }, [
-      'Bu koloni biyolojik zamanlama açısından da uygun göründüğü için ana üretimi tarafında güçlü adaydır.',
-    ]],
+    [
+      'time critical',
+      { zamanKritik: true, anaUretimIcinUygun: true },
+      [
+        'Bu koloni genetik seçilimde önde görünse de biyolojik zamanlama kritik uyarısı taşıyor; saha kontrolü yapılmadan ana üretimi kararı verilmemelidir.',
+      ],
+    ],
+    [
+      'good window',
+      { anaUretimIcinUygun: true },
+      ['Bu koloni biyolojik zamanlama açısından da uygun göründüğü için ana üretimi tarafında güçlü adaydır.'],
+    ],
     ['nothing to add', {}, []],
   ])('names the best clean donor by place: %s', (_ad, biyoloji, ek) => {
     const yorumlar = _yorumlariKur([
@@ -181,9 +189,24 @@ describe('KarsilastirmaOzetiServisi.getir', () => {
     expect(sonuc.satirlar).toHaveLength(13);
     expect(sonuc.satirlar.every((s) => s.hucreler.length === 1)).toBe(true);
     const [k] = sonuc.koloniler;
-    expect(k).toMatchObject({ kovanNo: '8', skor: 72, donorMu: true, donorSirasi: 1, donorVeto: false, anasizlikGunSayisi: 6 });
+    expect(k).toMatchObject({
+      kovanNo: '8',
+      skor: 72,
+      donorMu: true,
+      donorSirasi: 1,
+      donorVeto: false,
+      anasizlikGunSayisi: 6,
+    });
     expect(k.anaKararBaslik).toBe('Bu koloni 1. donör adayı');
-    expect(Object.keys(k.kriterPuanlari)).toEqual(['Üreme', 'Üretim', 'Dayanıklılık', 'Davranış', 'Hat Gücü', 'Veri Güveni', 'Biyolojik Durum']);
+    expect(Object.keys(k.kriterPuanlari)).toEqual([
+      'Üreme',
+      'Üretim',
+      'Dayanıklılık',
+      'Davranış',
+      'Hat Gücü',
+      'Veri Güveni',
+      'Biyolojik Durum',
+    ]);
     const anasizlik = sonuc.satirlar.find((s) => s.baslik === 'Anasızlık (gün)')!.hucreler[0];
     expect([anasizlik.deger, anasizlik.puan]).toEqual(['6', 35]);
     expect(sonuc.yorumlar.slice(0, 2)).toEqual([

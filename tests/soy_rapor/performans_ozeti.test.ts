@@ -28,9 +28,21 @@ const biyolojiYok: BiyolojiGirdisi = {
   memeTakipDurumu: 'Kullanılmıyor',
   notlar: [],
 };
-const biyolojiVar = (b: Partial<BiyolojiGirdisi> = {}): BiyolojiGirdisi => ({ ...biyolojiYok, veriVarMi: true, durumKodu: 'X', ...b });
+const biyolojiVar = (b: Partial<BiyolojiGirdisi> = {}): BiyolojiGirdisi => ({
+  ...biyolojiYok,
+  veriVarMi: true,
+  durumKodu: 'X',
+  ...b,
+});
 
-const tamPuanlar = { uremePuani: 30, uretimPuani: 20, dayaniklilikPuani: 20, davranisPuani: 10, soyPuani: 15, veriGuveniPuani: 5 };
+const tamPuanlar = {
+  uremePuani: 30,
+  uretimPuani: 20,
+  dayaniklilikPuani: 20,
+  davranisPuani: 10,
+  soyPuani: 15,
+  veriGuveniPuani: 5,
+};
 const karar = (k: Partial<KararGirdisi> = {}, profil: Record<string, unknown> = {}): KararGirdisi => ({
   kod: 'DESTEK_KOLONISI',
   donorSirasi: 0,
@@ -51,7 +63,14 @@ describe('criteria', () => {
       ['Veri Güveni', 100, 'Çok güçlü'],
       ['Biyolojik Durum', 65, 'Biyolojik veri yetersiz'],
     ]);
-    expect(ozet.gucluYonler).toEqual(['Üreme güçlü.', 'Üretim güçlü.', 'Dayanıklılık güçlü.', 'Davranış güçlü.', 'Hat Gücü güçlü.', 'Veri Güveni güçlü.']);
+    expect(ozet.gucluYonler).toEqual([
+      'Üreme güçlü.',
+      'Üretim güçlü.',
+      'Dayanıklılık güçlü.',
+      'Davranış güçlü.',
+      'Hat Gücü güçlü.',
+      'Veri Güveni güçlü.',
+    ]);
     expect(ozet.zayifYonler).toEqual([]);
   });
 
@@ -73,11 +92,43 @@ describe('criteria', () => {
 
   it.each<[string, Partial<BiyolojiGirdisi>, number, string, string[], string[]]>([
     ['data, nothing special', {}, 100, 'İzlenmeli', ['Biyolojik zamanlama uygun.'], []],
-    ['time critical and action needed', { zamanKritik: true, mudahaleGerekli: true }, 55, 'Zaman kritik', [], ['Biyolojik süreçte zaman kritik hale gelmiş.']],
+    [
+      'time critical and action needed',
+      { zamanKritik: true, mudahaleGerekli: true },
+      55,
+      'Zaman kritik',
+      [],
+      ['Biyolojik süreçte zaman kritik hale gelmiş.'],
+    ],
     ['action needed', { mudahaleGerekli: true }, 80, 'Müdahale gerekli', ['Biyolojik zamanlama uygun.'], []],
-    ['good window', { anaUretimIcinUygun: true }, 100, 'Uygun', ['Biyolojik zamanlama uygun.', 'Ana üretimi için uygun pencere görünüyor.'], []],
-    ['late queen-cell check', { memeTakibiGecikmis: true }, 80, 'Dikkat', ['Biyolojik zamanlama uygun.'], ['Meme takibi gecikmiş olabilir.']],
-    ['late and critical', { memeTakibiGecikmis: true, zamanKritik: true, mudahaleGerekli: true }, 35, 'Zaman kritik', [], ['Biyolojik zamanlama dikkat istiyor.', 'Meme takibi gecikmiş olabilir.', 'Biyolojik süreçte zaman kritik hale gelmiş.']],
+    [
+      'good window',
+      { anaUretimIcinUygun: true },
+      100,
+      'Uygun',
+      ['Biyolojik zamanlama uygun.', 'Ana üretimi için uygun pencere görünüyor.'],
+      [],
+    ],
+    [
+      'late queen-cell check',
+      { memeTakibiGecikmis: true },
+      80,
+      'Dikkat',
+      ['Biyolojik zamanlama uygun.'],
+      ['Meme takibi gecikmiş olabilir.'],
+    ],
+    [
+      'late and critical',
+      { memeTakibiGecikmis: true, zamanKritik: true, mudahaleGerekli: true },
+      35,
+      'Zaman kritik',
+      [],
+      [
+        'Biyolojik zamanlama dikkat istiyor.',
+        'Meme takibi gecikmiş olabilir.',
+        'Biyolojik süreçte zaman kritik hale gelmiş.',
+      ],
+    ],
   ])('biology: %s', (_ad, b, puan, seviye, guclu, zayif) => {
     const ozet = _performansOzetiOlustur(karar(), biyolojiVar(b));
     expect(ozet.kriterler[6]).toMatchObject({ ad: 'Biyolojik Durum', puan, seviye });
@@ -109,8 +160,15 @@ describe('role, veto and donor place', () => {
   });
 
   it('gives the donor place only when there is one', () => {
-    expect(_performansOzetiOlustur(karar({ donorSirasi: 4 }), biyolojiYok)).toMatchObject({ donorMu: true, donorSirasi: 4 });
-    expect(_performansOzetiOlustur(karar(), biyolojiYok)).toMatchObject({ donorMu: false, donorSirasi: null, vetoMetni: null });
+    expect(_performansOzetiOlustur(karar({ donorSirasi: 4 }), biyolojiYok)).toMatchObject({
+      donorMu: true,
+      donorSirasi: 4,
+    });
+    expect(_performansOzetiOlustur(karar(), biyolojiYok)).toMatchObject({
+      donorMu: false,
+      donorSirasi: null,
+      vetoMetni: null,
+    });
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -134,7 +192,8 @@ describe('general comment', () => {
     kisGirisReferansTarih: '2023-08-28',
     kisSonuReferansTarih: '2024-03-01',
   };
-  const kisOzeti = 'Kış çıkışı: Güçlü çıkış. Referans çıta: 10 → 7. Koruma oranı: %70. Aralık: 2023-08-28 / 2024-03-01.';
+  const kisOzeti =
+    'Kış çıkışı: Güçlü çıkış. Referans çıta: 10 → 7. Koruma oranı: %70. Aralık: 2023-08-28 / 2024-03-01.';
 
   it('summarises the winter exit', () => {
     expect(_kisCikisOzetMetni(kisProfili)).toBe(kisOzeti);
@@ -150,7 +209,9 @@ describe('general comment', () => {
       { donorVeto: true },
       { skor: 90, ...kisProfili },
       biyolojiYok,
-      'Genetik seçilimde veto alıyor. Kış çıkışı "' + kisOzeti + '" düzeyinde. Performansı üst seviyede görünüyor.' +
+      'Genetik seçilimde veto alıyor. Kış çıkışı "' +
+        kisOzeti +
+        '" düzeyinde. Performansı üst seviyede görünüyor.' +
         ' Donörlükten çıkma nedeni performans değil, seçilim filtresidir. Biyolojik zamanlama verisi henüz sınırlı.',
     ],
     [
@@ -165,7 +226,9 @@ describe('general comment', () => {
       { donorSirasi: 2 },
       { skor: 84, ...kisProfili },
       biyolojiVar({ mudahaleGerekli: true }),
-      'Performansı güçlü görünüyor. Kış çıkışı "' + kisOzeti + '" düzeyinde. Bu koloni temiz donör havuzunda güçlü bir alternatiftir. Biyolojik süreçte müdahale ihtiyacı var.',
+      'Performansı güçlü görünüyor. Kış çıkışı "' +
+        kisOzeti +
+        '" düzeyinde. Bu koloni temiz donör havuzunda güçlü bir alternatiftir. Biyolojik süreçte müdahale ihtiyacı var.',
     ],
     [
       'third donor',
@@ -216,7 +279,14 @@ describe('general comment', () => {
 
 describe('detail map', () => {
   it('copies the profile, adds the biology keys and the raw sub-scores', () => {
-    const b = biyolojiVar({ durumKodu: 'ANASIZ', baslik: 'B', mesaj: 'M', anasizlikGunSayisi: 6, memeTakipDurumu: 'Takipte', notlar: ['n'] });
+    const b = biyolojiVar({
+      durumKodu: 'ANASIZ',
+      baslik: 'B',
+      mesaj: 'M',
+      anasizlikGunSayisi: 6,
+      memeTakipDurumu: 'Takipte',
+      notlar: ['n'],
+    });
     const ozet = _performansOzetiOlustur(karar({}, { mizac: 'Sakin', uremePuani: '12' }), b);
     expect(ozet.detay).toMatchObject({
       mizac: 'Sakin',
@@ -248,7 +318,13 @@ describe('PerformansOzetiServisi.getir', () => {
   it('reads a vetoed strong colony as "Genetik Veto"', async () => {
     const id = await koloniYaz({ kovanNo: '3', sahaSirasi: 1, skor: 90, kaynakTipi: 'OĞUL' });
     const ozet = await PerformansOzetiServisi.getir(id);
-    expect(ozet).toMatchObject({ skor: 90, rol: 'Genetik Veto', donorVeto: true, donorMu: false, vetoMetni: VETO_METINLERI.ogulKokenli });
+    expect(ozet).toMatchObject({
+      skor: 90,
+      rol: 'Genetik Veto',
+      donorVeto: true,
+      donorMu: false,
+      vetoMetni: VETO_METINLERI.ogulKokenli,
+    });
     expect(ozet.genelYorum.startsWith('Genetik seçilimde veto alıyor.')).toBe(true);
     expect(ozet.kriterler).toHaveLength(7);
   });
@@ -256,7 +332,9 @@ describe('PerformansOzetiServisi.getir', () => {
   it('calls the fifth colony of an apiary a conditional donor even with a low score', async () => {
     const idler: number[] = [];
     for (let i = 1; i <= 5; i++) {
-      idler.push(await koloniYaz({ kovanNo: String(i), sahaSirasi: i, skor: 70 - i * 10, maxCitaKapasiye: 24 - i * 4 }));
+      idler.push(
+        await koloniYaz({ kovanNo: String(i), sahaSirasi: i, skor: 70 - i * 10, maxCitaKapasiye: 24 - i * 4 }),
+      );
     }
     const ozet = await PerformansOzetiServisi.getir(idler[4]);
     expect(ozet).toMatchObject({ skor: 20, rol: 'Şartlı Donör', donorMu: true, donorSirasi: 5 });

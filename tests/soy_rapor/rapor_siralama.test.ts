@@ -100,7 +100,14 @@ describe('RaporSiralamaServisi.listeGetir', () => {
     await koloniYaz({ kovanNo: 'OLU', arilikId: 1, sahaSirasi: 3, skor: 99, durum: 'sondu' });
   }
   const satirlar = async (siralama: string) =>
-    (await RaporSiralamaServisi.listeGetir(siralama)).map((r) => [r.sira, r.koloni.kovanNo, r.skor, r.sonCita, r.durumMetni, r.durumKodu]);
+    (await RaporSiralamaServisi.listeGetir(siralama)).map((r) => [
+      r.sira,
+      r.koloni.kovanNo,
+      r.skor,
+      r.sonCita,
+      r.durumMetni,
+      r.durumKodu,
+    ]);
 
   it('lists every active colony strongest first with global donor places', async () => {
     await ikiArilikKur();
@@ -110,7 +117,9 @@ describe('RaporSiralamaServisi.listeGetir', () => {
       [3, 'A', 80, 12, 'Donör 1', 'donor'],
       [4, 'B', 60, 6, 'Donör 2', 'donor'],
     ]);
-    expect(await KararAsistanServisi.donorAdaylariSiraliGetir({ arilikId: 2 })).toMatchObject([{ kovanNo: 'B', sira: 1 }]);
+    expect(await KararAsistanServisi.donorAdaylariSiraliGetir({ arilikId: 2 })).toMatchObject([
+      { kovanNo: 'B', sira: 1 },
+    ]);
   });
 
   it('lists donor candidates by place and vetoed colonies strongest first', async () => {

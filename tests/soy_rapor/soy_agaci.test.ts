@@ -20,7 +20,11 @@ describe('root test', () => {
     ['main line by type', { id: 4, ebeveynKoloniId: 2, kaynakTipi: ' Ana Hat ', kaynakKoloni: '2' }, true],
     ['outside source by type', { id: 4, kaynakKoloniId: 2, kaynakTipi: 'DIŞ KAYNAK', kaynakKoloni: '2' }, true],
     ['linked with a source text', { id: 4, kaynakKoloniId: 2, kaynakTipi: 'Bölme', kaynakKoloni: ' 2 ' }, false],
-    ['linked but the source text is a dash', { id: 4, kaynakKoloniId: 2, kaynakTipi: 'Bölme', kaynakKoloni: '-' }, true],
+    [
+      'linked but the source text is a dash',
+      { id: 4, kaynakKoloniId: 2, kaynakTipi: 'Bölme', kaynakKoloni: '-' },
+      true,
+    ],
     ['linked but no source text', { id: 4, ebeveynKoloniId: 2, kaynakTipi: 'Oğul' }, true],
     ['ids read leniently', { id: '4', kokKoloniId: 4.2 }, true],
   ])('%s', (_ad, kolon, beklenen) => {
@@ -34,7 +38,12 @@ describe('child test', () => {
     ['source link', { id: 5, kaynakKoloniId: 2 }, ebeveyn, true],
     ['parent link when no source', { id: 5, ebeveynKoloniId: 2 }, ebeveyn, true],
     ['source wins over the parent link', { id: 5, kaynakKoloniId: 3, ebeveynKoloniId: 2 }, ebeveyn, false],
-    ['source wins over the parent link (other side)', { id: 5, kaynakKoloniId: 3, ebeveynKoloniId: 2 }, { id: 3 }, true],
+    [
+      'source wins over the parent link (other side)',
+      { id: 5, kaynakKoloniId: 3, ebeveynKoloniId: 2 },
+      { id: 3 },
+      true,
+    ],
     ['not its own child', { id: 2, kaynakKoloniId: 2 }, ebeveyn, false],
     ['no link', { id: 5 }, ebeveyn, false],
     ['candidate without id', { id: 0, kaynakKoloniId: 2 }, ebeveyn, false],
@@ -66,7 +75,13 @@ describe('soyAgaciniOlustur', () => {
     await koloniYaz({ kovanNo: 'O2', sahaSirasi: 2, kaynakKoloniId: olu, kaynakKoloni: 'O1', durum: 'pasif' });
     const kok = await koloniYaz({ kovanNo: 'K', sahaSirasi: 3 });
     await muayeneYaz(kok, '2024-05-01', sondu);
-    const cocuk = await koloniYaz({ kovanNo: 'C', sahaSirasi: 4, kaynakKoloniId: kok, kaynakKoloni: 'K', durum: 'Söndü' });
+    const cocuk = await koloniYaz({
+      kovanNo: 'C',
+      sahaSirasi: 4,
+      kaynakKoloniId: kok,
+      kaynakKoloni: 'K',
+      durum: 'Söndü',
+    });
     await koloniYaz({ kovanNo: 'T', sahaSirasi: 5, ebeveynKoloniId: cocuk, kaynakKoloni: 'C' });
 
     const orman = await SoyServisi.soyAgaciniOlustur();
@@ -86,7 +101,13 @@ describe('soyAgaciniOlustur', () => {
   it('shows a colony under two roots when its own tree is built first', async () => {
     // D is a root by its source type and also the child of R through its parent link.
     const r = await koloniYaz({ kovanNo: 'R', sahaSirasi: 2 });
-    await koloniYaz({ kovanNo: 'D', sahaSirasi: 1, kaynakTipi: 'Dış Kaynak', kaynakKoloni: 'Dış Kaynak', ebeveynKoloniId: r });
+    await koloniYaz({
+      kovanNo: 'D',
+      sahaSirasi: 1,
+      kaynakTipi: 'Dış Kaynak',
+      kaynakKoloni: 'Dış Kaynak',
+      ebeveynKoloniId: r,
+    });
     const orman = await SoyServisi.soyAgaciniOlustur();
     expect(orman.map(ozet)).toEqual([
       ['D', true, true, []],
@@ -96,7 +117,13 @@ describe('soyAgaciniOlustur', () => {
 
   it('places such a colony once when its parent tree comes first', async () => {
     const r = await koloniYaz({ kovanNo: 'R', sahaSirasi: 1 });
-    await koloniYaz({ kovanNo: 'D', sahaSirasi: 2, kaynakTipi: 'Dış Kaynak', kaynakKoloni: 'Dış Kaynak', ebeveynKoloniId: r });
+    await koloniYaz({
+      kovanNo: 'D',
+      sahaSirasi: 2,
+      kaynakTipi: 'Dış Kaynak',
+      kaynakKoloni: 'Dış Kaynak',
+      ebeveynKoloniId: r,
+    });
     const orman = await SoyServisi.soyAgaciniOlustur();
     expect(orman.map(ozet)).toEqual([['R', true, true, [['D', true, true, []]]]]);
   });
@@ -149,7 +176,30 @@ describe('soyAgaciniOlustur', () => {
     const orman = await SoyServisi.soyAgaciniOlustur();
     expect(orman.map(ozet)).toEqual([
       ['D', true, true, []],
-      ['A', true, true, [['B', true, true, [['C', false, true, [['D', true, true, []], ['L', true, true, []]]], ['E', false, false, []]]]]],
+      [
+        'A',
+        true,
+        true,
+        [
+          [
+            'B',
+            true,
+            true,
+            [
+              [
+                'C',
+                false,
+                true,
+                [
+                  ['D', true, true, []],
+                  ['L', true, true, []],
+                ],
+              ],
+              ['E', false, false, []],
+            ],
+          ],
+        ],
+      ],
       ['F', true, true, [['G', true, true, [['F', true, true, []]]]]],
       ['K', true, true, []],
     ]);
@@ -185,7 +235,12 @@ async function karisikOrmanKur(): Promise<void> {
   // F ↔ G: F is its own root and names G as source, so its parent link to A is not followed.
   const f = await koloniYaz({ kovanNo: 'F', sahaSirasi: 4, kaynakKoloni: 'G' });
   const g = await koloniYaz({ kovanNo: 'G', sahaSirasi: 4, kaynakKoloniId: f, kaynakKoloni: 'F' });
-  await db.rawUpdate('UPDATE koloniler SET kaynakKoloniId = ?, ebeveynKoloniId = ?, kokKoloniId = ? WHERE id = ?', [g, a, f, f]);
+  await db.rawUpdate('UPDATE koloniler SET kaynakKoloniId = ?, ebeveynKoloniId = ?, kokKoloniId = ? WHERE id = ?', [
+    g,
+    a,
+    f,
+    f,
+  ]);
   // A dead line, an orphan with a source text (never shown) and one with a dash (its own root).
   const h = await koloniYaz({ kovanNo: 'H', sahaSirasi: 5, durum: 'pasif' });
   await koloniYaz({ kovanNo: 'I', sahaSirasi: 6, kaynakKoloniId: h, kaynakKoloni: 'H', durum: 'sondu' });
@@ -200,14 +255,30 @@ async function duzOrman(): Promise<SoyDugumu[]> {
   const tum = await db.rawQuery('SELECT * FROM koloniler ORDER BY sahaSirasi ASC, id ASC');
   const aktifMi = async (id: number) => {
     const [k] = await db.rawQuery('SELECT durum FROM koloniler WHERE id = ?', [id]);
-    if (!k || ['sondu', 'söndü', 'pasif'].includes(String(k.durum ?? '').trim().toLowerCase())) return false;
-    const [m] = await db.rawQuery('SELECT kovanSondu FROM muayeneler WHERE koloniId = ? ORDER BY tarih DESC, id DESC LIMIT 1', [id]);
+    if (
+      !k ||
+      ['sondu', 'söndü', 'pasif'].includes(
+        String(k.durum ?? '')
+          .trim()
+          .toLowerCase(),
+      )
+    )
+      return false;
+    const [m] = await db.rawQuery(
+      'SELECT kovanSondu FROM muayeneler WHERE koloniId = ? ORDER BY tarih DESC, id DESC LIMIT 1',
+      [id],
+    );
     return !(m && Number(m.kovanSondu) === 1);
   };
   const taze = async (kolon: SoyKoloniSatiri, id: number) => {
     const [s] = await db.rawQuery('SELECT * FROM koloniler WHERE id = ?', [id]);
     const deger = (k: string) => Number(s?.[k] ?? kolon[k] ?? 0);
-    return { skor: deger('skor'), sonCita: deger('sonCita'), bal_cita: deger('bal_cita'), maxCitaKapasiye: deger('maxCitaKapasiye') };
+    return {
+      skor: deger('skor'),
+      sonCita: deger('sonCita'),
+      bal_cita: deger('bal_cita'),
+      maxCitaKapasiye: deger('maxCitaKapasiye'),
+    };
   };
   const yukle = async (kolon: SoyKoloniSatiri, yerlesen: Set<number>, yol: Set<number>): Promise<SoyDugumu> => {
     const id = Number(kolon.id);
@@ -219,10 +290,18 @@ async function duzOrman(): Promise<SoyDugumu[]> {
     yerlesen.add(id);
     const aktif = await aktifMi(id);
     const degerler = await taze(kolon, id);
-    const adaylar = tum.filter((k) => Number(k.id) > 0 && Number(k.id) !== id && SoyServisi._buKoloniEbeveyneBagliMi(k, kolon));
+    const adaylar = tum.filter(
+      (k) => Number(k.id) > 0 && Number(k.id) !== id && SoyServisi._buKoloniEbeveyneBagliMi(k, kolon),
+    );
     const cocuklar: SoyDugumu[] = [];
     for (const c of adaylar.sort(SoyServisi._koloniSirala)) cocuklar.push(await yukle(c, yerlesen, yeniYol));
-    return { ...kolon, ...degerler, aktifMi: aktif, yasayanHatMi: aktif || cocuklar.some((c) => c.yasayanHatMi), cocuklar };
+    return {
+      ...kolon,
+      ...degerler,
+      aktifMi: aktif,
+      yasayanHatMi: aktif || cocuklar.some((c) => c.yasayanHatMi),
+      cocuklar,
+    };
   };
   const yerlesen = new Set<number>();
   const agaclar: SoyDugumu[] = [];

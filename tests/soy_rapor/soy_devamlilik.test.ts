@@ -43,9 +43,17 @@ describe('SoyDevamlilikServisi.analizYap', () => {
     const olu = await tureyen(ana, ESKI);
     await muayeneYaz(olu, '2024-05-01', { kovanSondu: 1 });
     const sonuc = await SoyDevamlilikServisi.analizYap(ana);
-    expect(sonuc).toMatchObject({ toplamTureyen: 4, aktifTureyen: 3, sonenTureyen: 1, guvenKatsayisi: 1, yasamaOrani: 0.75 });
+    expect(sonuc).toMatchObject({
+      toplamTureyen: 4,
+      aktifTureyen: 3,
+      sonenTureyen: 1,
+      guvenKatsayisi: 1,
+      yasamaOrani: 0.75,
+    });
     expect(sonuc).toMatchObject({ puan: 1, durum: 'Olumlu Soy', veriYetersizMi: false });
-    expect(sonuc.yorum).toBe('%' + 75 + ' devamlılık. Olumlu soy.' + ' ' + 3 + ' aktif, ' + 1 + ' sönen türeyen koloni görülüyor.');
+    expect(sonuc.yorum).toBe(
+      '%' + 75 + ' devamlılık. Olumlu soy.' + ' ' + 3 + ' aktif, ' + 1 + ' sönen türeyen koloni görülüyor.',
+    );
   });
 
   it('leaves out offspring created last week and says so', async () => {
@@ -58,7 +66,9 @@ describe('SoyDevamlilikServisi.analizYap', () => {
     expect(sonuc).toMatchObject({ durum: 'Olumlu Soy', veriYetersizMi: true });
     expect(sonuc.yorum).toBe(
       '%100 devamlılık. Olumlu soy. Veri zayıf, dikkatli değerlendirilmeli. 1 aktif, 0 sönen türeyen koloni görülüyor.' +
-        ' ' + 2 + ' koloni değerlendirmeye alınamayacak kadar yeni görünüyor.',
+        ' ' +
+        2 +
+        ' koloni değerlendirmeye alınamayacak kadar yeni görünüyor.',
     );
   });
 
@@ -67,7 +77,9 @@ describe('SoyDevamlilikServisi.analizYap', () => {
     await tureyen(ana, ESKI, { durum: 'söndü' });
     const sonuc = await SoyDevamlilikServisi.analizYap(ana);
     expect(sonuc).toMatchObject({ sonenTureyen: 1, puan: -2, durum: 'Zayıf Soy' });
-    expect(sonuc.yorum).toBe('%0 devamlılık. Riskli soy. Veri zayıf, dikkatli değerlendirilmeli. 0 aktif, 1 sönen türeyen koloni görülüyor.');
+    expect(sonuc.yorum).toBe(
+      '%0 devamlılık. Riskli soy. Veri zayıf, dikkatli değerlendirilmeli. 0 aktif, 1 sönen türeyen koloni görülüyor.',
+    );
   });
 
   it.each([

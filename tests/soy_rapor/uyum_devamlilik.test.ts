@@ -20,7 +20,14 @@ describe('continuity score near halves', () => {
   // raw × confidence is −0.5, −1.5 and 3.5 on paper; evaluated in the written order it lands
   // just beside the half, and the score follows that evaluation
   it.each([
-    ['2 of 3 alive', 2, 1, 0, 'Nötr', '%67 devamlılık. Nötr soy. Veri sınırlı, izlenmeli. 2 aktif, 1 sönen türeyen koloni görülüyor.'],
+    [
+      '2 of 3 alive',
+      2,
+      1,
+      0,
+      'Nötr',
+      '%67 devamlılık. Nötr soy. Veri sınırlı, izlenmeli. 2 aktif, 1 sönen türeyen koloni görülüyor.',
+    ],
     ['5 of 8 alive', 5, 3, -1, 'Riskli Soy', '%63 devamlılık. Riskli soy. 5 aktif, 3 sönen türeyen koloni görülüyor.'],
     ['7 of 8 alive', 7, 1, 4, 'Güçlü Soy', '%88 devamlılık. Güçlü soy. 7 aktif, 1 sönen türeyen koloni görülüyor.'],
   ])('%s', async (_ad, aktif, olu, puan, durum, yorum) => {
@@ -41,8 +48,12 @@ describe('_koloniBaslangicTarihiBul', () => {
     await muayeneYaz(id, '2024-05-02');
     await muayeneYaz(id, '2024-04-15');
     await muayeneYaz(id, '');
-    expect(await SoyDevamlilikServisi._koloniBaslangicTarihiBul({ id, olusturmaTarihi: '' })).toEqual(new Date(2024, 3, 15));
-    expect(await SoyDevamlilikServisi._koloniBaslangicTarihiBul({ id, olusturmaTarihi: '15.04.2023' })).toEqual(new Date(2023, 3, 15));
+    expect(await SoyDevamlilikServisi._koloniBaslangicTarihiBul({ id, olusturmaTarihi: '' })).toEqual(
+      new Date(2024, 3, 15),
+    );
+    expect(await SoyDevamlilikServisi._koloniBaslangicTarihiBul({ id, olusturmaTarihi: '15.04.2023' })).toEqual(
+      new Date(2023, 3, 15),
+    );
     expect(await SoyDevamlilikServisi._koloniBaslangicTarihiBul({ id: 0, olusturmaTarihi: null })).toBeNull();
   });
 });

@@ -62,14 +62,17 @@ describe('home screen', () => {
     expect(geri.uygulamadanCikildi).toBe(true);
   });
 
-  it.each(KARTLAR.map(([baslik]) => baslik))('the "%s" card opens its screen on top, with the home shortcut', async (baslik) => {
-    gezginKur(<AnaSayfa />, () => <AnaSayfa />);
-    fireEvent.click(within(ustEkran()).getByText(baslik));
-    await waitFor(() => expect(within(baslikCubugu()).getByRole('button', { name: 'Ana sayfa' })).toBeTruthy());
-    expect(ekranSayisi()).toBe(2);
-    fireEvent.click(within(baslikCubugu()).getByRole('button', { name: 'Ana sayfa' }));
-    expect(ekranSayisi()).toBe(1);
-  });
+  it.each(KARTLAR.map(([baslik]) => baslik))(
+    'the "%s" card opens its screen on top, with the home shortcut',
+    async (baslik) => {
+      gezginKur(<AnaSayfa />, () => <AnaSayfa />);
+      fireEvent.click(within(ustEkran()).getByText(baslik));
+      await waitFor(() => expect(within(baslikCubugu()).getByRole('button', { name: 'Ana sayfa' })).toBeTruthy());
+      expect(ekranSayisi()).toBe(2);
+      fireEvent.click(within(baslikCubugu()).getByRole('button', { name: 'Ana sayfa' }));
+      expect(ekranSayisi()).toBe(1);
+    },
+  );
 });
 
 describe('user guide', () => {
@@ -92,6 +95,10 @@ describe('user guide', () => {
   it('its title bar carries the home shortcut as the only action', () => {
     gezginKur(<KullaniciRehberiSayfasi />);
     expect(within(baslikCubugu()).getByRole('heading').textContent).toBe('KULLANICI REHBERİ');
-    expect(within(baslikCubugu()).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Ana sayfa']);
+    expect(
+      within(baslikCubugu())
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Ana sayfa']);
   });
 });

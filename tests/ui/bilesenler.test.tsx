@@ -27,7 +27,15 @@ describe('confirmation dialog', () => {
   ])('"%s" answers %s', async (dugme, beklenen) => {
     const baglam = baglamliKur();
     let cevap: Promise<boolean> = Promise.resolve(false);
-    act(() => void (cevap = onayIste(baglam, { baslik: 'Arılık silinsin mi?', mesaj: 'Geri alınamaz.', onayMetni: 'Sil', yikici: true })));
+    act(
+      () =>
+        void (cevap = onayIste(baglam, {
+          baslik: 'Arılık silinsin mi?',
+          mesaj: 'Geri alınamaz.',
+          onayMetni: 'Sil',
+          yikici: true,
+        })),
+    );
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: dugme }));
     await expect(cevap).resolves.toBe(beklenen);
   });
@@ -53,7 +61,14 @@ describe('date picker', () => {
   it('starts at the initial day, allows only days between first and last, and answers local midnight', async () => {
     const baglam = baglamliKur();
     let cevap: Promise<Date | null> = Promise.resolve(null);
-    act(() => void (cevap = tarihSec(baglam, { ilkGun: gun(2024, 6, 5), sonGun: gun(2024, 6, 20), baslangicGunu: new Date(2024, 5, 10, 15, 30) })));
+    act(
+      () =>
+        void (cevap = tarihSec(baglam, {
+          ilkGun: gun(2024, 6, 5),
+          sonGun: gun(2024, 6, 20),
+          baslangicGunu: new Date(2024, 5, 10, 15, 30),
+        })),
+    );
     expect(secili()).toBe('10');
     expect(screen.getByRole('gridcell', { name: '4' }).hasAttribute('disabled')).toBe(true);
     expect(screen.getByRole('gridcell', { name: '21' }).hasAttribute('disabled')).toBe(true);
@@ -75,7 +90,14 @@ describe('date picker', () => {
   it('cancelling answers null', async () => {
     const baglam = baglamliKur();
     let cevap: Promise<Date | null> = Promise.resolve(new Date());
-    act(() => void (cevap = tarihSec(baglam, { ilkGun: gun(2024, 1, 1), sonGun: gun(2024, 12, 31), baslangicGunu: gun(2024, 3, 3) })));
+    act(
+      () =>
+        void (cevap = tarihSec(baglam, {
+          ilkGun: gun(2024, 1, 1),
+          sonGun: gun(2024, 12, 31),
+          baslangicGunu: gun(2024, 3, 3),
+        })),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'İptal' }));
     await expect(cevap).resolves.toBeNull();
   });

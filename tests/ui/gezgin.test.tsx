@@ -125,7 +125,12 @@ describe('dialogs and the back gesture', () => {
   it('a dialog that may not be dismissed ignores the back gesture and keeps catching it', async () => {
     const { geri, ekran } = kur();
     let sonuc: Promise<unknown> = Promise.resolve();
-    act(() => void (sonuc = ekran.diyalogAc((k) => <button onClick={() => k.kapat('tamam')}>tamam</button>, { kapatilabilir: false })));
+    act(
+      () =>
+        void (sonuc = ekran.diyalogAc((k) => <button onClick={() => k.kapat('tamam')}>tamam</button>, {
+          kapatilabilir: false,
+        })),
+    );
     geri.geriBas();
     geri.geriBas();
     expect(screen.getByRole('dialog')).toBeTruthy();
@@ -140,7 +145,7 @@ describe('dialogs and the back gesture', () => {
     const { geri, ekran } = kur();
     let kontrol!: { geriEngelle(e: boolean): void };
     let sonuc: Promise<unknown> = Promise.resolve();
-    act(() => void (sonuc = ekran.diyalogAc((k) => ((kontrol = k), <p>meşgul</p>))));
+    act(() => void (sonuc = ekran.diyalogAc((k) => ((kontrol = k), (<p>meşgul</p>)))));
     act(() => kontrol.geriEngelle(true));
     geri.geriBas();
     expect(screen.getByRole('dialog')).toBeTruthy();

@@ -55,7 +55,10 @@ describe('colonies of an apiary', () => {
 
 describe('swarm risk', () => {
   it('marks a swarm colony without swarmed ancestors as of swarm origin only', async () => {
-    await koloniler([{ id: 1, kovanNo: '1' }, { id: 2, kovanNo: '2', kaynakTipi: 'Oğul', ebeveynKoloniId: 1, kokKoloniId: 1 }]);
+    await koloniler([
+      { id: 1, kovanNo: '1' },
+      { id: 2, kovanNo: '2', kaynakTipi: 'Oğul', ebeveynKoloniId: 1, kokKoloniId: 1 },
+    ]);
     const ozet = await V.ogulRiskOzetiGetir(2);
     expect(ozet).toEqual({
       dogrudanOgulKokenli: true,
@@ -126,11 +129,18 @@ describe('swarm risk', () => {
     ]);
     await ogulKaydi(1);
     await ogulKaydi(2);
-    expect(await V.ogulRiskOzetiGetir(1)).toMatchObject({ kendisiOgulAtti: true, ebeveynOgulAtti: true, riskKaynakKoloniIdleri: [2] });
+    expect(await V.ogulRiskOzetiGetir(1)).toMatchObject({
+      kendisiOgulAtti: true,
+      ebeveynOgulAtti: true,
+      riskKaynakKoloniIdleri: [2],
+    });
   });
 
   it('gives all no for a missing colony, and counts a swarm only where ogulAtti is 1', async () => {
-    await koloniler([{ id: 1, kovanNo: '1' }, { id: 0, kovanNo: '0' }]);
+    await koloniler([
+      { id: 1, kovanNo: '1' },
+      { id: 0, kovanNo: '0' },
+    ]);
     await muayeneEkleSql(1, { tarih: '2024-05-01', ogulAtti: null, ogulBelirtisi: 1 });
     await muayeneEkleSql(0, { tarih: '2024-05-01', ogulAtti: 1 });
     expect((await V.ogulRiskOzetiGetir(1)).ogulRiskiTasir).toBe(false);
@@ -149,15 +159,45 @@ describe('line extinction', () => {
   }
 
   it.each<[string, number, number[], Partial<Record<string, unknown>>]>([
-    ['four derived, two dead: 50 % is serious', 4, [2, 3], { sonenTureyen: 2, sonmeOrani: 50, riskSeviyesi: 'Ciddi Risk', etkiPuani: 30 }],
-    ['five derived, two dead: 40 % is a risk', 5, [2, 3], { sonenTureyen: 2, sonmeOrani: 40, riskSeviyesi: 'Risk', etkiPuani: 18 }],
-    ['three dead derived are serious at any rate', 9, [2, 3, 4], { sonenTureyen: 3, riskSeviyesi: 'Ciddi Risk', etkiPuani: 30 }],
+    [
+      'four derived, two dead: 50 % is serious',
+      4,
+      [2, 3],
+      { sonenTureyen: 2, sonmeOrani: 50, riskSeviyesi: 'Ciddi Risk', etkiPuani: 30 },
+    ],
+    [
+      'five derived, two dead: 40 % is a risk',
+      5,
+      [2, 3],
+      { sonenTureyen: 2, sonmeOrani: 40, riskSeviyesi: 'Risk', etkiPuani: 18 },
+    ],
+    [
+      'three dead derived are serious at any rate',
+      9,
+      [2, 3, 4],
+      { sonenTureyen: 3, riskSeviyesi: 'Ciddi Risk', etkiPuani: 30 },
+    ],
     ['one dead derived is a warning', 3, [4], { sonenTureyen: 1, riskSeviyesi: 'Uyarı', etkiPuani: 8 }],
-    ['a dead top alone counts 100 % but is clean', 0, [1], { sonenToplam: 1, sonenTureyen: 0, sonmeOrani: 100, riskSeviyesi: 'Temiz' }],
-    ['a single living colony is clean', 0, [], { hatToplamKoloni: 1, sonmeOrani: 0, riskSeviyesi: 'Temiz', etkiPuani: 0 }],
+    [
+      'a dead top alone counts 100 % but is clean',
+      0,
+      [1],
+      { sonenToplam: 1, sonenTureyen: 0, sonmeOrani: 100, riskSeviyesi: 'Temiz' },
+    ],
+    [
+      'a single living colony is clean',
+      0,
+      [],
+      { hatToplamKoloni: 1, sonmeOrani: 0, riskSeviyesi: 'Temiz', etkiPuani: 0 },
+    ],
   ])('%s', async (_ad, tureyen, olenler, beklenen) => {
     await hat(tureyen, olenler);
-    expect(await V.hatSonmeAnaliziGetir(1)).toMatchObject({ kokKoloniId: 1, kokKovanNo: 'T', hatToplamKoloni: tureyen + 1, ...beklenen });
+    expect(await V.hatSonmeAnaliziGetir(1)).toMatchObject({
+      kokKoloniId: 1,
+      kokKovanNo: 'T',
+      hatToplamKoloni: tureyen + 1,
+      ...beklenen,
+    });
   });
 
   it('climbs to the top and reports the whole line with its dead numbers in line order', async () => {
@@ -191,7 +231,12 @@ describe('line extinction', () => {
       sonenNumaralar: ['60', '40', '#2'],
     });
     // a colony whose source is missing is its own top; its status does not make it dead
-    expect(await V.hatSonmeAnaliziGetir(7)).toMatchObject({ kokKoloniId: 7, hatToplamKoloni: 1, sonenToplam: 0, aciklama: 'Bu hatta tekrar eden sönme görülmüyor.' });
+    expect(await V.hatSonmeAnaliziGetir(7)).toMatchObject({
+      kokKoloniId: 7,
+      hatToplamKoloni: 1,
+      sonenToplam: 0,
+      aciklama: 'Bu hatta tekrar eden sönme görülmüyor.',
+    });
   });
 
   it('ends a loop of source links', async () => {
@@ -248,14 +293,20 @@ describe('apiary summaries and bulk activity', () => {
       { id: 3, kovanNo: '3' },
     ]);
     await olduKaydi(3);
-    expect(await V.koloniAktiflikHaritasiGetir([1, 1, 0, -3, 99, 2, 3])).toEqual({ 1: true, 99: false, 2: false, 3: false });
+    expect(await V.koloniAktiflikHaritasiGetir([1, 1, 0, -3, 99, 2, 3])).toEqual({
+      1: true,
+      99: false,
+      2: false,
+      3: false,
+    });
     expect(await V.koloniAktiflikHaritasiGetir([])).toEqual({});
   });
 
   it('reads more than one chunk of ids', async () => {
     const db = await V.db;
     await db.transaction(async (tx) => {
-      for (let id = 1; id <= 450; id++) await tx.execute('INSERT INTO koloniler (id, kovanNo) VALUES (?, ?)', [id, String(id)]);
+      for (let id = 1; id <= 450; id++)
+        await tx.execute('INSERT INTO koloniler (id, kovanNo) VALUES (?, ?)', [id, String(id)]);
     });
     await olduKaydi(420);
     const harita = await V.koloniAktiflikHaritasiGetir(Array.from({ length: 450 }, (_, i) => i + 1));

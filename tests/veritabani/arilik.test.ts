@@ -40,7 +40,9 @@ describe('adding and editing apiaries', () => {
     await V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-03-01' });
     const once = await veritabaniDokumu();
     await expect(V.arilikGuncelle(a, 'Yayla', '2021-03-02')).rejects.toThrow(
-      new Error('Arılık başlangıç tarihi, arılıktaki en eski koloni tarihinden sonra olamaz. En eski koloni tarihi: 2021-03-01'),
+      new Error(
+        'Arılık başlangıç tarihi, arılıktaki en eski koloni tarihinden sonra olamaz. En eski koloni tarihi: 2021-03-01',
+      ),
     );
     expect(await veritabaniDokumu()).toEqual(once);
     expect(await V.arilikGuncelle(a, 'Yayla', '2021-03-01')).toBe(1);
@@ -65,7 +67,14 @@ describe('deleting an apiary', () => {
     const k = await V.koloniEkle({ arilikId: a1, kovanNo: '1', olusturmaTarihi: '2021-01-01', sonCita: 5 });
     await V.koloniNumarasiniDegistir(k, '9');
     const kalan = await V.koloniEkle({ arilikId: 12, kovanNo: '1', olusturmaTarihi: '2021-01-01', sonCita: 4 });
-    for (const anahtar of ['arilik_1_bal_akim1_baslangic', 'arilik_1_x', 'arilik_12_bal_akim1_baslangic', 'arilik_1', 'arilikX1_y', 'arilik_10_z']) {
+    for (const anahtar of [
+      'arilik_1_bal_akim1_baslangic',
+      'arilik_1_x',
+      'arilik_12_bal_akim1_baslangic',
+      'arilik_1',
+      'arilikX1_y',
+      'arilik_10_z',
+    ]) {
       await V.ayarKaydet(anahtar, '05-01');
     }
     expect(await V.arilikSil(a1)).toBe(1);
@@ -75,7 +84,9 @@ describe('deleting an apiary', () => {
     expect(await sayi('SELECT COUNT(*) AS n FROM koloni_numara_gecmisi WHERE koloniId = ?', [k])).toBe(0);
     expect(await sayi('SELECT COUNT(*) AS n FROM koloni_olaylari WHERE koloniId = ?', [k])).toBe(0);
     expect(await sayi('SELECT COUNT(*) AS n FROM muayeneler WHERE koloniId = ?', [kalan])).toBe(1);
-    const anahtarlar = (await db.rawQuery("SELECT anahtar FROM ayarlar WHERE anahtar LIKE 'arilik%' ORDER BY anahtar")).map((s) => s.anahtar);
+    const anahtarlar = (
+      await db.rawQuery("SELECT anahtar FROM ayarlar WHERE anahtar LIKE 'arilik%' ORDER BY anahtar")
+    ).map((s) => s.anahtar);
     expect(anahtarlar).toEqual(['arilikX1_y', 'arilik_1', 'arilik_10_z', 'arilik_12_bal_akim1_baslangic']);
   });
 
@@ -83,12 +94,33 @@ describe('deleting an apiary', () => {
     const a = await V.arilikEkle('Bir', '2020-01-01');
     const b = await V.arilikEkle('İki', '2020-01-01');
     const kok = await V.koloniEkle({ arilikId: a, kovanNo: '1', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2021-01-01' });
-    const ebeveyn = await V.koloniEkle({ arilikId: b, kovanNo: '2', kaynakTipi: 'Bölme', kaynakKoloniId: kok, olusturmaTarihi: '2021-02-01' });
-    const bolme = await V.koloniEkle({ arilikId: a, kovanNo: '3', kaynakTipi: 'Bölme', kaynakKoloniId: ebeveyn, olusturmaTarihi: '2021-03-01' });
-    const torun = await V.koloniEkle({ arilikId: b, kovanNo: '4', kaynakTipi: 'Bölme', kaynakKoloniId: bolme, olusturmaTarihi: '2021-04-01' });
+    const ebeveyn = await V.koloniEkle({
+      arilikId: b,
+      kovanNo: '2',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: kok,
+      olusturmaTarihi: '2021-02-01',
+    });
+    const bolme = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '3',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: ebeveyn,
+      olusturmaTarihi: '2021-03-01',
+    });
+    const torun = await V.koloniEkle({
+      arilikId: b,
+      kovanNo: '4',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: bolme,
+      olusturmaTarihi: '2021-04-01',
+    });
     const db = await V.db;
     // an event of apiary b that names a colony of apiary a goes as well
-    await db.execute("INSERT INTO koloni_olaylari (koloniId, olayTipi, ilgiliKoloniId) VALUES (?, 'X', ?)", [ebeveyn, bolme]);
+    await db.execute("INSERT INTO koloni_olaylari (koloniId, olayTipi, ilgiliKoloniId) VALUES (?, 'X', ?)", [
+      ebeveyn,
+      bolme,
+    ]);
     await V.arilikSil(a);
     const satir = async (id: number) =>
       (await db.rawQuery('SELECT kaynakKoloniId, ebeveynKoloniId, kokKoloniId FROM koloniler WHERE id = ?', [id]))[0];
@@ -104,7 +136,10 @@ describe('deleting an apiary', () => {
     const idler: number[] = [];
     await db.transaction(async (tx) => {
       for (let i = 0; i < 850; i++) {
-        const id = await tx.rawInsert("INSERT INTO koloniler (arilikId, kovanNo, olusturmaTarihi) VALUES (?, ?, '2021-01-01')", [a, String(i)]);
+        const id = await tx.rawInsert(
+          "INSERT INTO koloniler (arilikId, kovanNo, olusturmaTarihi) VALUES (?, ?, '2021-01-01')",
+          [a, String(i)],
+        );
         await tx.execute("INSERT INTO muayeneler (koloniId, tarih) VALUES (?, '2022-01-01')", [id]);
         idler.push(id);
       }

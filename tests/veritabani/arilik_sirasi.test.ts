@@ -16,7 +16,12 @@ describe('renumbering the field order', () => {
     const a = await V.arilikEkle('Yayla', '2020-01-01');
     const db = await V.db;
     const ekle = (kovanNo: string, sahaSirasi: number | null, durum = 'aktif') =>
-      db.rawInsert('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi, durum) VALUES (?, ?, ?, ?)', [a, kovanNo, sahaSirasi, durum]);
+      db.rawInsert('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi, durum) VALUES (?, ?, ?, ?)', [
+        a,
+        kovanNo,
+        sahaSirasi,
+        durum,
+      ]);
     await ekle('sifir', 0);
     await ekle('bir', 1);
     await ekle('bos', null);
@@ -27,21 +32,34 @@ describe('renumbering the field order', () => {
     expect(await siralar(a)).toEqual({ bir: 1, iki: 2, bes: 3, bos: 4, sifir: 5, olu: 3 });
   });
 
-  it.each(['SÖNDÜ', ' PASIF ', 'sÖndü', 'Sondu'])('treats the dead status %j alike in the field order and the activity rule', async (durum) => {
-    const a = await V.arilikEkle('Yayla', '2020-01-01');
-    const db = await V.db;
-    const olu = await db.rawInsert('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi, durum) VALUES (?, ?, ?, ?)', [a, 'olu', 1, durum]);
-    await db.rawInsert('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi) VALUES (?, ?, ?)', [a, 'canli', 2]);
-    await V._arilikSiralariniNormalizeEtDb(db, a);
-    expect(await siralar(a)).toEqual({ olu: 1, canli: 1 });
-    expect(await V.koloniAktifMi(olu)).toBe(false);
-  });
+  it.each(['SÖNDÜ', ' PASIF ', 'sÖndü', 'Sondu'])(
+    'treats the dead status %j alike in the field order and the activity rule',
+    async (durum) => {
+      const a = await V.arilikEkle('Yayla', '2020-01-01');
+      const db = await V.db;
+      const olu = await db.rawInsert(
+        'INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi, durum) VALUES (?, ?, ?, ?)',
+        [a, 'olu', 1, durum],
+      );
+      await db.rawInsert('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi) VALUES (?, ?, ?)', [a, 'canli', 2]);
+      await V._arilikSiralariniNormalizeEtDb(db, a);
+      expect(await siralar(a)).toEqual({ olu: 1, canli: 1 });
+      expect(await V.koloniAktifMi(olu)).toBe(false);
+    },
+  );
 
   it('renumbers every apiary on demand', async () => {
     const db = await V.db;
     const a1 = await V.arilikEkle('A', '2020-01-01');
     const a2 = await V.arilikEkle('B', '2020-01-01');
-    await db.execute('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi) VALUES (?, ?, ?), (?, ?, ?)', [a1, 'x', 7, a2, 'y', -2]);
+    await db.execute('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi) VALUES (?, ?, ?), (?, ?, ?)', [
+      a1,
+      'x',
+      7,
+      a2,
+      'y',
+      -2,
+    ]);
     await V._tumArilikSiralariniNormalizeEtDb(db);
     expect(await siralar(a1)).toEqual({ x: 1 });
     expect(await siralar(a2)).toEqual({ y: 1 });
@@ -120,7 +138,12 @@ describe('deleting a colony', () => {
     const db = await V.db;
     // a dead colony still carrying position 2 of the line it left
     const ekle = (kovanNo: string, sahaSirasi: number, durum = 'aktif') =>
-      db.rawInsert('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi, durum) VALUES (?, ?, ?, ?)', [a, kovanNo, sahaSirasi, durum]);
+      db.rawInsert('INSERT INTO koloniler (arilikId, kovanNo, sahaSirasi, durum) VALUES (?, ?, ?, ?)', [
+        a,
+        kovanNo,
+        sahaSirasi,
+        durum,
+      ]);
     await ekle('C', 3);
     await ekle('A', 1);
     const olu = await ekle('olu', 2, 'sondu');

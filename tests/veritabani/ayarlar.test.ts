@@ -54,7 +54,9 @@ describe('settings store', () => {
     expect(await V.ayarStringGetir('arilik_5_bal_akim1_bitis', '')).toBe('06-20');
     expect(await V.ayarStringGetir('arilik_5_risk_esek_arisi_bitis', '')).toBe('10-31');
     const db = await V.db;
-    expect((await db.rawQuery("SELECT COUNT(*) AS n FROM ayarlar WHERE anahtar LIKE 'arilik\\_5\\_%' ESCAPE '\\'"))[0].n).toBe(15);
+    expect(
+      (await db.rawQuery("SELECT COUNT(*) AS n FROM ayarlar WHERE anahtar LIKE 'arilik\\_5\\_%' ESCAPE '\\'"))[0].n,
+    ).toBe(15);
   });
 
   it.each([
@@ -106,10 +108,13 @@ describe('honey-flow window', () => {
     });
   });
 
-  it.each(['0525', '05-xx', '5-25-1', '', '06-20'])('drops a window with the unusable or reversed start %j', async (deger) => {
-    await V.ayarKaydet('bal_akim1_baslangic', deger);
-    expect(await V.aktifBalAkimGetir({ tarih: gun(2024, 5, 1) })).toBeNull();
-  });
+  it.each(['0525', '05-xx', '5-25-1', '', '06-20'])(
+    'drops a window with the unusable or reversed start %j',
+    async (deger) => {
+      await V.ayarKaydet('bal_akim1_baslangic', deger);
+      expect(await V.aktifBalAkimGetir({ tarih: gun(2024, 5, 1) })).toBeNull();
+    },
+  );
 
   it('reads the apiary calibration and names the apiary', async () => {
     await V.kalibrasyonAyarKaydet('bal_akim1_bitis', '07-01', 4);

@@ -14,7 +14,13 @@ async function onarilacakVeri() {
   await db.execute("DELETE FROM ayarlar WHERE anahtar = 'uretim_min_skor'");
   const a = await arilikEkleSql({ kurulusTarihi: '2023-01-01' });
   const k1 = await koloniEkleSql({ arilikId: a, kovanNo: '1', sahaSirasi: 4, olusturmaTarihi: '2023-03-01' });
-  const k2 = await koloniEkleSql({ arilikId: a, kovanNo: '2', sahaSirasi: 9, olusturmaTarihi: '2023-03-01', kaynakKoloniId: k1 });
+  const k2 = await koloniEkleSql({
+    arilikId: a,
+    kovanNo: '2',
+    sahaSirasi: 9,
+    olusturmaTarihi: '2023-03-01',
+    kaynakKoloniId: k1,
+  });
   await muayeneEkleSql(k2, { tarih: '2023-04-01' });
   return { k1, k2 };
 }
@@ -24,7 +30,12 @@ describe('maintenance', () => {
     const { k1, k2 } = await onarilacakVeri();
     await V.sistemBakimiCalistir();
     expect(await V.ayarStringGetir('uretim_min_skor', '')).toBe('70');
-    expect(await koloniSatiri(k2)).toMatchObject({ sistemKimlik: 'KVT-K-000002', ebeveynKoloniId: k1, kokKoloniId: k1, sahaSirasi: 2 });
+    expect(await koloniSatiri(k2)).toMatchObject({
+      sistemKimlik: 'KVT-K-000002',
+      ebeveynKoloniId: k1,
+      kokKoloniId: k1,
+      sahaSirasi: 2,
+    });
     expect((await koloniSatiri(k1)).sahaSirasi).toBe(1);
 
     const once = await veritabaniDokumu();

@@ -13,9 +13,10 @@ async function arilik() {
 
 async function olaylar(koloniId: number) {
   const db = await V.db;
-  return db.rawQuery('SELECT tarih, olayTipi, ilgiliKoloniId, aciklama, metaJson FROM koloni_olaylari WHERE koloniId = ? ORDER BY id', [
-    koloniId,
-  ]);
+  return db.rawQuery(
+    'SELECT tarih, olayTipi, ilgiliKoloniId, aciklama, metaJson FROM koloni_olaylari WHERE koloniId = ? ORDER BY id',
+    [koloniId],
+  );
 }
 
 async function gecmis(koloniId: number) {
@@ -46,25 +47,44 @@ describe('rules shared by the colony operations', () => {
   });
 
   it('names events, identifiers, swarm origins and dead statuses', () => {
-    expect(['Bölme', 'Oğul', 'Ana Hat', 'Satın Alma', 'Paket Arı', 'Dış Kaynak', 'bölme'].map(V._olayTipiUret)).toEqual([
-      'OLUSUM_BOLME',
-      'OLUSUM_OGUL',
-      'OLUSUM_ANA_HAT',
-      'OLUSUM_DIS_KAYNAK',
-      'OLUSUM_DIS_KAYNAK',
-      'OLUSUM_DIS_KAYNAK',
-      'OLUSUM_DIGER',
-    ]);
+    expect(['Bölme', 'Oğul', 'Ana Hat', 'Satın Alma', 'Paket Arı', 'Dış Kaynak', 'bölme'].map(V._olayTipiUret)).toEqual(
+      [
+        'OLUSUM_BOLME',
+        'OLUSUM_OGUL',
+        'OLUSUM_ANA_HAT',
+        'OLUSUM_DIS_KAYNAK',
+        'OLUSUM_DIS_KAYNAK',
+        'OLUSUM_DIS_KAYNAK',
+        'OLUSUM_DIGER',
+      ],
+    );
     expect([V._sistemKimlikOlustur(42), V._sistemKimlikOlustur(1234567)]).toEqual(['KVT-K-000042', 'KVT-K-1234567']);
-    expect([V._kaynakTipiOgulMu(' OĞUL '), V._kaynakTipiOgulMu('ogul'), V._kaynakTipiOgulMu('Bölme')]).toEqual([true, true, false]);
-    expect(['sondu', ' SÖNDÜ ', 'Pasif', null, 'aktif', 'ölü'].map(V.sonmusDurumMu)).toEqual([true, true, true, false, false, false]);
+    expect([V._kaynakTipiOgulMu(' OĞUL '), V._kaynakTipiOgulMu('ogul'), V._kaynakTipiOgulMu('Bölme')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(['sondu', ' SÖNDÜ ', 'Pasif', null, 'aktif', 'ölü'].map(V.sonmusDurumMu)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
 describe('adding a colony', () => {
   it('fills identity, lineage, history, the creation event and the field position', async () => {
     const a = await arilik();
-    const k = await V.koloniEkle({ arilikId: a, kovanNo: ' 5 ', kaynakTipi: 'ana hat', kaynakKoloniId: null, olusturmaTarihi: '2021-04-01T10:00:00' });
+    const k = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: ' 5 ',
+      kaynakTipi: 'ana hat',
+      kaynakKoloniId: null,
+      olusturmaTarihi: '2021-04-01T10:00:00',
+    });
     const satir = await V.koloniOzetiGetir(k);
     expect(satir).toMatchObject({
       sistemKimlik: V._sistemKimlikOlustur(k),
@@ -83,21 +103,56 @@ describe('adding a colony', () => {
     expect(Object.isFrozen(satir)).toBe(true);
     expect(await gecmis(k)).toEqual([['5', 1, '2024-06-10', null]]);
     expect(await olaylar(k)).toEqual([
-      { tarih: '2021-04-01', olayTipi: 'OLUSUM_ANA_HAT', ilgiliKoloniId: null, aciklama: 'Koloni ana hat / bağımsız başlangıç olarak oluşturuldu.', metaJson: null },
+      {
+        tarih: '2021-04-01',
+        olayTipi: 'OLUSUM_ANA_HAT',
+        ilgiliKoloniId: null,
+        aciklama: 'Koloni ana hat / bağımsız başlangıç olarak oluşturuldu.',
+        metaJson: null,
+      },
     ]);
   });
 
   it('gives a split its source as parent and inherits the source root', async () => {
     const a = await arilik();
     const kok = await V.koloniEkle({ arilikId: a, kovanNo: '1', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2021-01-01' });
-    const ana = await V.koloniEkle({ arilikId: a, kovanNo: '2', kaynakTipi: 'Bölme', kaynakKoloniId: kok, olusturmaTarihi: '2021-02-01' });
-    const bolme = await V.koloniEkle({ arilikId: a, kovanNo: '3', kaynakTipi: 'oğul', kaynakKoloniId: ana, olusturmaTarihi: '2021-03-01' });
-    expect(await V.koloniOzetiGetir(bolme)).toMatchObject({ ebeveynKoloniId: ana, kaynakKoloniId: ana, kokKoloniId: kok, kaynakTipi: 'Oğul' });
+    const ana = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '2',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: kok,
+      olusturmaTarihi: '2021-02-01',
+    });
+    const bolme = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '3',
+      kaynakTipi: 'oğul',
+      kaynakKoloniId: ana,
+      olusturmaTarihi: '2021-03-01',
+    });
+    expect(await V.koloniOzetiGetir(bolme)).toMatchObject({
+      ebeveynKoloniId: ana,
+      kaynakKoloniId: ana,
+      kokKoloniId: kok,
+      kaynakTipi: 'Oğul',
+    });
     expect(await olaylar(bolme)).toEqual([
-      { tarih: '2021-03-01', olayTipi: 'OLUSUM_OGUL', ilgiliKoloniId: ana, aciklama: 'Koloni Oğul olarak oluşturuldu.', metaJson: null },
+      {
+        tarih: '2021-03-01',
+        olayTipi: 'OLUSUM_OGUL',
+        ilgiliKoloniId: ana,
+        aciklama: 'Koloni Oğul olarak oluşturuldu.',
+        metaJson: null,
+      },
     ]);
     // a parent that is missing becomes the root itself
-    const yetim = await V.koloniEkle({ arilikId: a, kovanNo: '4', kaynakTipi: 'Bölme', ebeveynKoloniId: 999, olusturmaTarihi: '2021-03-01' });
+    const yetim = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '4',
+      kaynakTipi: 'Bölme',
+      ebeveynKoloniId: 999,
+      olusturmaTarihi: '2021-03-01',
+    });
     expect(await V.koloniOzetiGetir(yetim)).toMatchObject({ ebeveynKoloniId: 999, kokKoloniId: 999 });
   });
 
@@ -131,7 +186,9 @@ describe('adding a colony', () => {
     const a = await arilik();
     await V.koloniEkle({ arilikId: a, kovanNo: sahibi, olusturmaTarihi: '2021-01-01' });
     const once = await veritabaniDokumu();
-    await expect(V.koloniEkle({ arilikId: a, kovanNo: no, olusturmaTarihi: '2021-01-01', sonCita: 3 })).rejects.toThrow(new Error(TAKEN + sahibi));
+    await expect(V.koloniEkle({ arilikId: a, kovanNo: no, olusturmaTarihi: '2021-01-01', sonCita: 3 })).rejects.toThrow(
+      new Error(TAKEN + sahibi),
+    );
     expect(await veritabaniDokumu()).toEqual(once);
   });
 
@@ -142,7 +199,10 @@ describe('adding a colony', () => {
     const k7 = await V.koloniEkle({ arilikId: a, kovanNo: '7', olusturmaTarihi: '2021-01-01' });
     await V.muayeneEkle({ koloniId: k7, tarih: '2022-01-01', kovanSondu: 1 });
     await V.koloniEkle({ arilikId: b, kovanNo: '5', olusturmaTarihi: '2021-01-01' });
-    for (const no of ['12', '7', '5']) await expect(V.koloniEkle({ arilikId: a, kovanNo: no, olusturmaTarihi: '2022-02-01' })).resolves.toBeGreaterThan(0);
+    for (const no of ['12', '7', '5'])
+      await expect(V.koloniEkle({ arilikId: a, kovanNo: no, olusturmaTarihi: '2022-02-01' })).resolves.toBeGreaterThan(
+        0,
+      );
   });
 
   it.each([
@@ -150,7 +210,14 @@ describe('adding a colony', () => {
     [5, 1],
   ])('with sonCita %i writes %i automatic first inspections', async (sonCita, adet) => {
     const a = await arilik();
-    const k = await V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-05-01', sonCita, bal_cita: '2', notMetni: '  sakin  ' });
+    const k = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '1',
+      olusturmaTarihi: '2021-05-01',
+      sonCita,
+      bal_cita: '2',
+      notMetni: '  sakin  ',
+    });
     const muayeneler = await V.muayeneleriGetir(k);
     expect(muayeneler).toHaveLength(adet);
     if (adet === 1) {
@@ -186,7 +253,11 @@ describe('reading colonies', () => {
     expect((await V.kolonileriGetir()).map((k) => k.id)).toEqual([k2, k1]);
     expect((await V.kolonileriGetir({ sadeceAktifler: false })).map((k) => k.id)).toEqual([k2, k1, k3]);
     expect(Object.keys((await V.kolonileriGetir())[0])).not.toContain('__sonKovanSondu');
-    expect([await V.koloniAktifMi(k1), await V.koloniAktifMi(k3), await V.koloniAktifMi(999)]).toEqual([true, false, false]);
+    expect([await V.koloniAktifMi(k1), await V.koloniAktifMi(k3), await V.koloniAktifMi(999)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(await V.koloniOzetiGetir(999)).toEqual({});
   });
 });
@@ -195,11 +266,29 @@ describe('editing a colony', () => {
   it('keeps stored values for absent keys and clears the source of a main line', async () => {
     const a = await arilik();
     const kaynak = await V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-01-01' });
-    const k = await V.koloniEkle({ arilikId: a, kovanNo: '2', kaynakTipi: 'Bölme', kaynakKoloniId: kaynak, genetik: 'Kafkas', olusturmaTarihi: '2021-02-01' });
+    const k = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '2',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: kaynak,
+      genetik: 'Kafkas',
+      olusturmaTarihi: '2021-02-01',
+    });
     expect(await V.koloniGuncelle(k, { rol: 'Damızlık', genetik: null, anaKazanmaYontemi: 'Hazır Ana' })).toBe(1);
-    expect(await V.koloniOzetiGetir(k)).toMatchObject({ rol: 'Damızlık', genetik: 'Kafkas', anaKazanmaYontemi: 'hazir_ana', ebeveynKoloniId: kaynak });
+    expect(await V.koloniOzetiGetir(k)).toMatchObject({
+      rol: 'Damızlık',
+      genetik: 'Kafkas',
+      anaKazanmaYontemi: 'hazir_ana',
+      ebeveynKoloniId: kaynak,
+    });
     await V.koloniGuncelle(k, { kaynakTipi: 'anahat' });
-    expect(await V.koloniOzetiGetir(k)).toMatchObject({ kaynakTipi: 'Ana Hat', kaynakKoloni: '-', kaynakKoloniId: null, ebeveynKoloniId: null, kokKoloniId: kaynak });
+    expect(await V.koloniOzetiGetir(k)).toMatchObject({
+      kaynakTipi: 'Ana Hat',
+      kaynakKoloni: '-',
+      kaynakKoloniId: null,
+      ebeveynKoloniId: null,
+      kokKoloniId: kaynak,
+    });
     expect(await V.koloniGuncelle(999, { rol: 'x' })).toBe(0);
   });
 
@@ -232,14 +321,23 @@ describe('editing a colony', () => {
 describe('renumbering a colony', () => {
   it('3 to 8 on a history of 1 → 3 gives 1 → 3 → 8, with rows and event', async () => {
     const a = await arilik();
-    const k = await V.koloniEkle({ arilikId: a, kovanNo: '3', ilkKovanNo: '1', kovanNoGecmisi: '1 → 3', olusturmaTarihi: '2021-01-01' });
+    const k = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '3',
+      ilkKovanNo: '1',
+      kovanNoGecmisi: '1 → 3',
+      olusturmaTarihi: '2021-01-01',
+    });
     await V.koloniNumarasiniDegistir(k, ' 8 ');
     expect(await V.koloniOzetiGetir(k)).toMatchObject({ kovanNo: '8', ilkKovanNo: '1', kovanNoGecmisi: '1 → 3 → 8' });
     expect(await gecmis(k)).toEqual([
       ['3', 0, '2024-06-10', '2024-06-10'],
       ['8', 1, '2024-06-10', null],
     ]);
-    expect((await olaylar(k)).at(-1)).toMatchObject({ olayTipi: 'NUMARA_DEGISIKLIGI', aciklama: 'Koloni saha etiketi 3 → 8 olarak değiştirildi.' });
+    expect((await olaylar(k)).at(-1)).toMatchObject({
+      olayTipi: 'NUMARA_DEGISIKLIGI',
+      aciklama: 'Koloni saha etiketi 3 → 8 olarak değiştirildi.',
+    });
   });
 
   it.each([
@@ -269,12 +367,20 @@ describe('deleting a colony', () => {
   it('removes its inspections, history and events, and leaves its children their links', async () => {
     const a = await arilik();
     const k = await V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-01-01', sonCita: 4 });
-    const cocuk = await V.koloniEkle({ arilikId: a, kovanNo: '2', kaynakTipi: 'Bölme', kaynakKoloniId: k, olusturmaTarihi: '2021-02-01' });
+    const cocuk = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '2',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: k,
+      olusturmaTarihi: '2021-02-01',
+    });
     await V.koloniNumarasiniDegistir(k, '9');
     expect(await V.koloniSil(k)).toBe(1);
     expect(await sayi('SELECT COUNT(*) AS n FROM muayeneler WHERE koloniId = ?', [k])).toBe(0);
     expect(await sayi('SELECT COUNT(*) AS n FROM koloni_numara_gecmisi WHERE koloniId = ?', [k])).toBe(0);
-    expect(await sayi('SELECT COUNT(*) AS n FROM koloni_olaylari WHERE koloniId = ? OR ilgiliKoloniId = ?', [k, k])).toBe(0);
+    expect(
+      await sayi('SELECT COUNT(*) AS n FROM koloni_olaylari WHERE koloniId = ? OR ilgiliKoloniId = ?', [k, k]),
+    ).toBe(0);
     expect(await V.koloniOzetiGetir(cocuk)).toMatchObject({ ebeveynKoloniId: k, kokKoloniId: k, sahaSirasi: 1 });
     expect(await V.koloniSil(k)).toBe(0);
   });

@@ -89,7 +89,10 @@ describe('adding an inspection', () => {
   });
 
   it.each([
-    [{ tarih: '2021-02-28' }, 'Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: 2021-03-01'],
+    [
+      { tarih: '2021-02-28' },
+      'Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: 2021-03-01',
+    ],
     [{ tarih: '28.02.2021' }, 'Muayene tarihi geçerli bir tarih değil: 28.02.2021'],
     [{ tarih: '2022-01-01', koloniId: 0 }, 'Muayene için geçerli bir koloni kaydı bulunamadı.'],
     [{ tarih: '2022-01-01', koloniId: 555 }, 'Muayene eklenecek koloni bulunamadı.'],
@@ -117,9 +120,22 @@ describe('changing and deleting an inspection', () => {
 
   it('writes only the keys given and checks the stored date', async () => {
     const k = await koloni();
-    const id = await V.muayeneEkle({ koloniId: k, tarih: '2022-01-01', citaSayisi: 6, ogulAtti: 1, varroaMucadele: 'Amitraz', anaKazanmaYontemi: 'kapali_meme' });
+    const id = await V.muayeneEkle({
+      koloniId: k,
+      tarih: '2022-01-01',
+      citaSayisi: 6,
+      ogulAtti: 1,
+      varroaMucadele: 'Amitraz',
+      anaKazanmaYontemi: 'kapali_meme',
+    });
     expect(await V.muayeneGuncelle(id, { koloniId: k, citaSayisi: 3 })).toBe(1);
-    expect(await satir(id)).toMatchObject({ tarih: '2022-01-01', citaSayisi: 3, ogulAtti: 1, varroaMucadele: 'Amitraz', anaKazanmaYontemi: 'kapali_meme' });
+    expect(await satir(id)).toMatchObject({
+      tarih: '2022-01-01',
+      citaSayisi: 3,
+      ogulAtti: 1,
+      varroaMucadele: 'Amitraz',
+      anaKazanmaYontemi: 'kapali_meme',
+    });
     expect(await V.koloniOzetiGetir(k)).toMatchObject({ sonCita: 3 });
     expect(await V.muayeneGuncelle(id, { koloniId: k, tarih: '2022-03-01', varroaSecimleri: 'timol' })).toBe(1);
     expect(await satir(id)).toMatchObject({ tarih: '2022-03-01', varroaSecimleri: 'timol', varroaMucadele: 'timol' });
@@ -152,7 +168,8 @@ describe('reading inspections', () => {
     const k1 = await koloni();
     const k2 = await koloni();
     const db = await V.db;
-    const ekle = (koloniId: number, tarih: string | null) => db.rawInsert('INSERT INTO muayeneler (koloniId, tarih) VALUES (?, ?)', [koloniId, tarih]);
+    const ekle = (koloniId: number, tarih: string | null) =>
+      db.rawInsert('INSERT INTO muayeneler (koloniId, tarih) VALUES (?, ?)', [koloniId, tarih]);
     const eski = await ekle(k1, '2022-01-01');
     const ayniGun1 = await ekle(k1, '2022-05-01');
     const ayniGun2 = await ekle(k1, '2022-05-01');
@@ -174,7 +191,10 @@ describe('reading inspections', () => {
     await db.transaction(async (tx) => {
       for (let i = 0; i < 950; i++) {
         const id = await tx.rawInsert("INSERT INTO koloniler (kovanNo) VALUES ('x')");
-        await tx.execute("INSERT INTO muayeneler (koloniId, tarih, citaSayisi) VALUES (?, '2022-01-01', 1), (?, '2022-02-01', ?)", [id, id, i]);
+        await tx.execute(
+          "INSERT INTO muayeneler (koloniId, tarih, citaSayisi) VALUES (?, '2022-01-01', 1), (?, '2022-02-01', ?)",
+          [id, id, i],
+        );
         idler.push(id);
       }
     });

@@ -32,11 +32,27 @@ function eskiSema(db: Database.Database, surum: number) {
 describe('database creation', () => {
   it('creates six tables, 31 inspection columns, seven indexes, 63 settings and version 18', async () => {
     const db = await VeritabaniServisi.db;
-    const tablolar = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
-    expect(tablolar.map((t) => t.name)).toEqual(['ariliklar', 'koloniler', 'koloni_numara_gecmisi', 'koloni_olaylari', 'muayeneler', 'ayarlar']);
+    const tablolar = await db.rawQuery(
+      "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    );
+    expect(tablolar.map((t) => t.name)).toEqual([
+      'ariliklar',
+      'koloniler',
+      'koloni_numara_gecmisi',
+      'koloni_olaylari',
+      'muayeneler',
+      'ayarlar',
+    ]);
     const kolonlar = await db.rawQuery('PRAGMA table_info(muayeneler)');
     expect(kolonlar).toHaveLength(31);
-    expect(kolonlar.slice(25).map((k) => k.name)).toEqual(['notlar', 'anaKazanmaYontemi', 'kapaliYavruluCitaAktarildi', 'disaridanHazirAnaVerildi', 'gunlukKapaliYavruGoruldu', 'varroaSecimleri']);
+    expect(kolonlar.slice(25).map((k) => k.name)).toEqual([
+      'notlar',
+      'anaKazanmaYontemi',
+      'kapaliYavruluCitaAktarildi',
+      'disaridanHazirAnaVerildi',
+      'gunlukKapaliYavruGoruldu',
+      'varroaSecimleri',
+    ]);
     expect((await db.rawQuery('PRAGMA table_info(koloniler)')).map((k) => k.name)).toHaveLength(24);
     const indeksler = await db.rawQuery("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'idx_%'");
     expect(indeksler).toHaveLength(7);
@@ -51,10 +67,10 @@ describe('database creation', () => {
 
   it('running the migration twice changes nothing', async () => {
     const db = await VeritabaniServisi.db;
-    const once = await db.rawQuery("SELECT sql FROM sqlite_master ORDER BY name");
+    const once = await db.rawQuery('SELECT sql FROM sqlite_master ORDER BY name');
     await VeritabaniServisi._guvenliMigrasyon(db);
     await VeritabaniServisi._indeksleriOlustur(db);
-    expect(await db.rawQuery("SELECT sql FROM sqlite_master ORDER BY name")).toEqual(once);
+    expect(await db.rawQuery('SELECT sql FROM sqlite_master ORDER BY name')).toEqual(once);
   });
 });
 
@@ -68,9 +84,21 @@ describe('upgrade of an older file', () => {
     expect(koloniler.map((k) => k.kovanNo)).toEqual(['1', '2']);
     expect(koloniler.every((k) => k.skor === 0 || typeof k.skor === 'number')).toBe(true);
     const muayene = (await db.rawQuery('SELECT * FROM muayeneler'))[0];
-    expect(muayene).toMatchObject({ koloniId: 1, tarih: '2023-05-01', citaSayisi: 6, notlar: 'eski not', kovanSondu: 0 });
+    expect(muayene).toMatchObject({
+      koloniId: 1,
+      tarih: '2023-05-01',
+      citaSayisi: 6,
+      notlar: 'eski not',
+      kovanSondu: 0,
+    });
     expect(await db.rawQuery('PRAGMA table_info(muayeneler)')).toHaveLength(31);
-    expect((await db.rawQuery("SELECT COUNT(*) AS n FROM sqlite_master WHERE type='table' AND name IN ('koloni_olaylari','koloni_numara_gecmisi')"))[0].n).toBe(2);
+    expect(
+      (
+        await db.rawQuery(
+          "SELECT COUNT(*) AS n FROM sqlite_master WHERE type='table' AND name IN ('koloni_olaylari','koloni_numara_gecmisi')",
+        )
+      )[0].n,
+    ).toBe(2);
     // a value the user had changed survives seeding
     expect(await VeritabaniServisi.ayarStringGetir('uretim_min_skor', '')).toBe('77');
     expect((await db.rawQuery('SELECT COUNT(*) AS n FROM ayarlar'))[0].n).toBe(63);
@@ -93,7 +121,9 @@ describe('upgrade of an older file', () => {
   it('a failed upgrade leaves the file at its old version and content, and the next use tries again', async () => {
     const yol = eskiDosyaYaz(ortam.klasor, (db) => {
       eskiSema(db, 12);
-      db.exec("ALTER TABLE koloniler ADD COLUMN sistemKimlik TEXT; UPDATE koloniler SET sistemKimlik = 'KVT-K-000001';");
+      db.exec(
+        "ALTER TABLE koloniler ADD COLUMN sistemKimlik TEXT; UPDATE koloniler SET sistemKimlik = 'KVT-K-000001';",
+      );
     });
     const once = readFileSync(yol);
     await expect(VeritabaniServisi.db).rejects.toThrow(/UNIQUE/i);
@@ -103,7 +133,7 @@ describe('upgrade of an older file', () => {
     ham.close();
     // mend the data, then the open succeeds
     const tamir = new Database(yol);
-    tamir.exec("UPDATE koloniler SET sistemKimlik = NULL WHERE id = 2");
+    tamir.exec('UPDATE koloniler SET sistemKimlik = NULL WHERE id = 2');
     tamir.close();
     const db = await VeritabaniServisi.db;
     expect((await db.rawQuery('PRAGMA user_version'))[0].user_version).toBe(18);
@@ -145,10 +175,12 @@ describe('transactions', () => {
     const db = await VeritabaniServisi.db;
     await db.transaction(async (tx) => {
       await tx.rawInsert("INSERT INTO ariliklar (ad, konum) VALUES ('dış', '')");
-      await tx.transaction(async (ic) => {
-        await ic.rawInsert("INSERT INTO ariliklar (ad, konum) VALUES ('iç', '')");
-        throw new Error('iç hata');
-      }).catch(() => undefined);
+      await tx
+        .transaction(async (ic) => {
+          await ic.rawInsert("INSERT INTO ariliklar (ad, konum) VALUES ('iç', '')");
+          throw new Error('iç hata');
+        })
+        .catch(() => undefined);
     });
     expect((await db.rawQuery('SELECT ad FROM ariliklar')).map((r) => r.ad)).toEqual(['dış']);
   });
@@ -157,10 +189,14 @@ describe('transactions', () => {
 describe('values bound to SQL', () => {
   it('stores a whole number given for a text column as its plain text, as the browser build does', async () => {
     const db = await VeritabaniServisi.db;
-    await db.execute("INSERT INTO ariliklar (ad, konum) VALUES (?, ?)", [2023, 1.5]);
-    expect(await db.rawQuery('SELECT ad, konum, typeof(ad) AS t FROM ariliklar')).toEqual([{ ad: '2023', konum: '1.5', t: 'text' }]);
+    await db.execute('INSERT INTO ariliklar (ad, konum) VALUES (?, ?)', [2023, 1.5]);
+    expect(await db.rawQuery('SELECT ad, konum, typeof(ad) AS t FROM ariliklar')).toEqual([
+      { ad: '2023', konum: '1.5', t: 'text' },
+    ]);
     const id = await db.rawInsert('INSERT INTO muayeneler (koloniId, citaSayisi) VALUES (?, ?)', [7, 6]);
-    expect(await db.rawQuery('SELECT koloniId, citaSayisi FROM muayeneler WHERE id = ?', [id])).toEqual([{ koloniId: 7, citaSayisi: 6 }]);
+    expect(await db.rawQuery('SELECT koloniId, citaSayisi FROM muayeneler WHERE id = ?', [id])).toEqual([
+      { koloniId: 7, citaSayisi: 6 },
+    ]);
   });
 });
 
@@ -168,7 +204,10 @@ describe('batches', () => {
   it('run one statement per argument list and name the list that failed; a transaction takes all or nothing', async () => {
     const { TopluHata } = await import('../../src/platform/baglanti');
     const db = await VeritabaniServisi.db;
-    await db.executeBatch('INSERT INTO ariliklar (ad, konum) VALUES (?, ?)', [['A', ''], ['B', null]]);
+    await db.executeBatch('INSERT INTO ariliklar (ad, konum) VALUES (?, ?)', [
+      ['A', ''],
+      ['B', null],
+    ]);
     expect((await db.rawQuery('SELECT ad FROM ariliklar ORDER BY id')).map((r) => r.ad)).toEqual(['A', 'B']);
     const hata = await db
       .transaction((tx) => tx.executeBatch('INSERT INTO ariliklar (ad) VALUES (?)', [['C'], [null], ['D']]))

@@ -27,7 +27,15 @@ const iyi = (tarih: string, diger: Muayene = {}): Muayene => ({
 
 async function puanla(muayeneler: Muayene[], koloni: Record<string, SqlGirdi> = {}) {
   const arilikId = await arilikEkleSql();
-  const id = await koloniEkleSql({ arilikId, kovanNo: '1', sonCita: 9, maxCitaKapasiye: 9, bal_cita: 9, skor: 80, ...koloni });
+  const id = await koloniEkleSql({
+    arilikId,
+    kovanNo: '1',
+    sonCita: 9,
+    maxCitaKapasiye: 9,
+    bal_cita: 9,
+    skor: 80,
+    ...koloni,
+  });
   for (const m of muayeneler) await muayeneEkleSql(id, m);
   await V.skorHesaplaVeGuncelle(id);
   const satir = await koloniSatiri(id);
@@ -55,12 +63,20 @@ describe('colony score: stored figures', () => {
   });
 
   it('gives a colony that died at its latest inspection 5, frame figures still updated', async () => {
-    const sonuc = await puanla([iyi(URETIM_ONCE, { citaSayisi: 8, bal_cita: 3 }), iyi(URETIM, { citaSayisi: 4, kovanSondu: 1 })]);
+    const sonuc = await puanla([
+      iyi(URETIM_ONCE, { citaSayisi: 8, bal_cita: 3 }),
+      iyi(URETIM, { citaSayisi: 4, kovanSondu: 1 }),
+    ]);
     expect(sonuc).toEqual({ sonCita: 4, maxCitaKapasiye: 8, bal_cita: 3, skor: 5 });
   });
 
   it('scores the worked example: 8 frames, 2 honey frames, healthy and calm, production season → 76', async () => {
-    expect(await puanla([iyi('2024-06-01', { bal_cita: 2 })])).toEqual({ sonCita: 8, maxCitaKapasiye: 8, bal_cita: 2, skor: 76 });
+    expect(await puanla([iyi('2024-06-01', { bal_cita: 2 })])).toEqual({
+      sonCita: 8,
+      maxCitaKapasiye: 8,
+      bal_cita: 2,
+      skor: 76,
+    });
   });
 
   it('takes 2.5 points off the worked example when the queen was not recorded as seen (73.75 → 74)', async () => {
@@ -76,29 +92,99 @@ describe('colony score: stored figures', () => {
 
 describe('colony score: components (weights isolating one component)', () => {
   it.each<[string, Bilesen, Muayene[], number]>([
-    ['development, production: frames ÷ 10', 'gelisim', [iyi(URETIM_ONCE, { citaSayisi: 2 }), iyi(URETIM, { citaSayisi: 8 })], 80],
+    [
+      'development, production: frames ÷ 10',
+      'gelisim',
+      [iyi(URETIM_ONCE, { citaSayisi: 2 }), iyi(URETIM, { citaSayisi: 8 })],
+      80,
+    ],
     ['development clamps at 100', 'gelisim', [iyi(URETIM_ONCE), iyi(URETIM, { citaSayisi: 12 })], 100],
-    ['development, winter: frames ÷ strong-colony bound 6', 'gelisim', [iyi(KIS_ONCE), iyi(KIS, { citaSayisi: 5 })], 83],
-    ['a split losing 4 frames adds 24', 'gelisim', [iyi(URETIM_ONCE, { citaSayisi: 10 }), iyi(URETIM, { citaSayisi: 6, bolmeYapildi: 1 })], 84],
-    ['a split without a frame loss adds nothing', 'gelisim', [iyi(URETIM_ONCE, { citaSayisi: 4 }), iyi(URETIM, { citaSayisi: 6, bolmeYapildi: 1 })], 60],
-    ['productivity, production: best honey ÷ 8, plus 8', 'verim', [iyi(URETIM_ONCE, { bal_cita: 6 }), iyi(URETIM, { bal_cita: 1 })], 83],
-    ['productivity with syrup feeding × 0.6', 'verim', [iyi(URETIM_ONCE), iyi(URETIM, { bal_cita: 4, beslemeTipi: 'Şurup' })], 38],
-    ['productivity with cake feeding × 0.8', 'verim', [iyi(URETIM_ONCE), iyi(URETIM, { bal_cita: 4, beslemeTipi: 'Şeker Kek' })], 48],
-    ['productivity with fondant × 0.8', 'verim', [iyi(URETIM_ONCE), iyi(URETIM, { bal_cita: 4, beslemeTipi: 'Fondan' })], 48],
+    [
+      'development, winter: frames ÷ strong-colony bound 6',
+      'gelisim',
+      [iyi(KIS_ONCE), iyi(KIS, { citaSayisi: 5 })],
+      83,
+    ],
+    [
+      'a split losing 4 frames adds 24',
+      'gelisim',
+      [iyi(URETIM_ONCE, { citaSayisi: 10 }), iyi(URETIM, { citaSayisi: 6, bolmeYapildi: 1 })],
+      84,
+    ],
+    [
+      'a split without a frame loss adds nothing',
+      'gelisim',
+      [iyi(URETIM_ONCE, { citaSayisi: 4 }), iyi(URETIM, { citaSayisi: 6, bolmeYapildi: 1 })],
+      60,
+    ],
+    [
+      'productivity, production: best honey ÷ 8, plus 8',
+      'verim',
+      [iyi(URETIM_ONCE, { bal_cita: 6 }), iyi(URETIM, { bal_cita: 1 })],
+      83,
+    ],
+    [
+      'productivity with syrup feeding × 0.6',
+      'verim',
+      [iyi(URETIM_ONCE), iyi(URETIM, { bal_cita: 4, beslemeTipi: 'Şurup' })],
+      38,
+    ],
+    [
+      'productivity with cake feeding × 0.8',
+      'verim',
+      [iyi(URETIM_ONCE), iyi(URETIM, { bal_cita: 4, beslemeTipi: 'Şeker Kek' })],
+      48,
+    ],
+    [
+      'productivity with fondant × 0.8',
+      'verim',
+      [iyi(URETIM_ONCE), iyi(URETIM, { bal_cita: 4, beslemeTipi: 'Fondan' })],
+      48,
+    ],
     ['no honey in production gets no bonus', 'verim', [iyi(URETIM_ONCE), iyi(URETIM)], 0],
-    ['productivity, winter: best honey ÷ 4, syrup × 0.6', 'verim', [iyi(KIS_ONCE), iyi(KIS, { bal_cita: 4, beslemeTipi: 'Şurup' })], 60],
+    [
+      'productivity, winter: best honey ÷ 4, syrup × 0.6',
+      'verim',
+      [iyi(KIS_ONCE), iyi(KIS, { bal_cita: 4, beslemeTipi: 'Şurup' })],
+      60,
+    ],
     ['health without any treatment', 'saglik', [iyi(URETIM_ONCE), iyi(URETIM)], 100],
     ['"Yok" is no treatment', 'saglik', [iyi(URETIM_ONCE, { varroaMucadele: ' yok ' }), iyi(URETIM)], 100],
     ['queen not seen: −10', 'saglik', [iyi(URETIM_ONCE), iyi(URETIM, { anaAriGoruldu: 0 })], 90],
     ['swarm signs: −10, then × 0.95 (85.5 → 86)', 'saglik', [iyi(URETIM_ONCE), iyi(URETIM, { ogulBelirtisi: 1 })], 86],
     ['swarmed: −10 −20, then × 0.9', 'saglik', [iyi(URETIM_ONCE), iyi(URETIM, { ogulBelirtisi: 1, ogulAtti: 1 })], 63],
-    ['only an old winter treatment in production: 96', 'saglik', [iyi(KIS, { varroaMucadele: 'Amitraz' }), iyi(URETIM)], 96],
-    ['two winter treatments on distinct days: 106 − 10', 'saglik', [iyi(KIS_ONCE, { varroaMucadele: 'Oksalik' }), iyi(KIS, { varroaMucadele: 'Amitraz', anaAriGoruldu: 0 })], 96],
-    ['one winter treatment: 96 − 10', 'saglik', [iyi(KIS_ONCE), iyi(KIS, { varroaMucadele: 'Amitraz', anaAriGoruldu: 0 })], 86],
-    ['two winter treatments on the same day count once', 'saglik', [iyi(KIS, { varroaMucadele: 'Oksalik' }), iyi(KIS, { varroaMucadele: 'Amitraz', anaAriGoruldu: 0 })], 86],
+    [
+      'only an old winter treatment in production: 96',
+      'saglik',
+      [iyi(KIS, { varroaMucadele: 'Amitraz' }), iyi(URETIM)],
+      96,
+    ],
+    [
+      'two winter treatments on distinct days: 106 − 10',
+      'saglik',
+      [iyi(KIS_ONCE, { varroaMucadele: 'Oksalik' }), iyi(KIS, { varroaMucadele: 'Amitraz', anaAriGoruldu: 0 })],
+      96,
+    ],
+    [
+      'one winter treatment: 96 − 10',
+      'saglik',
+      [iyi(KIS_ONCE), iyi(KIS, { varroaMucadele: 'Amitraz', anaAriGoruldu: 0 })],
+      86,
+    ],
+    [
+      'two winter treatments on the same day count once',
+      'saglik',
+      [iyi(KIS, { varroaMucadele: 'Oksalik' }), iyi(KIS, { varroaMucadele: 'Amitraz', anaAriGoruldu: 0 })],
+      86,
+    ],
     ['swarming is not deducted in winter', 'saglik', [iyi(KIS_ONCE), iyi(KIS, { ogulBelirtisi: 1, ogulAtti: 1 })], 100],
     ['temperament "Sinirli"', 'mizac', [iyi(URETIM_ONCE), iyi(URETIM, { mizac: 'Sinirli' })], 60],
-    ['temperament "Saldırgan" on a small colony', 'mizac', [iyi(URETIM_ONCE), iyi(URETIM, { citaSayisi: 5, mizac: 'Saldırgan' })], 20],
+    [
+      'temperament "Saldırgan" on a small colony',
+      'mizac',
+      [iyi(URETIM_ONCE), iyi(URETIM, { citaSayisi: 5, mizac: 'Saldırgan' })],
+      20,
+    ],
     ['temperament compared exactly', 'mizac', [iyi(URETIM_ONCE), iyi(URETIM, { mizac: 'sakin' })], 70],
     ['brood "Blok"', 'yavru', [iyi(URETIM_ONCE), iyi(URETIM)], 100],
     ['brood "Normal"', 'yavru', [iyi(URETIM_ONCE), iyi(URETIM, { yavruDuzeni: 'Normal' })], 85],
@@ -173,7 +259,10 @@ describe('colony score: spring-exit bonus (6 frames on 10 April scores 61 before
     ['outside the window', { tarih: '2024-05-01' }, null, 61],
     ['last day of the window', { tarih: '2024-04-30' }, null, 66],
   ])('%s', async (_ad, degisiklik, anaYili, beklenen) => {
-    const sonuc = await puanla([iyi('2024-04-01', { citaSayisi: 6 }), iyi('2024-04-10', { citaSayisi: 6, ...degisiklik })], { anaYili });
+    const sonuc = await puanla(
+      [iyi('2024-04-01', { citaSayisi: 6 }), iyi('2024-04-10', { citaSayisi: 6, ...degisiklik })],
+      { anaYili },
+    );
     expect(sonuc.skor).toBe(beklenen);
   });
 
@@ -204,7 +293,13 @@ describe('colony score after colony and inspection writes', () => {
   it('is stored once adding a colony with frames (and its automatic first inspection) has committed', async () => {
     const arilikId = await arilikEkleSql();
     // 5 frames on 10 June: 17.5 + 0 + 25 + 15 = 57.5
-    const id = await V.koloniEkle({ arilikId, kovanNo: '3', kaynakTipi: 'Ana Hat', sonCita: 5, olusturmaTarihi: '2024-06-10' });
+    const id = await V.koloniEkle({
+      arilikId,
+      kovanNo: '3',
+      kaynakTipi: 'Ana Hat',
+      sonCita: 5,
+      olusturmaTarihi: '2024-06-10',
+    });
     expect(await koloniSatiri(id)).toMatchObject({ sonCita: 5, maxCitaKapasiye: 5, skor: 58 });
     await V.muayeneEkle({ ...iyi('2024-06-12', { citaSayisi: 8, bal_cita: 2 }), koloniId: id });
     expect(await koloniSatiri(id)).toMatchObject({ sonCita: 8, maxCitaKapasiye: 8, bal_cita: 2, skor: 76 });

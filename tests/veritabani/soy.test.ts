@@ -24,7 +24,8 @@ function eskiDosyaYaz(kur: string) {
   db.close();
 }
 
-const kimlikSutunlari = 'id, sistemKimlik, kovanNo, ilkKovanNo, kovanNoGecmisi, durum, olusturmaTarihi, ebeveynKoloniId, kokKoloniId';
+const kimlikSutunlari =
+  'id, sistemKimlik, kovanNo, ilkKovanNo, kovanNoGecmisi, durum, olusturmaTarihi, ebeveynKoloniId, kokKoloniId';
 
 describe('identity and lineage repair of an upgraded file', () => {
   it('fills identity, first number, history, status, creation date and lineage of old rows', async () => {
@@ -37,15 +38,77 @@ describe('identity and lineage repair of an upgraded file', () => {
     const db = await V.db;
     const satirlar = await db.rawQuery(`SELECT ${kimlikSutunlari} FROM koloniler ORDER BY id`);
     expect(satirlar).toEqual([
-      { id: 1, sistemKimlik: 'KVT-K-000001', kovanNo: '5', ilkKovanNo: '5', kovanNoGecmisi: '5', durum: 'aktif', olusturmaTarihi: '2023-04-02', ebeveynKoloniId: null, kokKoloniId: 1 },
-      { id: 2, sistemKimlik: 'KVT-K-000002', kovanNo: '8', ilkKovanNo: '8', kovanNoGecmisi: '8', durum: 'aktif', olusturmaTarihi: BUGUN, ebeveynKoloniId: 1, kokKoloniId: 1 },
-      { id: 3, sistemKimlik: 'KVT-K-000003', kovanNo: '9', ilkKovanNo: '9', kovanNoGecmisi: '9', durum: 'sondu', olusturmaTarihi: '2023-06-01', ebeveynKoloniId: null, kokKoloniId: 3 },
-      { id: 4, sistemKimlik: 'KVT-K-000004', kovanNo: null, ilkKovanNo: null, kovanNoGecmisi: null, durum: 'aktif', olusturmaTarihi: BUGUN, ebeveynKoloniId: null, kokKoloniId: 4 },
+      {
+        id: 1,
+        sistemKimlik: 'KVT-K-000001',
+        kovanNo: '5',
+        ilkKovanNo: '5',
+        kovanNoGecmisi: '5',
+        durum: 'aktif',
+        olusturmaTarihi: '2023-04-02',
+        ebeveynKoloniId: null,
+        kokKoloniId: 1,
+      },
+      {
+        id: 2,
+        sistemKimlik: 'KVT-K-000002',
+        kovanNo: '8',
+        ilkKovanNo: '8',
+        kovanNoGecmisi: '8',
+        durum: 'aktif',
+        olusturmaTarihi: BUGUN,
+        ebeveynKoloniId: 1,
+        kokKoloniId: 1,
+      },
+      {
+        id: 3,
+        sistemKimlik: 'KVT-K-000003',
+        kovanNo: '9',
+        ilkKovanNo: '9',
+        kovanNoGecmisi: '9',
+        durum: 'sondu',
+        olusturmaTarihi: '2023-06-01',
+        ebeveynKoloniId: null,
+        kokKoloniId: 3,
+      },
+      {
+        id: 4,
+        sistemKimlik: 'KVT-K-000004',
+        kovanNo: null,
+        ilkKovanNo: null,
+        kovanNoGecmisi: null,
+        durum: 'aktif',
+        olusturmaTarihi: BUGUN,
+        ebeveynKoloniId: null,
+        kokKoloniId: 4,
+      },
       // the parent 6 comes later in id order and has no root yet: its id becomes the root
-      { id: 5, sistemKimlik: 'KVT-K-000005', kovanNo: '11', ilkKovanNo: '11', kovanNoGecmisi: '11', durum: 'aktif', olusturmaTarihi: BUGUN, ebeveynKoloniId: 6, kokKoloniId: 6 },
-      { id: 6, sistemKimlik: 'KVT-K-000006', kovanNo: '12', ilkKovanNo: '12', kovanNoGecmisi: '12', durum: 'aktif', olusturmaTarihi: BUGUN, ebeveynKoloniId: 1, kokKoloniId: 1 },
+      {
+        id: 5,
+        sistemKimlik: 'KVT-K-000005',
+        kovanNo: '11',
+        ilkKovanNo: '11',
+        kovanNoGecmisi: '11',
+        durum: 'aktif',
+        olusturmaTarihi: BUGUN,
+        ebeveynKoloniId: 6,
+        kokKoloniId: 6,
+      },
+      {
+        id: 6,
+        sistemKimlik: 'KVT-K-000006',
+        kovanNo: '12',
+        ilkKovanNo: '12',
+        kovanNoGecmisi: '12',
+        durum: 'aktif',
+        olusturmaTarihi: BUGUN,
+        ebeveynKoloniId: 1,
+        kokKoloniId: 1,
+      },
     ]);
-    const gecmis = await db.rawQuery('SELECT koloniId, kovanNo, baslangicTarihi, bitisTarihi, aktifMi FROM koloni_numara_gecmisi ORDER BY koloniId');
+    const gecmis = await db.rawQuery(
+      'SELECT koloniId, kovanNo, baslangicTarihi, bitisTarihi, aktifMi FROM koloni_numara_gecmisi ORDER BY koloniId',
+    );
     expect(gecmis).toEqual(
       [
         [1, '5'],
@@ -87,7 +150,11 @@ describe('identity and lineage repair on a current database', () => {
     await koloniEkleSql({ id: 3, kovanNo: 'E', ebeveynKoloniId: 2, kokKoloniId: 2 });
     const id = 10;
     const kendisi = (v: number | null) => (v === -1 ? id : v);
-    await koloniEkleSql({ id, kovanNo: 'Ç', ...Object.fromEntries(Object.entries(baglar).map(([k, v]) => [k, kendisi(v)])) });
+    await koloniEkleSql({
+      id,
+      kovanNo: 'Ç',
+      ...Object.fromEntries(Object.entries(baglar).map(([k, v]) => [k, kendisi(v)])),
+    });
     await V._soyKimlikleriniOnar(await V.db);
     expect((await koloniSatiri(id)).kokKoloniId).toBe(kendisi(beklenenKok));
   });
@@ -101,7 +168,10 @@ describe('identity and lineage repair on a current database', () => {
   it('makes the current number the active history row, closing an older one', async () => {
     const id = await koloniEkleSql({ kovanNo: '6', ilkKovanNo: '2' });
     const db = await V.db;
-    await db.execute("INSERT INTO koloni_numara_gecmisi (koloniId, kovanNo, baslangicTarihi, aktifMi) VALUES (?, '2', '2020-01-01', 1)", [id]);
+    await db.execute(
+      "INSERT INTO koloni_numara_gecmisi (koloniId, kovanNo, baslangicTarihi, aktifMi) VALUES (?, '2', '2020-01-01', 1)",
+      [id],
+    );
     await V._soyKimlikleriniOnar(db);
     expect((await V.numaraGecmisiGetir(id)).map((g) => [g.kovanNo, g.aktifMi, g.bitisTarihi])).toEqual([
       ['2', 0, BUGUN],
@@ -208,9 +278,21 @@ describe('colony story', () => {
   });
 
   it.each<[string, Record<string, string | number | null>, string]>([
-    ['without a snapshot the parent’s first number names the source', { ebeveynKoloniId: 7 }, 'Bu koloni 12 üzerinden Oğul olarak türedi.'],
-    ['a vanished parent is named generically, not as "-"', { ebeveynKoloniId: 70 }, 'Bu koloni tanımlı bir ebeveynden üzerinden Oğul olarak türedi.'],
-    ['a parent without any number is named generically', { ebeveynKoloniId: 6 }, 'Bu koloni tanımlı bir ebeveynden üzerinden Oğul olarak türedi.'],
+    [
+      'without a snapshot the parent’s first number names the source',
+      { ebeveynKoloniId: 7 },
+      'Bu koloni 12 üzerinden Oğul olarak türedi.',
+    ],
+    [
+      'a vanished parent is named generically, not as "-"',
+      { ebeveynKoloniId: 70 },
+      'Bu koloni tanımlı bir ebeveynden üzerinden Oğul olarak türedi.',
+    ],
+    [
+      'a parent without any number is named generically',
+      { ebeveynKoloniId: 6 },
+      'Bu koloni tanımlı bir ebeveynden üzerinden Oğul olarak türedi.',
+    ],
   ])('%s', async (_ad, baglar, baslangic) => {
     await koloniEkleSql({ id: 6, kovanNo: ' ', ilkKovanNo: '' });
     await koloniEkleSql({ id: 7, kovanNo: '40', ilkKovanNo: '12' });

@@ -39,8 +39,12 @@ describe('date rules against the database', () => {
   it('refuses a colony dated before its apiary start, with nothing written', async () => {
     const a = await V.arilikEkle('Yayla', '2021-03-01');
     const once = await veritabaniDokumu();
-    await expect(V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-02-28', sonCita: 5 })).rejects.toThrow(
-      new Error('Koloni oluşturma tarihi, arılık başlangıç tarihinden önce olamaz. Arılık başlangıç tarihi: 2021-03-01'),
+    await expect(
+      V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-02-28', sonCita: 5 }),
+    ).rejects.toThrow(
+      new Error(
+        'Koloni oluşturma tarihi, arılık başlangıç tarihinden önce olamaz. Arılık başlangıç tarihi: 2021-03-01',
+      ),
     );
     expect(await veritabaniDokumu()).toEqual(once);
     // the start day itself is allowed
@@ -52,7 +56,9 @@ describe('date rules against the database', () => {
     const k = await V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-03-01', sonCita: 4 });
     await V.muayeneEkle({ koloniId: k, tarih: '2021-04-01' });
     await expect(V.koloniGuncelle(k, { olusturmaTarihi: '2021-03-02' })).rejects.toThrow(
-      new Error('Koloni oluşturma tarihi, o koloninin ilk muayene tarihinden sonra olamaz. İlk muayene tarihi: 2021-03-01'),
+      new Error(
+        'Koloni oluşturma tarihi, o koloninin ilk muayene tarihinden sonra olamaz. İlk muayene tarihi: 2021-03-01',
+      ),
     );
   });
 
@@ -65,7 +71,10 @@ describe('date rules against the database', () => {
   ])('an inspection of colony %i on %s fails with %j', async (koloniId, tarih, mesaj) => {
     const db = await V.db;
     const a = await V.arilikEkle('Yayla', '2021-01-01');
-    await db.execute("INSERT INTO koloniler (id, arilikId, kovanNo, olusturmaTarihi) VALUES (1, ?, '1', '2021-03-01')", [a]);
+    await db.execute(
+      "INSERT INTO koloniler (id, arilikId, kovanNo, olusturmaTarihi) VALUES (1, ?, '1', '2021-03-01')",
+      [a],
+    );
     await expect(V._muayeneTarihiniDogrulaDb(db, koloniId, tarih)).rejects.toThrow(new Error(mesaj));
   });
 
@@ -74,8 +83,12 @@ describe('date rules against the database', () => {
     const a = await V.arilikEkle('Yayla', '2021-01-01');
     await V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-03-01' });
     await expect(V._arilikKurulusTarihiDogrulaDb(db, a, '2021-03-01')).resolves.toBeUndefined();
-    await expect(V._arilikKurulusTarihiDogrulaDb(db, a, 'yok')).rejects.toThrow(new Error('Arılık başlangıç tarihi geçerli değil: yok'));
-    await expect(V._koloniTarihiniDogrulaDb(db, a, 0, 'yok')).rejects.toThrow(new Error('Koloni oluşturma tarihi geçerli değil: yok'));
+    await expect(V._arilikKurulusTarihiDogrulaDb(db, a, 'yok')).rejects.toThrow(
+      new Error('Arılık başlangıç tarihi geçerli değil: yok'),
+    );
+    await expect(V._koloniTarihiniDogrulaDb(db, a, 0, 'yok')).rejects.toThrow(
+      new Error('Koloni oluşturma tarihi geçerli değil: yok'),
+    );
     expect(await V._arilikEnEskiKoloniTarihiGetirDb(db, a)).toEqual(new Date(2021, 2, 1));
     expect(await V._arilikKurulusTarihiGetirDb(db, a)).toEqual(new Date(2021, 0, 1));
   });
@@ -136,7 +149,7 @@ describe('the full integrity check', () => {
     ],
     [
       'an inspection without colony',
-      ["INSERT INTO muayeneler (koloniId, tarih) VALUES (NULL, NULL)"],
+      ['INSERT INTO muayeneler (koloniId, tarih) VALUES (NULL, NULL)'],
       'Muayene için geçerli bir koloni kaydı bulunamadı.',
     ],
     [
@@ -156,7 +169,7 @@ describe('the full integrity check', () => {
   it('reads a missing inspection or colony date as today', async () => {
     await kur([
       "INSERT INTO ariliklar (id, ad, kurulusTarihi) VALUES (1, 'A', '2021-01-01')",
-      "INSERT INTO koloniler (id, arilikId, olusturmaTarihi) VALUES (1, 1, NULL)",
+      'INSERT INTO koloniler (id, arilikId, olusturmaTarihi) VALUES (1, 1, NULL)',
       'INSERT INTO muayeneler (koloniId, tarih) VALUES (1, NULL)',
     ]);
     await expect(V.veriButunlugunuDogrula()).resolves.toBeUndefined();
@@ -169,7 +182,8 @@ describe('the full integrity check', () => {
       "INSERT INTO koloniler (id, arilikId, olusturmaTarihi) VALUES (1, 1, '2021-01-01')",
     ]);
     await db.transaction(async (tx) => {
-      for (let i = 0; i < 12000; i++) await tx.execute("INSERT INTO muayeneler (koloniId, tarih) VALUES (1, '2022-01-01')");
+      for (let i = 0; i < 12000; i++)
+        await tx.execute("INSERT INTO muayeneler (koloniId, tarih) VALUES (1, '2022-01-01')");
       await tx.execute("INSERT INTO muayeneler (koloniId, tarih) VALUES (1, 'son')");
       await tx.execute("INSERT INTO muayeneler (koloniId, tarih) VALUES (5, '2022-01-01')");
     });

@@ -19,7 +19,9 @@ describe('values the callers hand in', () => {
     const id = await koloni();
     const db = await V.db;
     const olayId = await V._koloniOlayiEkle(db, 'Deneme', id, 'DENEME', { tarih });
-    const satir = (await db.rawQuery('SELECT tarih, ilgiliKoloniId, metaJson FROM koloni_olaylari WHERE id = ?', [olayId]))[0];
+    const satir = (
+      await db.rawQuery('SELECT tarih, ilgiliKoloniId, metaJson FROM koloni_olaylari WHERE id = ?', [olayId])
+    )[0];
     expect(satir).toEqual({ tarih: gun, ilgiliKoloniId: null, metaJson: null });
   });
 

@@ -13,12 +13,18 @@ export async function veritabaniDokumu(): Promise<Record<string, unknown[]>> {
 /** Field positions of an apiary's colonies by hive number, in id order. */
 export async function siralar(arilikId: number): Promise<Record<string, number | null>> {
   const db = await V.db;
-  const satirlar = await db.rawQuery('SELECT kovanNo, sahaSirasi FROM koloniler WHERE arilikId = ? ORDER BY id', [arilikId]);
+  const satirlar = await db.rawQuery('SELECT kovanNo, sahaSirasi FROM koloniler WHERE arilikId = ? ORDER BY id', [
+    arilikId,
+  ]);
   return Object.fromEntries(satirlar.map((s) => [String(s.kovanNo), s.sahaSirasi as number | null]));
 }
 
 /** Adds colonies numbered as given, one after the other at the end of the line. */
-export async function kolonilerEkle(arilikId: number, numaralar: string[], ek: Record<string, unknown> = {}): Promise<number[]> {
+export async function kolonilerEkle(
+  arilikId: number,
+  numaralar: string[],
+  ek: Record<string, unknown> = {},
+): Promise<number[]> {
   const idler: number[] = [];
   for (const kovanNo of numaralar) {
     idler.push(await V.koloniEkle({ arilikId, kovanNo, kaynakTipi: 'Ana Hat', olusturmaTarihi: '2021-04-01', ...ek }));

@@ -9,7 +9,8 @@ const ortam = testOrtamiKur();
 type Belge = any;
 type Bozma = (b: Belge) => void;
 
-const PROVA = 'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ';
+const PROVA =
+  'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ';
 const BUTUNLUK = 'Yedek veri bütünlüğü hatalı: ';
 const alanYok = (tablo: string, alan: string) =>
   `Yedek dosyasında "${tablo}.${alan}" alanı var; bu uygulamadaki veritabanında bu alan yok. Yedek daha yeni veya farklı bir şemaya ait olabilir. Yükleme durduruldu.`;
@@ -17,7 +18,8 @@ const eski = (f: number, s: number, d: number) =>
   `Bu yedek eski bir KOVANTA sürümüne ait. Veri kaybı veya eksik alan riski nedeniyle otomatik yükleme durduruldu. Yedek: format ${f}, şema ${s}, DB ${d}. Gerekli: format 4, şema 2, DB 18.`;
 const yeni = (f: number, s: number, d: number) =>
   `Bu yedek daha yeni bir KOVANTA sürümünde oluşturulmuş. Önce uygulamayı güncellemelisin. Yedek: format ${f}, şema ${s}, DB ${d}. Bu uygulama: format 4, şema 2, DB 18.`;
-const yeniUygulama = (s: string) => `Bu yedek daha yeni bir uygulama sürümünde oluşturulmuş. Yedek sürümü: ${s}. Önce uygulamayı güncellemelisin.`;
+const yeniUygulama = (s: string) =>
+  `Bu yedek daha yeni bir uygulama sürümünde oluşturulmuş. Yedek sürümü: ${s}. Önce uygulamayı güncellemelisin.`;
 
 let gecerli: string;
 let once: Record<string, string[]>;
@@ -55,7 +57,11 @@ describe('a restore refuses what is not a valid backup of this build and changes
     // text and JSON
     ['empty text', metin(''), 'Yedek verisi boş görünüyor.'],
     ['blank text', metin(' \n\t '), 'Yedek verisi boş görünüyor.'],
-    ['truncated JSON', () => gecerli.slice(0, Math.floor(gecerli.length / 2)), 'Yedek dosyası okunamadı. JSON formatı bozuk.'],
+    [
+      'truncated JSON',
+      () => gecerli.slice(0, Math.floor(gecerli.length / 2)),
+      'Yedek dosyası okunamadı. JSON formatı bozuk.',
+    ],
     ['not JSON at all', metin('kovanta yedek'), 'Yedek dosyası okunamadı. JSON formatı bozuk.'],
     ['root null', metin('null'), 'Yedek dosyası beklenen formatta değil.'],
     ['root a list', metin('[{"meta":{}}]'), 'Yedek dosyası beklenen formatta değil.'],
@@ -75,19 +81,39 @@ describe('a restore refuses what is not a valid backup of this build and changes
     ['format an object', boz((b) => (b.meta.backupVersion = { v: 4 })), 'Yedek format sürümü okunamadı.'],
     ['database 17', boz((b) => (b.meta.dbVersion = 17)), eski(4, 2, 17)],
     ['format 3', boz((b) => (b.meta.backupVersion = 3)), eski(3, 2, 18)],
-    ['schema "1" and database missing', boz((b) => ((b.meta.schemaVersion = '1'), delete b.meta.dbVersion)), eski(4, 1, 0)],
+    [
+      'schema "1" and database missing',
+      boz((b) => ((b.meta.schemaVersion = '1'), delete b.meta.dbVersion)),
+      eski(4, 1, 0),
+    ],
     ['format 5', boz((b) => (b.meta.backupVersion = 5)), yeni(5, 2, 18)],
     ['database 19', boz((b) => (b.meta.dbVersion = 19)), yeni(4, 2, 19)],
-    ['newer build with name', boz((b) => ((b.meta.appVersionCode = 12), (b.meta.appVersionName = '1.0.11'))), yeniUygulama('1.0.11 (12)')],
-    ['newer build without name', boz((b) => ((b.meta.appVersionCode = '12'), (b.meta.appVersionName = '  '))), yeniUygulama('12')],
+    [
+      'newer build with name',
+      boz((b) => ((b.meta.appVersionCode = 12), (b.meta.appVersionName = '1.0.11'))),
+      yeniUygulama('1.0.11 (12)'),
+    ],
+    [
+      'newer build without name',
+      boz((b) => ((b.meta.appVersionCode = '12'), (b.meta.appVersionName = '  '))),
+      yeniUygulama('12'),
+    ],
     // sections
     ['data missing', boz((b) => delete b.data), 'Yedek dosyasında veri bölümü bulunamadı.'],
     ['data a list', boz((b) => (b.data = [])), 'Yedek dosyasında veri bölümü bulunamadı.'],
     ['data null', boz((b) => (b.data = null)), 'Yedek dosyasında veri bölümü bulunamadı.'],
     ['section missing', boz((b) => delete b.data.muayeneler), 'Yedek dosyasında "muayeneler" bölümü eksik.'],
     ['settings missing', boz((b) => delete b.data.ayarlar), 'Yedek dosyasında "ayarlar" bölümü eksik.'],
-    ['section an object', boz((b) => (b.data.koloniler = { 1: b.data.koloniler[0] })), 'Yedek dosyasında "koloniler" verisi liste değil.'],
-    ['section null', boz((b) => (b.data.koloni_olaylari = null)), 'Yedek dosyasında "koloni_olaylari" verisi liste değil.'],
+    [
+      'section an object',
+      boz((b) => (b.data.koloniler = { 1: b.data.koloniler[0] })),
+      'Yedek dosyasında "koloniler" verisi liste değil.',
+    ],
+    [
+      'section null',
+      boz((b) => (b.data.koloni_olaylari = null)),
+      'Yedek dosyasında "koloni_olaylari" verisi liste değil.',
+    ],
     [
       'unknown section',
       boz((b) => (b.data['ariliklar; DROP TABLE ariliklar'] = [])),
@@ -99,31 +125,87 @@ describe('a restore refuses what is not a valid backup of this build and changes
     ['row a list', boz((b) => b.data.ayarlar.push(['anahtar', 'deger'])), '"ayarlar" içinde geçersiz kayıt bulundu.'],
     ['unknown column', boz((b) => (b.data.koloniler[1].renk = 'sarı')), alanYok('koloniler', 'renk')],
     ['column in other case', boz((b) => (b.data.ariliklar[0].AD = 'x')), alanYok('ariliklar', 'AD')],
-    ['__proto__ member', () => gecerli.replace('"ad": "Yayla"', '"ad": "Yayla", "__proto__": {"x": 1}'), alanYok('ariliklar', '__proto__')],
+    [
+      '__proto__ member',
+      () => gecerli.replace('"ad": "Yayla"', '"ad": "Yayla", "__proto__": {"x": 1}'),
+      alanYok('ariliklar', '__proto__'),
+    ],
     [
       'SQL in a column name',
       boz((b) => (b.data.muayeneler[0]['notlar") VALUES (1); DROP TABLE ayarlar; --'] = 1)),
       alanYok('muayeneler', 'notlar") VALUES (1); DROP TABLE ayarlar; --'),
     ],
-    ['value an object', boz((b) => (b.data.koloniler[0].kovanNo = { no: 1 })), '"koloniler" içinde geçersiz kayıt bulundu.'],
-    ['value a list', boz((b) => (b.data.muayeneler[0].citaSayisi = [6])), '"muayeneler" içinde geçersiz kayıt bulundu.'],
-    ['value a boolean', boz((b) => (b.data.muayeneler[0].kovanSondu = false)), '"muayeneler" içinde geçersiz kayıt bulundu.'],
-    ['settings value an object', boz((b) => (b.data.ayarlar[0].deger = {})), '"ayarlar" içinde geçersiz kayıt bulundu.'],
+    [
+      'value an object',
+      boz((b) => (b.data.koloniler[0].kovanNo = { no: 1 })),
+      '"koloniler" içinde geçersiz kayıt bulundu.',
+    ],
+    [
+      'value a list',
+      boz((b) => (b.data.muayeneler[0].citaSayisi = [6])),
+      '"muayeneler" içinde geçersiz kayıt bulundu.',
+    ],
+    [
+      'value a boolean',
+      boz((b) => (b.data.muayeneler[0].kovanSondu = false)),
+      '"muayeneler" içinde geçersiz kayıt bulundu.',
+    ],
+    [
+      'settings value an object',
+      boz((b) => (b.data.ayarlar[0].deger = {})),
+      '"ayarlar" içinde geçersiz kayıt bulundu.',
+    ],
     // dates and parents
-    ['apiary start empty', boz((b) => (b.data.ariliklar[0].kurulusTarihi = ' ')), BUTUNLUK + 'Arılık başlangıç tarihi boş.'],
-    ['apiary start null', boz((b) => (b.data.ariliklar[1].kurulusTarihi = null)), BUTUNLUK + 'Arılık başlangıç tarihi boş.'],
-    ['apiary start a word', boz((b) => (b.data.ariliklar[0].kurulusTarihi = 'dün')), BUTUNLUK + 'Arılık başlangıç tarihi geçerli değil: dün'],
-    ['apiary start 30 February', boz((b) => (b.data.ariliklar[0].kurulusTarihi = '2024-02-30')), BUTUNLUK + 'Arılık başlangıç tarihi geçerli değil: 2024-02-30'],
-    ['apiary start a number', boz((b) => (b.data.ariliklar[0].kurulusTarihi = 5)), BUTUNLUK + 'Arılık başlangıç tarihi geçerli değil: 5'],
-    ['colony date missing', boz((b) => delete b.data.koloniler[2].olusturmaTarihi), BUTUNLUK + 'Koloni oluşturma tarihi boş.'],
-    ['colony date unreadable', boz((b) => (b.data.koloniler[0].olusturmaTarihi = '05.03.2024')), BUTUNLUK + 'Koloni oluşturma tarihi geçerli değil: 05.03.2024'],
+    [
+      'apiary start empty',
+      boz((b) => (b.data.ariliklar[0].kurulusTarihi = ' ')),
+      BUTUNLUK + 'Arılık başlangıç tarihi boş.',
+    ],
+    [
+      'apiary start null',
+      boz((b) => (b.data.ariliklar[1].kurulusTarihi = null)),
+      BUTUNLUK + 'Arılık başlangıç tarihi boş.',
+    ],
+    [
+      'apiary start a word',
+      boz((b) => (b.data.ariliklar[0].kurulusTarihi = 'dün')),
+      BUTUNLUK + 'Arılık başlangıç tarihi geçerli değil: dün',
+    ],
+    [
+      'apiary start 30 February',
+      boz((b) => (b.data.ariliklar[0].kurulusTarihi = '2024-02-30')),
+      BUTUNLUK + 'Arılık başlangıç tarihi geçerli değil: 2024-02-30',
+    ],
+    [
+      'apiary start a number',
+      boz((b) => (b.data.ariliklar[0].kurulusTarihi = 5)),
+      BUTUNLUK + 'Arılık başlangıç tarihi geçerli değil: 5',
+    ],
+    [
+      'colony date missing',
+      boz((b) => delete b.data.koloniler[2].olusturmaTarihi),
+      BUTUNLUK + 'Koloni oluşturma tarihi boş.',
+    ],
+    [
+      'colony date unreadable',
+      boz((b) => (b.data.koloniler[0].olusturmaTarihi = '05.03.2024')),
+      BUTUNLUK + 'Koloni oluşturma tarihi geçerli değil: 05.03.2024',
+    ],
     [
       'colony before its apiary',
       boz((b) => (b.data.ariliklar[1].kurulusTarihi = '2024-04-05')),
       BUTUNLUK + 'koloni oluşturma tarihi arılık başlangıç tarihinden önce. Koloni id: 6, arılık id: 3.',
     ],
-    ['inspection without colony', boz((b) => delete b.data.muayeneler[1].koloniId), BUTUNLUK + 'muayene geçerli bir koloniye bağlı değil. Muayene id: 2.'],
-    ['inspection of colony 0', boz((b) => (b.data.muayeneler[1].koloniId = 0)), BUTUNLUK + 'muayene geçerli bir koloniye bağlı değil. Muayene id: 2.'],
+    [
+      'inspection without colony',
+      boz((b) => delete b.data.muayeneler[1].koloniId),
+      BUTUNLUK + 'muayene geçerli bir koloniye bağlı değil. Muayene id: 2.',
+    ],
+    [
+      'inspection of colony 0',
+      boz((b) => (b.data.muayeneler[1].koloniId = 0)),
+      BUTUNLUK + 'muayene geçerli bir koloniye bağlı değil. Muayene id: 2.',
+    ],
     ['inspection date empty', boz((b) => (b.data.muayeneler[2].tarih = '')), BUTUNLUK + 'Muayene tarihi boş.'],
     [
       'inspection of a missing colony',
@@ -136,10 +218,26 @@ describe('a restore refuses what is not a valid backup of this build and changes
       BUTUNLUK + 'muayene tarihi koloni oluşturma tarihinden önce. Muayene id: 4, koloni id: 2.',
     ],
     // pre-flight
-    ['colony of a missing apiary', boz((b) => (b.data.koloniler[0].arilikId = 42)), PROVA + 'Geçici yüklemede arılığı bulunmayan koloni kaydı tespit edildi.'],
-    ['colony of apiary "x"', boz((b) => (b.data.koloniler[0].arilikId = 'x')), PROVA + 'Geçici yüklemede arılığı bulunmayan koloni kaydı tespit edildi.'],
-    ['event of a missing colony', boz((b) => (b.data.koloni_olaylari[0].koloniId = 99)), PROVA + 'Geçici yüklemede kolonisi bulunmayan koloni olayı kaydı tespit edildi.'],
-    ['number of a missing colony', boz((b) => (b.data.koloni_numara_gecmisi[0].koloniId = 99)), PROVA + 'Geçici yüklemede kolonisi bulunmayan numara geçmişi kaydı tespit edildi.'],
+    [
+      'colony of a missing apiary',
+      boz((b) => (b.data.koloniler[0].arilikId = 42)),
+      PROVA + 'Geçici yüklemede arılığı bulunmayan koloni kaydı tespit edildi.',
+    ],
+    [
+      'colony of apiary "x"',
+      boz((b) => (b.data.koloniler[0].arilikId = 'x')),
+      PROVA + 'Geçici yüklemede arılığı bulunmayan koloni kaydı tespit edildi.',
+    ],
+    [
+      'event of a missing colony',
+      boz((b) => (b.data.koloni_olaylari[0].koloniId = 99)),
+      PROVA + 'Geçici yüklemede kolonisi bulunmayan koloni olayı kaydı tespit edildi.',
+    ],
+    [
+      'number of a missing colony',
+      boz((b) => (b.data.koloni_numara_gecmisi[0].koloniId = 99)),
+      PROVA + 'Geçici yüklemede kolonisi bulunmayan numara geçmişi kaydı tespit edildi.',
+    ],
     [
       'duplicate apiary id',
       boz((b) => b.data.ariliklar.push({ ...b.data.ariliklar[0], ad: 'İkiz' })),
@@ -160,10 +258,26 @@ describe('a restore refuses what is not a valid backup of this build and changes
       boz((b) => (b.data.koloniler[1].sistemKimlik = 'KVT-K-000001')),
       PROVA + 'Geçici yükleme sayımı tutarsız. Tablo: koloniler, beklenen: 4, yüklenen: 3.',
     ],
-    ['apiary without name', boz((b) => (b.data.ariliklar[0].ad = null)), PROVA + '"ariliklar" içindeki 1. kayıtta zorunlu "ad" alanı boş.'],
-    ['event without type', boz((b) => delete b.data.koloni_olaylari[0].olayTipi), PROVA + '"koloni_olaylari" içindeki 1. kayıtta zorunlu "olayTipi" alanı boş.'],
-    ['id not a whole number', boz((b) => (b.data.koloni_olaylari[0].id = 1.5)), PROVA + '"koloni_olaylari" içindeki 1. kayıtta "id" tam sayı değil: 1.5'],
-    ['id a word', boz((b) => (b.data.koloni_numara_gecmisi[0].id = 'bir')), PROVA + '"koloni_numara_gecmisi" içindeki 1. kayıtta "id" tam sayı değil: bir'],
+    [
+      'apiary without name',
+      boz((b) => (b.data.ariliklar[0].ad = null)),
+      PROVA + '"ariliklar" içindeki 1. kayıtta zorunlu "ad" alanı boş.',
+    ],
+    [
+      'event without type',
+      boz((b) => delete b.data.koloni_olaylari[0].olayTipi),
+      PROVA + '"koloni_olaylari" içindeki 1. kayıtta zorunlu "olayTipi" alanı boş.',
+    ],
+    [
+      'id not a whole number',
+      boz((b) => (b.data.koloni_olaylari[0].id = 1.5)),
+      PROVA + '"koloni_olaylari" içindeki 1. kayıtta "id" tam sayı değil: 1.5',
+    ],
+    [
+      'id a word',
+      boz((b) => (b.data.koloni_numara_gecmisi[0].id = 'bir')),
+      PROVA + '"koloni_numara_gecmisi" içindeki 1. kayıtta "id" tam sayı değil: bir',
+    ],
   ];
 
   it.each(durumlar)('%s', async (_ad, belge, beklenen) => {
@@ -178,7 +292,10 @@ describe('a restore refuses what is not a valid backup of this build and changes
     b.data.muayeneler.push({ ...ornek, id: 100 });
     const buyuk = JSON.stringify(b, null, 2);
     expect(buyuk.length).toBeGreaterThan(50_000_000);
-    await reddedildiginiDogrula(buyuk, PROVA + 'Geçici yükleme sayımı tutarsız. Tablo: muayeneler, beklenen: 50001, yüklenen: 50000.');
+    await reddedildiginiDogrula(
+      buyuk,
+      PROVA + 'Geçici yükleme sayımı tutarsız. Tablo: muayeneler, beklenen: 50001, yüklenen: 50000.',
+    );
   }, 60_000);
 
   it('removes a leftover scratch file of an earlier crash', async () => {

@@ -79,7 +79,9 @@ describe('restore of a backup made by this build', () => {
     delete doc.data.koloniler[0].notMetni;
     await YedekServisi.yedektenYukle(JSON.stringify(doc));
     const db = await VeritabaniServisi.db;
-    expect(await db.rawQuery('SELECT durum, notMetni FROM koloniler WHERE id = 1')).toEqual([{ durum: 'aktif', notMetni: null }]);
+    expect(await db.rawQuery('SELECT durum, notMetni FROM koloniler WHERE id = 1')).toEqual([
+      { durum: 'aktif', notMetni: null },
+    ]);
   });
 });
 
@@ -92,14 +94,18 @@ describe('after the data was replaced', () => {
     koloni.sistemKimlik = null;
     koloni.kokKoloniId = null;
     koloni.sahaSirasi = 7;
-    belge.data.koloni_numara_gecmisi = belge.data.koloni_numara_gecmisi.filter((n: { koloniId: number }) => n.koloniId !== 2);
+    belge.data.koloni_numara_gecmisi = belge.data.koloni_numara_gecmisi.filter(
+      (n: { koloniId: number }) => n.koloniId !== 2,
+    );
     await YedekServisi.yedektenYukle(JSON.stringify(belge));
 
     const db = await VeritabaniServisi.db;
     expect(await db.rawQuery('SELECT sistemKimlik, kokKoloniId, sahaSirasi FROM koloniler WHERE id = 2')).toEqual([
       { sistemKimlik: 'KVT-K-000002', kokKoloniId: 1, sahaSirasi: 2 },
     ]);
-    expect(await db.rawQuery('SELECT kovanNo, aktifMi FROM koloni_numara_gecmisi WHERE koloniId = 2')).toEqual([{ kovanNo: '2', aktifMi: 1 }]);
+    expect(await db.rawQuery('SELECT kovanNo, aktifMi FROM koloni_numara_gecmisi WHERE koloniId = 2')).toEqual([
+      { kovanNo: '2', aktifMi: 1 },
+    ]);
   });
 
   it('empties the decision, honey-flow and alert caches', async () => {
@@ -134,7 +140,9 @@ describe('after the data was replaced', () => {
     await db.execute("UPDATE koloniler SET notMetni = 'canlı' WHERE id = 1");
     // a trigger exists only on the live file (the scratch copy takes tables and indexes), so the
     // rehearsal passes and the live load fails after the tables were already emptied
-    await db.execute("CREATE TRIGGER dolu BEFORE INSERT ON muayeneler WHEN NEW.id = 7 BEGIN SELECT RAISE(ABORT, 'disk dolu'); END");
+    await db.execute(
+      "CREATE TRIGGER dolu BEFORE INSERT ON muayeneler WHEN NEW.id = 7 BEGIN SELECT RAISE(ABORT, 'disk dolu'); END",
+    );
     const once = await tumTablolariDok(db);
     await expect(YedekServisi.yedektenYukle(yedek)).rejects.toThrow('disk dolu');
     expect(await tumTablolariDok(db)).toEqual(once);
@@ -168,6 +176,8 @@ describe('restoring from a file the user picks', () => {
     const dosya = join(ortam.klasor, 'bozuk.json');
     writeFileSync(dosya, '{"meta": {"app": "kovanta"', 'utf8');
     ortam.platform.secilecekDosya = dosya;
-    await expect(YedekDosyaServisi.yedekDosyasindanYukle()).rejects.toThrow('Yedek dosyası okunamadı. JSON formatı bozuk.');
+    await expect(YedekDosyaServisi.yedekDosyasindanYukle()).rejects.toThrow(
+      'Yedek dosyası okunamadı. JSON formatı bozuk.',
+    );
   });
 });

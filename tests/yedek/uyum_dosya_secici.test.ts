@@ -19,7 +19,11 @@ beforeEach(async () => {
 describe('a picked file that cannot be read is refused with the picker messages', () => {
   it.each([
     ['a path where no file is', () => join(ortam.klasor, 'silinmis_yedek.json'), 'Dosya bulunamadı.'],
-    ['a folder', () => (mkdirSync(join(ortam.klasor, 'klasor.json')), join(ortam.klasor, 'klasor.json')), 'Dosya bulunamadı.'],
+    [
+      'a folder',
+      () => (mkdirSync(join(ortam.klasor, 'klasor.json')), join(ortam.klasor, 'klasor.json')),
+      'Dosya bulunamadı.',
+    ],
     ['no path at all', () => '', 'Dosya yolu alınamadı.'],
     ['a blank path', () => '  ', 'Dosya yolu alınamadı.'],
   ])('%s', async (_ad, yol, mesaj) => {

@@ -6,7 +6,8 @@ import { ornekVeriKur, provaDosyalari, tumTablolariDok } from './yardimci';
 
 const ortam = testOrtamiKur();
 
-const PROVA = 'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ';
+const PROVA =
+  'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ';
 
 let belge: string;
 let once: Record<string, string[]>;

@@ -40,29 +40,213 @@ export async function ornekVeriKur(db: Baglanti): Promise<void> {
     kaynakKoloniId, ebeveynKoloniId, kokKoloniId, kaynakKovanNoSnapshot, anaKazanmaYontemi, ilkKovanNo, kovanNoGecmisi,
     genetik, rol, durum, olusturmaTarihi, sonCita, maxCitaKapasiye, bal_cita, skor, sahaSirasi, notMetni)
     VALUES (${Array(24).fill('?').join(', ')})`;
-  await ekle(koloni, [1, 1, '1', 'KVT-K-000001', '2023', 'Ana Hat', '-', null, null, 1, null, null, '1', '1', 'Kafkas', null, 'aktif', '2024-03-05', 8, 10, 2, 77, 1, null]);
-  await ekle(koloni, [2, 1, '2', 'KVT-K-000002', '2024', 'Bölme', '1', 1, 1, 1, '1', 'kendi_anasi', '2', '2', 'Kafkas', null, 'aktif', '2024-05-01', 5, 10, 0, 61, 2, 'Sakin, "uysal" ana — ğüşöçİ\nikinci satır']);
-  await ekle(koloni, [5, 3, '7', 'KVT-K-000005', null, 'Dış Kaynak', 'Dış Kaynak', null, null, 5, null, null, '7', '7', null, null, 'sondu', '2024-04-10', 0, 10, 0, 0, 2, null]);
-  await ekle(koloni, [6, 3, '8', 'KVT-K-000006', '2024', 'Ana Hat', '-', null, null, 6, null, null, '8', '8', null, 'Damızlık', 'aktif', '2024-04-02', 9, 12, 3, 88, 1, '']);
-  await ekle(koloni, [9, 3, '9', 'KVT-K-000009', null, 'Ana Hat', '-', null, null, 9, null, null, '9', '9', null, null, 'aktif', '2024-04-02', 0, 0, 0, 0, 2, null]);
+  await ekle(koloni, [
+    1,
+    1,
+    '1',
+    'KVT-K-000001',
+    '2023',
+    'Ana Hat',
+    '-',
+    null,
+    null,
+    1,
+    null,
+    null,
+    '1',
+    '1',
+    'Kafkas',
+    null,
+    'aktif',
+    '2024-03-05',
+    8,
+    10,
+    2,
+    77,
+    1,
+    null,
+  ]);
+  await ekle(koloni, [
+    2,
+    1,
+    '2',
+    'KVT-K-000002',
+    '2024',
+    'Bölme',
+    '1',
+    1,
+    1,
+    1,
+    '1',
+    'kendi_anasi',
+    '2',
+    '2',
+    'Kafkas',
+    null,
+    'aktif',
+    '2024-05-01',
+    5,
+    10,
+    0,
+    61,
+    2,
+    'Sakin, "uysal" ana — ğüşöçİ\nikinci satır',
+  ]);
+  await ekle(koloni, [
+    5,
+    3,
+    '7',
+    'KVT-K-000005',
+    null,
+    'Dış Kaynak',
+    'Dış Kaynak',
+    null,
+    null,
+    5,
+    null,
+    null,
+    '7',
+    '7',
+    null,
+    null,
+    'sondu',
+    '2024-04-10',
+    0,
+    10,
+    0,
+    0,
+    2,
+    null,
+  ]);
+  await ekle(koloni, [
+    6,
+    3,
+    '8',
+    'KVT-K-000006',
+    '2024',
+    'Ana Hat',
+    '-',
+    null,
+    null,
+    6,
+    null,
+    null,
+    '8',
+    '8',
+    null,
+    'Damızlık',
+    'aktif',
+    '2024-04-02',
+    9,
+    12,
+    3,
+    88,
+    1,
+    '',
+  ]);
+  await ekle(koloni, [
+    9,
+    3,
+    '9',
+    'KVT-K-000009',
+    null,
+    'Ana Hat',
+    '-',
+    null,
+    null,
+    9,
+    null,
+    null,
+    '9',
+    '9',
+    null,
+    null,
+    'aktif',
+    '2024-04-02',
+    0,
+    0,
+    0,
+    0,
+    2,
+    null,
+  ]);
   await db.execute('DELETE FROM koloniler WHERE id = 9');
 
   const muayene = `INSERT INTO muayeneler (id, koloniId, tarih, citaSayisi, bal_cita, yavruluCita, yavruDuzeni, mizac,
     beslemeTipi, beslemeYapildi, varroaMucadele, anaAriGoruldu, varroaGoruldu, ogulBelirtisi, kovanSondu, notlar,
     anaKazanmaYontemi, varroaSecimleri) VALUES (${Array(18).fill('?').join(', ')})`;
-  await ekle(muayene, [1, 1, '2024-03-05', 6, 1, 3, 'düzenli', 'sakin', null, 0, null, 1, 0, 0, 0, 'İlk kayıt', null, null]);
-  await ekle(muayene, [2, 1, '2024-05-20', 8, 2, 5, 'düzenli', 'sakin', 'şurup', 1, 'oksalik', 1, 1, 0, 0, null, null, 'oksalik,timol']);
-  await ekle(muayene, [4, 2, '2024-05-01', 5, 0, 2, null, null, null, 0, null, null, null, null, 0, null, 'kendi_anasi', null]);
+  await ekle(muayene, [
+    1,
+    1,
+    '2024-03-05',
+    6,
+    1,
+    3,
+    'düzenli',
+    'sakin',
+    null,
+    0,
+    null,
+    1,
+    0,
+    0,
+    0,
+    'İlk kayıt',
+    null,
+    null,
+  ]);
+  await ekle(muayene, [
+    2,
+    1,
+    '2024-05-20',
+    8,
+    2,
+    5,
+    'düzenli',
+    'sakin',
+    'şurup',
+    1,
+    'oksalik',
+    1,
+    1,
+    0,
+    0,
+    null,
+    null,
+    'oksalik,timol',
+  ]);
+  await ekle(muayene, [
+    4,
+    2,
+    '2024-05-01',
+    5,
+    0,
+    2,
+    null,
+    null,
+    null,
+    0,
+    null,
+    null,
+    null,
+    null,
+    0,
+    null,
+    'kendi_anasi',
+    null,
+  ]);
   await ekle(muayene, [7, 5, '2024-04-10', 3, 0, 0, null, 'hırçın', null, 0, null, 0, 0, 0, 1, 'Söndü', null, null]);
   await ekle(muayene, [8, 6, '2024-04-02', 9, 3, 4, 'düzenli', 'sakin', null, 0, null, 1, 0, 1, 0, null, null, null]);
 
-  const olay = 'INSERT INTO koloni_olaylari (id, koloniId, tarih, olayTipi, ilgiliKoloniId, aciklama, metaJson) VALUES (?, ?, ?, ?, ?, ?, NULL)';
+  const olay =
+    'INSERT INTO koloni_olaylari (id, koloniId, tarih, olayTipi, ilgiliKoloniId, aciklama, metaJson) VALUES (?, ?, ?, ?, ?, ?, NULL)';
   await ekle(olay, [1, 1, '2024-03-05', 'OLUSUM_ANA_HAT', null, 'Koloni ana hat olarak kaydedildi.']);
   await ekle(olay, [2, 2, '2024-05-01', 'OLUSUM_BOLME', 1, 'Koloni 1 numaralı koloniden bölündü.']);
   await ekle(olay, [3, 5, '2024-04-10', 'OLUSUM_DIS_KAYNAK', null, null]);
   await ekle(olay, [5, 6, '2024-04-02', 'OLUSUM_ANA_HAT', null, 'Ana hat']);
 
-  const numara = 'INSERT INTO koloni_numara_gecmisi (id, koloniId, kovanNo, baslangicTarihi, bitisTarihi, aktifMi) VALUES (?, ?, ?, ?, ?, ?)';
+  const numara =
+    'INSERT INTO koloni_numara_gecmisi (id, koloniId, kovanNo, baslangicTarihi, bitisTarihi, aktifMi) VALUES (?, ?, ?, ?, ?, ?)';
   await ekle(numara, [1, 1, '1', '2024-03-05', null, 1]);
   await ekle(numara, [2, 2, '2', '2024-05-01', null, 1]);
   await ekle(numara, [3, 5, '7', '2024-04-10', null, 1]);

@@ -24,7 +24,15 @@ describe('the backup document', () => {
       appVersionCode: 11,
       createdAt: '2024-06-10T14:03:27.123000',
     });
-    expect(Object.keys(belge.meta)).toEqual(['app', 'backupVersion', 'schemaVersion', 'dbVersion', 'appVersionName', 'appVersionCode', 'createdAt']);
+    expect(Object.keys(belge.meta)).toEqual([
+      'app',
+      'backupVersion',
+      'schemaVersion',
+      'dbVersion',
+      'appVersionName',
+      'appVersionCode',
+      'createdAt',
+    ]);
     expect(Object.keys(belge.data)).toEqual(TABLO_SIRASI);
     for (const tablo of TABLO_SIRASI.slice(0, 5)) expect(belge.data[tablo]).toEqual([]);
     expect(belge.data.ayarlar).toHaveLength(63);
@@ -50,7 +58,15 @@ describe('the backup document', () => {
     expect(data.koloniler[0].skor).toBe(77);
     const anahtarlar = data.ayarlar.map((a: { anahtar: string }) => a.anahtar);
     expect(anahtarlar).toEqual([...anahtarlar].sort());
-    expect(data.koloni_olaylari[2]).toEqual({ id: 3, koloniId: 5, tarih: '2024-04-10', olayTipi: 'OLUSUM_DIS_KAYNAK', ilgiliKoloniId: null, aciklama: null, metaJson: null });
+    expect(data.koloni_olaylari[2]).toEqual({
+      id: 3,
+      koloniId: 5,
+      tarih: '2024-04-10',
+      olayTipi: 'OLUSUM_DIS_KAYNAK',
+      ilgiliKoloniId: null,
+      aciklama: null,
+      metaJson: null,
+    });
   });
 
   it('refuses data that breaks a date rule, and no file is shared', async () => {

@@ -32,10 +32,23 @@ const DUZENLE_GECMIS_MESAJI =
 const bugun = () => gunBaslangici(platform().simdi());
 
 /** A start-date field of the apiary dialogs: picker from 1 January 2000 to today, earlier days confirmed. */
-function BaslangicAlani({ tarih, degistir, gecmisMesaji }: { tarih: Date; degistir: (d: Date) => void; gecmisMesaji: string }) {
+function BaslangicAlani({
+  tarih,
+  degistir,
+  gecmisMesaji,
+}: {
+  tarih: Date;
+  degistir: (d: Date) => void;
+  gecmisMesaji: string;
+}) {
   const baglam = useBaglam();
   const sec = async () => {
-    const d = await onayliTarihSec(baglam, { mevcut: tarih, ilkGun: gunOlustur(2000, 1, 1), sonGun: bugun(), gecmisMesaji });
+    const d = await onayliTarihSec(baglam, {
+      mevcut: tarih,
+      ilkGun: gunOlustur(2000, 1, 1),
+      sonGun: bugun(),
+      gecmisMesaji,
+    });
     if (d) degistir(d);
   };
   return <SaltOkunurTarihAlani etiket="Arılık başlangıç tarihi" tarih={tarih} sec={() => void sec()} />;
@@ -240,7 +253,8 @@ export function ArilikDuzenleDiyalogu({
           <TextField label="Arılık adı" value={ad} onChange={(e) => setAd(e.target.value)} fullWidth />
           <BaslangicAlani tarih={tarih} degistir={setTarih} gecmisMesaji={DUZENLE_GECMIS_MESAJI} />
           <Typography sx={{ fontSize: 13, color: 'text.secondary', bgcolor: '#FFF8E1', borderRadius: '10px', p: 1.25 }}>
-            Kural: Arılık başlangıç tarihi, bu arılıktaki koloni ve muayene tarihlerinden sonra olamaz. Aynı tarih kabul edilir.
+            Kural: Arılık başlangıç tarihi, bu arılıktaki koloni ve muayene tarihlerinden sonra olamaz. Aynı tarih kabul
+            edilir.
           </Typography>
         </Stack>
       </DialogContent>
@@ -264,7 +278,16 @@ export function SilmeAdOnayi({ k, ad }: { k: DiyalogKontrolu<boolean>; ad: strin
       <DialogContent>
         <Typography sx={{ mb: 1 }}>Silme işlemini kesinleştirmek için arılık adını birebir yaz.</Typography>
         <Typography
-          sx={{ userSelect: 'text', fontWeight: 800, fontSize: 18, bgcolor: '#F5F5F5', borderRadius: '10px', px: 1.5, py: 1, mb: 2 }}
+          sx={{
+            userSelect: 'text',
+            fontWeight: 800,
+            fontSize: 18,
+            bgcolor: '#F5F5F5',
+            borderRadius: '10px',
+            px: 1.5,
+            py: 1,
+            mb: 2,
+          }}
         >
           {ad}
         </Typography>
@@ -276,13 +299,22 @@ export function SilmeAdOnayi({ k, ad }: { k: DiyalogKontrolu<boolean>; ad: strin
           fullWidth
           slotProps={{ htmlInput: { autoComplete: 'off', autoCapitalize: 'none' } }}
         />
-        <Typography sx={{ mt: 1.5, color: 'error.main', fontWeight: 600 }}>Bu işlem arılık verisini kalıcı olarak siler.</Typography>
+        <Typography sx={{ mt: 1.5, color: 'error.main', fontWeight: 600 }}>
+          Bu işlem arılık verisini kalıcı olarak siler.
+        </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2, gap: 1 }}>
         <Button size="large" color="inherit" onClick={() => k.kapat(false)}>
           Vazgeç
         </Button>
-        <Button size="large" variant="contained" color="error" disableElevation disabled={!uyuyor} onClick={() => k.kapat(true)}>
+        <Button
+          size="large"
+          variant="contained"
+          color="error"
+          disableElevation
+          disabled={!uyuyor}
+          onClick={() => k.kapat(true)}
+        >
           Kalıcı Olarak Sil
         </Button>
       </DialogActions>

@@ -41,16 +41,30 @@ function SayiKutusu({ etiket, deger }: { etiket: string; deger: number }) {
   );
 }
 
-function UyariAlani({ uyarilar, acik, detayDegistir, gizle }: Pick<ArilikKartiOzellikleri, 'uyarilar' | 'detayDegistir' | 'gizle'> & { acik: boolean }) {
+function UyariAlani({
+  uyarilar,
+  acik,
+  detayDegistir,
+  gizle,
+}: Pick<ArilikKartiOzellikleri, 'uyarilar' | 'detayDegistir' | 'gizle'> & { acik: boolean }) {
   return (
-    <Box sx={{ mt: 1.5, p: 1.25, borderRadius: '10px', bgcolor: '#FFF3E0', border: '1px solid #FFCC80' }} data-alan="uyarilar">
+    <Box
+      sx={{ mt: 1.5, p: 1.25, borderRadius: '10px', bgcolor: '#FFF3E0', border: '1px solid #FFCC80' }}
+      data-alan="uyarilar"
+    >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
         <WarningAmberIcon sx={{ color: '#E65100' }} />
-        <Typography sx={{ fontWeight: 700, color: '#BF360C', fontSize: 15 }}>{uyarilar.length} aktif genel uyarı var</Typography>
+        <Typography sx={{ fontWeight: 700, color: '#BF360C', fontSize: 15 }}>
+          {uyarilar.length} aktif genel uyarı var
+        </Typography>
       </Stack>
       <Stack spacing={1}>
         {uyarilar.map((u) => (
-          <Box key={u.kod} sx={{ bgcolor: '#fff', borderRadius: '10px', p: 1.25, border: '1px solid #FFE0B2' }} data-uyari={u.kod}>
+          <Box
+            key={u.kod}
+            sx={{ bgcolor: '#fff', borderRadius: '10px', p: 1.25, border: '1px solid #FFE0B2' }}
+            data-uyari={u.kod}
+          >
             <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{u.baslik}</Typography>
             {acik ? (
               <>
@@ -88,7 +102,13 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
       elevation={0}
       onClick={p.gir}
       data-arilik={p.ad}
-      sx={{ bgcolor: '#fff', borderRadius: '16px', boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, cursor: 'pointer' }}
+      sx={{
+        bgcolor: '#fff',
+        borderRadius: '16px',
+        boxShadow: '0 1px 3px rgba(93,64,55,0.18)',
+        p: 2,
+        cursor: 'pointer',
+      }}
     >
       <Stack direction="row" spacing={0.75} sx={{ alignItems: 'flex-start' }}>
         <PlaceIcon sx={{ color: KAHVE, fontSize: 30, mt: 0.25 }} />
@@ -96,21 +116,40 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
             {p.ad}
           </Typography>
-          <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.25 }}>Başlangıç: {gosterimTarihi(p.baslangic)}</Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.25 }}>
+            Başlangıç: {gosterimTarihi(p.baslangic)}
+          </Typography>
         </Box>
         <Tooltip title="Arılığı düzenle">
-          <IconButton aria-label="Arılığı düzenle" onClick={kendisi(p.duzenle)} sx={{ color: KAHVE, width: 48, height: 48, mt: -0.75 }}>
+          <IconButton
+            aria-label="Arılığı düzenle"
+            onClick={kendisi(p.duzenle)}
+            sx={{ color: KAHVE, width: 48, height: 48, mt: -0.75 }}
+          >
             <EditIcon />
           </IconButton>
         </Tooltip>
         <Tooltip title="Arılığı sil">
-          <IconButton aria-label="Arılığı sil" onClick={kendisi(p.sil)} sx={{ color: '#C62828', width: 48, height: 48, mt: -0.75 }}>
+          <IconButton
+            aria-label="Arılığı sil"
+            onClick={kendisi(p.sil)}
+            sx={{ color: '#C62828', width: 48, height: 48, mt: -0.75 }}
+          >
             <DeleteOutlineIcon />
           </IconButton>
         </Tooltip>
         <Box
           aria-label={`Ortalama skor ${p.ozet.ortalamaSkor}`}
-          sx={{ bgcolor: renk, color: '#fff', borderRadius: '10px', px: 1.25, py: 0.5, fontWeight: 800, fontSize: 17, flexShrink: 0 }}
+          sx={{
+            bgcolor: renk,
+            color: '#fff',
+            borderRadius: '10px',
+            px: 1.25,
+            py: 0.5,
+            fontWeight: 800,
+            fontSize: 17,
+            flexShrink: 0,
+          }}
         >
           %{p.ozet.ortalamaSkor}
         </Box>

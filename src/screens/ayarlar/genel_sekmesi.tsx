@@ -61,14 +61,21 @@ function KalibrasyonDurumKarti({ tamam }: { tamam: boolean }) {
   );
 }
 
-function KalibrasyonKapsamKarti({ satirlar, kapsam, kaydediliyor, kapsamDegistir }: Pick<GenelSekmesiOzellikleri, 'satirlar' | 'kapsam' | 'kaydediliyor' | 'kapsamDegistir'>) {
+function KalibrasyonKapsamKarti({
+  satirlar,
+  kapsam,
+  kaydediliyor,
+  kapsamDegistir,
+}: Pick<GenelSekmesiOzellikleri, 'satirlar' | 'kapsam' | 'kaydediliyor' | 'kapsamDegistir'>) {
   const secenekler = kapsamAriliklari(satirlar);
   const id = kapsamKimligi(kapsam);
   const deger = id !== null && secenekler.some((s) => s.id === id) ? id : 0;
   return (
     <AyarKarti veri="kapsam">
       <KartBasligi>{M.kapsamBaslik}</KartBasligi>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.45, mb: 2 }}>{M.kapsamAciklama}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.45, mb: 2 }}>
+        {M.kapsamAciklama}
+      </Typography>
       <FormControl fullWidth disabled={kaydediliyor}>
         <InputLabel id="kalibrasyon-kapsami-etiketi">{M.kapsamEtiket}</InputLabel>
         <Select<number>
@@ -92,7 +99,16 @@ function KalibrasyonKapsamKarti({ satirlar, kapsam, kaydediliyor, kapsamDegistir
           ))}
         </Select>
       </FormControl>
-      <Typography data-kapsam-notu sx={{ fontSize: 14, mt: 1.5, lineHeight: 1.45, color: id === null ? 'text.primary' : '#E65100', fontWeight: 600 }}>
+      <Typography
+        data-kapsam-notu
+        sx={{
+          fontSize: 14,
+          mt: 1.5,
+          lineHeight: 1.45,
+          color: id === null ? 'text.primary' : '#E65100',
+          fontWeight: 600,
+        }}
+      >
         {id === null ? M.kapsamGenelNotu : M.kapsamOzelNotu(_kalibrasyonKapsamMetni(id, satirlar))}
       </Typography>
     </AyarKarti>
@@ -108,7 +124,9 @@ function IkinciBalAkimAnahtari({ acik, degistir }: { acik: boolean; degistir: (a
         label={
           <Box>
             <Typography sx={{ fontWeight: 800, fontSize: 15.5 }}>{M.akim2Anahtar}</Typography>
-            <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.4 }}>{M.akim2AnahtarAciklama}</Typography>
+            <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.4 }}>
+              {M.akim2AnahtarAciklama}
+            </Typography>
           </Box>
         }
         sx={{ m: 0, width: '100%', justifyContent: 'space-between', gap: 1, minHeight: 48 }}
@@ -117,7 +135,13 @@ function IkinciBalAkimAnahtari({ acik, degistir }: { acik: boolean; degistir: (a
   );
 }
 
-function DavranisTercihiKarti({ tercih, degistir }: { tercih: DavranisTercihi; degistir: (t: DavranisTercihi) => void }) {
+function DavranisTercihiKarti({
+  tercih,
+  degistir,
+}: {
+  tercih: DavranisTercihi;
+  degistir: (t: DavranisTercihi) => void;
+}) {
   const secenek = (deger: DavranisTercihi, baslik: string, aciklama: string) => (
     <FormControlLabel
       value={deger}
@@ -143,8 +167,14 @@ function DavranisTercihiKarti({ tercih, degistir }: { tercih: DavranisTercihi; d
   return (
     <AyarKarti veri="davranis">
       <KartBasligi>{M.davranisBaslik}</KartBasligi>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.45, mb: 1.5 }}>{M.davranisAciklama}</Typography>
-      <RadioGroup value={tercih} onChange={(e) => degistir(e.target.value === 'esnek' ? 'esnek' : 'standart')} sx={{ gap: 1 }}>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.45, mb: 1.5 }}>
+        {M.davranisAciklama}
+      </Typography>
+      <RadioGroup
+        value={tercih}
+        onChange={(e) => degistir(e.target.value === 'esnek' ? 'esnek' : 'standart')}
+        sx={{ gap: 1 }}
+      >
         {secenek('standart', M.standart, M.standartAciklama)}
         {secenek('esnek', M.esnek, M.esnekAciklama)}
       </RadioGroup>
@@ -153,7 +183,15 @@ function DavranisTercihiKarti({ tercih, degistir }: { tercih: DavranisTercihi; d
 }
 
 /** The "GENEL" tab: seasons, calibration scope, honey flows, risk windows and the behaviour preference. */
-export function GenelSekmesi({ degerler: d, satirlar, kapsam, kaydediliyor, degistir, kapsamDegistir, referansiAc }: GenelSekmesiOzellikleri) {
+export function GenelSekmesi({
+  degerler: d,
+  satirlar,
+  kapsam,
+  kaydediliyor,
+  degistir,
+  kapsamDegistir,
+  referansiAc,
+}: GenelSekmesiOzellikleri) {
   const baglam = useBaglam();
 
   // one date choice serves seasons, honey flows and risk windows alike: only the key differs
@@ -179,7 +217,12 @@ export function GenelSekmesi({ degerler: d, satirlar, kapsam, kaydediliyor, degi
       <KalibrasyonDurumKarti tamam={_kalibrasyonTamamlandi(d)} />
       {tarihKarti(pencere('season_kis'), M.kisBaslik, M.kisAciklama)}
       {tarihKarti(pencere('season_uretim'), M.uretimBaslik, M.uretimAciklama)}
-      <KalibrasyonKapsamKarti satirlar={satirlar} kapsam={kapsam} kaydediliyor={kaydediliyor} kapsamDegistir={kapsamDegistir} />
+      <KalibrasyonKapsamKarti
+        satirlar={satirlar}
+        kapsam={kapsam}
+        kaydediliyor={kaydediliyor}
+        kapsamDegistir={kapsamDegistir}
+      />
       <NotKarti metin={M.balAkimNotu} />
       {tarihKarti(pencere('bal_akim1'), M.akim1Baslik, M.akim1Aciklama)}
       <IkinciBalAkimAnahtari acik={ikinciAcik} degistir={(acik) => degistir('bal_akim2_aktif', acik ? '1' : '0')} />

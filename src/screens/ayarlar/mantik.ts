@@ -114,7 +114,8 @@ export async function ayarlariOku(kapsam: number | null): Promise<YuklenenAyarla
   // stranger id, so the general calibration is shown instead
   if (id !== null && !satirlar.some((s) => _toInt(s.id) === id)) id = null;
   const d: Record<string, string> = {};
-  for (const k of GENEL_ANAHTARLAR) d[k] = await VeritabaniServisi.ayarStringGetir(k, VeritabaniServisi.varsayilanAyarDegeri(k));
+  for (const k of GENEL_ANAHTARLAR)
+    d[k] = await VeritabaniServisi.ayarStringGetir(k, VeritabaniServisi.varsayilanAyarDegeri(k));
   for (const k of KALIBRASYON_ANAHTARLARI) d[k] = await VeritabaniServisi.kalibrasyonAyarGetir(k, id);
   d.davranis_toleransi = d.davranis_toleransi === 'esnek' ? 'esnek' : 'standart';
   d.bal_akim2_aktif = d.bal_akim2_aktif === '1' ? '1' : '0';
@@ -130,7 +131,8 @@ export const AKIM2_HATASI = '2. bal akımı aralığında başlangıç tarihi bi
  */
 export async function ayarlariKaydet(d: AyarDegerleri, kapsam: number | null): Promise<void> {
   if (!_aralikGecerli(d.bal_akim1_baslangic, d.bal_akim1_bitis)) throw new Error(AKIM1_HATASI);
-  if (d.bal_akim2_aktif === '1' && !_aralikGecerli(d.bal_akim2_baslangic, d.bal_akim2_bitis)) throw new Error(AKIM2_HATASI);
+  if (d.bal_akim2_aktif === '1' && !_aralikGecerli(d.bal_akim2_baslangic, d.bal_akim2_bitis))
+    throw new Error(AKIM2_HATASI);
   const id = kapsamKimligi(kapsam);
   for (const k of GENEL_ANAHTARLAR) await VeritabaniServisi.ayarKaydet(k, d[k]);
   for (const k of KALIBRASYON_ANAHTARLARI) {

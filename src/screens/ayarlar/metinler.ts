@@ -38,7 +38,8 @@ export const AYAR_METINLERI = {
     'Genel risk takvimi koloniye özel karar üretmez. Arı kuşu, eşek arısı, yağmacılık, mum güvesi ve fare gibi dönemsel riskleri arılık ekranında hatırlatır. Tarihleri kendi bölgenin gerçek baskı dönemine göre daraltabilirsin.',
 
   davranisBaslik: 'DAVRANIŞ TERCİHİ',
-  davranisAciklama: 'Bu ayar yalnızca genetik seçilim ve donör filtresi tarafını etkiler. Çekirdek eşikleri değiştirmez.',
+  davranisAciklama:
+    'Bu ayar yalnızca genetik seçilim ve donör filtresi tarafını etkiler. Çekirdek eşikleri değiştirmez.',
   standart: 'Standart',
   standartAciklama: 'Yönetilebilir koloniler önceliklidir. Hırçınlık seçilim tarafında daha belirgin eksidir.',
   esnek: 'Esnek',
@@ -51,7 +52,11 @@ export const AYAR_METINLERI = {
 } as const;
 
 /** Title and explanation of the risk window card of each alert code, in card order. */
-export const RISK_KARTLARI: ReadonlyArray<{ readonly kod: string; readonly baslik: string; readonly aciklama: string }> = [
+export const RISK_KARTLARI: ReadonlyArray<{
+  readonly kod: string;
+  readonly baslik: string;
+  readonly aciklama: string;
+}> = [
   {
     kod: 'ARI_KUSU',
     baslik: 'Arı Kuşu Risk Dönemi',
@@ -84,7 +89,8 @@ export const SISTEM_METINLERI = {
   bilgiNotu:
     'Yedek alma ve geri yükleme akışı sistemde tutulur. Geri yükleme sonrası bakım adımı çalıştırılır ve karar önbelleği temizlenir.',
   kimlikBaslik: 'UYGULAMA KİMLİĞİ',
-  sistemAmaci: 'Sistem amacı: basit saha verisini zaman, olay ve süreç mantığıyla okuyarak uygulanabilir koloni kararı üretmek.',
+  sistemAmaci:
+    'Sistem amacı: basit saha verisini zaman, olay ve süreç mantığıyla okuyarak uygulanabilir koloni kararı üretmek.',
   yukleniyor: 'Yükleniyor',
   yedekAl: 'Yedek Al',
   yedekAlAciklama: 'Tüm veriyi JSON yedek dosyası olarak oluştur ve paylaş.',

@@ -66,9 +66,20 @@ export function TarihKarti({ baslik, aciklama, baslangic, bitis, sec, devreDisi 
       disabled={devreDisi}
       startIcon={<EventIcon />}
       onClick={() => sec(uc)}
-      sx={{ flex: 1, minHeight: 60, color: '#000', borderColor: '#FFB300', bgcolor: '#FFFDF5', px: 1.25, justifyContent: 'flex-start' }}
+      sx={{
+        flex: 1,
+        minHeight: 60,
+        color: '#000',
+        borderColor: '#FFB300',
+        bgcolor: '#FFFDF5',
+        px: 1.25,
+        justifyContent: 'flex-start',
+      }}
     >
-      <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.2 }}>
+      <Box
+        component="span"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', lineHeight: 1.2 }}
+      >
         <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: 'text.secondary' }}>
           {etiket + ' '}
         </Box>

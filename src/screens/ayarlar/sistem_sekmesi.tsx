@@ -83,7 +83,13 @@ function SistemIslemKarti({ baslik, aciklama, ikon, renk, calisiyor = false, bas
 }
 
 /** The "SİSTEM" tab: backup, restore, update check and the application's identity. */
-export function SistemSekmesi({ yedekAliniyor, geriYukleniyor, yedekAl, yedektenYukle, guncellemeKontrolEt }: SistemSekmesiOzellikleri) {
+export function SistemSekmesi({
+  yedekAliniyor,
+  geriYukleniyor,
+  yedekAl,
+  yedektenYukle,
+  guncellemeKontrolEt,
+}: SistemSekmesiOzellikleri) {
   return (
     <Stack spacing={1.5}>
       <NotKarti metin={S.bilgiNotu} />

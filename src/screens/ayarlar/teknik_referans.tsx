@@ -34,7 +34,13 @@ export function TeknikReferansSayfasi({ acik, kapat }: { acik: boolean; kapat: (
         paper: {
           role: 'dialog',
           'aria-label': S.referansBaslik,
-          sx: { height: '82vh', borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: '#fff', overflow: 'hidden' },
+          sx: {
+            height: '82vh',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            bgcolor: '#fff',
+            overflow: 'hidden',
+          },
         },
       }}
     >

@@ -84,7 +84,12 @@ export function surupHesapla(oran: SurupOrani, hedefMetni: string): SurupSonucu 
 
 // ---------------------------------------------------------------- biology
 
-export const BASLANGIC_TIPLERI = ['Anasız Bırakıldı', 'Bölme Yapıldı', 'Hazır Kapalı Ana Memesi', 'Hazır Çiftleşmiş Ana'] as const;
+export const BASLANGIC_TIPLERI = [
+  'Anasız Bırakıldı',
+  'Bölme Yapıldı',
+  'Hazır Kapalı Ana Memesi',
+  'Hazır Çiftleşmiş Ana',
+] as const;
 export type BaslangicTipi = (typeof BASLANGIC_TIPLERI)[number];
 
 /** A split and a queenless colony both raise their own queen. */
@@ -117,7 +122,9 @@ export function biyolojiTakvimiHesapla(tip: BaslangicTipi, baslangic: Date, bugu
   varsa('Tahmini meme kapanma', t.memeKapanmaBaslangic, t.memeKapanmaBitis);
   varsa('Tahmini ana çıkışı', t.anaCikisiBaslangic, t.anaCikisiBitis);
   varsa('Çiftleşme uçuş penceresi', t.ciftlesmeBaslangic, t.ciftlesmeBitis);
-  satirlar.push(new _SonucSatiri('Yumurtlama kontrol penceresi', aralik(t.yumurtlamaKontrolBaslangic, t.yumurtlamaKontrolBitis)));
+  satirlar.push(
+    new _SonucSatiri('Yumurtlama kontrol penceresi', aralik(t.yumurtlamaKontrolBaslangic, t.yumurtlamaKontrolBitis)),
+  );
   satirlar.push(new _SonucSatiri('Kovana dokunma penceresi', aralik(t.kovanaDokunmaBaslangic, t.kovanaDokunmaBitis)));
 
   const uyari: Partial<SahaUyarisi> = AriBiyolojiServisi.sahaUyarisiUret(yontem, baslangic, { referans: bugun });
@@ -176,7 +183,10 @@ export function balAkimiHesapla(akimBaslangici: Date | null, citaMetni: string):
     cita,
     hata,
     satirlar: [
-      new _SonucSatiri('Son güvenli bölme tarihi', AriBiyolojiServisi.tarihMetni(gunEkle(akimBaslangici, -BOLME_GUVENLIK_GUNU))),
+      new _SonucSatiri(
+        'Son güvenli bölme tarihi',
+        AriBiyolojiServisi.tarihMetni(gunEkle(akimBaslangici, -BOLME_GUVENLIK_GUNU)),
+      ),
       new _SonucSatiri('Mevcut güç', `${cita} çıta`),
       new _SonucSatiri('Hedef alt sınır', `${HEDEF_ALT_SINIR_CITA} çıta`),
       new _SonucSatiri('En fazla alınabilir', `${enFazla} çıta`),

@@ -17,7 +17,11 @@ export const UYARI_RENKLERI = {
 /** An icon, a title and a text explaining what the tab does. */
 export function BilgiKarti({ ikon, baslik, children }: { ikon: ReactNode; baslik: string; children: ReactNode }) {
   return (
-    <Card variant="outlined" data-kart="bilgi" sx={{ borderRadius: 2, borderColor: 'primary.main', p: 2, display: 'flex', gap: 1.5 }}>
+    <Card
+      variant="outlined"
+      data-kart="bilgi"
+      sx={{ borderRadius: 2, borderColor: 'primary.main', p: 2, display: 'flex', gap: 1.5 }}
+    >
       <Box sx={{ color: KAHVE, display: 'flex', pt: 0.25, '& svg': { fontSize: 28 } }}>{ikon}</Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, color: KAHVE }}>

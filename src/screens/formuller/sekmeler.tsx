@@ -45,7 +45,14 @@ export function SurupSekmesi({ oran, oranSec, hedefMetni, hedefDegistir }: Surup
             color={o === oran ? 'primary' : 'default'}
             variant={o === oran ? 'filled' : 'outlined'}
             onClick={() => oranSec(o)}
-            sx={{ height: 48, minWidth: 88, fontSize: 17, fontWeight: 800, borderRadius: 24, bgcolor: o === oran ? undefined : '#fff' }}
+            sx={{
+              height: 48,
+              minWidth: 88,
+              fontSize: 17,
+              fontWeight: 800,
+              borderRadius: 24,
+              bgcolor: o === oran ? undefined : '#fff',
+            }}
           />
         ))}
       </Stack>
@@ -103,12 +110,21 @@ export interface BiyolojiSekmesiOzellikleri {
   tarihSec: (alan: 'baslangic' | 'isci' | 'erkek') => void;
 }
 
-export function BiyolojiSekmesi({ bugun, tip, tipSec, baslangic, isciTarihi, erkekTarihi, tarihSec }: BiyolojiSekmesiOzellikleri) {
+export function BiyolojiSekmesi({
+  bugun,
+  tip,
+  tipSec,
+  baslangic,
+  isciTarihi,
+  erkekTarihi,
+  tarihSec,
+}: BiyolojiSekmesiOzellikleri) {
   const takvim = baslangic ? biyolojiTakvimiHesapla(tip, baslangic, bugun) : null;
   return (
     <>
       <BilgiKarti ikon={<EmojiNatureIcon />} baslik="Biyolojik Takvim">
-        Bu ekran ana kazanma biyoloji takvimini merkezi AriBiyolojiServisi üzerinden okur. Koloni detay, süreç uyarıları ve formüller aynı tarih mantığını kullanır.
+        Bu ekran ana kazanma biyoloji takvimini merkezi AriBiyolojiServisi üzerinden okur. Koloni detay, süreç uyarıları
+        ve formüller aynı tarih mantığını kullanır.
       </BilgiKarti>
       <BolumBasligi>Ana Kazanma Süreci</BolumBasligi>
       <Stack spacing={2}>
@@ -135,16 +151,21 @@ export function BiyolojiSekmesi({ bugun, tip, tipSec, baslangic, isciTarihi, erk
             {takvim.uyariMesaji}
           </UyariKutusu>
           <UyariKutusu baslik="Saha Notu" renk={UYARI_RENKLERI.mavi}>
-            Gün sayımı başlangıç günü dahil edilerek yapılır. Günlük / kapalı yavru görülürse muayene ekranındaki ilgili kutucuk işaretlenir ve ana kazanma süreci kapanır.
+            Gün sayımı başlangıç günü dahil edilerek yapılır. Günlük / kapalı yavru görülürse muayene ekranındaki ilgili
+            kutucuk işaretlenir ve ana kazanma süreci kapanır.
           </UyariKutusu>
         </>
       )}
       <BolumBasligi>Kapalı İşçi Yavrusu Çıkışı</BolumBasligi>
       <TarihAlani etiket="Kapalı işçi yavrusu görülen tarih" tarih={isciTarihi} sec={() => tarihSec('isci')} />
-      {isciTarihi && <SonucKarti baslik="Kapalı İşçi Yavrusu Çıkış Penceresi" satirlar={yavruCikisiHesapla('isci', isciTarihi)} />}
+      {isciTarihi && (
+        <SonucKarti baslik="Kapalı İşçi Yavrusu Çıkış Penceresi" satirlar={yavruCikisiHesapla('isci', isciTarihi)} />
+      )}
       <BolumBasligi>Kapalı Erkek Yavrusu Çıkışı</BolumBasligi>
       <TarihAlani etiket="Kapalı erkek yavrusu görülen tarih" tarih={erkekTarihi} sec={() => tarihSec('erkek')} />
-      {erkekTarihi && <SonucKarti baslik="Kapalı Erkek Yavrusu Çıkış Penceresi" satirlar={yavruCikisiHesapla('erkek', erkekTarihi)} />}
+      {erkekTarihi && (
+        <SonucKarti baslik="Kapalı Erkek Yavrusu Çıkış Penceresi" satirlar={yavruCikisiHesapla('erkek', erkekTarihi)} />
+      )}
     </>
   );
 }
@@ -161,7 +182,8 @@ export function BalAkimiSekmesi({ akimTarihi, tarihSec, citaMetni, citaDegistir 
   return (
     <>
       <BilgiKarti ikon={<SpaIcon />} baslik="Bal Akımı Kararı">
-        Sistem, bal akımına zayıf girmemek için son güvenli bölme tarihini ve en fazla alınabilir çıta sayısını hesaplar.
+        Sistem, bal akımına zayıf girmemek için son güvenli bölme tarihini ve en fazla alınabilir çıta sayısını
+        hesaplar.
       </BilgiKarti>
       <Stack spacing={2} sx={{ mt: 2.5 }}>
         <TarihAlani etiket="Bal akım başlangıç tarihi" tarih={akimTarihi} sec={tarihSec} />

@@ -34,7 +34,9 @@ export function UstBilgiKutusu() {
     <Paper elevation={0} sx={{ ...KART, bgcolor: '#FFF8E1', border: '1px solid #FFE082', display: 'flex', gap: 1.25 }}>
       <InfoOutlinedIcon sx={{ color: KAHVE, mt: 0.25 }} />
       <Typography sx={{ fontSize: 14, lineHeight: 1.5 }}>
-        Bu ekran iki farklı şeyi birlikte gösterir: genel performans ve genetik seçilim. Yüksek performans tek başına donörlük anlamına gelmez. Bir koloni güçlü olsa bile genetik veto nedeniyle temiz donör havuzunun dışında kalabilir.
+        Bu ekran iki farklı şeyi birlikte gösterir: genel performans ve genetik seçilim. Yüksek performans tek başına
+        donörlük anlamına gelmez. Bir koloni güçlü olsa bile genetik veto nedeniyle temiz donör havuzunun dışında
+        kalabilir.
       </Typography>
     </Paper>
   );
@@ -73,13 +75,36 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
   return (
     <Paper elevation={0} sx={KART} data-koloni={k.kovanNo}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-        <Avatar sx={{ bgcolor: renk, color: '#fff', width: 52, height: 52, fontWeight: 900, fontSize: k.kovanNo.length > 3 ? 14 : 18 }}>
+        <Avatar
+          sx={{
+            bgcolor: renk,
+            color: '#fff',
+            width: 52,
+            height: 52,
+            fontWeight: 900,
+            fontSize: k.kovanNo.length > 3 ? 14 : 18,
+          }}
+        >
           {k.kovanNo}
         </Avatar>
-        <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 18, minWidth: 0, overflowWrap: 'anywhere', color: renk }}>
+        <Typography
+          component="h3"
+          sx={{ flex: 1, fontWeight: 900, fontSize: 18, minWidth: 0, overflowWrap: 'anywhere', color: renk }}
+        >
           Kovan {k.kovanNo}
         </Typography>
-        <Box sx={{ bgcolor: renk, color: '#fff', borderRadius: '10px', px: 1.25, py: 0.5, fontWeight: 800, fontSize: 14, flexShrink: 0 }}>
+        <Box
+          sx={{
+            bgcolor: renk,
+            color: '#fff',
+            borderRadius: '10px',
+            px: 1.25,
+            py: 0.5,
+            fontWeight: 800,
+            fontSize: 14,
+            flexShrink: 0,
+          }}
+        >
           Performans {k.skor}
         </Box>
       </Stack>
@@ -97,7 +122,13 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
   );
 }
 
-export function KarsilastirmaTablosu({ koloniler, satirlar }: { koloniler: readonly KarsilastirmaKoloniOzet[]; satirlar: readonly KarsilastirmaSatiri[] }) {
+export function KarsilastirmaTablosu({
+  koloniler,
+  satirlar,
+}: {
+  koloniler: readonly KarsilastirmaKoloniOzet[];
+  satirlar: readonly KarsilastirmaSatiri[];
+}) {
   return (
     <Paper elevation={0} sx={KART}>
       <BolumBasligi>KARŞILAŞTIRMA TABLOSU</BolumBasligi>
@@ -106,7 +137,9 @@ export function KarsilastirmaTablosu({ koloniler, satirlar }: { koloniler: reado
         <Table size="small" sx={{ minWidth: 100 + koloniler.length * 100, '& .MuiTableCell-root': { px: 1 } }}>
           <TableHead>
             <TableRow sx={{ bgcolor: '#FFF3C4' }}>
-              <TableCell sx={{ fontWeight: 900, position: 'sticky', left: 0, bgcolor: '#FFF3C4', zIndex: 1 }}>Kriter</TableCell>
+              <TableCell sx={{ fontWeight: 900, position: 'sticky', left: 0, bgcolor: '#FFF3C4', zIndex: 1 }}>
+                Kriter
+              </TableCell>
               {koloniler.map((k, i) => (
                 <TableCell key={i} sx={{ fontWeight: 900, whiteSpace: 'nowrap' }}>
                   Kovan {k.kovanNo}
@@ -117,7 +150,11 @@ export function KarsilastirmaTablosu({ koloniler, satirlar }: { koloniler: reado
           <TableBody>
             {satirlar.map((s) => (
               <TableRow key={s.baslik}>
-                <TableCell component="th" scope="row" sx={{ fontWeight: 700, position: 'sticky', left: 0, bgcolor: '#fff', zIndex: 1, minWidth: 92 }}>
+                <TableCell
+                  component="th"
+                  scope="row"
+                  sx={{ fontWeight: 700, position: 'sticky', left: 0, bgcolor: '#fff', zIndex: 1, minWidth: 92 }}
+                >
                   {s.baslik}
                 </TableCell>
                 {s.hucreler.map((h, i) => (
@@ -125,7 +162,9 @@ export function KarsilastirmaTablosu({ koloniler, satirlar }: { koloniler: reado
                     <Typography data-puan={h.puan} sx={{ fontWeight: 800, fontSize: 15, color: skorRengi(h.puan) }}>
                       {h.deger}
                     </Typography>
-                    <Typography sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.35 }}>{h.aciklama}</Typography>
+                    <Typography sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.35 }}>
+                      {h.aciklama}
+                    </Typography>
                   </TableCell>
                 ))}
               </TableRow>

@@ -25,7 +25,16 @@ function SahaUyarisiKutusu({ uyari }: { uyari: Harita }) {
   const renk = sahaUyarisiRengi(uyari.seviye);
   const baslik = metinOku(uyari.baslik);
   return (
-    <Box data-alan="saha-uyarisi" sx={{ mt: 1.25, p: 1.5, borderRadius: '12px', bgcolor: alpha(renk, 0.08), border: `1px solid ${alpha(renk, 0.35)}` }}>
+    <Box
+      data-alan="saha-uyarisi"
+      sx={{
+        mt: 1.25,
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: alpha(renk, 0.08),
+        border: `1px solid ${alpha(renk, 0.35)}`,
+      }}
+    >
       {baslik && <Typography sx={{ fontWeight: 800, fontSize: 15, color: renk, mb: 0.5 }}>{baslik}</Typography>}
       {sahaUyarisiSatirlari(uyari).map((s, i) => (
         <Typography key={i} sx={{ fontSize: 14, lineHeight: 1.45, py: 0.2 }}>

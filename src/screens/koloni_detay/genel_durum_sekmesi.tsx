@@ -19,7 +19,13 @@ import type { KoloniDetayDurumu } from './yukleyici';
 
 const SUREC_RENGI = '#D96C63';
 
-function UstOzetBandi({ kovanNo, ozet, muayeneSayisi, tureyenSayisi, vurgu }: {
+function UstOzetBandi({
+  kovanNo,
+  ozet,
+  muayeneSayisi,
+  tureyenSayisi,
+  vurgu,
+}: {
   kovanNo: string;
   ozet: Harita;
   muayeneSayisi: number;
@@ -29,7 +35,13 @@ function UstOzetBandi({ kovanNo, ozet, muayeneSayisi, tureyenSayisi, vurgu }: {
   return (
     <Box
       data-kart="ozet-bandi"
-      sx={{ borderRadius: '16px', bgcolor: '#fff', border: `1.5px solid ${alpha(vurgu, 0.24)}`, p: 2, boxShadow: '0 1px 3px rgba(93,64,55,0.12)' }}
+      sx={{
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        border: `1.5px solid ${alpha(vurgu, 0.24)}`,
+        p: 2,
+        boxShadow: '0 1px 3px rgba(93,64,55,0.12)',
+      }}
     >
       <Typography component="h2" sx={{ fontWeight: 900, fontSize: 20, color: KAHVE, mb: 1.25 }}>
         {'KOVAN ' + kovanNo}
@@ -43,7 +55,17 @@ function UstOzetBandi({ kovanNo, ozet, muayeneSayisi, tureyenSayisi, vurgu }: {
   );
 }
 
-function KararKarti({ d, vurgu, tureyenler, karar }: { d: KoloniDetayDurumu; vurgu: string; tureyenler: Harita[]; karar: string }) {
+function KararKarti({
+  d,
+  vurgu,
+  tureyenler,
+  karar,
+}: {
+  d: KoloniDetayDurumu;
+  vurgu: string;
+  tureyenler: Harita[];
+  karar: string;
+}) {
   const aktifSayisi = tureyenler.filter(aktifTureyenMi).length;
   const soy = _soyOzetMetni(tureyenler.length, aktifSayisi, d.muayeneler.length);
   return (
@@ -65,21 +87,33 @@ function KararKarti({ d, vurgu, tureyenler, karar }: { d: KoloniDetayDurumu; vur
             {karar}
           </Typography>
         </Stack>
-        <Typography data-alan="karar-ozeti" sx={{ mt: 1.25, fontWeight: 700, fontSize: 15, lineHeight: 1.45, color: '#1565C0' }}>
+        <Typography
+          data-alan="karar-ozeti"
+          sx={{ mt: 1.25, fontWeight: 700, fontSize: 15, lineHeight: 1.45, color: '#1565C0' }}
+        >
           {_kararOzetMetni(d.anaKarar, d.secilimDurumu)}
         </Typography>
         {tureyenler.length > 0 && (
           <Box sx={{ mt: 1.75 }}>
-            <Typography sx={{ fontSize: 13.5, fontWeight: 800, color: 'text.secondary', mb: 0.75 }}>Türeyen koloniler</Typography>
+            <Typography sx={{ fontSize: 13.5, fontWeight: 800, color: 'text.secondary', mb: 0.75 }}>
+              Türeyen koloniler
+            </Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
               {tureyenler.map((t, i) => (
-                <Hap key={metinOku(t.id) || i} deger={metinOku(t.kovanNo, '-')} renk={aktifTureyenMi(t) ? '#2E7D32' : '#C62828'} />
+                <Hap
+                  key={metinOku(t.id) || i}
+                  deger={metinOku(t.kovanNo, '-')}
+                  renk={aktifTureyenMi(t) ? '#2E7D32' : '#C62828'}
+                />
               ))}
             </Box>
           </Box>
         )}
         {soy.trim() !== '' && (
-          <Typography data-alan="soy-ozeti" sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: '#2E7D32' }}>
+          <Typography
+            data-alan="soy-ozeti"
+            sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: '#2E7D32' }}
+          >
             {soy}
           </Typography>
         )}
@@ -104,7 +138,12 @@ function SurecKarti({ surecler }: { surecler: readonly Harita[] }) {
             <Box
               key={i}
               data-surec={metinOku(s.kod)}
-              sx={{ borderRadius: '12px', p: 1.5, bgcolor: alpha(SUREC_RENGI, 0.07), borderLeft: `4px solid ${SUREC_RENGI}` }}
+              sx={{
+                borderRadius: '12px',
+                p: 1.5,
+                bgcolor: alpha(SUREC_RENGI, 0.07),
+                borderLeft: `4px solid ${SUREC_RENGI}`,
+              }}
             >
               <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{metinOku(s.baslik, 'Aktif süreç')}</Typography>
               {mesaj !== '' && <Typography sx={{ fontSize: 14, lineHeight: 1.45, mt: 0.5 }}>{mesaj}</Typography>}
@@ -124,8 +163,18 @@ export function GenelDurumSekmesi({ d, kovanNo }: { d: KoloniDetayDurumu; kovanN
   const surecModu = d.aktifSurecler.length > 0;
   return (
     <Stack spacing={1.75} sx={{ p: 2, pb: LISTE_ALT_BOSLUGU, maxWidth: 720, mx: 'auto' }}>
-      <UstOzetBandi kovanNo={kovanNo} ozet={d.ozet} muayeneSayisi={d.muayeneler.length} tureyenSayisi={tureyenler.length} vurgu={vurgu} />
-      {surecModu ? <SurecKarti surecler={d.aktifSurecler} /> : <KararKarti d={d} vurgu={vurgu} tureyenler={tureyenler} karar={karar} />}
+      <UstOzetBandi
+        kovanNo={kovanNo}
+        ozet={d.ozet}
+        muayeneSayisi={d.muayeneler.length}
+        tureyenSayisi={tureyenler.length}
+        vurgu={vurgu}
+      />
+      {surecModu ? (
+        <SurecKarti surecler={d.aktifSurecler} />
+      ) : (
+        <KararKarti d={d} vurgu={vurgu} tureyenler={tureyenler} karar={karar} />
+      )}
     </Stack>
   );
 }

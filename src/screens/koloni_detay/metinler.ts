@@ -110,7 +110,12 @@ export function surecleriSirala(surecler: readonly Harita[]): Harita[] {
 /** The lineage line of the decision card; empty without derived colonies. */
 export function _soyOzetMetni(tureyenSayisi: number, aktifTureyenSayisi: number, muayeneSayisi: number): string {
   if (tureyenSayisi === 0) return '';
-  const yorum = YorumMotoru.soyYorumUret(aktifTureyenSayisi, muayeneSayisi, tureyenSayisi, aktifTureyenSayisi / tureyenSayisi);
+  const yorum = YorumMotoru.soyYorumUret(
+    aktifTureyenSayisi,
+    muayeneSayisi,
+    tureyenSayisi,
+    aktifTureyenSayisi / tureyenSayisi,
+  );
   return aktifTureyenSayisi + ' türeyen koloni aktif. ' + yorum;
 }
 

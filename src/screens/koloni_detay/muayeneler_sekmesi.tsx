@@ -19,7 +19,17 @@ export interface MuayeneEylemleri {
   sil(muayene: Harita): void;
 }
 
-function Eylem({ etiket, renk, onClick, children }: { etiket: string; renk: string; onClick: () => void; children: ReactNode }) {
+function Eylem({
+  etiket,
+  renk,
+  onClick,
+  children,
+}: {
+  etiket: string;
+  renk: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <Tooltip title={etiket}>
       <IconButton aria-label={etiket} onClick={onClick} sx={{ color: renk, width: 48, height: 48 }}>
@@ -29,7 +39,13 @@ function Eylem({ etiket, renk, onClick, children }: { etiket: string; renk: stri
   );
 }
 
-const MuayeneKarti = memo(function MuayeneKarti({ muayene, eylemler }: { muayene: Harita; eylemler: MuayeneEylemleri }) {
+const MuayeneKarti = memo(function MuayeneKarti({
+  muayene,
+  eylemler,
+}: {
+  muayene: Harita;
+  eylemler: MuayeneEylemleri;
+}) {
   const rozetler = tetikRozetleri(muayene);
   const tarih = metinOku(muayene.tarih, '-');
   return (
@@ -82,12 +98,27 @@ const MuayeneKarti = memo(function MuayeneKarti({ muayene, eylemler }: { muayene
 });
 
 /** The inspections tab: one card per inspection, newest first. */
-export function MuayenelerSekmesi({ muayeneler, eylemler }: { muayeneler: readonly Harita[]; eylemler: MuayeneEylemleri }) {
+export function MuayenelerSekmesi({
+  muayeneler,
+  eylemler,
+}: {
+  muayeneler: readonly Harita[];
+  eylemler: MuayeneEylemleri;
+}) {
   return (
     <Stack spacing={1.5} sx={{ p: 2, pb: LISTE_ALT_BOSLUGU, maxWidth: 720, mx: 'auto' }}>
       {muayeneler.length === 0 ? (
         <DetayKarti data-kart="bos-muayene">
-          <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 15, lineHeight: 1.5, py: 2, color: 'text.secondary' }}>
+          <Typography
+            sx={{
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              fontSize: 15,
+              lineHeight: 1.5,
+              py: 2,
+              color: 'text.secondary',
+            }}
+          >
             {'Henüz muayene kaydı yok.\n\nAşağıdaki "Muayene Ekle" butonuyla ilk kaydı girebilirsin.'}
           </Typography>
         </DetayKarti>

@@ -37,7 +37,16 @@ export function Hap({ etiket, deger, renk }: { etiket?: string; deger: string; r
 }
 
 /** A white card with the screen's soft shadow. */
-export function DetayKarti({ children, renk, ...rest }: { children: ReactNode; renk?: string; 'data-kart'?: string; 'aria-label'?: string }) {
+export function DetayKarti({
+  children,
+  renk,
+  ...rest
+}: {
+  children: ReactNode;
+  renk?: string;
+  'data-kart'?: string;
+  'aria-label'?: string;
+}) {
   return (
     <Card
       elevation={0}
@@ -70,15 +79,35 @@ export function KartBasligi({ ikon, metin, renk = KAHVE }: { ikon?: ReactNode; m
 /** A label in a fixed 110-pixel column and its value beside it, wrapping. */
 export function BilgiSatiri({ etiket, deger }: { etiket: string; deger: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, py: 0.6, borderBottom: '1px dashed rgba(93,64,55,0.12)', '&:last-of-type': { borderBottom: 0 } }}>
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1,
+        py: 0.6,
+        borderBottom: '1px dashed rgba(93,64,55,0.12)',
+        '&:last-of-type': { borderBottom: 0 },
+      }}
+    >
       <Typography sx={{ width: 110, flexShrink: 0, fontSize: 14, color: 'text.secondary' }}>{etiket}</Typography>
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>{deger}</Typography>
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {deger}
+      </Typography>
     </Box>
   );
 }
 
 /** A small box with an icon, a caption and a number, for rows of three or four. */
-export function SayiKutusu({ ikon, etiket, deger, renk = KAHVE }: { ikon: ReactNode; etiket: string; deger: number; renk?: string }) {
+export function SayiKutusu({
+  ikon,
+  etiket,
+  deger,
+  renk = KAHVE,
+}: {
+  ikon: ReactNode;
+  etiket: string;
+  deger: number;
+  renk?: string;
+}) {
   return (
     <Box
       aria-label={`${etiket}: ${deger}`}

@@ -81,7 +81,8 @@ export function biyolojiSatirlari(biyoloji: Harita): string[] {
       if (aralik) satirlar.push(etiket + aralik);
     }
     const dokunma = _takvimAraligi(takvim.kovanaDokunmaBaslangic, takvim.kovanaDokunmaBitis);
-    if (dokunma && _toInt(ham.dokunmaPenceresi) === 1) satirlar.push('Kovana dokunma: ' + dokunma + ' arasında gereksiz açma.');
+    if (dokunma && _toInt(ham.dokunmaPenceresi) === 1)
+      satirlar.push('Kovana dokunma: ' + dokunma + ' arasında gereksiz açma.');
   }
   return satirlar;
 }

@@ -24,14 +24,25 @@ function OzetKarti({ ozet }: { ozet: PerformansOzeti }) {
   const renk = skorRengi(ozet.skor);
   return (
     <Box data-kart="performans-ozeti" sx={{ borderRadius: '16px', bgcolor: '#fff', border: `2px solid ${renk}`, p: 2 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'text.secondary', letterSpacing: 0.4 }}>PERFORMANS ÖZETİ</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'text.secondary', letterSpacing: 0.4 }}>
+        PERFORMANS ÖZETİ
+      </Typography>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', mt: 0.5 }}>
         <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 21, color: renk, lineHeight: 1.25 }}>
           {turkceBuyukHarf(ozet.rol)}
         </Typography>
         <Box
           data-alan="skor-rozeti"
-          sx={{ px: 1.5, py: 0.75, borderRadius: '12px', bgcolor: renk, color: '#fff', fontWeight: 900, fontSize: 20, flexShrink: 0 }}
+          sx={{
+            px: 1.5,
+            py: 0.75,
+            borderRadius: '12px',
+            bgcolor: renk,
+            color: '#fff',
+            fontWeight: 900,
+            fontSize: 20,
+            flexShrink: 0,
+          }}
         >
           {'%' + ozet.skor}
         </Box>
@@ -99,9 +110,16 @@ function SoyDevamlilikKarti({ soy }: { soy: Harita }) {
         <SayiKutusu ikon={<GroupsIcon />} etiket="Toplam" deger={_toInt(soy.toplamTureyen)} />
         <SayiKutusu ikon={<CheckCircleIcon />} etiket="Aktif" deger={_toInt(soy.aktifTureyen)} renk="#2E7D32" />
         <SayiKutusu ikon={<CancelIcon />} etiket="Sönen" deger={_toInt(soy.sonenTureyen)} renk="#C62828" />
-        <SayiKutusu ikon={<HourglassTopIcon />} etiket="Çok Yeni" deger={_toInt(soy.hesabaKatilmayanCokYeni)} renk="#1565C0" />
+        <SayiKutusu
+          ikon={<HourglassTopIcon />}
+          etiket="Çok Yeni"
+          deger={_toInt(soy.hesabaKatilmayanCokYeni)}
+          renk="#1565C0"
+        />
       </Stack>
-      <Typography sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: '#2E7D32' }}>{metinOku(soy.yorum, '-')}</Typography>
+      <Typography sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: '#2E7D32' }}>
+        {metinOku(soy.yorum, '-')}
+      </Typography>
       <BilgiSatiri etiket="Soy puanı" deger={String(_toInt(soy.puan))} />
     </DetayKarti>
   );
@@ -123,7 +141,9 @@ function HatDayaniklilikKarti({ hat }: { hat: Harita }) {
 function OrtadaMetin({ children, renk }: { children: ReactNode; renk?: string }) {
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240, p: 3, textAlign: 'center' }}>
-      <Typography sx={{ color: renk ?? 'text.secondary', fontSize: 15, whiteSpace: 'pre-line', lineHeight: 1.5 }}>{children}</Typography>
+      <Typography sx={{ color: renk ?? 'text.secondary', fontSize: 15, whiteSpace: 'pre-line', lineHeight: 1.5 }}>
+        {children}
+      </Typography>
     </Box>
   );
 }
@@ -146,7 +166,9 @@ export function PerformansSekmesi({ d }: { d: KoloniDetayDurumu }) {
       <OzetKarti ozet={ozet} />
       <KriterKarti ozet={ozet} />
       {ozet.gucluYonler.length > 0 && <MaddeKutusu baslik="GÜÇLÜ YÖNLER" maddeler={ozet.gucluYonler} renk="#2E7D32" />}
-      {ozet.zayifYonler.length > 0 && <MaddeKutusu baslik="GERİDE KALAN ALANLAR" maddeler={ozet.zayifYonler} renk="#E64A19" />}
+      {ozet.zayifYonler.length > 0 && (
+        <MaddeKutusu baslik="GERİDE KALAN ALANLAR" maddeler={ozet.zayifYonler} renk="#E64A19" />
+      )}
       {d.biyoloji && <BiyolojiKarti biyoloji={d.biyoloji} />}
       {Object.keys(d.hikaye).length > 0 && <SoyKimlikKarti hikaye={d.hikaye} ozet={d.ozet} />}
       {d.soyDevamlilik && <SoyDevamlilikKarti soy={d.soyDevamlilik} />}
@@ -163,7 +185,9 @@ export function PerformansSekmesi({ d }: { d: KoloniDetayDurumu }) {
         <DetayKarti renk="#C62828" data-kart="detay-hatasi">
           <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
             <ErrorOutlineIcon sx={{ color: '#C62828' }} />
-            <Typography sx={{ fontSize: 14.5 }}>Detay analizleri yüklenemedi. Genel karar ve muayene kayıtları kullanılabilir.</Typography>
+            <Typography sx={{ fontSize: 14.5 }}>
+              Detay analizleri yüklenemedi. Genel karar ve muayene kayıtları kullanılabilir.
+            </Typography>
           </Stack>
         </DetayKarti>
       )}

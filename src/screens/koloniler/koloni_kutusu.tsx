@@ -51,7 +51,15 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
       <ButtonBase
         onClick={() => p.dokun(p.satir)}
         aria-pressed={p.secimModu ? p.secili : undefined}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', borderRadius: '12px', overflow: 'hidden', textAlign: 'left' }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          width: '100%',
+          borderRadius: '12px',
+          overflow: 'hidden',
+          textAlign: 'left',
+        }}
       >
         <Box
           sx={{
@@ -91,23 +99,37 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
         <Box sx={{ height: 44 }} />
         <Box sx={{ textAlign: 'center', px: 0.5 }}>
           {p.aktifSekme ? (
-            <Typography sx={{ fontWeight: 900, fontSize: 28, lineHeight: 1.1, color: p.secili ? amber[900] : skorRengi }}>
+            <Typography
+              sx={{ fontWeight: 900, fontSize: 28, lineHeight: 1.1, color: p.secili ? amber[900] : skorRengi }}
+            >
               %{skor}
             </Typography>
           ) : (
-            <Typography sx={{ fontWeight: 800, fontSize: 17, lineHeight: 1.6, color: GRI }}>{_pasifDurumEtiketi(p.satir)}</Typography>
+            <Typography sx={{ fontWeight: 800, fontSize: 17, lineHeight: 1.6, color: GRI }}>
+              {_pasifDurumEtiketi(p.satir)}
+            </Typography>
           )}
-          <Typography sx={{ fontSize: 14, color: 'text.secondary', pt: 0.5, pb: 1.25 }}>{_toInt(p.satir.sonCita)} çıta</Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary', pt: 0.5, pb: 1.25 }}>
+            {_toInt(p.satir.sonCita)} çıta
+          </Typography>
         </Box>
       </ButtonBase>
       <Box sx={{ position: 'absolute', top: 35, right: 0, display: 'flex' }}>
         {dugmeler && p.aktifSekme && (
-          <IconButton aria-label="Koloniyi düzenle" onClick={() => p.duzenle(p.satir)} sx={{ color: '#6D4C41', width: 44, height: 44 }}>
+          <IconButton
+            aria-label="Koloniyi düzenle"
+            onClick={() => p.duzenle(p.satir)}
+            sx={{ color: '#6D4C41', width: 44, height: 44 }}
+          >
             <EditIcon fontSize="small" />
           </IconButton>
         )}
         {dugmeler && (
-          <IconButton aria-label="Koloniyi sil" onClick={() => p.sil(p.satir)} sx={{ color: '#B71C1C', width: 44, height: 44 }}>
+          <IconButton
+            aria-label="Koloniyi sil"
+            onClick={() => p.sil(p.satir)}
+            sx={{ color: '#B71C1C', width: 44, height: 44 }}
+          >
             <DeleteOutlineIcon fontSize="small" />
           </IconButton>
         )}

@@ -29,11 +29,19 @@ export function _filtreyeUyar(satir: Satir, arama: string): boolean {
 export const aktifMi = (aktiflik: Readonly<Record<number, boolean>>, satir: Satir): boolean =>
   aktiflik[_toInt(satir.id)] !== false;
 
-export function _aktifKoloniler(satirlar: readonly Satir[], aktiflik: Readonly<Record<number, boolean>>, arama: string): Satir[] {
+export function _aktifKoloniler(
+  satirlar: readonly Satir[],
+  aktiflik: Readonly<Record<number, boolean>>,
+  arama: string,
+): Satir[] {
   return satirlar.filter((s) => aktifMi(aktiflik, s) && _filtreyeUyar(s, arama));
 }
 
-export function _sonmusKoloniler(satirlar: readonly Satir[], aktiflik: Readonly<Record<number, boolean>>, arama: string): Satir[] {
+export function _sonmusKoloniler(
+  satirlar: readonly Satir[],
+  aktiflik: Readonly<Record<number, boolean>>,
+  arama: string,
+): Satir[] {
   return satirlar.filter((s) => !aktifMi(aktiflik, s) && _filtreyeUyar(s, arama));
 }
 
@@ -73,7 +81,11 @@ const ISARETLER = new Map<string, AlarmIsareti>();
 export function alarmIsareti(alarm: KoloniKartAlarmi | undefined): AlarmIsareti | null {
   if (!alarm || !(alarm.anaMemesiKritik || alarm.anaMemesiTakip || alarm.ogulAtti)) return null;
   const simge = alarm.anaMemesiKritik || alarm.ogulAtti ? '!' : '•';
-  const renk = alarm.ogulAtti ? ALARM_RENKLERI.ogul : alarm.anaMemesiTakip ? ALARM_RENKLERI.takip : ALARM_RENKLERI.kritik;
+  const renk = alarm.ogulAtti
+    ? ALARM_RENKLERI.ogul
+    : alarm.anaMemesiTakip
+      ? ALARM_RENKLERI.takip
+      : ALARM_RENKLERI.kritik;
   const anahtar = simge + renk;
   let isaret = ISARETLER.get(anahtar);
   if (!isaret) ISARETLER.set(anahtar, (isaret = Object.freeze({ simge, renk })));

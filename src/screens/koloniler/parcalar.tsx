@@ -12,7 +12,11 @@ export function AramaBandi({ arama, degistir }: { arama: string; degistir: (meti
       onChange={(e) => degistir(e.target.value)}
       placeholder="Kovan ara..."
       fullWidth
-      sx={{ bgcolor: '#fff', borderRadius: '14px', '& .MuiOutlinedInput-root': { borderRadius: '14px', minHeight: 52 } }}
+      sx={{
+        bgcolor: '#fff',
+        borderRadius: '14px',
+        '& .MuiOutlinedInput-root': { borderRadius: '14px', minHeight: 52 },
+      }}
       slotProps={{
         htmlInput: { 'aria-label': 'Kovan ara', enterKeyHint: 'search' },
         input: {

@@ -14,7 +14,13 @@ export function FormKarti({ children, ...rest }: { children: ReactNode; 'data-ka
     <Card
       elevation={0}
       {...rest}
-      sx={{ borderRadius: '16px', bgcolor: '#fff', p: 1.75, border: '1px solid rgba(93,64,55,0.12)', boxShadow: '0 1px 3px rgba(93,64,55,0.14)' }}
+      sx={{
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        p: 1.75,
+        border: '1px solid rgba(93,64,55,0.12)',
+        boxShadow: '0 1px 3px rgba(93,64,55,0.14)',
+      }}
     >
       {children}
     </Card>
@@ -30,8 +36,23 @@ export function Baslik({ children }: { children: ReactNode }) {
 }
 
 /** A count with minus and plus: plus has no upper limit, minus never goes below 0. */
-export function Sayac({ etiket, deger, degistir }: { etiket: string; deger: number; degistir: (fark: 1 | -1) => void }) {
-  const dugme = { width: 48, height: 48, borderRadius: '12px', border: '1px solid', borderColor: alpha(KAHVE, 0.25), color: KAHVE };
+export function Sayac({
+  etiket,
+  deger,
+  degistir,
+}: {
+  etiket: string;
+  deger: number;
+  degistir: (fark: 1 | -1) => void;
+}) {
+  const dugme = {
+    width: 48,
+    height: 48,
+    borderRadius: '12px',
+    border: '1px solid',
+    borderColor: alpha(KAHVE, 0.25),
+    color: KAHVE,
+  };
   return (
     <Box
       role="group"
@@ -56,7 +77,11 @@ export function Sayac({ etiket, deger, degistir }: { etiket: string; deger: numb
       <IconButton aria-label={etiket + ' azalt'} onClick={() => degistir(-1)} sx={{ ...dugme, gridArea: 'eksi' }}>
         <RemoveIcon />
       </IconButton>
-      <Typography data-sayac={etiket} aria-live="polite" sx={{ gridArea: 'sayi', fontSize: 28, fontWeight: 900, lineHeight: 1.15 }}>
+      <Typography
+        data-sayac={etiket}
+        aria-live="polite"
+        sx={{ gridArea: 'sayi', fontSize: 28, fontWeight: 900, lineHeight: 1.15 }}
+      >
         {deger}
       </Typography>
       <IconButton aria-label={etiket + ' artır'} onClick={() => degistir(1)} sx={{ ...dugme, gridArea: 'arti' }}>
@@ -66,7 +91,12 @@ export function Sayac({ etiket, deger, degistir }: { etiket: string; deger: numb
   );
 }
 
-export function SecimListesi({ etiket, deger, secenekler, degistir }: {
+export function SecimListesi({
+  etiket,
+  deger,
+  secenekler,
+  degistir,
+}: {
   etiket: string;
   deger: string;
   secenekler: readonly string[];
@@ -91,7 +121,12 @@ export function SecimListesi({ etiket, deger, secenekler, degistir }: {
 }
 
 /** A check box over the whole row, with its title and an optional subtitle. */
-export function IsaretSatiri({ etiket, altBaslik, isaretli, degistir }: {
+export function IsaretSatiri({
+  etiket,
+  altBaslik,
+  isaretli,
+  degistir,
+}: {
   etiket: string;
   altBaslik?: string;
   isaretli: boolean;
@@ -138,7 +173,15 @@ export function BilgiKutusu({ tur = 'bilgi', children }: { tur?: KutuTuru; child
   return (
     <Box
       data-kutu={tur}
-      sx={{ display: 'flex', gap: 1, p: 1.25, borderRadius: '12px', bgcolor: alpha(renk, 0.07), border: `1px solid ${alpha(renk, 0.28)}`, my: 0.75 }}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        p: 1.25,
+        borderRadius: '12px',
+        bgcolor: alpha(renk, 0.07),
+        border: `1px solid ${alpha(renk, 0.28)}`,
+        my: 0.75,
+      }}
     >
       <Ikon sx={{ color: renk, fontSize: 20, mt: 0.15, flexShrink: 0 }} />
       <Typography sx={{ fontSize: 13.5, lineHeight: 1.45 }}>{children}</Typography>

@@ -13,7 +13,9 @@ export const DIGER_DURUM_RENGI = '#9E9E9E';
 
 /** The colour of a status code; grey for a code the list does not know. */
 export function _durumRengi(durumKodu: string): string {
-  return Object.hasOwn(DURUM_RENKLERI, durumKodu) ? DURUM_RENKLERI[durumKodu as keyof typeof DURUM_RENKLERI] : DIGER_DURUM_RENGI;
+  return Object.hasOwn(DURUM_RENKLERI, durumKodu)
+    ? DURUM_RENKLERI[durumKodu as keyof typeof DURUM_RENKLERI]
+    : DIGER_DURUM_RENGI;
 }
 
 /** The text of the information box above a list of `kayitSayisi` rows. */

@@ -71,14 +71,13 @@ export function _paraFormatla(deger: number): string {
   return tam < 0 ? '-' + gruplu : gruplu;
 }
 
-const kovanNoSiralamaMetni = (s: Satir): string => (s.kovanNo === null || s.kovanNo === undefined ? '' : String(s.kovanNo));
+const kovanNoSiralamaMetni = (s: Satir): string =>
+  s.kovanNo === null || s.kovanNo === undefined ? '' : String(s.kovanNo);
 
 /** Strength order: score, then frames, then honey frames, all descending; then hive number as text, ascending. */
 export function _gucluKoloniSirala(a: Satir, b: Satir): number {
   const fark =
-    _toInt(b.skor) - _toInt(a.skor) ||
-    _toInt(b.sonCita) - _toInt(a.sonCita) ||
-    _toInt(b.bal_cita) - _toInt(a.bal_cita);
+    _toInt(b.skor) - _toInt(a.skor) || _toInt(b.sonCita) - _toInt(a.sonCita) || _toInt(b.bal_cita) - _toInt(a.bal_cita);
   if (fark !== 0) return fark;
   const x = kovanNoSiralamaMetni(a);
   const y = kovanNoSiralamaMetni(b);

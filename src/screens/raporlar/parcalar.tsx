@@ -12,7 +12,11 @@ const MAVI_GRI = '#546E7A';
 /** A white rounded card with a heavy brown heading. */
 export function RaporKarti({ baslik, children, kart }: { baslik: string; children: ReactNode; kart: string }) {
   return (
-    <Card variant="outlined" data-kart={kart} sx={{ bgcolor: '#fff', borderRadius: '18px', borderColor: '#FFE082', p: 2, mb: 2 }}>
+    <Card
+      variant="outlined"
+      data-kart={kart}
+      sx={{ bgcolor: '#fff', borderRadius: '18px', borderColor: '#FFE082', p: 2, mb: 2 }}
+    >
       <Typography component="h2" sx={{ color: KAHVE, fontWeight: 900, fontSize: 17, mb: 1.5 }}>
         {baslik}
       </Typography>
@@ -26,7 +30,16 @@ function SayiKutusu({ etiket, deger, renk }: { etiket: string; deger: number; re
     <Box
       role="group"
       aria-label={etiket}
-      sx={{ flex: 1, minWidth: 0, borderRadius: '12px', border: `1.5px solid ${renk}`, bgcolor: `${renk}14`, py: 1.25, px: 0.75, textAlign: 'center' }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        borderRadius: '12px',
+        border: `1.5px solid ${renk}`,
+        bgcolor: `${renk}14`,
+        py: 1.25,
+        px: 0.75,
+        textAlign: 'center',
+      }}
     >
       <Typography data-deger sx={{ color: renk, fontWeight: 900, fontSize: 26, lineHeight: 1.15 }}>
         {deger}
@@ -39,10 +52,18 @@ function SayiKutusu({ etiket, deger, renk }: { etiket: string; deger: number; re
 }
 
 /** A three-column grid of hive numbers in their score colours; a tap opens the colony. */
-function KompaktGridBolumu(p: { baslik: string; satirlar: readonly Satir[]; bosMetin: string; bekliyor?: boolean; ac: (s: Satir) => void }) {
+function KompaktGridBolumu(p: {
+  baslik: string;
+  satirlar: readonly Satir[];
+  bosMetin: string;
+  bekliyor?: boolean;
+  ac: (s: Satir) => void;
+}) {
   return (
     <Box role="region" aria-label={p.baslik} sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 900, color: KAHVE, mb: 0.75, letterSpacing: 0.3 }}>{p.baslik}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 900, color: KAHVE, mb: 0.75, letterSpacing: 0.3 }}>
+        {p.baslik}
+      </Typography>
       {p.satirlar.length === 0 ? (
         <Box
           sx={{
@@ -81,7 +102,17 @@ function KompaktGridBolumu(p: { baslik: string; satirlar: readonly Satir[]; bosM
                 }}
               >
                 {/* long hive numbers wrap rather than hide behind an ellipsis */}
-                <Typography sx={{ color: renk, fontWeight: 900, fontSize: 15, lineHeight: 1.15, maxWidth: '100%', overflowWrap: 'anywhere', textAlign: 'center' }}>
+                <Typography
+                  sx={{
+                    color: renk,
+                    fontWeight: 900,
+                    fontSize: 15,
+                    lineHeight: 1.15,
+                    maxWidth: '100%',
+                    overflowWrap: 'anywhere',
+                    textAlign: 'center',
+                  }}
+                >
                   {no}
                 </Typography>
               </ButtonBase>
@@ -117,15 +148,33 @@ export function GenelDurumKarti(p: GenelDurumKartiOzellikleri) {
       </Stack>
       <Box
         data-ekonomik-ozet
-        sx={{ mt: 1.5, px: 1.5, py: 1.25, borderRadius: '12px', bgcolor: '#FFF8E1', display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1 }}
+        sx={{
+          mt: 1.5,
+          px: 1.5,
+          py: 1.25,
+          borderRadius: '12px',
+          bgcolor: '#FFF8E1',
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'baseline',
+          columnGap: 1,
+        }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'text.secondary' }}>Arılık tahmini ekonomik değer</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'text.secondary' }}>
+          Arılık tahmini ekonomik değer
+        </Typography>
         <Typography data-deger sx={{ fontSize: 20, fontWeight: 900, color: KAHVE, ml: 'auto' }}>
           {_paraFormatla(p.ekonomikDeger) + ' TL'}
         </Typography>
       </Box>
       <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
-        <KompaktGridBolumu baslik="DONÖRLER" satirlar={p.donorIzgara} bosMetin={donorBos} bekliyor={p.donorYukleniyor} ac={p.ac} />
+        <KompaktGridBolumu
+          baslik="DONÖRLER"
+          satirlar={p.donorIzgara}
+          bosMetin={donorBos}
+          bekliyor={p.donorYukleniyor}
+          ac={p.ac}
+        />
         <KompaktGridBolumu baslik="İLK 3 GÜÇLÜ" satirlar={p.gucluIzgara} bosMetin="Henüz yok" ac={p.ac} />
       </Stack>
     </RaporKarti>
@@ -159,7 +208,9 @@ export function RaporSecimKutusu({ ac }: { ac: (kod: string, baslik: string) => 
           >
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{r.baslik}</Typography>
-              <Typography sx={{ fontSize: 13.5, color: 'text.secondary', lineHeight: 1.35, mt: 0.25 }}>{r.metin}</Typography>
+              <Typography sx={{ fontSize: 13.5, color: 'text.secondary', lineHeight: 1.35, mt: 0.25 }}>
+                {r.metin}
+              </Typography>
             </Box>
             <ChevronRightIcon sx={{ color: KAHVE }} />
           </ButtonBase>
@@ -170,7 +221,11 @@ export function RaporSecimKutusu({ ac }: { ac: (kod: string, baslik: string) => 
 }
 
 /** The estimate and the four values behind it; edits are saved as typed, without validation. */
-export function EkonomikDegerKarti(p: { deger: number; alanlar: EkonomikAlanlar; degisti: (indeks: number, metin: string) => void }) {
+export function EkonomikDegerKarti(p: {
+  deger: number;
+  alanlar: EkonomikAlanlar;
+  degisti: (indeks: number, metin: string) => void;
+}) {
   return (
     <RaporKarti baslik="EKONOMİK DEĞER" kart="ekonomik-deger">
       <Typography data-toplam-deger sx={{ fontWeight: 800, fontSize: 17, color: YESIL, mb: 1.5 }}>

@@ -15,7 +15,14 @@ export interface RaporVerileri {
   gucluIzgara: readonly Satir[];
 }
 
-const BOS: RaporVerileri = { aktifler: [], aktifSayisi: 0, ortalamaSkor: 0, toplamCita: 0, donorIzgara: [], gucluIzgara: [] };
+const BOS: RaporVerileri = {
+  aktifler: [],
+  aktifSayisi: 0,
+  ortalamaSkor: 0,
+  toplamCita: 0,
+  donorIzgara: [],
+  gucluIzgara: [],
+};
 
 /** The overview stands alone this long before the donor ranking, the heaviest read, starts. */
 const DONOR_GECIKMESI_MS = 250;

@@ -51,15 +51,31 @@ function HatSatiriGorunumu({ satir }: { satir: _HatSatiri }) {
 const OZET_CIPI = { height: 30, fontWeight: 700, fontSize: 14, bgcolor: '#fff' } as const;
 
 /** One line: its summary chips and its rows; `satirSiniri` cuts a block that the slice ends inside. */
-export const BasitHatBloku = memo(function BasitHatBloku({ blok, satirSiniri }: { blok: HatBloku; satirSiniri: number }) {
+export const BasitHatBloku = memo(function BasitHatBloku({
+  blok,
+  satirSiniri,
+}: {
+  blok: HatBloku;
+  satirSiniri: number;
+}) {
   const { ozet } = blok;
   const satirlar = satirSiniri < blok.satirlar.length ? blok.satirlar.slice(0, satirSiniri) : blok.satirlar;
   return (
-    <Card elevation={0} data-hat sx={{ borderRadius: 2, bgcolor: '#fff', boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, mt: 1.5 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'text.secondary', letterSpacing: 0.3 }}>Hat Özeti</Typography>
+    <Card
+      elevation={0}
+      data-hat
+      sx={{ borderRadius: 2, bgcolor: '#fff', boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, mt: 1.5 }}
+    >
+      <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'text.secondary', letterSpacing: 0.3 }}>
+        Hat Özeti
+      </Typography>
       <Stack direction="row" spacing={1} sx={{ mt: 0.75, mb: 1.25, flexWrap: 'wrap', rowGap: 1 }}>
         <Chip label={`Toplam ${ozet.toplam}`} variant="outlined" sx={OZET_CIPI} />
-        <Chip label={`Aktif ${ozet.aktif}`} variant="outlined" sx={{ ...OZET_CIPI, color: SKOR_RENKLERI.yesil, borderColor: SKOR_RENKLERI.yesil }} />
+        <Chip
+          label={`Aktif ${ozet.aktif}`}
+          variant="outlined"
+          sx={{ ...OZET_CIPI, color: SKOR_RENKLERI.yesil, borderColor: SKOR_RENKLERI.yesil }}
+        />
         <Chip label={`Pasif ${ozet.pasif}`} variant="outlined" sx={{ ...OZET_CIPI, color: SKOR_RENKLERI.gri }} />
       </Stack>
       {satirlar.map((s, i) => (
@@ -90,9 +106,18 @@ export function BasitHatGorunumu({ dilim }: { dilim: ReturnType<typeof _basitDil
     <>
       <Box
         data-kutu="aciklama"
-        sx={{ borderRadius: 1.5, p: 1.75, bgcolor: '#FFF8E1', border: '1px solid', borderColor: 'primary.light', fontSize: 14.5, lineHeight: 1.5 }}
+        sx={{
+          borderRadius: 1.5,
+          p: 1.75,
+          bgcolor: '#FFF8E1',
+          border: '1px solid',
+          borderColor: 'primary.light',
+          fontSize: 14.5,
+          lineHeight: 1.5,
+        }}
       >
-        Bu görünüm yaşayan hatları sade biçimde gösterir. Tamamen sönmüş hatlar gizlenir. Pasif koloniler sadece yaşayan bir hattın içinde görünür.
+        Bu görünüm yaşayan hatları sade biçimde gösterir. Tamamen sönmüş hatlar gizlenir. Pasif koloniler sadece yaşayan
+        bir hattın içinde görünür.
       </Box>
       {dilim.gorunen.map((g, i) => (
         <BasitHatBloku key={i} blok={g.blok} satirSiniri={g.satirSiniri} />

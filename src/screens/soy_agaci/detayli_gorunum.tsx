@@ -43,7 +43,16 @@ function KucukKutu({ etiket, deger }: { etiket: string; deger: number }) {
 
 function BilgiSatiri({ etiket, deger }: { etiket: string; deger: string }) {
   return (
-    <Box data-bilgi={etiket} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75, borderTop: '1px solid rgba(0,0,0,0.06)' }}>
+    <Box
+      data-bilgi={etiket}
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 2,
+        py: 0.75,
+        borderTop: '1px solid rgba(0,0,0,0.06)',
+      }}
+    >
       <Typography sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>{etiket}</Typography>
       <Typography data-deger sx={{ fontSize: 14.5, fontWeight: 700, textAlign: 'right', overflowWrap: 'anywhere' }}>
         {deger}
@@ -52,7 +61,15 @@ function BilgiSatiri({ etiket, deger }: { etiket: string; deger: string }) {
   );
 }
 
-function Cocuklar({ cocuklar, derinlik, detayaGit }: { cocuklar: readonly SoyDugumHaritasi[]; derinlik: number; detayaGit: DetayaGit }) {
+function Cocuklar({
+  cocuklar,
+  derinlik,
+  detayaGit,
+}: {
+  cocuklar: readonly SoyDugumHaritasi[];
+  derinlik: number;
+  detayaGit: DetayaGit;
+}) {
   const { gosterilen, kalan, arttir } = useParcaliSayac(cocuklar.length, COCUK_DILIMI);
   const girintili = derinlik <= EN_DERIN_KART_GIRINTISI;
   return (
@@ -66,7 +83,15 @@ function Cocuklar({ cocuklar, derinlik, detayaGit }: { cocuklar: readonly SoyDug
 }
 
 /** One colony's card; collapsed at first, it opens on tap to its figures, its button and its children. */
-export const SoyDali = memo(function SoyDali({ dugum, derinlik, detayaGit }: { dugum: SoyDugumHaritasi; derinlik: number; detayaGit: DetayaGit }) {
+export const SoyDali = memo(function SoyDali({
+  dugum,
+  derinlik,
+  detayaGit,
+}: {
+  dugum: SoyDugumHaritasi;
+  derinlik: number;
+  detayaGit: DetayaGit;
+}) {
   const [acik, setAcik] = useState(false);
   const b = soyKartiBilgisi(dugum);
   const cocuklar = cocuklari(dugum);
@@ -78,7 +103,13 @@ export const SoyDali = memo(function SoyDali({ dugum, derinlik, detayaGit }: { d
       aria-label={b.baslik}
       data-derinlik={derinlik}
       data-renk={b.renk}
-      sx={{ mt: 1.25, borderRadius: 1.25, borderColor: `${b.renk}66`, borderLeft: `5px solid ${b.renk}`, bgcolor: '#fff' }}
+      sx={{
+        mt: 1.25,
+        borderRadius: 1.25,
+        borderColor: `${b.renk}66`,
+        borderLeft: `5px solid ${b.renk}`,
+        bgcolor: '#fff',
+      }}
     >
       <CardActionArea
         aria-expanded={acik}
@@ -90,16 +121,31 @@ export const SoyDali = memo(function SoyDali({ dugum, derinlik, detayaGit }: { d
           {derinlik > EN_DERIN_KART_GIRINTISI && (
             <Typography sx={{ fontSize: 11.5, color: 'text.secondary' }}>{`${derinlik}. nesil`}</Typography>
           )}
-          <Typography sx={{ fontWeight: 800, fontSize: 16, lineHeight: 1.3, overflowWrap: 'anywhere' }}>{b.baslik}</Typography>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.35, overflowWrap: 'anywhere' }}>{b.altBaslik}</Typography>
+          <Typography sx={{ fontWeight: 800, fontSize: 16, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+            {b.baslik}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.35, overflowWrap: 'anywhere' }}>
+            {b.altBaslik}
+          </Typography>
         </Box>
         <Box
           data-rozet
-          sx={{ bgcolor: b.renk, color: '#fff', borderRadius: 2, px: 1, py: 0.5, fontWeight: 800, fontSize: 13.5, flexShrink: 0 }}
+          sx={{
+            bgcolor: b.renk,
+            color: '#fff',
+            borderRadius: 2,
+            px: 1,
+            py: 0.5,
+            fontWeight: 800,
+            fontSize: 13.5,
+            flexShrink: 0,
+          }}
         >
           {b.rozet}
         </Box>
-        <ExpandMoreIcon sx={{ color: 'text.secondary', transform: acik ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }} />
+        <ExpandMoreIcon
+          sx={{ color: 'text.secondary', transform: acik ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }}
+        />
       </CardActionArea>
       <Collapse in={acik} unmountOnExit timeout={150}>
         <Box sx={{ px: 1.5, pb: 1.5 }}>
@@ -136,7 +182,15 @@ export const SoyDali = memo(function SoyDali({ dugum, derinlik, detayaGit }: { d
 });
 
 /** The detailed view: one card per root, as many as the slice allows. */
-export function DetayliGorunum({ hatlar, kokSiniri, detayaGit }: { hatlar: readonly SoyDugumHaritasi[]; kokSiniri: number; detayaGit: DetayaGit }) {
+export function DetayliGorunum({
+  hatlar,
+  kokSiniri,
+  detayaGit,
+}: {
+  hatlar: readonly SoyDugumHaritasi[];
+  kokSiniri: number;
+  detayaGit: DetayaGit;
+}) {
   return (
     <>
       {hatlar.slice(0, kokSiniri).map((h, i) => (

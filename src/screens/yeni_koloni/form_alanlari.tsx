@@ -25,7 +25,8 @@ export function SecimAlani<T extends string | number>({
   hata?: string;
 }) {
   const varMi = secenekler.some((s) => s.deger === deger);
-  const gorunen = (v: unknown) => secenekler.find((s) => String(s.deger) === String(v))?.etiket ?? secenekler[0]?.etiket ?? '';
+  const gorunen = (v: unknown) =>
+    secenekler.find((s) => String(s.deger) === String(v))?.etiket ?? secenekler[0]?.etiket ?? '';
   return (
     <TextField
       select
@@ -67,7 +68,11 @@ export function BilgiKutusu({ children }: { children: ReactNode }) {
 /** A form section: its heading in capitals and its fields on a white card. */
 export function Bolum({ baslik, children }: { baslik: string; children: ReactNode }) {
   return (
-    <Paper component="section" elevation={0} sx={{ p: 2, borderRadius: '16px', boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }}>
+    <Paper
+      component="section"
+      elevation={0}
+      sx={{ p: 2, borderRadius: '16px', boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }}
+    >
       <Typography component="h2" sx={{ fontWeight: 900, fontSize: 15, color: '#5D4037', mb: 1.5, letterSpacing: 0.3 }}>
         {baslik}
       </Typography>

@@ -26,7 +26,8 @@ export const KAYNAK_BILGISI: { readonly [K in KaynakTipi]: string } = {
 };
 
 export const YONTEM_BILGISI: { readonly [K in AnaKazanmaYontemi]: string } = {
-  kapali_meme: 'Takvim sıfırdan ana yapma gibi değil, kapalı meme aşamasından başlatılır. 5. gün meme bozma uyarısı verilmez.',
+  kapali_meme:
+    'Takvim sıfırdan ana yapma gibi değil, kapalı meme aşamasından başlatılır. 5. gün meme bozma uyarısı verilmez.',
   hazir_ana: 'Meme takvimi çalışmaz. Sistem kabul ve yumurtlama kontrolü penceresine odaklanır.',
   kendi_anasi: 'Takvim sıfırdan ana yapma süreciyle başlar. 5. gün kapalı meme kontrolü anlamlıdır.',
 };
@@ -88,7 +89,8 @@ export function formBaslangici(koloni: Satir | null | undefined, bugun: Date): K
   const kaynakId = _toInt(koloni.kaynakKoloniId);
   let kaynakSecimi: number | null = null;
   if (kaynakId >= 1) kaynakSecimi = kaynakId;
-  else if (birineUyar(koloni.kaynakKoloni, ['dış kaynak', 'dis kaynak', 'koloni dışı', 'koloni disi'])) kaynakSecimi = DIS_KAYNAK;
+  else if (birineUyar(koloni.kaynakKoloni, ['dış kaynak', 'dis kaynak', 'koloni dışı', 'koloni disi']))
+    kaynakSecimi = DIS_KAYNAK;
   const kaynakMetni = metin(koloni.kaynakKoloni).trim();
   const anaYili = metin(koloni.anaYili).trim();
   return {
@@ -140,7 +142,8 @@ export function formuDogrula(form: KoloniFormu): FormHatalari {
   if (form.kovanNo.trim() === '') hatalar.kovanNo = 'Bu alan zorunlu.';
   if (!sayiMi(form.sahaSirasi)) hatalar.sahaSirasi = 'Sayı gir.';
   if (!sayiMi(form.ilkCita)) hatalar.ilkCita = 'Sayı gir.';
-  if (_kaynakKoloniGerekli(form.kaynakTipi) && form.kaynakSecimi === null) hatalar.kaynakKoloni = 'Kaynak koloni seçmelisin.';
+  if (_kaynakKoloniGerekli(form.kaynakTipi) && form.kaynakSecimi === null)
+    hatalar.kaynakKoloni = 'Kaynak koloni seçmelisin.';
   return hatalar;
 }
 
@@ -187,7 +190,8 @@ export function kaydiOlustur(
       : disaCevrildi
         ? ''
         : null,
-    anaKazanmaYontemi: form.kaynakTipi === 'Oğul' ? 'hazir_ana' : form.kaynakTipi === 'Bölme' ? form.anaKazanmaYontemi : null,
+    anaKazanmaYontemi:
+      form.kaynakTipi === 'Oğul' ? 'hazir_ana' : form.kaynakTipi === 'Bölme' ? form.anaKazanmaYontemi : null,
     notMetni: form.notMetni.trim(),
     sonCita: tamSayiVeyaSifir(form.ilkCita),
     rol: duzenleme && k.rol !== null && k.rol !== undefined ? String(k.rol) : 'Üretim',

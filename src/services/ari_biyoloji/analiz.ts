@@ -170,14 +170,18 @@ export function _biyolojiAnaliziOlustur(
     'Süreç yaşı: ' + G + ' gün.',
   ];
   if (takvim.memeKapanmaBaslangic || takvim.memeKapanmaBitis) {
-    notlar.push('Tahmini meme kapanma: ' + tarihAraligiMetni(takvim.memeKapanmaBaslangic, takvim.memeKapanmaBitis) + '.');
+    notlar.push(
+      'Tahmini meme kapanma: ' + tarihAraligiMetni(takvim.memeKapanmaBaslangic, takvim.memeKapanmaBitis) + '.',
+    );
   }
   if (takvim.anaCikisiBaslangic || takvim.anaCikisiBitis) {
     notlar.push('Tahmini ana çıkışı: ' + tarihAraligiMetni(takvim.anaCikisiBaslangic, takvim.anaCikisiBitis) + '.');
   }
   const ciftlesmeVar = takvim.ciftlesmeBaslangic !== null || takvim.ciftlesmeBitis !== null;
   if (ciftlesmeVar) {
-    notlar.push('Çiftleşme uçuş penceresi: ' + tarihAraligiMetni(takvim.ciftlesmeBaslangic, takvim.ciftlesmeBitis) + '.');
+    notlar.push(
+      'Çiftleşme uçuş penceresi: ' + tarihAraligiMetni(takvim.ciftlesmeBaslangic, takvim.ciftlesmeBitis) + '.',
+    );
   }
   notlar.push(
     'Yumurtlama kontrol penceresi: ' +

@@ -94,14 +94,10 @@ export class BiyolojiAnalizSonucu {
       anaUretimIcinUygun: false,
       durumKodu: 'TAKIP_YOK',
       baslik: 'Biyolojik zamanlama takibi pasif',
-      mesaj:
-        'Bu koloni için açık ana kazanma süreci görünmüyor. Biyolojik takvim yalnızca aktif tetik varsa çalışır.',
+      mesaj: 'Bu koloni için açık ana kazanma süreci görünmüyor. Biyolojik takvim yalnızca aktif tetik varsa çalışır.',
       memeTakipDurumu: 'Takip Yok',
       ciftlesmeDurumu: KULLANILMIYOR,
-      notlar: [
-        'Açık biyolojik süreç yok.',
-        'Günlük / kapalı yavru görüldüyse önceki süreç kapanmış kabul edilir.',
-      ],
+      notlar: ['Açık biyolojik süreç yok.', 'Günlük / kapalı yavru görüldüyse önceki süreç kapanmış kabul edilir.'],
       hamVeri: {},
     });
   }

@@ -69,9 +69,34 @@ export const RISK_TANIMLARI: readonly ArilikRiskTanim[] = Object.freeze([
 
 /** The alert each seasonal risk raises while its window is open. */
 export const RISK_UYARILARI: Readonly<Record<string, ArilikUyari>> = Object.freeze({
-  ARI_KUSU: new ArilikUyari({ kod: 'ARI_KUSU', baslik: 'Arı kuşu baskısı görülebilir', mesaj: 'Uçuş hattını gözle. Yoğun geçiş varsa korkuluk veya görsel caydırıcı önlemler kullan.', oncelik: 70 }),
-  ESEK_ARISI: new ArilikUyari({ kod: 'ESEK_ARISI', baslik: 'Eşek arısı baskısı artabilir', mesaj: 'Kovan girişlerini daralt, zayıf kolonileri koru. Yoğun baskıda tuzak kurulması değerlendirilebilir.', oncelik: 80 }),
-  YAGMACILIK: new ArilikUyari({ kod: 'YAGMACILIK', baslik: 'Yağmacılık riski artabilir', mesaj: 'Kovan açma süresini kısa tut. Girişleri daralt, zayıf kolonileri koru.', oncelik: 75 }),
-  MUM_GUVESI: new ArilikUyari({ kod: 'MUM_GUVESI', baslik: 'Mum güvesi riski artabilir', mesaj: 'Zayıf kolonide fazla petek bırakma. Boş petekleri korumalı sakla.', oncelik: 60 }),
-  FARE: new ArilikUyari({ kod: 'FARE', baslik: 'Fare riski başlayabilir', mesaj: 'Kovan girişlerini daralt. Fare girişini engellemek için önlem al.', oncelik: 65 }),
+  ARI_KUSU: new ArilikUyari({
+    kod: 'ARI_KUSU',
+    baslik: 'Arı kuşu baskısı görülebilir',
+    mesaj: 'Uçuş hattını gözle. Yoğun geçiş varsa korkuluk veya görsel caydırıcı önlemler kullan.',
+    oncelik: 70,
+  }),
+  ESEK_ARISI: new ArilikUyari({
+    kod: 'ESEK_ARISI',
+    baslik: 'Eşek arısı baskısı artabilir',
+    mesaj: 'Kovan girişlerini daralt, zayıf kolonileri koru. Yoğun baskıda tuzak kurulması değerlendirilebilir.',
+    oncelik: 80,
+  }),
+  YAGMACILIK: new ArilikUyari({
+    kod: 'YAGMACILIK',
+    baslik: 'Yağmacılık riski artabilir',
+    mesaj: 'Kovan açma süresini kısa tut. Girişleri daralt, zayıf kolonileri koru.',
+    oncelik: 75,
+  }),
+  MUM_GUVESI: new ArilikUyari({
+    kod: 'MUM_GUVESI',
+    baslik: 'Mum güvesi riski artabilir',
+    mesaj: 'Zayıf kolonide fazla petek bırakma. Boş petekleri korumalı sakla.',
+    oncelik: 60,
+  }),
+  FARE: new ArilikUyari({
+    kod: 'FARE',
+    baslik: 'Fare riski başlayabilir',
+    mesaj: 'Kovan girişlerini daralt. Fare girişini engellemek için önlem al.',
+    oncelik: 65,
+  }),
 });

@@ -57,7 +57,8 @@ export function _balAkimiUyarilari(gun: Date, akim: BalAkimiPenceresi | null | u
         new ArilikUyari({
           kod: 'VARROA_AKIM_ONCESI_PLAN_' + ek,
           baslik: etiket + ' öncesi varroa mücadelesini planla',
-          mesaj: 'Bal akımı yaklaşmadan önce varroa durumunu değerlendir. Kimyasal uygulama yapılacaksa kalıntı riskini hesaba katarak erken planla.',
+          mesaj:
+            'Bal akımı yaklaşmadan önce varroa durumunu değerlendir. Kimyasal uygulama yapılacaksa kalıntı riskini hesaba katarak erken planla.',
           oncelik: 88,
         }),
       );
@@ -84,7 +85,8 @@ export function _balAkimiUyarilari(gun: Date, akim: BalAkimiPenceresi | null | u
         new ArilikUyari({
           kod: 'BAL_AKIMI_BOLME_ERKEN_' + ek,
           baslik: etiket + ' yaklaşırken bölme kararına dikkat',
-          mesaj: 'Üretim hedefi korunacaksa bölme kararını dikkatli ver. Bal akımına güçlü işçi arı yetişmesi için zaman daralıyor.',
+          mesaj:
+            'Üretim hedefi korunacaksa bölme kararını dikkatli ver. Bal akımına güçlü işçi arı yetişmesi için zaman daralıyor.',
           oncelik: 90,
         }),
       );
@@ -93,7 +95,8 @@ export function _balAkimiUyarilari(gun: Date, akim: BalAkimiPenceresi | null | u
         new ArilikUyari({
           kod: 'BAL_AKIMI_BOLME_GEC_' + ek,
           baslik: 'Bölme yapılacaksa dikkat',
-          mesaj: 'Bu tarihten sonra yapılan bölmeler bal verimini düşürebilir. Üretim hedefi korunacaksa bölme kararını ertele.',
+          mesaj:
+            'Bu tarihten sonra yapılan bölmeler bal verimini düşürebilir. Üretim hedefi korunacaksa bölme kararını ertele.',
           oncelik: 95,
         }),
       );

@@ -64,14 +64,21 @@ export function _satirlariKur(koloniler: readonly KarsilastirmaKoloniOzet[]): Ka
     ...KRITER_SATIRLARI.map((ad) =>
       satir(ad, (k) => {
         const puan = k.kriterPuanlari[ad];
-        return new KarsilastirmaHucre(puan === undefined ? '0' : String(puan), puan ?? 0, k.kriterSeviyeleri[ad] ?? '-');
+        return new KarsilastirmaHucre(
+          puan === undefined ? '0' : String(puan),
+          puan ?? 0,
+          k.kriterSeviyeleri[ad] ?? '-',
+        );
       }),
     ),
     satir('Biyoloji Durumu', (k) => {
       const puan = k.anaUretimIcinUygun ? 92 : k.zamanKritik ? 10 : k.biyolojiDurumKodu === 'VERI_YOK' ? 50 : 60;
       return new KarsilastirmaHucre(k.biyolojiBaslik, puan, k.biyolojiMesaj === '' ? '-' : k.biyolojiMesaj);
     }),
-    satir('Meme Takibi', (k) => new KarsilastirmaHucre(k.memeTakipDurumu, _metinPuani(k.memeTakipDurumu), 'Zamanlama ve meme gelişimi')),
+    satir(
+      'Meme Takibi',
+      (k) => new KarsilastirmaHucre(k.memeTakipDurumu, _metinPuani(k.memeTakipDurumu), 'Zamanlama ve meme gelişimi'),
+    ),
     satir('Anasızlık (gün)', (k) => {
       const gun = k.anasizlikGunSayisi;
       const puan = gun >= 8 ? 10 : gun >= 6 ? 35 : gun >= 1 ? 60 : 70;
@@ -93,7 +100,9 @@ export function _yorumlariKur(koloniler: readonly KarsilastirmaKoloniOzet[]): st
   if (!lider) return yorumlar;
   yorumlar.push('Genel performans lideri şu an Kovan ' + lider.kovanNo + ' görünüyor.');
   if (lider.donorVeto) {
-    yorumlar.push('Ancak bu koloni genetik seçilimde veto aldığı için, performans lideri olsa bile temiz donör havuzuna giremez.');
+    yorumlar.push(
+      'Ancak bu koloni genetik seçilimde veto aldığı için, performans lideri olsa bile temiz donör havuzuna giremez.',
+    );
   }
 
   const temizDonorler = koloniler
@@ -108,7 +117,9 @@ export function _yorumlariKur(koloniler: readonly KarsilastirmaKoloniOzet[]): st
         'Bu koloni genetik seçilimde önde görünse de biyolojik zamanlama kritik uyarısı taşıyor; saha kontrolü yapılmadan ana üretimi kararı verilmemelidir.',
       );
     } else if (onde.anaUretimIcinUygun) {
-      yorumlar.push('Bu koloni biyolojik zamanlama açısından da uygun göründüğü için ana üretimi tarafında güçlü adaydır.');
+      yorumlar.push(
+        'Bu koloni biyolojik zamanlama açısından da uygun göründüğü için ana üretimi tarafında güçlü adaydır.',
+      );
     }
   } else {
     yorumlar.push('Seçilen koloniler içinde temiz donör havuzunda öne çıkan bir koloni görünmüyor.');
@@ -123,7 +134,8 @@ export function _yorumlariKur(koloniler: readonly KarsilastirmaKoloniOzet[]): st
 }
 
 function _genetikSecilimHucresi(k: KarsilastirmaKoloniOzet): KarsilastirmaHucre {
-  if (k.donorVeto) return new KarsilastirmaHucre('Veto', 10, k.vetoOzeti === '' ? 'Temiz donör havuzuna giremez' : k.vetoOzeti);
+  if (k.donorVeto)
+    return new KarsilastirmaHucre('Veto', 10, k.vetoOzeti === '' ? 'Temiz donör havuzuna giremez' : k.vetoOzeti);
   if (k.donorMu && k.donorSirasi !== null) {
     return new KarsilastirmaHucre('#' + k.donorSirasi, k.donorSirasi <= 3 ? 95 : 80, 'Temiz donör havuzunda');
   }

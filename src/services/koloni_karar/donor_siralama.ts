@@ -44,9 +44,7 @@ export function donorAdayiOlustur(koloni: Harita, profil: KoloniProfili): Sirasi
 
 /** Best first: donor score, then frame capacity, then score; equal candidates keep their load order. */
 export function donorAdaylariniSirala(adaylar: readonly SirasizDonorAdayi[]): readonly DonorAdayi[] {
-  const sirali = [...adaylar].sort(
-    (a, b) => b.donorSkoru - a.donorSkoru || b.maxCita - a.maxCita || b.skor - a.skor,
-  );
+  const sirali = [...adaylar].sort((a, b) => b.donorSkoru - a.donorSkoru || b.maxCita - a.maxCita || b.skor - a.skor);
   return Object.freeze(sirali.map((a, i) => Object.freeze({ ...a, sira: i + 1 })));
 }
 

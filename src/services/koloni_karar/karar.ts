@@ -87,7 +87,9 @@ export function kararKur(
 /** The biology keys of a colony's decision, from the reads its profile was built on. */
 export async function profilBiyolojisi(koloniId: number, okunan: OkunanProfil): Promise<Harita> {
   // the same inspections the profile read, so one decision reads them once
-  return biyolojiAnahtarlari(_biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.muayeneler, platform().simdi()));
+  return biyolojiAnahtarlari(
+    _biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.muayeneler, platform().simdi()),
+  );
 }
 
 async function kararHesapla(

@@ -65,9 +65,7 @@ export class OkumaBaglami {
    */
   topluOkumaGerekliMi(profilSayisi: number): boolean {
     return (
-      this.analizVerisiSozu !== undefined ||
-      profilSayisi >= TOPLU_OKUMA_ESIGI ||
-      this.uyeSayisi >= TOPLU_OKUMA_ESIGI
+      this.analizVerisiSozu !== undefined || profilSayisi >= TOPLU_OKUMA_ESIGI || this.uyeSayisi >= TOPLU_OKUMA_ESIGI
     );
   }
 

@@ -51,7 +51,13 @@ export function topluKararUret(koloniler: readonly Harita[]): Promise<TopluKarar
         continue;
       }
       const sira = yerler.get(koloniId) ?? 0;
-      const anahtar = kararAnahtari(koloniId, _tamSayiVeyaNull(koloni.arilikId), siraliDonorler.length, sira, okunan.profil);
+      const anahtar = kararAnahtari(
+        koloniId,
+        _tamSayiVeyaNull(koloni.arilikId),
+        siraliDonorler.length,
+        sira,
+        okunan.profil,
+      );
       let sonuc = kararGetir(anahtar);
       if (!sonuc) {
         sonuc = kararKur(okunan.profil, okunan.biyoloji, await baglam.esikler(), siraliDonorler.length, sira);

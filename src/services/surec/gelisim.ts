@@ -4,7 +4,9 @@ import { _surecBayragi, _toInt, type TarihliMuayene } from './okuyucular';
 
 /** Month-day text of a setting: exactly two whole numbers, month 1–12, day 1–31 (rolls over). */
 export function _gelisimAyGunu(yil: number, metin: unknown): Date | null {
-  const parcalar = String(metin ?? '').trim().split('-');
+  const parcalar = String(metin ?? '')
+    .trim()
+    .split('-');
   if (parcalar.length !== 2 || !parcalar.every((p) => /^\d+$/.test(p.trim()))) return null;
   const ay = Number(parcalar[0]);
   const gun = Number(parcalar[1]);
@@ -66,7 +68,8 @@ export function _gelisimYavasSureci(
     kod: 'GELISIM_YAVAS',
     grup: 'GELISIM',
     baslik: 'Gelişim yavaş görünüyor',
-    mesaj: 'Bu dönem için normal değil. Kontrol et. Ana var mı, günlük düzen var mı? Yavru alanı yeterli mi? Polen akışı var mı? (yoksa polenli kek ver) Varroa baskısı var mı?',
+    mesaj:
+      'Bu dönem için normal değil. Kontrol et. Ana var mı, günlük düzen var mı? Yavru alanı yeterli mi? Polen akışı var mı? (yoksa polenli kek ver) Varroa baskısı var mı?',
     tip: 'uyari',
     oncelik: 72,
   });

@@ -33,7 +33,9 @@ function enYeniIsaretliTarih(muayeneler: readonly TarihliMuayene[], bayrak: stri
 }
 
 function bolmeKokenliMi(ozet: Satir): boolean {
-  const kaynak = String(ozet['kaynakTipi'] ?? '').trim().toLowerCase();
+  const kaynak = String(ozet['kaynakTipi'] ?? '')
+    .trim()
+    .toLowerCase();
   return kaynak === 'bölme' || kaynak === 'bolme';
 }
 
@@ -58,16 +60,34 @@ export function _anasizlikSureci(ozet: Satir, muayeneler: readonly TarihliMuayen
     (m) => m.tarih !== null && m.tarih.getTime() >= bas.getTime() && doluMetin(m.satir['anaKazanmaYontemi']) !== null,
   );
   const yontem: AnaKazanmaYontemi = anaKazanmaYontemiNormalize(
-    (kayitli ? doluMetin(kayitli.satir['anaKazanmaYontemi']) : null) ?? doluMetin(ozet['anaKazanmaYontemi']) ?? 'kendi_anasi',
+    (kayitli ? doluMetin(kayitli.satir['anaKazanmaYontemi']) : null) ??
+      doluMetin(ozet['anaKazanmaYontemi']) ??
+      'kendi_anasi',
   );
 
   const saha = AriBiyolojiServisi.sahaUyarisiUret(yontem, baslangic, { referans: bugun }) as Record<string, unknown>;
   const baslik = doluMetin(saha['baslik']) ? String(saha['baslik']) : 'Ana kazanma süreci';
   const mesaj = _mesajParcalariniDogalBirlestir([saha['mesaj'], saha['neYap'], saha['neYapma'], saha['gerekce']]);
-  const seviye = String(saha['seviye'] ?? '').trim().toLowerCase();
-  const [tip, oncelik] = seviye === 'kritik' ? ['kritik', 100] as const : seviye === 'uyari' ? ['uyari', 96] as const : ['takip', 92] as const;
-  const kod = yontem === 'hazir_ana' ? 'ANASIZLIK_HAZIR_ANA' : yontem === 'kapali_meme' ? 'ANASIZLIK_KAPALI_MEME' : 'ANASIZLIK';
-  return new SurecUyarisi({ kod, grup: 'ANASIZLIK', baslik, mesaj, tip, oncelik, referansTarihMetni: gosterimTarihi(baslangic) });
+  const seviye = String(saha['seviye'] ?? '')
+    .trim()
+    .toLowerCase();
+  const [tip, oncelik] =
+    seviye === 'kritik'
+      ? (['kritik', 100] as const)
+      : seviye === 'uyari'
+        ? (['uyari', 96] as const)
+        : (['takip', 92] as const);
+  const kod =
+    yontem === 'hazir_ana' ? 'ANASIZLIK_HAZIR_ANA' : yontem === 'kapali_meme' ? 'ANASIZLIK_KAPALI_MEME' : 'ANASIZLIK';
+  return new SurecUyarisi({
+    kod,
+    grup: 'ANASIZLIK',
+    baslik,
+    mesaj,
+    tip,
+    oncelik,
+    referansTarihMetni: gosterimTarihi(baslangic),
+  });
 }
 
 /** Swarm signs on the newest inspection, followed for two weeks unless a split or swarm was recorded. */
@@ -75,13 +95,36 @@ export function _ogulBelirtisiSureci(muayeneler: readonly TarihliMuayene[], bugu
   const son = muayeneler[0];
   if (!son || !son.tarih) return null;
   const s = son.satir;
-  if (!_surecBayragi(s['ogulBelirtisi']) || _surecBayragi(s['bolmeYapildi']) || _surecBayragi(s['ogulAtti'])) return null;
+  if (!_surecBayragi(s['ogulBelirtisi']) || _surecBayragi(s['bolmeYapildi']) || _surecBayragi(s['ogulAtti']))
+    return null;
   const gun = gunFarki(son.tarih, bugun);
   if (gun < 0 || gun > 14) return null;
   const ortak = { kod: 'OGUL_BELIRTISI', grup: 'OGUL', referansTarihMetni: gosterimTarihi(son.tarih) };
-  if (gun <= 3) return new SurecUyarisi({ ...ortak, baslik: 'Oğul riski', mesaj: 'Ana memelerini kontrol et. Fazla memeleri azalt veya bölme yap. Bu noktada sıkışıklık oğul riskini artırır.', tip: 'kritik', oncelik: 97 });
-  if (gun <= 7) return new SurecUyarisi({ ...ortak, baslik: 'Oğul riski', mesaj: 'Artçı oğul riski var. Meme sayısını kontrol et; gerekiyorsa bölme yap veya fazla memeleri azalt.', tip: 'kritik', oncelik: 96 });
-  return new SurecUyarisi({ ...ortak, baslik: 'Oğul riski takibi', mesaj: 'Oğul belirtisi süreci takip döneminde. Bir sonraki muayenede oğul riski devam etmiyorsa "Oğul Belirtisi" tıkını kaldır. ', tip: 'takip', oncelik: 88 });
+  if (gun <= 3)
+    return new SurecUyarisi({
+      ...ortak,
+      baslik: 'Oğul riski',
+      mesaj:
+        'Ana memelerini kontrol et. Fazla memeleri azalt veya bölme yap. Bu noktada sıkışıklık oğul riskini artırır.',
+      tip: 'kritik',
+      oncelik: 97,
+    });
+  if (gun <= 7)
+    return new SurecUyarisi({
+      ...ortak,
+      baslik: 'Oğul riski',
+      mesaj: 'Artçı oğul riski var. Meme sayısını kontrol et; gerekiyorsa bölme yap veya fazla memeleri azalt.',
+      tip: 'kritik',
+      oncelik: 96,
+    });
+  return new SurecUyarisi({
+    ...ortak,
+    baslik: 'Oğul riski takibi',
+    mesaj:
+      'Oğul belirtisi süreci takip döneminde. Bir sonraki muayenede oğul riski devam etmiyorsa "Oğul Belirtisi" tıkını kaldır. ',
+    tip: 'takip',
+    oncelik: 88,
+  });
 }
 
 /** The weeks after a swarm left: queen emergence, mating and the first eggs. */
@@ -90,12 +133,41 @@ export function _ogulSonrasiSureci(muayeneler: readonly TarihliMuayene[], bugun:
   if (!baslangic) return null;
   const gun = gunFarki(baslangic, bugun);
   if (gun < 0 || gun > 45 || kapandiMi(muayeneler, baslangic)) return null;
-  const ortak = { kod: 'OGUL_SONRASI', grup: 'OGUL_SONRASI', baslik: 'Oğul sonrası süreç', referansTarihMetni: gosterimTarihi(baslangic) };
-  if (gun <= 3) return new SurecUyarisi({ ...ortak, mesaj: 'Memeleri kontrol et, 1–2 adet bırak. Birden fazla ana koloniyi böler.', tip: 'kritik', oncelik: 95 });
-  if (gun <= 10) return new SurecUyarisi({ ...ortak, mesaj: 'Koloniyi açma. Ana çıkış süreci hassas.', tip: 'takip', oncelik: 93 });
-  if (gun <= 25) return new SurecUyarisi({ ...ortak, mesaj: 'Bekle, müdahale etme. Yeni ana çiftleşme sürecinde.', tip: 'takip', oncelik: 91 });
-  if (gun <= 30) return new SurecUyarisi({ ...ortak, mesaj: 'Yumurtlama var mı kontrol et. Yeni ana düzen kurduysa günlük görülür.', tip: 'takip', oncelik: 90 });
-  return new SurecUyarisi({ ...ortak, mesaj: 'Ana durumunu değerlendir. Yumurtlama yoksa süreç başarısız olabilir.', tip: 'kritik', oncelik: 94 });
+  const ortak = {
+    kod: 'OGUL_SONRASI',
+    grup: 'OGUL_SONRASI',
+    baslik: 'Oğul sonrası süreç',
+    referansTarihMetni: gosterimTarihi(baslangic),
+  };
+  if (gun <= 3)
+    return new SurecUyarisi({
+      ...ortak,
+      mesaj: 'Memeleri kontrol et, 1–2 adet bırak. Birden fazla ana koloniyi böler.',
+      tip: 'kritik',
+      oncelik: 95,
+    });
+  if (gun <= 10)
+    return new SurecUyarisi({ ...ortak, mesaj: 'Koloniyi açma. Ana çıkış süreci hassas.', tip: 'takip', oncelik: 93 });
+  if (gun <= 25)
+    return new SurecUyarisi({
+      ...ortak,
+      mesaj: 'Bekle, müdahale etme. Yeni ana çiftleşme sürecinde.',
+      tip: 'takip',
+      oncelik: 91,
+    });
+  if (gun <= 30)
+    return new SurecUyarisi({
+      ...ortak,
+      mesaj: 'Yumurtlama var mı kontrol et. Yeni ana düzen kurduysa günlük görülür.',
+      tip: 'takip',
+      oncelik: 90,
+    });
+  return new SurecUyarisi({
+    ...ortak,
+    mesaj: 'Ana durumunu değerlendir. Yumurtlama yoksa süreç başarısız olabilir.',
+    tip: 'kritik',
+    oncelik: 94,
+  });
 }
 
 /** Recovery of a colony a split was taken from. */
@@ -104,9 +176,25 @@ export function _bolmeSonrasiSureci(muayeneler: readonly TarihliMuayene[], bugun
   if (!baslangic) return null;
   const gun = gunFarki(baslangic, bugun);
   if (gun < 0 || gun > 45 || kapandiMi(muayeneler, baslangic)) return null;
-  const ortak = { kod: 'BOLME_SONRASI', grup: 'BOLME', baslik: 'Bölme sonrası toparlanma', referansTarihMetni: gosterimTarihi(baslangic) };
-  if (gun <= 30) return new SurecUyarisi({ ...ortak, mesaj: 'Koloniyi sıkışık tut ve besleme yap. Yeni düzen kurulana kadar destek gerekir.', tip: 'takip', oncelik: 89 });
-  return new SurecUyarisi({ ...ortak, mesaj: 'Ana durumunu kontrol et. Toparlanma gecikmiş olabilir.', tip: 'uyari', oncelik: 90 });
+  const ortak = {
+    kod: 'BOLME_SONRASI',
+    grup: 'BOLME',
+    baslik: 'Bölme sonrası toparlanma',
+    referansTarihMetni: gosterimTarihi(baslangic),
+  };
+  if (gun <= 30)
+    return new SurecUyarisi({
+      ...ortak,
+      mesaj: 'Koloniyi sıkışık tut ve besleme yap. Yeni düzen kurulana kadar destek gerekir.',
+      tip: 'takip',
+      oncelik: 89,
+    });
+  return new SurecUyarisi({
+    ...ortak,
+    mesaj: 'Ana durumunu kontrol et. Toparlanma gecikmiş olabilir.',
+    tip: 'uyari',
+    oncelik: 90,
+  });
 }
 
 /** Feeding and rebuilding after a honey harvest, within the year or the month after it. */

@@ -18,7 +18,10 @@ export async function arilikEkle(ad: unknown, kurulusTarihi: TarihGirdisi): Prom
   const baslangic = _tarihZorunluIso(kurulusTarihi, BASLANGIC_ETIKETI, bugunMetni());
   const db = await veritabani();
   return db.transaction(async (tx) => {
-    const id = await tx.rawInsert("INSERT INTO ariliklar (ad, konum, kurulusTarihi) VALUES (?, '', ?)", [kirpilmis(ad), baslangic]);
+    const id = await tx.rawInsert("INSERT INTO ariliklar (ad, konum, kurulusTarihi) VALUES (?, '', ?)", [
+      kirpilmis(ad),
+      baslangic,
+    ]);
     await _arilikKurulusTarihiDogrulaDb(tx, id, baslangic);
     return id;
   });
@@ -53,10 +56,16 @@ async function koloniParcasiniTemizle(tx: Baglanti, arilikId: number, idler: num
      WHERE ${baskaArilik} AND (kaynakKoloniId IN (${liste}) OR ebeveynKoloniId IN (${liste}))`,
     [arilikId, ...idler, ...idler],
   );
-  await tx.execute(`UPDATE koloniler SET kokKoloniId = id WHERE ${baskaArilik} AND kokKoloniId IN (${liste})`, [arilikId, ...idler]);
+  await tx.execute(`UPDATE koloniler SET kokKoloniId = id WHERE ${baskaArilik} AND kokKoloniId IN (${liste})`, [
+    arilikId,
+    ...idler,
+  ]);
   await tx.execute(`DELETE FROM muayeneler WHERE koloniId IN (${liste})`, idler);
   await tx.execute(`DELETE FROM koloni_numara_gecmisi WHERE koloniId IN (${liste})`, idler);
-  await tx.execute(`DELETE FROM koloni_olaylari WHERE koloniId IN (${liste}) OR ilgiliKoloniId IN (${liste})`, [...idler, ...idler]);
+  await tx.execute(`DELETE FROM koloni_olaylari WHERE koloniId IN (${liste}) OR ilgiliKoloniId IN (${liste})`, [
+    ...idler,
+    ...idler,
+  ]);
 }
 
 /**
@@ -70,9 +79,9 @@ export async function arilikSil(id: number): Promise<number> {
   return db.transaction(async (tx) => {
     const var_ = await tx.rawQuery('SELECT id FROM ariliklar WHERE id = ? LIMIT 1', [arilikId]);
     if (var_.length === 0) throw new Error('Silinecek arılık veritabanında bulunamadı.');
-    const idler = (await tx.rawQuery('SELECT id FROM koloniler WHERE arilikId = ? AND id > 0 ORDER BY id ASC', [arilikId])).map((s) =>
-      _toInt(s.id),
-    );
+    const idler = (
+      await tx.rawQuery('SELECT id FROM koloniler WHERE arilikId = ? AND id > 0 ORDER BY id ASC', [arilikId])
+    ).map((s) => _toInt(s.id));
     for (let i = 0; i < idler.length; i += SILME_PARCASI) {
       await koloniParcasiniTemizle(tx, arilikId, idler.slice(i, i + SILME_PARCASI));
     }

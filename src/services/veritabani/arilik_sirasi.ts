@@ -43,7 +43,9 @@ export async function _tumArilikSiralariniNormalizeEtDb(db: Baglanti): Promise<v
 export async function _arilikMaksSiraGetirTx(tx: Baglanti, arilikId: number): Promise<number> {
   if (!(arilikId >= 1)) return 0;
   const satir = (
-    await tx.rawQuery(`SELECT MAX(sahaSirasi) AS maks FROM koloniler WHERE arilikId = ? AND ${CANLI_KOLONI_KOSULU}`, [arilikId])
+    await tx.rawQuery(`SELECT MAX(sahaSirasi) AS maks FROM koloniler WHERE arilikId = ? AND ${CANLI_KOLONI_KOSULU}`, [
+      arilikId,
+    ])
   )[0];
   return _toInt(satir?.maks);
 }
@@ -72,7 +74,12 @@ function haricKosulu(secenekler: SiraSecenekleri | undefined, args: SqlGirdi[]):
   return ' AND id <> ?';
 }
 
-export async function _sirayaYerAcTx(tx: Baglanti, arilikId: number, sira: number, secenekler: SiraSecenekleri = {}): Promise<void> {
+export async function _sirayaYerAcTx(
+  tx: Baglanti,
+  arilikId: number,
+  sira: number,
+  secenekler: SiraSecenekleri = {},
+): Promise<void> {
   if (!(arilikId > 0 && sira > 0)) return;
   const args: SqlGirdi[] = [arilikId, sira];
   const ek = haricKosulu(secenekler, args);
@@ -83,7 +90,12 @@ export async function _sirayaYerAcTx(tx: Baglanti, arilikId: number, sira: numbe
   );
 }
 
-export async function _sirayiSikistirTx(tx: Baglanti, arilikId: number, sira: number, secenekler: SiraSecenekleri = {}): Promise<void> {
+export async function _sirayiSikistirTx(
+  tx: Baglanti,
+  arilikId: number,
+  sira: number,
+  secenekler: SiraSecenekleri = {},
+): Promise<void> {
   if (!(arilikId > 0 && sira > 0)) return;
   const args: SqlGirdi[] = [arilikId, sira];
   const ek = haricKosulu(secenekler, args);

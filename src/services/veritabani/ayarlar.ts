@@ -129,7 +129,9 @@ export async function ayarStringGetir(anahtar: string, varsayilan: string): Prom
 }
 
 export async function ayarIntGetir(anahtar: string, varsayilan: number): Promise<number> {
-  const satir = (await (await veritabani()).rawQuery('SELECT deger FROM ayarlar WHERE anahtar = ? LIMIT 1', [anahtar]))[0];
+  const satir = (
+    await (await veritabani()).rawQuery('SELECT deger FROM ayarlar WHERE anahtar = ? LIMIT 1', [anahtar])
+  )[0];
   if (!satir || satir.deger === null || satir.deger === undefined) return varsayilan;
   return tamSayiOku(String(satir.deger)) ?? varsayilan;
 }
@@ -145,7 +147,11 @@ export async function ayarKaydet(anahtar: string, deger: string): Promise<void> 
   if (_balAkimAyariMi(anahtar)) balAkimCache.clear();
 }
 
-export async function _arilikAyariGetir(anahtar: string, arilikId: number | null | undefined, varsayilan: string): Promise<string> {
+export async function _arilikAyariGetir(
+  anahtar: string,
+  arilikId: number | null | undefined,
+  varsayilan: string,
+): Promise<string> {
   if (arilikId !== null && arilikId !== undefined && arilikId > 0) {
     const yerel = await ayarStringGetir(arilikAnahtari(arilikId, anahtar), '');
     if (yerel.trim() !== '') return yerel;
@@ -158,7 +164,8 @@ export function kalibrasyonAyarGetir(anahtar: string, arilikId?: number | null):
 }
 
 export function kalibrasyonAyarKaydet(anahtar: string, deger: string, arilikId?: number | null): Promise<void> {
-  const hedef = arilikId !== null && arilikId !== undefined && arilikId > 0 ? arilikAnahtari(arilikId, anahtar) : anahtar;
+  const hedef =
+    arilikId !== null && arilikId !== undefined && arilikId > 0 ? arilikAnahtari(arilikId, anahtar) : anahtar;
   return ayarKaydet(hedef, deger);
 }
 

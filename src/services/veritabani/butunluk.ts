@@ -49,7 +49,9 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
   const bugun = bugunMetni();
 
   const enEskiKoloni = gunHaritasi(
-    await db.rawQuery(`SELECT arilikId, MIN(olusturmaTarihi) AS t FROM koloniler WHERE ${DOLU_METIN('olusturmaTarihi')} GROUP BY arilikId`),
+    await db.rawQuery(
+      `SELECT arilikId, MIN(olusturmaTarihi) AS t FROM koloniler WHERE ${DOLU_METIN('olusturmaTarihi')} GROUP BY arilikId`,
+    ),
     'arilikId',
     't',
   );
@@ -68,7 +70,8 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
     const id = _toInt(k.id);
     const arilikId = _toInt(k.arilikId);
     const baslangic = arilikBaslangici.get(arilikId) ?? null;
-    if (!koloniBilgisi.has(id)) koloniBilgisi.set(id, { arilikBaslangic: baslangic, olusturma: _tarihParseGun(k.olusturmaTarihi) });
+    if (!koloniBilgisi.has(id))
+      koloniBilgisi.set(id, { arilikBaslangic: baslangic, olusturma: _tarihParseGun(k.olusturmaTarihi) });
     if (id <= 0) continue;
     const olusturma = _tarihZorunluIso(k.olusturmaTarihi as string | null, 'Koloni oluşturma tarihi', bugun);
     // An inspection dated before its colony is reported by the inspection step below, with

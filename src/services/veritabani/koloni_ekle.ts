@@ -23,7 +23,8 @@ const YAZILABILIR = new Set<string>(KOLONI_KOLONLARI.filter((k) => k !== 'id'));
 
 export function koloniSqlDegeri(deger: unknown): SqlGirdi {
   if (deger === null || deger === undefined) return null;
-  if (typeof deger === 'number' || typeof deger === 'string' || typeof deger === 'boolean' || typeof deger === 'bigint') return deger;
+  if (typeof deger === 'number' || typeof deger === 'string' || typeof deger === 'boolean' || typeof deger === 'bigint')
+    return deger;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunMetni(deger);
   return String(deger);
 }
@@ -32,7 +33,8 @@ const bos = (deger: unknown) => kirpilmis(deger) === '';
 
 /** The parent named by a new colony's values: `ebeveynKoloniId`, else `kaynakKoloniId`; 0 for none. */
 function ebeveynBul(veri: KoloniVerisi): number {
-  const ham = veri.ebeveynKoloniId === null || veri.ebeveynKoloniId === undefined ? veri.kaynakKoloniId : veri.ebeveynKoloniId;
+  const ham =
+    veri.ebeveynKoloniId === null || veri.ebeveynKoloniId === undefined ? veri.kaynakKoloniId : veri.ebeveynKoloniId;
   const id = _toInt(ham);
   return id >= 1 ? id : 0;
 }
@@ -88,7 +90,8 @@ export async function koloniEkle(veri: KoloniVerisi): Promise<number> {
 
     if (arilikId >= 1 && no !== '') {
       const sahibi = await _koloniBulAriliktaKovanNoIleDb(tx, arilikId, no);
-      if (sahibi) throw new Error('Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: ' + kirpilmis(sahibi.kovanNo));
+      if (sahibi)
+        throw new Error('Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: ' + kirpilmis(sahibi.kovanNo));
     }
     if (arilikId >= 1) await _arilikSiralariniNormalizeEtDb(tx, arilikId);
 
@@ -135,7 +138,14 @@ export async function koloniEkle(veri: KoloniVerisi): Promise<number> {
         ? 'Koloni ana hat / bağımsız başlangıç olarak oluşturuldu.'
         : 'Koloni ' + kaynakTipi + ' olarak oluşturuldu.';
     await _koloniOlayiEkle(tx, aciklama, yeniId, olayTipi, { ilgiliKoloniId: ebeveyn || null, tarih: olusturma });
-    await _ilkMuayeneKaydiniGarantiEt(tx, _toInt(veri.bal_cita), _toInt(veri.sonCita), yeniId, veri.notMetni, olusturma);
+    await _ilkMuayeneKaydiniGarantiEt(
+      tx,
+      _toInt(veri.bal_cita),
+      _toInt(veri.sonCita),
+      yeniId,
+      veri.notMetni,
+      olusturma,
+    );
     if (arilikId >= 1) await _arilikSiralariniNormalizeEtDb(tx, arilikId);
     return yeniId;
   });

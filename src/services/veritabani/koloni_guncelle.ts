@@ -17,7 +17,9 @@ import { _koloniTarihiniDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdi
 
 /** Reads a colony together with whether it holds a place in the field order. */
 async function koloniVeYeriOku(tx: Baglanti, id: number): Promise<{ koloni: OkunanSatir; canli: boolean } | null> {
-  const satir = (await tx.rawQuery(`SELECT *, (${CANLI_KOLONI_KOSULU}) AS __canli FROM koloniler WHERE id = ? LIMIT 1`, [id]))[0];
+  const satir = (
+    await tx.rawQuery(`SELECT *, (${CANLI_KOLONI_KOSULU}) AS __canli FROM koloniler WHERE id = ? LIMIT 1`, [id])
+  )[0];
   if (!satir) return null;
   const canli = _toInt(satir.__canli) === 1;
   delete satir.__canli;
@@ -76,11 +78,16 @@ export async function koloniGuncelle(id: number, degisiklikler: KoloniVerisi): P
     const eskiSira = _toInt(koloni.sahaSirasi);
     const kaynakTipi = _kaynakTipiNormalize(yeni('kaynakTipi'));
 
-    const olusturma = _tarihZorunluIso(yeni('olusturmaTarihi') as TarihGirdisi, 'Koloni oluşturma tarihi', bugunMetni());
+    const olusturma = _tarihZorunluIso(
+      yeni('olusturmaTarihi') as TarihGirdisi,
+      'Koloni oluşturma tarihi',
+      bugunMetni(),
+    );
     await _koloniTarihiniDogrulaDb(tx, yeniArilik, koloniId, olusturma);
     if (yeniArilik >= 1 && yeniNo !== '') {
       const sahibi = await _koloniBulAriliktaKovanNoIleDb(tx, yeniArilik, yeniNo, { haricKoloniId: koloniId });
-      if (sahibi) throw new Error('Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: ' + kirpilmis(sahibi.kovanNo));
+      if (sahibi)
+        throw new Error('Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: ' + kirpilmis(sahibi.kovanNo));
     }
 
     if (eskiArilik > 0) await _arilikSiralariniNormalizeEtDb(tx, eskiArilik);
@@ -95,9 +102,12 @@ export async function koloniGuncelle(id: number, degisiklikler: KoloniVerisi): P
       { arilik: yeniArilik, sira: hedef, canli: yeniCanli },
     );
 
-    const ebeveyn = [degisiklikler.ebeveynKoloniId, degisiklikler.kaynakKoloniId, koloni.ebeveynKoloniId, koloni.kaynakKoloniId].find(
-      (v) => v !== null && v !== undefined,
-    );
+    const ebeveyn = [
+      degisiklikler.ebeveynKoloniId,
+      degisiklikler.kaynakKoloniId,
+      koloni.ebeveynKoloniId,
+      koloni.kaynakKoloniId,
+    ].find((v) => v !== null && v !== undefined);
     const ilkKovanNo = yeni('ilkKovanNo') ?? koloni.kovanNo;
     const yazilacak: Record<string, unknown> = {
       arilikId: yeniArilik,
@@ -131,17 +141,22 @@ export async function koloniGuncelle(id: number, degisiklikler: KoloniVerisi): P
       yazilacak.kaynakKovanNoSnapshot = null;
     }
     const kolonlar = Object.keys(yazilacak);
-    const degisen = await tx.rawUpdate(`UPDATE koloniler SET ${kolonlar.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`, [
-      ...kolonlar.map((k) => koloniSqlDegeri(yazilacak[k])),
-      koloniId,
-    ]);
+    const degisen = await tx.rawUpdate(
+      `UPDATE koloniler SET ${kolonlar.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`,
+      [...kolonlar.map((k) => koloniSqlDegeri(yazilacak[k])), koloniId],
+    );
     // a colony that left an apiary or died in this change must not leave a hole in the line
     if (eskiArilik > 0) await _arilikSiralariniNormalizeEtDb(tx, eskiArilik);
     if (yeniArilik !== eskiArilik && yeniArilik >= 1) await _arilikSiralariniNormalizeEtDb(tx, yeniArilik);
 
     if (yeniNo !== '') await _numaraGecmisiKaydiniGarantiEt(tx, koloniId, yeniNo);
     if (eskiNo !== '' && yeniNo !== '' && eskiNo !== yeniNo) {
-      await _koloniOlayiEkle(tx, 'Koloni saha etiketi ' + eskiNo + ' → ' + yeniNo + ' olarak güncellendi.', koloniId, 'NUMARA_DEGISIKLIGI');
+      await _koloniOlayiEkle(
+        tx,
+        'Koloni saha etiketi ' + eskiNo + ' → ' + yeniNo + ' olarak güncellendi.',
+        koloniId,
+        'NUMARA_DEGISIKLIGI',
+      );
     }
     return degisen;
   });

@@ -13,16 +13,20 @@ export async function _numaraGecmisiKaydiniGarantiEt(db: Baglanti, koloniId: num
   if (!(koloniId > 0) || no === '') return;
   const bugun = bugunMetni();
   const aktif = (
-    await db.rawQuery('SELECT id, kovanNo FROM koloni_numara_gecmisi WHERE koloniId = ? AND aktifMi = 1 ORDER BY id DESC LIMIT 1', [
-      koloniId,
-    ])
+    await db.rawQuery(
+      'SELECT id, kovanNo FROM koloni_numara_gecmisi WHERE koloniId = ? AND aktifMi = 1 ORDER BY id DESC LIMIT 1',
+      [koloniId],
+    )
   )[0];
   if (aktif) {
     if (kirpilmis(aktif.kovanNo) === no) return;
     await db.execute('UPDATE koloni_numara_gecmisi SET aktifMi = 0, bitisTarihi = ? WHERE id = ?', [bugun, aktif.id]);
   }
   const eski = (
-    await db.rawQuery('SELECT id FROM koloni_numara_gecmisi WHERE koloniId = ? AND kovanNo = ? ORDER BY id DESC LIMIT 1', [koloniId, no])
+    await db.rawQuery(
+      'SELECT id FROM koloni_numara_gecmisi WHERE koloniId = ? AND kovanNo = ? ORDER BY id DESC LIMIT 1',
+      [koloniId, no],
+    )
   )[0];
   if (eski) {
     await db.execute('UPDATE koloni_numara_gecmisi SET aktifMi = 1, bitisTarihi = NULL WHERE id = ?', [eski.id]);
@@ -35,7 +39,12 @@ export async function _numaraGecmisiKaydiniGarantiEt(db: Baglanti, koloniId: num
 }
 
 /** The numbers in order: the stored text, started with the first number, ending in the old and then the new one. */
-export function numaraGecmisiMetniUret(kovanNoGecmisi: unknown, ilkKovanNo: unknown, eskiNo: string, yeniNo: string): string {
+export function numaraGecmisiMetniUret(
+  kovanNoGecmisi: unknown,
+  ilkKovanNo: unknown,
+  eskiNo: string,
+  yeniNo: string,
+): string {
   const liste = kirpilmis(kovanNoGecmisi)
     .split(NUMARA_AYRACI)
     .map((p) => p.trim())
@@ -64,16 +73,30 @@ export async function koloniNumarasiniDegistir(id: number, yeniNo: unknown): Pro
     const eski = kirpilmis(koloni.kovanNo);
     if (eski === yeni) throw new Error('Yeni numara mevcut numara ile aynı.');
     const sahibi = await _koloniBulAriliktaKovanNoIleDb(tx, _toInt(koloni.arilikId), yeni, { haricKoloniId: koloniId });
-    if (sahibi) throw new Error('Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: ' + kirpilmis(sahibi.kovanNo));
+    if (sahibi)
+      throw new Error('Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: ' + kirpilmis(sahibi.kovanNo));
     const gecmis = numaraGecmisiMetniUret(koloni.kovanNoGecmisi, koloni.ilkKovanNo, eski, yeni);
     const ilk = kirpilmis(koloni.ilkKovanNo) || eski;
-    await tx.execute('UPDATE koloniler SET kovanNo = ?, ilkKovanNo = ?, kovanNoGecmisi = ? WHERE id = ?', [yeni, ilk, gecmis, koloniId]);
+    await tx.execute('UPDATE koloniler SET kovanNo = ?, ilkKovanNo = ?, kovanNoGecmisi = ? WHERE id = ?', [
+      yeni,
+      ilk,
+      gecmis,
+      koloniId,
+    ]);
     const bugun = bugunMetni();
-    await tx.execute('UPDATE koloni_numara_gecmisi SET aktifMi = 0, bitisTarihi = ? WHERE koloniId = ? AND aktifMi = 1', [bugun, koloniId]);
+    await tx.execute(
+      'UPDATE koloni_numara_gecmisi SET aktifMi = 0, bitisTarihi = ? WHERE koloniId = ? AND aktifMi = 1',
+      [bugun, koloniId],
+    );
     await tx.execute(
       'INSERT INTO koloni_numara_gecmisi (koloniId, kovanNo, baslangicTarihi, bitisTarihi, aktifMi) VALUES (?, ?, ?, NULL, 1)',
       [koloniId, yeni, bugun],
     );
-    await _koloniOlayiEkle(tx, 'Koloni saha etiketi ' + eski + ' → ' + yeni + ' olarak değiştirildi.', koloniId, 'NUMARA_DEGISIKLIGI');
+    await _koloniOlayiEkle(
+      tx,
+      'Koloni saha etiketi ' + eski + ' → ' + yeni + ' olarak değiştirildi.',
+      koloniId,
+      'NUMARA_DEGISIKLIGI',
+    );
   });
 }

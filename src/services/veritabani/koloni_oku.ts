@@ -50,9 +50,10 @@ export async function koloniOzetiGetir(id: number): Promise<OkunanSatir> {
 
 export async function _koloniAktifMiDb(db: Baglanti, id: number): Promise<boolean> {
   const satir = (
-    await db.rawQuery(`SELECT k.id, k.durum, ${sonMuayeneAltSorgusu('k.id', 'kovanSondu')} AS s FROM koloniler k WHERE k.id = ? LIMIT 1`, [
-      id,
-    ])
+    await db.rawQuery(
+      `SELECT k.id, k.durum, ${sonMuayeneAltSorgusu('k.id', 'kovanSondu')} AS s FROM koloniler k WHERE k.id = ? LIMIT 1`,
+      [id],
+    )
   )[0];
   if (!satir || sonmusDurumMu(satir.durum)) return false;
   return _toInt(satir.s) !== 1;
@@ -64,7 +65,9 @@ export async function koloniAktifMi(id: number): Promise<boolean> {
 
 export async function numaraGecmisiGetir(koloniId: number): Promise<OkunanSatir[]> {
   const db = await veritabani();
-  return (await db.rawQuery('SELECT * FROM koloni_numara_gecmisi WHERE koloniId = ? ORDER BY id ASC', [_toInt(koloniId)])).map(salt);
+  return (
+    await db.rawQuery('SELECT * FROM koloni_numara_gecmisi WHERE koloniId = ? ORDER BY id ASC', [_toInt(koloniId)])
+  ).map(salt);
 }
 
 /** The active colony of the apiary that already carries the number under any of its forms, or null. */

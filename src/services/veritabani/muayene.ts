@@ -5,7 +5,11 @@ import { gunMetni } from '../ortak/tarih';
 import { veritabani } from './baglanti';
 import { salt, sonMuayeneAltSorgusu, type OkunanSatir } from './koloni_ortak';
 import { _muayeneTarihiniDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
-import { _anaKazanmaYontemiNormalize, _varroaMucadeleOzetineCevir, _varroaSecimleriNormalize } from './muayene_normalize';
+import {
+  _anaKazanmaYontemiNormalize,
+  _varroaMucadeleOzetineCevir,
+  _varroaSecimleriNormalize,
+} from './muayene_normalize';
 import { skorHesaplaVeGuncelle } from './skor';
 
 export {
@@ -74,7 +78,8 @@ function bayrakTamSayi(deger: unknown): number {
 
 function sqlDegeri(deger: unknown): SqlGirdi {
   if (deger === null || deger === undefined) return null;
-  if (typeof deger === 'number' || typeof deger === 'string' || typeof deger === 'boolean' || typeof deger === 'bigint') return deger;
+  if (typeof deger === 'number' || typeof deger === 'string' || typeof deger === 'boolean' || typeof deger === 'bigint')
+    return deger;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunMetni(deger);
   return String(deger);
 }
@@ -86,12 +91,17 @@ const var_ = (veri: MuayeneVerisi, k: string) => Object.prototype.hasOwnProperty
  * apiary and the colony. With `kismi` (an update) only the keys present are prepared, so that an
  * update naming a few fields does not reset the others; the stored date is then used for the check.
  */
-async function hazirla(db: Baglanti, veri: MuayeneVerisi, kismi: { saklananTarih: TarihGirdisi } | null): Promise<Hazir> {
+async function hazirla(
+  db: Baglanti,
+  veri: MuayeneVerisi,
+  kismi: { saklananTarih: TarihGirdisi } | null,
+): Promise<Hazir> {
   const hazir: Hazir = {};
   for (const [k, v] of Object.entries(veri)) if (YAZILABILIR.has(k)) hazir[k] = sqlDegeri(v);
   for (const k of TAMSAYI_BAYRAKLARI) if (!kismi || var_(veri, k)) hazir[k] = bayrakTamSayi(veri[k]);
   hazir.anaUretimGirisimVarMi = 0;
-  if (!kismi || var_(veri, 'anaKazanmaYontemi')) hazir.anaKazanmaYontemi = _anaKazanmaYontemiNormalize(veri.anaKazanmaYontemi);
+  if (!kismi || var_(veri, 'anaKazanmaYontemi'))
+    hazir.anaKazanmaYontemi = _anaKazanmaYontemiNormalize(veri.anaKazanmaYontemi);
   if (!kismi || var_(veri, 'varroaSecimleri') || var_(veri, 'varroaMucadele')) {
     const secimler = _varroaSecimleriNormalize(veri.varroaSecimleri);
     hazir.varroaSecimleri = secimler;
@@ -115,7 +125,9 @@ async function skorlariGuncelle(...koloniIdleri: number[]): Promise<void> {
 
 export async function muayeneleriGetir(koloniId: number): Promise<OkunanSatir[]> {
   const db = await veritabani();
-  const satirlar = await db.rawQuery('SELECT * FROM muayeneler WHERE koloniId = ? ORDER BY tarih DESC, id DESC', [_toInt(koloniId)]);
+  const satirlar = await db.rawQuery('SELECT * FROM muayeneler WHERE koloniId = ? ORDER BY tarih DESC, id DESC', [
+    _toInt(koloniId),
+  ]);
   return satirlar.map(salt);
 }
 

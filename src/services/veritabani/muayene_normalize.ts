@@ -21,7 +21,9 @@ function tekrarsiz(liste: string[]): string[] {
 export function _varroaSecimListesi(deger: unknown): string[] {
   if (deger === null || deger === undefined) return [];
   if (Array.isArray(deger)) {
-    return tekrarsiz(deger.map((e) => (e === null || e === undefined ? '' : String(e).trim())).filter((e) => e !== '' && !yokMu(e)));
+    return tekrarsiz(
+      deger.map((e) => (e === null || e === undefined ? '' : String(e).trim())).filter((e) => e !== '' && !yokMu(e)),
+    );
   }
   const t = String(deger).trim();
   if (t === '' || yokMu(t)) return [];

@@ -203,7 +203,8 @@ export function skorHesapla(g: SkorGirdisi): SkorSonucu {
   const w = ayar.agirliklar[sezon];
 
   // Each term is written as component × weight ÷ 100 so that halves fall where the formula puts them.
-  let skor = (G * w.gelisim) / 100 + (V * w.verim) / 100 + (H * w.saglik) / 100 + (M * w.mizac) / 100 + (Y * w.yavru) / 100;
+  let skor =
+    (G * w.gelisim) / 100 + (V * w.verim) / 100 + (H * w.saglik) / 100 + (M * w.mizac) / 100 + (Y * w.yavru) / 100;
 
   if (sezon === 'uretim') {
     if (bayrak(son.ogulAtti)) skor *= 0.9;

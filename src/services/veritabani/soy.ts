@@ -1,7 +1,13 @@
 import type { Baglanti, Satir, SqlGirdi } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
-import { _sistemKimlikOlustur, kirpilmis, satirdanAyikla, sonMuayeneAltSorgusu, type OkunanSatir } from './koloni_ortak';
+import {
+  _sistemKimlikOlustur,
+  kirpilmis,
+  satirdanAyikla,
+  sonMuayeneAltSorgusu,
+  type OkunanSatir,
+} from './koloni_ortak';
 import { NUMARA_AYRACI, _numaraGecmisiKaydiniGarantiEt } from './koloni_numara';
 import { _koloniOzetiGetirDb, numaraGecmisiGetir } from './koloni_oku';
 import { bugunMetni } from './tarih_kurallari';
@@ -123,7 +129,13 @@ export async function soyZinciriGetir(koloniId: number): Promise<OkunanSatir[]> 
   return zincir;
 }
 
-function hikayeCumlesi(koloni: Satir, ilkNo: string, mevcutNo: string, kaynakNo: string, kaynakGuncelNo: string): string {
+function hikayeCumlesi(
+  koloni: Satir,
+  ilkNo: string,
+  mevcutNo: string,
+  kaynakNo: string,
+  kaynakGuncelNo: string,
+): string {
   const kaynakTipi = kirpilmis(koloni.kaynakTipi);
   if (kaynakTipi === 'Ana Hat' || _toInt(koloni.ebeveynKoloniId) <= 0) {
     if (ilkNo !== '' && mevcutNo !== '' && ilkNo !== mevcutNo) {

@@ -85,7 +85,11 @@ export function arilikKurulusKurali(kurulusTarihi: TarihGirdisi, enEskiKoloni: D
   }
 }
 
-export function koloniTarihKurali(olusturmaTarihi: TarihGirdisi, arilikBaslangic: Date | null, ilkMuayene: Date | null): void {
+export function koloniTarihKurali(
+  olusturmaTarihi: TarihGirdisi,
+  arilikBaslangic: Date | null,
+  ilkMuayene: Date | null,
+): void {
   const olusturma = _tarihParseGun(olusturmaTarihi);
   if (!olusturma) throw new Error('Koloni oluşturma tarihi geçerli değil: ' + metneCevir(olusturmaTarihi));
   if (arilikBaslangic && _gunSonraMi(arilikBaslangic, olusturma)) {
@@ -96,7 +100,8 @@ export function koloniTarihKurali(olusturmaTarihi: TarihGirdisi, arilikBaslangic
   }
   if (ilkMuayene && _gunSonraMi(olusturma, ilkMuayene)) {
     throw new Error(
-      'Koloni oluşturma tarihi, o koloninin ilk muayene tarihinden sonra olamaz. İlk muayene tarihi: ' + _isoGun(ilkMuayene),
+      'Koloni oluşturma tarihi, o koloninin ilk muayene tarihinden sonra olamaz. İlk muayene tarihi: ' +
+        _isoGun(ilkMuayene),
     );
   }
 }
@@ -117,17 +122,24 @@ export function muayeneTarihKurali(tarih: TarihGirdisi, koloni: MuayeneKoloniBil
   if (!koloni) throw new Error('Muayene eklenecek koloni bulunamadı.');
   if (koloni.arilikBaslangic && _gunSonraMi(koloni.arilikBaslangic, gun)) {
     throw new Error(
-      'Muayene tarihi, arılık başlangıç tarihinden önce olamaz. Arılık başlangıç tarihi: ' + _isoGun(koloni.arilikBaslangic),
+      'Muayene tarihi, arılık başlangıç tarihinden önce olamaz. Arılık başlangıç tarihi: ' +
+        _isoGun(koloni.arilikBaslangic),
     );
   }
   if (koloni.olusturma && _gunSonraMi(koloni.olusturma, gun)) {
-    throw new Error('Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: ' + _isoGun(koloni.olusturma));
+    throw new Error(
+      'Muayene tarihi, koloni oluşturma tarihinden önce olamaz. Koloni oluşturma tarihi: ' + _isoGun(koloni.olusturma),
+    );
   }
 }
 
 // The checks against the database.
 
-export async function _arilikKurulusTarihiDogrulaDb(db: Baglanti, arilikId: number, kurulusTarihi: TarihGirdisi): Promise<void> {
+export async function _arilikKurulusTarihiDogrulaDb(
+  db: Baglanti,
+  arilikId: number,
+  kurulusTarihi: TarihGirdisi,
+): Promise<void> {
   if (!(arilikId >= 1)) return;
   // an unreadable date fails before anything is looked up
   const enEski = _tarihParseGun(kurulusTarihi) ? await _arilikEnEskiKoloniTarihiGetirDb(db, arilikId) : null;
@@ -146,7 +158,10 @@ export async function _koloniTarihiniDogrulaDb(
   koloniTarihKurali(olusturmaTarihi, baslangic, ilkMuayene);
 }
 
-export async function _muayeneKoloniBilgisiGetirDb(db: Baglanti, koloniId: number): Promise<MuayeneKoloniBilgisi | null> {
+export async function _muayeneKoloniBilgisiGetirDb(
+  db: Baglanti,
+  koloniId: number,
+): Promise<MuayeneKoloniBilgisi | null> {
   const satir = (
     await db.rawQuery(
       `SELECT k.olusturmaTarihi AS olusturma, a.kurulusTarihi AS baslangic

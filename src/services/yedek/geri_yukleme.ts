@@ -3,10 +3,16 @@ import { veritabani } from '../veritabani/baglanti';
 import { nesneMi } from './belge';
 import { _kolonUyumlulugunuDogrula, _metaDogrula, _tablolariDogrula, _tarihButunlugunuDogrula } from './dogrulama';
 import { bakimCalistir, tumCacheleriTemizle } from './dis_servisler';
-import { _sqliteSayaclariniSifirla, _tumVeriyiTemizle, _tumVeriyiYukle, _yedegiGeciciVeritabanindaDene } from './yukleme';
+import {
+  _sqliteSayaclariniSifirla,
+  _tumVeriyiTemizle,
+  _tumVeriyiYukle,
+  _yedegiGeciciVeritabanindaDene,
+} from './yukleme';
 import { YEDEK_MESAJLARI } from './mesajlar';
 
-const kendi = (nesne: Record<string, unknown>, anahtar: string) => (Object.hasOwn(nesne, anahtar) ? nesne[anahtar] : undefined);
+const kendi = (nesne: Record<string, unknown>, anahtar: string) =>
+  Object.hasOwn(nesne, anahtar) ? nesne[anahtar] : undefined;
 
 export async function yedektenYukle(json: string): Promise<void> {
   if (typeof json !== 'string' || json.trim() === '') throw new Error(YEDEK_MESAJLARI.bos);

@@ -28,24 +28,31 @@ export const yeniSurum = (f: number, s: number, d: number) =>
   `${f}, şema ${s}, DB ${d}. Bu uygulama: format ${F}, şema ${S}, DB ${D}.`;
 
 export const yeniUygulama = (surum: string) =>
-  'Bu yedek daha yeni bir uygulama sürümünde oluşturulmuş. Yedek sürümü: ' + surum + '. Önce uygulamayı güncellemelisin.';
+  'Bu yedek daha yeni bir uygulama sürümünde oluşturulmuş. Yedek sürümü: ' +
+  surum +
+  '. Önce uygulamayı güncellemelisin.';
 
 export const bolumEksik = (tablo: string) => 'Yedek dosyasında "' + tablo + '" bölümü eksik.';
 export const bolumListeDegil = (tablo: string) => 'Yedek dosyasında "' + tablo + '" verisi liste değil.';
 export const bilinmeyenBolum = (bolum: string) =>
-  'Yedek dosyasında "' + bolum +
+  'Yedek dosyasında "' +
+  bolum +
   '" bölümü var; bu uygulamadaki veritabanında bu tablo yok. Yedek daha yeni veya farklı bir şemaya ait olabilir. Yükleme durduruldu.';
 export const tabloYok = (tablo: string) => 'Veritabanında "' + tablo + '" tablosu bulunamadı.';
 export const gecersizKayit = (tablo: string) => '"' + tablo + '" içinde geçersiz kayıt bulundu.';
 export const bilinmeyenAlan = (tablo: string, alan: string) =>
-  'Yedek dosyasında "' + tablo + '.' + alan +
+  'Yedek dosyasında "' +
+  tablo +
+  '.' +
+  alan +
   '" alanı var; bu uygulamadaki veritabanında bu alan yok. Yedek daha yeni veya farklı bir şemaya ait olabilir. Yükleme durduruldu.';
 
 const butunluk = 'Yedek veri bütünlüğü hatalı: ';
 export const tarihBos = (etiket: string) => butunluk + etiket + ' boş.';
 export const tarihGecersiz = (etiket: string, metin: string) => butunluk + etiket + ' geçerli değil: ' + metin;
 export const koloniArilikBaslangicindanOnce = (koloniId: number, arilikId: number) =>
-  butunluk + `koloni oluşturma tarihi arılık başlangıç tarihinden önce. Koloni id: ${koloniId}, arılık id: ${arilikId}.`;
+  butunluk +
+  `koloni oluşturma tarihi arılık başlangıç tarihinden önce. Koloni id: ${koloniId}, arılık id: ${arilikId}.`;
 export const arilikKolonidenSonra = (arilikId: number) =>
   butunluk + `arılık başlangıç tarihi, o arılıktaki en eski koloni tarihinden sonra. Arılık id: ${arilikId}.`;
 export const muayeneKolonisiz = (muayeneId: number) =>
@@ -66,4 +73,5 @@ export const semaYok = (tablo: string) => 'Geçici yükleme için "' + tablo + '
 export const sayimTutarsiz = (tablo: string, beklenen: number, yuklenen: number) =>
   `Geçici yükleme sayımı tutarsız. Tablo: ${tablo}, beklenen: ${beklenen}, yüklenen: ${yuklenen}.`;
 export const provaBasarisiz = (ayrinti: string) =>
-  'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ' + ayrinti;
+  'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ' +
+  ayrinti;

@@ -51,7 +51,8 @@ function satirHatasi(e: unknown, tablo: YedekTablosu, sira: number, satir: Recor
   const metin = hataMetni(e);
   const bos = /NOT NULL constraint failed: [^.\s]+\.(\S+)/.exec(metin);
   if (bos) return new Error(M.zorunluAlanBos(tablo, sira, bos[1]));
-  if (/datatype mismatch/.test(metin) && Object.hasOwn(satir, 'id')) return new Error(M.kimlikTamSayiDegil(tablo, sira, String(satir.id)));
+  if (/datatype mismatch/.test(metin) && Object.hasOwn(satir, 'id'))
+    return new Error(M.kimlikTamSayiDegil(tablo, sira, String(satir.id)));
   return e;
 }
 
@@ -76,7 +77,12 @@ export async function _tumVeriyiYukle(db: Baglanti, veri: YedekVerisi, kolonlar:
         await db.executeBatch(sql, degerler);
       } catch (e) {
         const sira = e instanceof TopluHata ? bas + e.sira : bas;
-        throw satirHatasi(e instanceof TopluHata ? e.neden : e, tablo, sira + 1, satirlar[sira] as Record<string, unknown>);
+        throw satirHatasi(
+          e instanceof TopluHata ? e.neden : e,
+          tablo,
+          sira + 1,
+          satirlar[sira] as Record<string, unknown>,
+        );
       }
     };
     for (const [i, satir] of satirlar.entries()) {
@@ -100,7 +106,10 @@ export async function _tumVeriyiYukle(db: Baglanti, veri: YedekVerisi, kolonlar:
 
 /** Forgets the id counters, so that new ids continue after the highest restored id. */
 export async function _sqliteSayaclariniSifirla(db: Baglanti): Promise<void> {
-  await db.execute(`DELETE FROM sqlite_sequence WHERE name IN (${yerTutucular(KIMLIKLI_TABLOLAR.length)})`, KIMLIKLI_TABLOLAR);
+  await db.execute(
+    `DELETE FROM sqlite_sequence WHERE name IN (${yerTutucular(KIMLIKLI_TABLOLAR.length)})`,
+    KIMLIKLI_TABLOLAR,
+  );
 }
 
 async function say(db: Baglanti, sql: string): Promise<number> {
@@ -122,7 +131,10 @@ export async function _geciciYuklemeSayimlariniDogrula(db: Baglanti, veri: Yedek
     ],
     [`SELECT COUNT(*) AS n FROM muayeneler m WHERE ${koloniYok('m.koloniId')}`, M.YEDEK_MESAJLARI.kolonisizMuayene],
     [`SELECT COUNT(*) AS n FROM koloni_olaylari o WHERE ${koloniYok('o.koloniId')}`, M.YEDEK_MESAJLARI.kolonisizOlay],
-    [`SELECT COUNT(*) AS n FROM koloni_numara_gecmisi g WHERE ${koloniYok('g.koloniId')}`, M.YEDEK_MESAJLARI.kolonisizNumara],
+    [
+      `SELECT COUNT(*) AS n FROM koloni_numara_gecmisi g WHERE ${koloniYok('g.koloniId')}`,
+      M.YEDEK_MESAJLARI.kolonisizNumara,
+    ],
   ];
   for (const [sql, mesaj] of kontroller) {
     if ((await say(db, sql)) > 0) throw new Error(mesaj);
@@ -133,7 +145,11 @@ export async function _geciciYuklemeSayimlariniDogrula(db: Baglanti, veri: Yedek
  * Loads the whole document into a throw-away database with the live schema and counts it.
  * Whatever happens, the scratch file is closed and removed before this returns.
  */
-export async function _yedegiGeciciVeritabanindaDene(canli: Baglanti, veri: YedekVerisi, kolonlar: CanliKolonlar): Promise<void> {
+export async function _yedegiGeciciVeritabanindaDene(
+  canli: Baglanti,
+  veri: YedekVerisi,
+  kolonlar: CanliKolonlar,
+): Promise<void> {
   const ad = `kovanta_restore_preflight_${platform().simdi().getTime()}.db`;
   let gecici: Baglanti | null = null;
   try {

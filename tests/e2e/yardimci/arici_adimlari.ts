@@ -39,7 +39,10 @@ export interface MuayeneBilgisi {
 export class AriciAdimlari {
   readonly uygulama: KovantaSayfasi;
 
-  constructor(sayfa: Page, private readonly adres: string) {
+  constructor(
+    sayfa: Page,
+    private readonly adres: string,
+  ) {
     this.uygulama = new KovantaSayfasi(sayfa, adres);
   }
 
@@ -58,7 +61,9 @@ export class AriciAdimlari {
   // --- general ---
 
   diyalog(baslik: string): Locator {
-    return this.sayfa.getByRole('dialog').filter({ has: this.sayfa.getByRole('heading', { name: baslik, exact: true }) });
+    return this.sayfa
+      .getByRole('dialog')
+      .filter({ has: this.sayfa.getByRole('heading', { name: baslik, exact: true }) });
   }
 
   async diyalogKapaniyor(baslik: string): Promise<void> {
@@ -170,7 +175,9 @@ export class AriciAdimlari {
 
   /** A tap on the tile's score, below the edit and delete buttons that lie over its top. */
   async koloniyeDokun(kovanNo: string): Promise<void> {
-    await this.koloniKutusu(kovanNo).getByText(/ çıta$/).click();
+    await this.koloniKutusu(kovanNo)
+      .getByText(/ çıta$/)
+      .click();
   }
 
   async koloniyiAc(kovanNo: string): Promise<void> {
@@ -272,7 +279,10 @@ export class AriciAdimlari {
   async formHazir(): Promise<void> {
     await this.basligiBekle('/ Muayene Girişi');
     // the header load fills the hive number
-    await this.ekran.locator('[data-alan="kovan-basligi"]').filter({ hasNotText: /KOVAN: -$/ }).waitFor({ timeout: ZAMAN });
+    await this.ekran
+      .locator('[data-alan="kovan-basligi"]')
+      .filter({ hasNotText: /KOVAN: -$/ })
+      .waitFor({ timeout: ZAMAN });
   }
 
   async sayacDegeri(etiket: string): Promise<number> {
@@ -284,7 +294,10 @@ export class AriciAdimlari {
       const deger = await this.sayacDegeri(etiket);
       if (deger === hedef) return;
       await this.ekran.getByRole('button', { name: `${etiket} ${deger < hedef ? 'artır' : 'azalt'}` }).click();
-      await this.ekran.locator(`[data-sayac="${etiket}"]`).filter({ hasNotText: new RegExp(`^${deger}$`) }).waitFor();
+      await this.ekran
+        .locator(`[data-sayac="${etiket}"]`)
+        .filter({ hasNotText: new RegExp(`^${deger}$`) })
+        .waitFor();
     }
     throw new Error(`${etiket} ${hedef} yapılamadı`);
   }

@@ -6,7 +6,10 @@ const ZAMAN = 20_000;
 export class KovantaSayfasi {
   readonly hatalar: string[] = [];
 
-  constructor(readonly sayfa: Page, private readonly adres: string) {
+  constructor(
+    readonly sayfa: Page,
+    private readonly adres: string,
+  ) {
     sayfa.on('pageerror', (e) => this.hatalar.push(e.message));
   }
 
@@ -70,7 +73,10 @@ export class KovantaSayfasi {
 
   async ayarKaydet(anahtar: string, deger: string): Promise<void> {
     await this.sayfa.evaluate(
-      ([a, d]) => (globalThis as unknown as { __kovanta: { ayarKaydet(a: string, d: string): Promise<void> } }).__kovanta.ayarKaydet(a, d),
+      ([a, d]) =>
+        (
+          globalThis as unknown as { __kovanta: { ayarKaydet(a: string, d: string): Promise<void> } }
+        ).__kovanta.ayarKaydet(a, d),
       [anahtar, deger] as const,
     );
   }
@@ -78,26 +84,32 @@ export class KovantaSayfasi {
   async ayarOku(anahtar: string): Promise<string> {
     return this.sayfa.evaluate(
       (a) =>
-        (globalThis as unknown as { __kovanta: { ayarStringGetir(a: string, v: string): Promise<string> } }).__kovanta.ayarStringGetir(
-          a,
-          '(yok)',
-        ),
+        (
+          globalThis as unknown as { __kovanta: { ayarStringGetir(a: string, v: string): Promise<string> } }
+        ).__kovanta.ayarStringGetir(a, '(yok)'),
       anahtar,
     );
   }
 
   async sorgu(sql: string): Promise<Record<string, unknown>[]> {
     return this.sayfa.evaluate(
-      (s) => (globalThis as unknown as { __kovanta: { sorgu(s: string): Promise<Record<string, unknown>[]> } }).__kovanta.sorgu(s),
+      (s) =>
+        (
+          globalThis as unknown as { __kovanta: { sorgu(s: string): Promise<Record<string, unknown>[]> } }
+        ).__kovanta.sorgu(s),
       sql,
     );
   }
 
   /** Resolves once a service worker controls the page. */
   async servisIscisiniBekle(): Promise<void> {
-    await this.sayfa.waitForFunction(async () => {
-      await navigator.serviceWorker.ready;
-      return !!navigator.serviceWorker.controller;
-    }, undefined, { timeout: ZAMAN });
+    await this.sayfa.waitForFunction(
+      async () => {
+        await navigator.serviceWorker.ready;
+        return !!navigator.serviceWorker.controller;
+      },
+      undefined,
+      { timeout: ZAMAN },
+    );
   }
 }

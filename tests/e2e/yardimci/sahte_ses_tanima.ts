@@ -97,7 +97,10 @@ export class SahteSes {
 
   /** Words heard so far in this dictation; `kesin` once the recogniser settles on them. */
   async duyar(metin: string, kesin = false): Promise<void> {
-    await this.sayfa.evaluate(([m, k]) => (globalThis as unknown as Kontrol).__sahteSes.sonuc(m, k), [metin, kesin] as const);
+    await this.sayfa.evaluate(([m, k]) => (globalThis as unknown as Kontrol).__sahteSes.sonuc(m, k), [
+      metin,
+      kesin,
+    ] as const);
   }
 
   async hataVerir(kod: string): Promise<void> {

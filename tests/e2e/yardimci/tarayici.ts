@@ -61,7 +61,10 @@ export function telefonBaglami(tarayici: Browser): Promise<BrowserContext> {
  * Answers the version manifest. Playwright bypasses the service worker while requests are
  * routed, so a journey that goes offline must not use this.
  */
-export async function manifestiYanitla(baglam: BrowserContext, manifest: Record<string, unknown> = { latestVersionCode: 11 }) {
+export async function manifestiYanitla(
+  baglam: BrowserContext,
+  manifest: Record<string, unknown> = { latestVersionCode: 11 },
+) {
   await baglam.route('**/kovanta/version.json', (istek) =>
     istek.fulfill({
       status: 200,

@@ -84,7 +84,10 @@ export class YedekAdimlari {
 
   /** Waits until no action card of the system tab shows its progress mark. */
   async islemlerBitsin(zaman = ZAMAN): Promise<void> {
-    await this.ekran.locator('[data-kart="islem"] [aria-busy="true"]').first().waitFor({ state: 'detached', timeout: zaman });
+    await this.ekran
+      .locator('[data-kart="islem"] [aria-busy="true"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: zaman });
   }
 
   /**
@@ -134,7 +137,9 @@ export class YedekAdimlari {
     await this.mesajlarKapansin();
     await this.geriYuklemeyiSor();
     await this.onaylaVeSec(dosya);
-    const mesaj = this.sayfa.locator('[data-mesaj]').filter({ hasText: /^Yedek(ten geri yükleme tamamlandı\.| yüklenirken hata oluştu: )/ });
+    const mesaj = this.sayfa
+      .locator('[data-mesaj]')
+      .filter({ hasText: /^Yedek(ten geri yükleme tamamlandı\.| yüklenirken hata oluştu: )/ });
     await mesaj.waitFor({ timeout: ZAMAN });
     await this.islemlerBitsin();
     return { metin: ((await mesaj.textContent()) ?? '').trim(), tur: (await mesaj.getAttribute('data-mesaj')) ?? '' };
@@ -145,7 +150,8 @@ export class YedekAdimlari {
     return this.sayfa.evaluate(async (siralar) => {
       const k = (globalThis as unknown as Kanca).__kovanta;
       const sonuc: Record<string, Record<string, unknown>[]> = {};
-      for (const [tablo, sira] of Object.entries(siralar)) sonuc[tablo] = await k.sorgu(`SELECT * FROM ${tablo} ORDER BY ${sira}`);
+      for (const [tablo, sira] of Object.entries(siralar))
+        sonuc[tablo] = await k.sorgu(`SELECT * FROM ${tablo} ORDER BY ${sira}`);
       return sonuc as Tablolar;
     }, YEDEK_TABLOLARI);
   }

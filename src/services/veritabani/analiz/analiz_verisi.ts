@@ -2,7 +2,15 @@ import type { Baglanti } from '../../../platform/platform';
 import { _bayrak, _toInt } from '../../ortak/okuyucular';
 import { veritabani } from '../baglanti';
 import { salt, satirdanAyikla, type OkunanSatir } from '../koloni_ortak';
-import { bosHatOzeti, hatDiziniKur, hattiTopla, tepeBelirle, hatOzetiKur, type HatDizini, type HatSonmeOzeti } from './hat_sonmesi';
+import {
+  bosHatOzeti,
+  hatDiziniKur,
+  hattiTopla,
+  tepeBelirle,
+  hatOzetiKur,
+  type HatDizini,
+  type HatSonmeOzeti,
+} from './hat_sonmesi';
 import { aktifMi, ogulAttanIdler, SON_KOVAN_SONDU } from './okuma';
 
 /**
@@ -40,7 +48,12 @@ export async function koloniAnalizVerisiOku(db?: Baglanti): Promise<KoloniAnaliz
     if (!koloniHaritasi.has(_toInt(satir.id))) koloniHaritasi.set(_toInt(satir.id), satir);
     return satir;
   });
-  const veri: IcVeri = { koloniler, koloniHaritasi, ogulAttanlar: await ogulAttanIdler(baglanti), sonMuayenesiSonmusler };
+  const veri: IcVeri = {
+    koloniler,
+    koloniHaritasi,
+    ogulAttanlar: await ogulAttanIdler(baglanti),
+    sonMuayenesiSonmusler,
+  };
   return veri;
 }
 

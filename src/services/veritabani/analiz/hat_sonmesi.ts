@@ -197,6 +197,9 @@ export async function hatSonmeAnaliziGetir(koloniId: number): Promise<HatSonmeOz
   const tepe = tepeBelirle(koloniId, dizin);
   if (!tepe) return bosHatOzeti();
   const hat = hattiTopla(tepe, dizin);
-  const olenler = await sonMuayenesiSonmusler(db, hat.map((k) => _toInt(k.id)));
+  const olenler = await sonMuayenesiSonmusler(
+    db,
+    hat.map((k) => _toInt(k.id)),
+  );
   return hatOzetiKur(tepe, hat, olenler);
 }
