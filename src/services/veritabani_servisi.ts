@@ -21,10 +21,12 @@ import * as tarihKurallari from './veritabani/tarih_kurallari';
 import * as butunluk from './veritabani/butunluk';
 import * as koloni from './veritabani/koloni';
 import * as muayene from './veritabani/muayene';
+import * as sezonOzeti from './veritabani/sezon_ozeti';
 
 export type { BalAkimi } from './veritabani/ayarlar';
 export type { ArilikOzeti, HatSonmeOzeti, KoloniAnalizVerisi, OgulRiskOzeti } from './veritabani/analizler';
 export type { KoloniHikayesi, KoloniHikayeOzeti } from './veritabani/soy';
+export type { SezonGunu } from './veritabani/sezon_ozeti';
 
 /**
  * The data store: the only owner of the database connection. Each subject lives in its own
@@ -168,6 +170,8 @@ export class VeritabaniServisi {
   static ogulRiskOzetiHesapla = analizler.ogulRiskOzetiHesapla;
   static hatSonmeAnaliziHesapla = analizler.hatSonmeAnaliziHesapla;
   static koloniAktifMiHesapla = analizler.koloniAktifMiHesapla;
+  /** An apiary's season aggregated by inspection day, for its chart. */
+  static arilikSezonOzetiGetir = sezonOzeti.arilikSezonOzetiGetir;
 
   // maintenance
   static sistemBakimiCalistir = bakim.sistemBakimiCalistir;
