@@ -19,6 +19,7 @@ import { metinOku, type Harita } from './metinler';
 import { BilgiSatiri, DetayKarti, KartBasligi, LISTE_ALT_BOSLUGU, MaddeKutusu, SayiKutusu } from './parcalar';
 import { hatDayaniklilikSatirlari, soyKimlikSatirlari } from './performans_kurallari';
 import type { KoloniDetayDurumu } from './yukleyici';
+import { KoloniGrafikYuvasi } from '../grafik/grafik_yuvasi';
 
 function OzetKarti({ ozet }: { ozet: PerformansOzeti }) {
   const renk = skorRengi(ozet.skor);
@@ -163,6 +164,7 @@ export function PerformansSekmesi({ d }: { d: KoloniDetayDurumu }) {
   if (!ozet) return <OrtadaMetin>Performans özeti verisi bulunamadı.</OrtadaMetin>;
   return (
     <Stack spacing={1.5} sx={{ p: 2, pb: LISTE_ALT_BOSLUGU, maxWidth: 720, mx: 'auto' }}>
+      <KoloniGrafikYuvasi muayeneler={d.muayeneler} koloni={d.ozet} />
       <OzetKarti ozet={ozet} />
       <KriterKarti ozet={ozet} />
       {ozet.gucluYonler.length > 0 && <MaddeKutusu baslik="GÜÇLÜ YÖNLER" maddeler={ozet.gucluYonler} renk="#2E7D32" />}

@@ -1,0 +1,72 @@
+import uPlot, { type Axis, type Options } from 'uplot';
+import { eksenTarihi, sayiMetni } from './bicim';
+
+export const YAZI = '12px Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** The time axis with DD.MM ticks and a value axis with decimal commas. */
+export function eksenler(ekstra: Axis[] = []): Axis[] {
+  const ortak = {
+    font: YAZI,
+    stroke: '#5D4037',
+    grid: { stroke: 'rgba(93,64,55,0.10)', width: 1 },
+    ticks: { show: false },
+  };
+  return [
+    { ...ortak, space: 56, values: (_u, splits) => splits.map((s) => eksenTarihi(s)) },
+    { ...ortak, size: 34, values: (_u, splits) => splits.map((s) => sayiMetni(s)) },
+    ...ekstra,
+  ];
+}
+
+/** Shared options: no built-in legend (ours fits a phone), no drag-to-zoom. */
+export function temelSecenekler(): Pick<Options, 'legend' | 'cursor'> {
+  return {
+    legend: { show: false },
+    cursor: { drag: { x: false, y: false, setScale: false }, points: { size: 9 } },
+  };
+}
+
+/** A dashed vertical line across the plot at time `x`, with a small flag on top. */
+export function dikeyIsaret(u: uPlot, x: number, renk: string): void {
+  const px = u.valToPos(x, 'x', true);
+  const { left, top, width, height } = u.bbox;
+  if (px < left - 1 || px > left + width + 1) return;
+  const r = uPlot.pxRatio;
+  const ctx = u.ctx;
+  ctx.save();
+  ctx.strokeStyle = renk;
+  ctx.lineWidth = 1.5 * r;
+  ctx.setLineDash([4 * r, 3 * r]);
+  ctx.beginPath();
+  ctx.moveTo(px, top);
+  ctx.lineTo(px, top + height);
+  ctx.stroke();
+  ctx.setLineDash([]);
+  ctx.fillStyle = renk;
+  ctx.beginPath();
+  ctx.moveTo(px - 5 * r, top);
+  ctx.lineTo(px + 5 * r, top);
+  ctx.lineTo(px, top + 8 * r);
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+}
+
+/** A translucent band over the plot from `bas` to `bit` (times), labelled at its top left. */
+export function bant(u: uPlot, bas: number, bit: number, renk: string, etiket: string, satir: number): void {
+  const { left, top, width, height } = u.bbox;
+  const x0 = Math.max(left, u.valToPos(bas, 'x', true));
+  const x1 = Math.min(left + width, u.valToPos(bit, 'x', true));
+  if (x1 <= x0) return;
+  const r = uPlot.pxRatio;
+  const ctx = u.ctx;
+  ctx.save();
+  ctx.globalAlpha = 0.14;
+  ctx.fillStyle = renk;
+  ctx.fillRect(x0, top, x1 - x0, height);
+  ctx.globalAlpha = 1;
+  ctx.fillStyle = renk;
+  ctx.font = `${11 * r}px Roboto, Arial, sans-serif`;
+  ctx.fillText(etiket, x0 + 3 * r, top + (12 + satir * 13) * r, Math.max(0, x1 - x0 - 6 * r));
+  ctx.restore();
+}

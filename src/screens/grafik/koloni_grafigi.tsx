@@ -1,0 +1,149 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Box, Stack, Typography } from '@mui/material';
+import ShowChartIcon from '@mui/icons-material/ShowChart';
+import type { AlignedData, Options } from 'uplot';
+import { _toInt } from '../../services/ortak/okuyucular';
+import { gosterimTarihi } from '../../services/ortak/tarih';
+import { skorRengi } from '../../ui/skor_renkleri';
+import { DetayKarti, Hap, KartBasligi } from '../koloni_detay/parcalar';
+import { sayiMetni, zamanTarihi } from './bicim';
+import { dikeyIsaret, eksenler, temelSecenekler } from './cizim_yardimcilari';
+import {
+  gunZamani,
+  koloniGrafikVerisi,
+  koloniGrafikYerineMetin,
+  koloniSutunlari,
+  type KoloniOlayi,
+  type OlayTuru,
+} from './seriler';
+import { UPlotCizimi } from './uplot_cizimi';
+import { Lejant, Okuma } from './parcalar';
+
+type Satir = Readonly<Record<string, unknown>>;
+
+export const KOLONI_SERILERI = [
+  { ad: 'Toplam çıta', renk: '#5D4037', genislik: 2.5 },
+  { ad: 'Yavrulu çıta', renk: '#2E7D32', genislik: 2 },
+  { ad: 'Ballı çıta', renk: '#EF6C00', genislik: 2, kesikli: true },
+] as const;
+
+/** Queen-rearing purple, swarm red, split blue, death grey, founding green. */
+export const OLAY_RENKLERI: Readonly<Record<OlayTuru, string>> = {
+  anasiz: '#7B1FA2',
+  yumurtlama: '#7B1FA2',
+  hazirAna: '#7B1FA2',
+  ogulBelirtisi: '#C62828',
+  ogul: '#C62828',
+  bolme: '#1565C0',
+  sondu: '#424242',
+  kurulus: '#2E7D32',
+};
+
+function secenekleriKur(olaylar: readonly KoloniOlayi[]): (genislik: number) => Options {
+  const zamanlar = olaylar.map((o) => gunZamani(o.gun));
+  return () => ({
+    ...temelSecenekler(),
+    width: 0,
+    height: 0,
+    scales: {
+      x: {
+        time: true,
+        range: (_u, min, max) => {
+          const a = Math.min(min, ...zamanlar);
+          const b = Math.max(max, ...zamanlar);
+          return [a - 43200, b + 43200];
+        },
+      },
+      y: { range: (_u, _min, max) => [0, Math.max(4, Math.ceil((max ?? 0) + 1))] },
+    },
+    axes: eksenler(),
+    series: [
+      {},
+      ...KOLONI_SERILERI.map((s) => ({
+        label: s.ad,
+        stroke: s.renk,
+        width: s.genislik,
+        dash: 'kesikli' in s ? [6, 4] : undefined,
+        points: { show: true, size: 6, fill: s.renk },
+        spanGaps: false,
+      })),
+    ],
+    hooks: {
+      draw: [
+        (u) => {
+          for (const o of olaylar) dikeyIsaret(u, gunZamani(o.gun), OLAY_RENKLERI[o.tur]);
+        },
+      ],
+    },
+  });
+}
+
+/** The colony's season: frames per inspection, the stored score and its events on the time axis. */
+export default function KoloniGrafigi({ muayeneler, koloni }: { muayeneler: readonly Satir[]; koloni: Satir }) {
+  const veri = useMemo(() => koloniGrafikVerisi(muayeneler, koloni), [muayeneler, koloni]);
+  const sutunlar = useMemo(() => koloniSutunlari(veri) as unknown as AlignedData, [veri]);
+  const secenekler = useMemo(() => secenekleriKur(veri.olaylar), [veri]);
+  const [indeks, setIndeks] = useState<number | null>(null);
+  const imlec = useCallback((i: number | null) => {
+    if (i !== null) setIndeks(i);
+  }, []);
+  const yerine = koloniGrafikYerineMetin(veri);
+  const skor = _toInt(koloni.skor);
+
+  const nokta = veri.noktalar[indeks ?? veri.noktalar.length - 1];
+  const okuma =
+    nokta && (nokta.toplam !== null || nokta.yavru !== null || nokta.bal !== null)
+      ? {
+          tarih: gosterimTarihi(nokta.gun),
+          degerler: [
+            `Toplam: ${sayiMetni(nokta.toplam)}`,
+            `Yavrulu: ${sayiMetni(nokta.yavru)}`,
+            `Ballı: ${sayiMetni(nokta.bal)}`,
+          ],
+          olaylar: veri.olaylar.filter((o) => o.gun.getTime() === nokta.gun.getTime()).map((o) => o.etiket),
+        }
+      : null;
+
+  return (
+    <DetayKarti data-kart="koloni-grafigi" aria-label="Sezon grafiği">
+      <KartBasligi ikon={<ShowChartIcon />} metin="SEZON GRAFİĞİ" />
+      <Box sx={{ mb: 1 }}>
+        <Hap etiket="Kayıtlı skor:" deger={'%' + skor} renk={skorRengi(skor)} />
+      </Box>
+      {yerine !== null ? (
+        <Typography data-alan="grafik-yerine" sx={{ fontSize: 15, color: 'text.secondary', py: 1 }}>
+          {yerine}
+        </Typography>
+      ) : (
+        <>
+          <Lejant ogeler={KOLONI_SERILERI} />
+          <UPlotCizimi
+            secenekler={secenekler}
+            veri={sutunlar}
+            yukseklik={220}
+            imlecDegisti={imlec}
+            etiket={`Çıta grafiği, ${veri.muayeneSayisi} muayene`}
+          />
+          <Okuma okuma={okuma} />
+          {veri.olaylar.length > 0 && (
+            <Stack component="ul" spacing={0.25} sx={{ m: 0, mt: 1, pl: 0, listStyle: 'none' }} data-alan="olaylar">
+              {veri.olaylar.map((o, i) => (
+                <Typography component="li" key={i} sx={{ fontSize: 13.5, display: 'flex', gap: 0.75 }}>
+                  <Box component="span" sx={{ color: OLAY_RENKLERI[o.tur], fontWeight: 900 }}>
+                    ▼
+                  </Box>
+                  {zamanTarihi(gunZamani(o.gun))} {o.etiket}
+                </Typography>
+              ))}
+            </Stack>
+          )}
+          {veri.tarihsizSayisi > 0 && (
+            <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: 0.5 }}>
+              {veri.tarihsizSayisi} muayenenin tarihi okunamadığı için grafikte yok.
+            </Typography>
+          )}
+        </>
+      )}
+    </DetayKarti>
+  );
+}
