@@ -1,0 +1,149 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Box, Stack, Typography } from '@mui/material';
+import type { AlignedData, Options } from 'uplot';
+import type { SezonPenceresi, PencereTuru } from '../../services/sezon_pencereleri_servisi';
+import { gosterimTarihi, gunEkle } from '../../services/ortak/tarih';
+import { sayiMetni } from './bicim';
+import { bant, eksenler, temelSecenekler, YAZI } from './cizim_yardimcilari';
+import { arilikSutunlari, type ArilikNoktasi } from './arilik_serileri';
+import { gunZamani } from './seriler';
+import { Lejant, Okuma } from './parcalar';
+import { UPlotCizimi } from './uplot_cizimi';
+
+export const BANT_RENKLERI: Readonly<Record<PencereTuru, string>> = {
+  risk: '#C62828',
+  varroa: '#6A1B9A',
+  bolme: '#1565C0',
+  bal_akimi: '#F9A825',
+};
+
+const MEDYAN = '#5D4037';
+const CEYREK = '#A1887F';
+const CANLI = '#00838F';
+
+const LEJANT = [
+  { ad: 'Medyan çıta', renk: MEDYAN },
+  { ad: 'Çıtaların orta yarısı', renk: CEYREK, alan: true },
+  { ad: 'Canlı koloni (sağ eksen)', renk: CANLI, kesikli: true },
+];
+
+function secenekleriKur(bantlar: readonly SezonPenceresi[], bugun: Date): (genislik: number) => Options {
+  const sinirlar = [gunZamani(bugun), ...bantlar.flatMap((b) => [gunZamani(b.bas), gunZamani(b.bit)])];
+  return () => ({
+    ...temelSecenekler(),
+    width: 0,
+    height: 0,
+    scales: {
+      x: {
+        time: true,
+        range: (_u, min, max) => [Math.min(min, ...sinirlar) - 43200, Math.max(max, ...sinirlar) + 43200],
+      },
+      y: { range: (_u, _min, max) => [0, Math.max(4, Math.ceil((max ?? 0) + 1))] },
+      koloni: { range: (_u, _min, max) => [0, Math.max(4, Math.ceil((max ?? 0) * 1.1))] },
+    },
+    axes: eksenler([
+      {
+        scale: 'koloni',
+        side: 1,
+        size: 34,
+        font: YAZI,
+        stroke: CANLI,
+        grid: { show: false },
+        ticks: { show: false },
+        values: (_u, splits) => splits.map((s) => sayiMetni(s)),
+      },
+    ]),
+    series: [
+      {},
+      { label: 'Alt çeyrek', stroke: CEYREK, width: 1, points: { show: false } },
+      { label: 'Üst çeyrek', stroke: CEYREK, width: 1, points: { show: false } },
+      { label: 'Medyan çıta', stroke: MEDYAN, width: 2.5, points: { show: true, size: 5, fill: MEDYAN } },
+      { label: 'Canlı koloni', stroke: CANLI, width: 2, dash: [6, 4], scale: 'koloni', points: { show: false } },
+    ],
+    bands: [{ series: [2, 1], fill: 'rgba(161,136,127,0.30)' }],
+    hooks: {
+      drawClear: [
+        (u) =>
+          bantlar.forEach((b, i) =>
+            bant(u, gunZamani(b.bas), gunZamani(gunEkle(b.bit, 1)), BANT_RENKLERI[b.tur], b.baslik, i % 3),
+          ),
+      ],
+    },
+  });
+}
+
+/** The apiary's season: median and middle half of the frames, living colonies, today's alert windows. */
+export default function ArilikGrafigi({
+  noktalar,
+  bantlar,
+  bugun,
+}: {
+  noktalar: readonly ArilikNoktasi[];
+  bantlar: readonly SezonPenceresi[];
+  bugun: Date;
+}) {
+  const sutunlar = useMemo(() => arilikSutunlari(noktalar) as unknown as AlignedData, [noktalar]);
+  const secenekler = useMemo(() => secenekleriKur(bantlar, bugun), [bantlar, bugun]);
+  const [indeks, setIndeks] = useState<number | null>(null);
+  const imlec = useCallback((i: number | null) => {
+    if (i !== null) setIndeks(i);
+  }, []);
+  const gunSayisi = noktalar.filter((n) => n.koloniSayisi > 0).length;
+  const n = noktalar[indeks ?? noktalar.length - 1];
+  const okuma =
+    n && n.canli !== null
+      ? {
+          tarih: gosterimTarihi(n.gun),
+          degerler: [
+            `Medyan: ${sayiMetni(n.medyan)} çıta`,
+            `Orta yarı: ${sayiMetni(n.altCeyrek)}–${sayiMetni(n.ustCeyrek)}`,
+            `Canlı koloni: ${n.canli}`,
+            `Muayene: ${n.koloniSayisi} koloni`,
+          ],
+        }
+      : null;
+
+  if (gunSayisi === 0) {
+    return (
+      <Typography data-alan="grafik-yerine" sx={{ fontSize: 15, color: 'text.secondary', py: 2 }}>
+        Bu arılıkta son bir yılda muayene kaydı yok.
+      </Typography>
+    );
+  }
+  if (gunSayisi === 1) {
+    return (
+      <Typography data-alan="grafik-yerine" sx={{ fontSize: 15, color: 'text.secondary', py: 2 }}>
+        Grafik için en az iki muayene günü gerekir; şimdilik tek gün var.
+      </Typography>
+    );
+  }
+  return (
+    <Box data-alan="arilik-grafigi">
+      <Lejant ogeler={LEJANT} />
+      <UPlotCizimi
+        secenekler={secenekler}
+        veri={sutunlar}
+        yukseklik={260}
+        imlecDegisti={imlec}
+        etiket={`Arılık sezon grafiği, ${gunSayisi} muayene günü`}
+      />
+      <Okuma okuma={okuma} />
+      {bantlar.length > 0 && (
+        <Box sx={{ mt: 1.5 }} data-alan="bantlar">
+          <Typography sx={{ fontSize: 13.5, fontWeight: 800 }}>Bugünkü uyarıların dönemleri</Typography>
+          <Stack component="ul" spacing={0.25} sx={{ m: 0, pl: 0, listStyle: 'none' }}>
+            {bantlar.map((b) => (
+              <Typography component="li" key={b.kod} sx={{ fontSize: 13.5, display: 'flex', gap: 0.75 }}>
+                <Box
+                  component="span"
+                  sx={{ width: 12, height: 12, mt: 0.4, bgcolor: BANT_RENKLERI[b.tur], opacity: 0.5, flexShrink: 0 }}
+                />
+                {b.baslik}: {gosterimTarihi(b.bas)} – {gosterimTarihi(b.bit)}
+              </Typography>
+            ))}
+          </Stack>
+        </Box>
+      )}
+    </Box>
+  );
+}

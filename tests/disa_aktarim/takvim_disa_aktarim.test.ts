@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs';
+import ICAL from 'ical.js';
+import { describe, expect, it } from 'vitest';
+import { testOrtamiKur } from '../yardimci/ortam';
+import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
+import { TakvimDisaAktarimServisi } from '../../src/services/takvim_disa_aktarim_servisi';
+
+const ortam = testOrtamiKur(new Date(2024, 5, 10, 9, 30));
+
+interface Okunan {
+  uid: string;
+  baslik: string;
+  bas: string;
+  bit: string;
+  tumGun: boolean;
+}
+
+function oku(metin: string): Okunan[] {
+  const takvim = new ICAL.Component(ICAL.parse(metin));
+  expect(takvim.name).toBe('vcalendar');
+  return takvim.getAllSubcomponents('vevent').map((v) => {
+    const e = new ICAL.Event(v);
+    return {
+      uid: e.uid,
+      baslik: e.summary,
+      bas: e.startDate.toString(),
+      bit: e.endDate.toString(),
+      tumGun: e.startDate.isDate && e.endDate.isDate,
+    };
+  });
+}
+
+async function kur() {
+  const yayla = await VeritabaniServisi.arilikEkle('Yayla "Üst" ğüşıöç', '2024-01-01');
+  const ova = await VeritabaniServisi.arilikEkle('Ova', '2024-01-01');
+  const k1 = await VeritabaniServisi.koloniEkle({
+    arilikId: yayla,
+    kovanNo: '7',
+    kaynakTipi: 'Ana Hat',
+    olusturmaTarihi: '2024-03-01',
+  });
+  await VeritabaniServisi.muayeneEkle({
+    koloniId: k1,
+    tarih: '2024-06-01',
+    citaSayisi: 6,
+    anasizBirakildiMi: 1,
+    anasizBaslangicTarihi: '2024-06-01',
+    anaKazanmaYontemi: 'kendi_anasi',
+  });
+  const k2 = await VeritabaniServisi.koloniEkle({
+    arilikId: ova,
+    kovanNo: '3; A',
+    kaynakTipi: 'Ana Hat',
+    olusturmaTarihi: '2024-03-01',
+  });
+  await VeritabaniServisi.muayeneEkle({
+    koloniId: k2,
+    tarih: '2024-06-08',
+    citaSayisi: 5,
+    anasizBirakildiMi: 1,
+    anaKazanmaYontemi: 'hazir_ana',
+  });
+  // a finished process: eggs seen after the start
+  const k3 = await VeritabaniServisi.koloniEkle({
+    arilikId: yayla,
+    kovanNo: '9',
+    kaynakTipi: 'Ana Hat',
+    olusturmaTarihi: '2024-03-01',
+  });
+  await VeritabaniServisi.muayeneEkle({ koloniId: k3, tarih: '2024-05-01', anasizBirakildiMi: 1 });
+  await VeritabaniServisi.muayeneEkle({ koloniId: k3, tarih: '2024-05-30', gunlukKapaliYavruGoruldu: 1 });
+  return { yayla, ova };
+}
+
+describe('the calendar file', () => {
+  it("holds the running queen-rearing windows and the apiary's coming flows, deadlines and risks", async () => {
+    const { yayla } = await kur();
+    const olaylar = oku(await TakvimDisaAktarimServisi.icsMetni(yayla));
+    expect(olaylar.every((o) => o.tumGun)).toBe(true);
+    const ad = 'Yayla "Üst" ğüşıöç';
+    const satirlar = olaylar.map((o) => `${o.baslik} | ${o.bas} | ${o.bit}`);
+    expect(satirlar).toEqual([
+      `Kovan 7 (${ad}): Meme kapanma | 2024-06-06 | 2024-06-09`,
+      `Kovan 7 (${ad}): Ana çıkışı | 2024-06-16 | 2024-06-22`,
+      `Kovan 7 (${ad}): Çiftleşme uçuşları | 2024-06-22 | 2024-06-27`,
+      `Kovan 7 (${ad}): Yumurtlama kontrolü | 2024-06-27 | 2024-07-03`,
+      // this year's flow is under way; its deadlines are past
+      `${ad}: 1. bal akımı | 2024-05-25 | 2024-06-16`,
+      `${ad}: Son güvenli bölme tarihi (1. bal akımı) | 2025-04-13 | 2025-04-14`,
+      `${ad}: Varroa mücadelesi için son gün (1. bal akımı) | 2025-04-25 | 2025-04-26`,
+      `${ad}: 1. bal akımı | 2025-05-25 | 2025-06-16`,
+      `${ad}: Arı kuşu riski | 2024-05-01 | 2024-09-01`,
+      `${ad}: Eşek arısı / sarıca riski | 2024-07-01 | 2024-11-01`,
+      `${ad}: Yağmacılık riski | 2024-07-01 | 2024-10-01`,
+      `${ad}: Mum güvesi riski | 2024-06-01 | 2024-10-01`,
+      `${ad}: Fare riski | 2024-11-01 | 2025-03-01`,
+    ]);
+    expect(new Set(olaylar.map((o) => o.uid)).size).toBe(olaylar.length);
+    expect(await TakvimDisaAktarimServisi.icsMetni(yayla)).toContain(
+      'DTSTAMP:' + new Date(2024, 5, 10, 9, 30).toISOString().slice(0, 10).replace(/-/g, '') + 'T',
+    );
+  });
+
+  it('for all apiaries adds the acceptance check of a given queen, titled with its hive number', async () => {
+    await kur();
+    const olaylar = oku(await TakvimDisaAktarimServisi.icsMetni());
+    const ova = olaylar.filter((o) => o.baslik.startsWith('Kovan 3; A (Ova)'));
+    expect(ova.map((o) => `${o.baslik} | ${o.bas} | ${o.bit}`)).toEqual([
+      'Kovan 3; A (Ova): Kabul kontrolü | 2024-06-08 | 2024-06-12',
+      'Kovan 3; A (Ova): Yumurtlama kontrolü | 2024-06-12 | 2024-06-19',
+    ]);
+    expect(olaylar.filter((o) => o.baslik.endsWith('riski'))).toHaveLength(10);
+  });
+
+  it('is handed to the share sheet as an .ics file', async () => {
+    const { ova } = await kur();
+    await TakvimDisaAktarimServisi.icsOlusturVePaylas(ova);
+    const [yol] = ortam.platform.paylasilanDosyalar;
+    expect(yol).toMatch(/kovanta_takvim_\d+\.ics$/);
+    expect(oku(readFileSync(yol, 'utf8')).length).toBeGreaterThan(0);
+  });
+});
