@@ -25,6 +25,8 @@ export interface NodePlatformSecenekleri {
 export interface NodePlatformu extends Platform {
   readonly paylasilanDosyalar: string[];
   readonly acilanBaglantilar: string[];
+  /** How many times the print dialog was asked for. */
+  readonly yazdirmaSayisi: () => number;
   secilecekDosya: string | null;
 }
 
@@ -89,9 +91,11 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
   mkdirSync(klasor, { recursive: true });
   const paylasilanDosyalar: string[] = [];
   const acilanBaglantilar: string[] = [];
+  let yazdirma = 0;
   const p: NodePlatformu = {
     paylasilanDosyalar,
     acilanBaglantilar,
+    yazdirmaSayisi: () => yazdirma,
     secilecekDosya: secenekler.secilecekDosya ?? null,
     async veritabaniAc(dosyaAdi) {
       return baglantiOlustur(betterSqliteSurucusu(join(klasor, dosyaAdi)));
@@ -127,6 +131,9 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
       return { ad, icerik: existsSync(yol) && statSync(yol).isFile() ? readFileSync(yol, 'utf8') : null };
     },
     konusmaTanima: () => konusmaYok,
+    yazdir: () => {
+      yazdirma++;
+    },
   };
   return p;
 }

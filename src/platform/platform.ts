@@ -56,6 +56,8 @@ export interface Platform {
   /** Lets the user pick one file with the given extension (".json"); null when cancelled. */
   dosyaSec(uzanti: string): Promise<SecilenDosya | null>;
   konusmaTanima(): KonusmaTanima;
+  /** Opens the device's print dialog for what the screen shows (print or save as PDF), where there is one. */
+  yazdir?(): void;
 }
 
 let aktif: Platform | null = null;

@@ -243,5 +243,6 @@ export function tarayiciPlatformu(): Platform {
     },
     dosyaSec,
     konusmaTanima: () => konusma,
+    yazdir: () => window.print(),
   };
 }

@@ -21,6 +21,8 @@ export const EKRANLAR = {
   FormullerHesaplamalarSayfasi: { dosya: 'formuller_hesaplamalar_sayfasi', baslik: 'Formüller ve Hesaplamalar' },
   AyarlarSayfasi: { dosya: 'ayarlar_sayfasi', baslik: 'Ayarlar' },
   KullaniciRehberiSayfasi: { dosya: 'kullanici_rehberi_sayfasi', baslik: 'KULLANICI REHBERİ' },
+  ArilikGrafigiSayfasi: { dosya: 'arilik_grafigi_sayfasi', baslik: 'Sezon Grafiği' },
+  ArilikRaporuSayfasi: { dosya: 'arilik_raporu_sayfasi', baslik: 'Arılık Raporu' },
 } as const;
 
 export type EkranAdi = keyof typeof EKRANLAR;

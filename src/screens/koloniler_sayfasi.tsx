@@ -23,6 +23,7 @@ import {
 } from './koloniler/mantik';
 import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
 import { useKoloniVerileri } from './koloniler/yukleme';
+import { ArilikMenusu } from './disa_aktarim/arilik_menusu';
 
 export interface KolonilerSayfasiOzellikleri {
   arilikAdi: string;
@@ -189,23 +190,26 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
   );
 
   const eylem = (
-    <Button
-      color="inherit"
-      onClick={karsilastirmaModunuDegistir}
-      sx={{
-        minHeight: 56,
-        minWidth: 64,
-        px: 0.75,
-        flexShrink: 0,
-        flexDirection: 'column',
-        gap: 0,
-        fontSize: 12.5,
-        lineHeight: 1.2,
-      }}
-    >
-      {mod ? <CloseIcon /> : <CompareArrowsIcon />}
-      {mod ? 'Kapat' : 'Karşılaştır'}
-    </Button>
+    <>
+      <Button
+        color="inherit"
+        onClick={karsilastirmaModunuDegistir}
+        sx={{
+          minHeight: 56,
+          minWidth: 64,
+          px: 0.75,
+          flexShrink: 0,
+          flexDirection: 'column',
+          gap: 0,
+          fontSize: 12.5,
+          lineHeight: 1.2,
+        }}
+      >
+        {mod ? <CloseIcon /> : <CompareArrowsIcon />}
+        {mod ? 'Kapat' : 'Karşılaştır'}
+      </Button>
+      <ArilikMenusu arilikAdi={arilikAdi} arilikId={arilikId} />
+    </>
   );
 
   const sekmeler = (

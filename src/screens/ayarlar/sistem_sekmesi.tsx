@@ -7,6 +7,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { platform } from '../../platform/platform';
 import { SISTEM_METINLERI as S, kimlikSatirlari } from './metinler';
 import { AyarKarti, KartBasligi, NotKarti } from './parcalar';
+import { DisaAktarimKarti } from '../disa_aktarim/disa_aktarim_karti';
 
 export interface SistemSekmesiOzellikleri {
   yedekAliniyor: boolean;
@@ -118,6 +119,7 @@ export function SistemSekmesi({
         bas={guncellemeKontrolEt}
       />
       <NotKarti metin={S.uyariNotu} renk="uyari" />
+      <DisaAktarimKarti />
     </Stack>
   );
 }

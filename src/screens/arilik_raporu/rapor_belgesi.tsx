@@ -1,0 +1,102 @@
+import { Box } from '@mui/material';
+import type { ArilikRaporu, RaporVerisi } from './veri';
+
+/**
+ * The report as plain HTML with its own print rules: A4, one apiary per page, the table head
+ * repeated on every page, rows never split. It is drawn both on the screen and, for printing,
+ * alone under the document body (everything else is hidden in print).
+ */
+export const YAZDIRMA_SINIFI = 'kovanta-yazdirma';
+
+export const YAZDIRMA_CSS = `
+@media screen { body > .${YAZDIRMA_SINIFI} { display: none; } }
+@media print {
+  @page { size: A4; margin: 12mm; }
+  body > *:not(.${YAZDIRMA_SINIFI}) { display: none !important; }
+  body > .${YAZDIRMA_SINIFI} { display: block; }
+  html, body { background: #fff !important; height: auto !important; overflow: visible !important; }
+}
+.kovanta-rapor { font-family: Roboto, Arial, sans-serif; color: #000; font-size: 10.5pt; }
+.kovanta-rapor section { break-after: page; page-break-after: always; }
+.kovanta-rapor section:last-child { break-after: auto; page-break-after: auto; }
+.kovanta-rapor h2 { font-size: 15pt; margin: 0 0 2pt; }
+.kovanta-rapor .alt { color: #444; font-size: 9.5pt; margin: 0 0 6pt; }
+.kovanta-rapor table { width: 100%; border-collapse: collapse; }
+.kovanta-rapor th, .kovanta-rapor td { border: 0.6pt solid #999; padding: 2.5pt 4pt; text-align: left; vertical-align: top; }
+.kovanta-rapor th { background: #f1ece9; font-size: 9pt; }
+.kovanta-rapor thead { display: table-header-group; }
+.kovanta-rapor tr { break-inside: avoid; page-break-inside: avoid; }
+.kovanta-rapor td.sayi, .kovanta-rapor th.sayi { text-align: right; white-space: nowrap; }
+.kovanta-rapor tr.sonmus td { color: #666; }
+.kovanta-rapor .uyarilar { margin: 4pt 0 8pt; padding-left: 14pt; }
+.kovanta-rapor footer { margin-top: 8pt; font-size: 8.5pt; color: #555; }
+`;
+
+function ArilikBolumu({ a, hazirlanma }: { a: ArilikRaporu; hazirlanma: string }) {
+  const aktifler = a.satirlar.filter((s) => s.aktif);
+  const ortalama = aktifler.length ? Math.round(aktifler.reduce((t, s) => t + s.skor, 0) / aktifler.length) : 0;
+  return (
+    <section aria-label={`${a.ad} raporu`}>
+      <h2>{a.ad}</h2>
+      <p className="alt">
+        Arılık raporu · Hazırlanma: {hazirlanma} · Koloni: {a.satirlar.length} (aktif {aktifler.length}, sönmüş{' '}
+        {a.satirlar.length - aktifler.length}) · Aktif kolonilerin ortalama skoru: %{ortalama}
+      </p>
+      {a.uyarilar.length > 0 && (
+        <>
+          <strong>Arılık uyarıları</strong>
+          <ul className="uyarilar">
+            {a.uyarilar.map((u) => (
+              <li key={u}>{u}</li>
+            ))}
+          </ul>
+        </>
+      )}
+      {a.satirlar.length === 0 ? (
+        <p>Bu arılıkta koloni kaydı yok.</p>
+      ) : (
+        <table>
+          <thead>
+            <tr>
+              <th>Kovan</th>
+              <th>Durum</th>
+              <th className="sayi">Skor</th>
+              <th className="sayi">Çıta</th>
+              <th className="sayi">Ballı</th>
+              <th>Son muayene</th>
+              <th>Karar</th>
+              <th>Alarmlar</th>
+            </tr>
+          </thead>
+          <tbody>
+            {a.satirlar.map((s, i) => (
+              <tr key={s.id > 0 ? s.id : `s${i}`} className={s.aktif ? undefined : 'sonmus'}>
+                <td>{s.kovanNo}</td>
+                <td>{s.aktif ? 'Aktif' : 'Sönmüş'}</td>
+                <td className="sayi">%{s.skor}</td>
+                <td className="sayi">
+                  {s.sonCita} / {s.maxCita}
+                </td>
+                <td className="sayi">{s.balCita}</td>
+                <td>{s.sonMuayene}</td>
+                <td>{s.karar}</td>
+                <td>{s.alarmlar.length ? s.alarmlar.join('; ') : '-'}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+      <footer>Kovanta · Çıta: son çıta / çıta kapasitesi · {hazirlanma}</footer>
+    </section>
+  );
+}
+
+export function RaporBelgesi({ veri }: { veri: RaporVerisi }) {
+  return (
+    <Box className="kovanta-rapor" sx={{ overflowX: 'auto' }}>
+      {veri.ariliklar.map((a) => (
+        <ArilikBolumu key={a.arilikId} a={a} hazirlanma={veri.hazirlanma} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Box, Button, CircularProgress, GlobalStyles, Typography } from '@mui/material';
+import PrintIcon from '@mui/icons-material/Print';
+import { platform } from '../platform/platform';
+import { hataMetni, useBaglam } from '../ui/baglam';
+import { Sayfa } from '../ui/baslik_cubugu';
+import { RaporBelgesi, YAZDIRMA_CSS, YAZDIRMA_SINIFI } from './arilik_raporu/rapor_belgesi';
+import { raporVerisiYukle, type RaporVerisi } from './arilik_raporu/veri';
+
+export interface ArilikRaporuSayfasiOzellikleri {
+  /** The apiary of the report; without it every apiary, one page each. */
+  arilikId?: number | null;
+  arilikAdi?: string;
+}
+
+/** A printable report of an apiary's colonies, for the association or the vet. */
+export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporuSayfasiOzellikleri) {
+  const baglam = useBaglam();
+  const [veri, setVeri] = useState<RaporVerisi | null>(null);
+  const [hata, setHata] = useState<string | null>(null);
+
+  useEffect(() => {
+    let gecerli = true;
+    raporVerisiYukle(arilikId).then(
+      (v) => gecerli && baglam.gosteriliyor && setVeri(v),
+      (e) => gecerli && baglam.gosteriliyor && setHata(hataMetni(e)),
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [arilikId, baglam]);
+
+  const yazdir = () => platform().yazdir?.();
+
+  const eylem = (
+    <Button
+      color="inherit"
+      onClick={yazdir}
+      disabled={!veri}
+      aria-label="Yazdır"
+      sx={{ minHeight: 56, minWidth: 64, px: 0.75, flexDirection: 'column', gap: 0, fontSize: 12.5, lineHeight: 1.2 }}
+    >
+      <PrintIcon />
+      Yazdır
+    </Button>
+  );
+
+  return (
+    <Sayfa baslik={arilikAdi ? `${arilikAdi} • Rapor` : 'Arılık Raporu'} eylemler={eylem}>
+      <GlobalStyles styles={YAZDIRMA_CSS} />
+      {hata !== null ? (
+        <Typography sx={{ color: '#C62828', fontSize: 15 }}>{'Rapor hazırlanamadı: ' + hata}</Typography>
+      ) : !veri ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240 }}>
+          <CircularProgress aria-label="Rapor hazırlanıyor" />
+        </Box>
+      ) : (
+        <>
+          <Typography sx={{ fontSize: 13.5, color: 'text.secondary', mb: 1.5 }}>
+            Yazdır düğmesi yazıcıyı veya PDF olarak kaydetmeyi açar; her arılık ayrı sayfaya basılır.
+          </Typography>
+          <Box sx={{ bgcolor: '#fff', borderRadius: '12px', p: 1.5 }} data-alan="rapor-onizleme">
+            <RaporBelgesi veri={veri} />
+          </Box>
+          {createPortal(
+            <div className={YAZDIRMA_SINIFI}>
+              <RaporBelgesi veri={veri} />
+            </div>,
+            document.body,
+          )}
+        </>
+      )}
+    </Sayfa>
+  );
+}
+
+export default ArilikRaporuSayfasi;

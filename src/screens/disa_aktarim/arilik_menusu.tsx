@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import InsightsIcon from '@mui/icons-material/Insights';
+import PrintIcon from '@mui/icons-material/Print';
+import TableChartIcon from '@mui/icons-material/TableChart';
+import EventIcon from '@mui/icons-material/Event';
+import { useBaglam } from '../../ui/baglam';
+import { ekran } from '../ekranlar';
+import { disaAktar, DISA_AKTARIM_ETIKETLERI, type DisaAktarimTuru } from './islemler';
+
+/** The colonies list's title-bar menu: the season chart, the printable report and the exports of this apiary. */
+export function ArilikMenusu({ arilikAdi, arilikId }: { arilikAdi: string; arilikId: number }) {
+  const baglam = useBaglam();
+  const [capa, setCapa] = useState<HTMLElement | null>(null);
+  const kapat = () => setCapa(null);
+  const ac = (ad: 'ArilikGrafigiSayfasi' | 'ArilikRaporuSayfasi') => {
+    kapat();
+    void baglam.ekranAc(ekran(ad, { arilikAdi, arilikId }));
+  };
+  const aktar = (tur: DisaAktarimTuru) => {
+    kapat();
+    void disaAktar(baglam, tur, arilikId);
+  };
+  return (
+    <>
+      <Tooltip title="Arılık işlemleri">
+        <IconButton
+          aria-label="Arılık işlemleri"
+          aria-haspopup="menu"
+          onClick={(e) => setCapa(e.currentTarget)}
+          sx={{ color: '#000', width: 48, height: 48, flexShrink: 0 }}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={capa} open={capa !== null} onClose={kapat}>
+        <MenuItem onClick={() => ac('ArilikGrafigiSayfasi')}>
+          <ListItemIcon>
+            <InsightsIcon />
+          </ListItemIcon>
+          <ListItemText>Sezon grafiği</ListItemText>
+        </MenuItem>
+        <MenuItem onClick={() => ac('ArilikRaporuSayfasi')}>
+          <ListItemIcon>
+            <PrintIcon />
+          </ListItemIcon>
+          <ListItemText>Yazdırılabilir rapor</ListItemText>
+        </MenuItem>
+        {(['muayeneler', 'koloniler'] as const).map((tur) => (
+          <MenuItem key={tur} onClick={() => aktar(tur)}>
+            <ListItemIcon>
+              <TableChartIcon />
+            </ListItemIcon>
+            <ListItemText>{DISA_AKTARIM_ETIKETLERI[tur]}</ListItemText>
+          </MenuItem>
+        ))}
+        <MenuItem onClick={() => aktar('takvim')}>
+          <ListItemIcon>
+            <EventIcon />
+          </ListItemIcon>
+          <ListItemText>{DISA_AKTARIM_ETIKETLERI.takvim}</ListItemText>
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
