@@ -21,11 +21,11 @@ import * as tarihKurallari from './veritabani/tarih_kurallari';
 import * as butunluk from './veritabani/butunluk';
 import * as koloni from './veritabani/koloni';
 import * as muayene from './veritabani/muayene';
-import * as sezonOzeti from './veritabani/sezon_ozeti';
 
 export type { BalAkimi } from './veritabani/ayarlar';
 export type { ArilikOzeti, HatSonmeOzeti, KoloniAnalizVerisi, OgulRiskOzeti } from './veritabani/analizler';
 export type { KoloniHikayesi, KoloniHikayeOzeti } from './veritabani/soy';
+import type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { SezonGunu } from './veritabani/sezon_ozeti';
 
 /**
@@ -170,8 +170,13 @@ export class VeritabaniServisi {
   static ogulRiskOzetiHesapla = analizler.ogulRiskOzetiHesapla;
   static hatSonmeAnaliziHesapla = analizler.hatSonmeAnaliziHesapla;
   static koloniAktifMiHesapla = analizler.koloniAktifMiHesapla;
-  /** An apiary's season aggregated by inspection day, for its chart. */
-  static arilikSezonOzetiGetir = sezonOzeti.arilikSezonOzetiGetir;
+  /**
+   * An apiary's season aggregated by inspection day, for its chart. Loaded on first use: the
+   * data store opens with the start-up screen, and the chart's query need not come with it.
+   */
+  static async arilikSezonOzetiGetir(arilikId: number, ilkGun: string, sonGun: string): Promise<SezonGunu[]> {
+    return (await import('./veritabani/sezon_ozeti')).arilikSezonOzetiGetir(arilikId, ilkGun, sonGun);
+  }
 
   // maintenance
   static sistemBakimiCalistir = bakim.sistemBakimiCalistir;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Box, Stack, Typography } from '@mui/material';
 import type { AlignedData, Options } from 'uplot';
-import type { SezonPenceresi, PencereTuru } from '../../services/sezon_pencereleri_servisi';
+import type { SezonPenceresi } from '../../services/sezon_pencereleri_servisi';
 import { gosterimTarihi, gunEkle } from '../../services/ortak/tarih';
 import { sayiMetni } from './bicim';
 import { bant, eksenler, temelSecenekler, YAZI } from './cizim_yardimcilari';
@@ -10,12 +10,9 @@ import { gunZamani } from './seriler';
 import { Lejant, Okuma } from './parcalar';
 import { UPlotCizimi } from './uplot_cizimi';
 
-export const BANT_RENKLERI: Readonly<Record<PencereTuru, string>> = {
-  risk: '#C62828',
-  varroa: '#6A1B9A',
-  bolme: '#1565C0',
-  bal_akimi: '#F9A825',
-};
+/** Each band its own colour, so that overlapping windows stay apart. */
+const BANT_RENKLERI = ['#C62828', '#6A1B9A', '#1565C0', '#EF6C00', '#2E7D32', '#AD1457', '#00695C'] as const;
+export const bantRengi = (i: number) => BANT_RENKLERI[i % BANT_RENKLERI.length];
 
 const MEDYAN = '#5D4037';
 const CEYREK = '#A1887F';
@@ -64,9 +61,7 @@ function secenekleriKur(bantlar: readonly SezonPenceresi[], bugun: Date): (genis
     hooks: {
       drawClear: [
         (u) =>
-          bantlar.forEach((b, i) =>
-            bant(u, gunZamani(b.bas), gunZamani(gunEkle(b.bit, 1)), BANT_RENKLERI[b.tur], b.baslik, i % 3),
-          ),
+          bantlar.forEach((b, i) => bant(u, gunZamani(b.bas), gunZamani(gunEkle(b.bit, 1)), bantRengi(i), b.baslik, i)),
       ],
     },
   });
@@ -132,11 +127,11 @@ export default function ArilikGrafigi({
         <Box sx={{ mt: 1.5 }} data-alan="bantlar">
           <Typography sx={{ fontSize: 13.5, fontWeight: 800 }}>Bugünkü uyarıların dönemleri</Typography>
           <Stack component="ul" spacing={0.25} sx={{ m: 0, pl: 0, listStyle: 'none' }}>
-            {bantlar.map((b) => (
+            {bantlar.map((b, i) => (
               <Typography component="li" key={b.kod} sx={{ fontSize: 13.5, display: 'flex', gap: 0.75 }}>
                 <Box
                   component="span"
-                  sx={{ width: 12, height: 12, mt: 0.4, bgcolor: BANT_RENKLERI[b.tur], opacity: 0.5, flexShrink: 0 }}
+                  sx={{ width: 12, height: 12, mt: 0.4, bgcolor: bantRengi(i), opacity: 0.5, flexShrink: 0 }}
                 />
                 {b.baslik}: {gosterimTarihi(b.bas)} – {gosterimTarihi(b.bit)}
               </Typography>

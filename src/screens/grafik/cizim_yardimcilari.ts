@@ -22,7 +22,7 @@ export function eksenler(ekstra: Axis[] = []): Axis[] {
 export function temelSecenekler(): Pick<Options, 'legend' | 'cursor'> {
   return {
     legend: { show: false },
-    cursor: { drag: { x: false, y: false, setScale: false }, points: { size: 9 } },
+    cursor: { y: false, drag: { x: false, y: false, setScale: false }, points: { size: 9 } },
   };
 }
 
