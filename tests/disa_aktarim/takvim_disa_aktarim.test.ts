@@ -30,44 +30,30 @@ function oku(metin: string): Okunan[] {
   });
 }
 
-async function kur() {
-  const yayla = await VeritabaniServisi.arilikEkle('Yayla "Üst" ğüşıöç', '2024-01-01');
-  const ova = await VeritabaniServisi.arilikEkle('Ova', '2024-01-01');
-  const k1 = await VeritabaniServisi.koloniEkle({
-    arilikId: yayla,
-    kovanNo: '7',
+/** A main-line colony in the apiary with one inspection. */
+async function koloni(arilikId: number, kovanNo: string, muayene: Record<string, unknown>) {
+  const id = await VeritabaniServisi.koloniEkle({
+    arilikId,
+    kovanNo,
     kaynakTipi: 'Ana Hat',
     olusturmaTarihi: '2024-03-01',
   });
-  await VeritabaniServisi.muayeneEkle({
-    koloniId: k1,
+  await VeritabaniServisi.muayeneEkle({ koloniId: id, ...muayene });
+  return id;
+}
+
+async function kur() {
+  const yayla = await VeritabaniServisi.arilikEkle('Yayla "Üst" ğüşıöç', '2024-01-01');
+  const ova = await VeritabaniServisi.arilikEkle('Ova', '2024-01-01');
+  await koloni(yayla, '7', {
     tarih: '2024-06-01',
-    citaSayisi: 6,
     anasizBirakildiMi: 1,
     anasizBaslangicTarihi: '2024-06-01',
     anaKazanmaYontemi: 'kendi_anasi',
   });
-  const k2 = await VeritabaniServisi.koloniEkle({
-    arilikId: ova,
-    kovanNo: '3; A',
-    kaynakTipi: 'Ana Hat',
-    olusturmaTarihi: '2024-03-01',
-  });
-  await VeritabaniServisi.muayeneEkle({
-    koloniId: k2,
-    tarih: '2024-06-08',
-    citaSayisi: 5,
-    anasizBirakildiMi: 1,
-    anaKazanmaYontemi: 'hazir_ana',
-  });
+  await koloni(ova, '3; A', { tarih: '2024-06-08', anasizBirakildiMi: 1, anaKazanmaYontemi: 'hazir_ana' });
   // a finished process: eggs seen after the start
-  const k3 = await VeritabaniServisi.koloniEkle({
-    arilikId: yayla,
-    kovanNo: '9',
-    kaynakTipi: 'Ana Hat',
-    olusturmaTarihi: '2024-03-01',
-  });
-  await VeritabaniServisi.muayeneEkle({ koloniId: k3, tarih: '2024-05-01', anasizBirakildiMi: 1 });
+  const k3 = await koloni(yayla, '9', { tarih: '2024-05-01', anasizBirakildiMi: 1 });
   await VeritabaniServisi.muayeneEkle({ koloniId: k3, tarih: '2024-05-30', gunlukKapaliYavruGoruldu: 1 });
   return { yayla, ova };
 }

@@ -4,7 +4,7 @@ import type { AlignedData, Options } from 'uplot';
 import type { SezonPenceresi } from '../../services/sezon_pencereleri_servisi';
 import { gosterimTarihi, gunEkle } from '../../services/ortak/tarih';
 import { sayiMetni } from './bicim';
-import { bant, eksenler, temelSecenekler, YAZI } from './cizim_yardimcilari';
+import { bant, eksenler, olcekler, temelSecenekler, YAZI } from './cizim_yardimcilari';
 import { arilikSutunlari, type ArilikNoktasi } from './arilik_serileri';
 import { gunZamani } from './seriler';
 import { Lejant, Okuma } from './parcalar';
@@ -31,11 +31,7 @@ function secenekleriKur(bantlar: readonly SezonPenceresi[], bugun: Date): (genis
     width: 0,
     height: 0,
     scales: {
-      x: {
-        time: true,
-        range: (_u, min, max) => [Math.min(min, ...sinirlar) - 43200, Math.max(max, ...sinirlar) + 43200],
-      },
-      y: { range: (_u, _min, max) => [0, Math.max(4, Math.ceil((max ?? 0) + 1))] },
+      ...olcekler(sinirlar),
       koloni: { range: (_u, _min, max) => [0, Math.max(4, Math.ceil((max ?? 0) * 1.1))] },
     },
     axes: eksenler([

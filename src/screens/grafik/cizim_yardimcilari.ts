@@ -18,6 +18,20 @@ export function eksenler(ekstra: Axis[] = []): Axis[] {
   ];
 }
 
+/**
+ * The time scale, widened to take in `kapsanan` (events, bands, today) with half a day to spare,
+ * and a frame scale from 0 with room above the highest value.
+ */
+export function olcekler(kapsanan: readonly number[]): NonNullable<Options['scales']> {
+  return {
+    x: {
+      time: true,
+      range: (_u, min, max) => [Math.min(min, ...kapsanan) - 43200, Math.max(max, ...kapsanan) + 43200],
+    },
+    y: { range: (_u, _min, max) => [0, Math.max(4, Math.ceil((max ?? 0) + 1))] },
+  };
+}
+
 /** Shared options: no built-in legend (ours fits a phone), no drag-to-zoom. */
 export function temelSecenekler(): Pick<Options, 'legend' | 'cursor'> {
   return {

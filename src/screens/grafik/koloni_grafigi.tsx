@@ -7,7 +7,7 @@ import { gosterimTarihi } from '../../services/ortak/tarih';
 import { skorRengi } from '../../ui/skor_renkleri';
 import { DetayKarti, Hap, KartBasligi } from '../koloni_detay/parcalar';
 import { sayiMetni, zamanTarihi } from './bicim';
-import { dikeyIsaret, eksenler, temelSecenekler } from './cizim_yardimcilari';
+import { dikeyIsaret, eksenler, olcekler, temelSecenekler } from './cizim_yardimcilari';
 import {
   gunZamani,
   koloniGrafikVerisi,
@@ -45,17 +45,7 @@ function secenekleriKur(olaylar: readonly KoloniOlayi[]): (genislik: number) => 
     ...temelSecenekler(),
     width: 0,
     height: 0,
-    scales: {
-      x: {
-        time: true,
-        range: (_u, min, max) => {
-          const a = Math.min(min, ...zamanlar);
-          const b = Math.max(max, ...zamanlar);
-          return [a - 43200, b + 43200];
-        },
-      },
-      y: { range: (_u, _min, max) => [0, Math.max(4, Math.ceil((max ?? 0) + 1))] },
-    },
+    scales: olcekler(zamanlar),
     axes: eksenler(),
     series: [
       {},
