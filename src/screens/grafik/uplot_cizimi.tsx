@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Box } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
 import uPlot, { type AlignedData, type Options } from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 
@@ -13,6 +13,15 @@ export interface UPlotCizimiOzellikleri {
   etiket: string;
 }
 
+/** Whether this device draws on a canvas at all (some embedded views and test DOMs do not). */
+function tuvalVarMi(): boolean {
+  try {
+    return document.createElement('canvas').getContext('2d') !== null;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A uPlot canvas that follows its box's width. A tap or a sideways drag moves the reading
  * cursor; vertical drags still scroll the page.
@@ -22,10 +31,11 @@ export function UPlotCizimi({ secenekler, veri, yukseklik, imlecDegisti, etiket 
   const grafik = useRef<uPlot | null>(null);
   const geriCagri = useRef(imlecDegisti);
   geriCagri.current = imlecDegisti;
+  const [tuval] = useState(tuvalVarMi);
 
   useEffect(() => {
     const el = kutu.current;
-    if (!el) return;
+    if (!el || !tuval) return;
     let genislik = 0;
     const kur = () => {
       const yeni = Math.max(240, Math.floor(el.clientWidth));
@@ -64,7 +74,14 @@ export function UPlotCizimi({ secenekler, veri, yukseklik, imlecDegisti, etiket 
       grafik.current?.destroy();
       grafik.current = null;
     };
-  }, [secenekler, veri, yukseklik]);
+  }, [secenekler, veri, yukseklik, tuval]);
 
+  if (!tuval) {
+    return (
+      <Typography data-alan="grafik-hatasi" sx={{ fontSize: 14, color: 'text.secondary', py: 1 }}>
+        Grafik bu cihazda çizilemiyor.
+      </Typography>
+    );
+  }
   return <Box ref={kutu} role="img" aria-label={etiket} sx={{ width: '100%', minHeight: yukseklik }} />;
 }
