@@ -5,6 +5,7 @@ import { testOrtamiKur } from '../yardimci/ortam';
 import { KoloniKararMotoru } from '../../src/services/koloni_karar_motoru';
 import { ArilikRaporuSayfasi } from '../../src/screens/arilik_raporu_sayfasi';
 import { KolonilerSayfasi } from '../../src/screens/koloniler_sayfasi';
+import { AyarlarSayfasi } from '../../src/screens/ayarlar_sayfasi';
 import { YAZDIRMA_SINIFI } from '../../src/screens/arilik_raporu/rapor_belgesi';
 import { ekraniAc, mesaj, ust } from './yardimci';
 import { arilikYaz, koloniYaz, muayeneYaz } from './fikstur';
@@ -84,5 +85,19 @@ describe("the colonies list's apiary menu", () => {
     expect((await mesaj()).metin).toBe('Muayene tablosu hazırlandı.');
     expect(ortam.platform.paylasilanDosyalar).toHaveLength(1);
     expect(ortam.platform.paylasilanDosyalar[0]).toMatch(/kovanta_muayeneler_\d+\.csv$/);
+  });
+});
+
+describe('the exports on the settings system tab', () => {
+  it('share the calendar of every apiary and open the report of all apiaries', async () => {
+    await kur();
+    ekraniAc(<AyarlarSayfasi />);
+    await waitFor(() => expect(ust().getByRole('tab', { name: 'SİSTEM' })).toBeTruthy(), { timeout: 8000 });
+    fireEvent.click(ust().getByRole('tab', { name: 'SİSTEM' }));
+    fireEvent.click(await waitFor(() => ust().getByRole('button', { name: 'Takvime aktar (.ics)' })));
+    expect((await mesaj()).metin).toBe('Takvim dosyası hazırlandı.');
+    expect(ortam.platform.paylasilanDosyalar[0]).toMatch(/kovanta_takvim_\d+\.ics$/);
+    fireEvent.click(ust().getByRole('button', { name: 'Yazdırılabilir rapor (tüm arılıklar)' }));
+    await waitFor(() => expect(ust().getAllByRole('region')).toHaveLength(2), { timeout: 8000 });
   });
 });
