@@ -15,6 +15,7 @@ export const YAZDIRMA_CSS = `
   body > *:not(.${YAZDIRMA_SINIFI}) { display: none !important; }
   body > .${YAZDIRMA_SINIFI} { display: block; }
   html, body { background: #fff !important; height: auto !important; overflow: visible !important; }
+  .kovanta-rapor { overflow: visible !important; }
 }
 .kovanta-rapor { font-family: Roboto, Arial, sans-serif; color: #000; font-size: 10.5pt; }
 .kovanta-rapor section { break-after: page; page-break-after: always; }
