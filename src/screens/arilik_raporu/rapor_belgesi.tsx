@@ -9,7 +9,11 @@ import type { ArilikRaporu, RaporVerisi } from './veri';
 export const YAZDIRMA_SINIFI = 'kovanta-yazdirma';
 
 export const YAZDIRMA_CSS = `
-@media screen { body > .${YAZDIRMA_SINIFI} { display: none; } }
+@media screen {
+  body > .${YAZDIRMA_SINIFI} { display: none; }
+  /* on a phone the preview scrolls sideways rather than squeezing the decision into one word a line */
+  .kovanta-rapor table { min-width: 720px; }
+}
 @media print {
   @page { size: A4; margin: 12mm; }
   body > *:not(.${YAZDIRMA_SINIFI}) { display: none !important; }
