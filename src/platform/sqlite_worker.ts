@@ -185,6 +185,10 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       for (const ek of ['', '-journal', '-wal', '-shm']) h.havuz.unlink(hedef + ek);
       return null;
     }
+    case 'listele': {
+      const h = await (hazirlik ??= hazirla());
+      return h.havuz.getFileNames().map((ad) => ad.replace(/^\//, ''));
+    }
   }
 }
 

@@ -1,17 +1,28 @@
 import { platform, type Baglanti } from '../../platform/platform';
+import { artikProvaDosyalariniSil } from './gecici_dosyalar';
 import { semayiHazirla, VERITABANI_DOSYASI } from './sema';
+import { hataCevirenBaglanti, sqliteHatasiniCevir } from './sqlite_hatalari';
 
 let acilis: Promise<Baglanti> | null = null;
 
 async function ac(): Promise<Baglanti> {
-  const db = await platform().veritabaniAc(VERITABANI_DOSYASI);
+  let ham: Baglanti;
+  try {
+    ham = await platform().veritabaniAc(VERITABANI_DOSYASI);
+  } catch (e) {
+    throw sqliteHatasiniCevir(e);
+  }
+  // every screen shows the error's text after its own prefix: SQLite's English never gets there
+  const db = hataCevirenBaglanti(ham);
   try {
     await semayiHazirla(db);
-    return db;
   } catch (e) {
     await db.close().catch(() => undefined);
     throw e;
   }
+  // a leftover scratch file is no reason to refuse the beekeeper's data; the next start tries again
+  await artikProvaDosyalariniSil().catch(() => undefined);
+  return db;
 }
 
 /** The one connection of the process; opened (created, upgraded) on first use, retried after a failure. */

@@ -2,6 +2,7 @@ import type { Baglanti } from '../../platform/platform';
 import { _varsayilanAyarlariYukle } from './ayarlar';
 import { _soyKimlikleriniOnar } from './soy';
 import { _tumArilikSiralariniNormalizeEtDb } from './arilik_sirasi';
+import { _arilikBaslangiclariniTamamla, bakimIsaretiVarMi, onarimAdimlariniCalistir } from './onarim';
 
 export const VERITABANI_DOSYASI = 'kovanta_v100.db';
 export const SEMA_SURUMU = 18;
@@ -192,6 +193,12 @@ export async function surumOku(db: Baglanti): Promise<number> {
 
 /** Creates or upgrades the schema in one exclusive transaction; a failure leaves the file as it was. */
 export async function semayiHazirla(db: Baglanti): Promise<void> {
+  await semayiYukselt(db);
+  // a restore whose maintenance was cut off by the process ending finishes it now
+  if (await bakimIsaretiVarMi(db)) await onarimAdimlariniCalistir(db);
+}
+
+async function semayiYukselt(db: Baglanti): Promise<void> {
   const surum = await surumOku(db);
   if (surum === SEMA_SURUMU) return;
   await db.transaction(
@@ -202,6 +209,7 @@ export async function semayiHazirla(db: Baglanti): Promise<void> {
         await _indeksleriOlustur(tx);
         await _varsayilanAyarlariYukle(tx);
         await _soyKimlikleriniOnar(tx);
+        await _arilikBaslangiclariniTamamla(tx);
         await _tumArilikSiralariniNormalizeEtDb(tx);
       }
       await tx.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
