@@ -208,7 +208,7 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
     try {
       cevap = { no: istek.no, sonuc: await isle(istek) };
     } catch (e) {
-      if (istek.islem === 'ac' && !(e instanceof KullaniciHatasi)) hazirlik = null;
+      if ((istek.islem === 'ac' || istek.islem === 'listele') && !(e instanceof KullaniciHatasi)) hazirlik = null;
       cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHatasi ? e.sira : undefined };
     }
     self.postMessage(cevap);

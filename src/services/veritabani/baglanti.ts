@@ -6,6 +6,9 @@ import { hataCevirenBaglanti, sqliteHatasiniCevir } from './sqlite_hatalari';
 let acilis: Promise<Baglanti> | null = null;
 
 async function ac(): Promise<Baglanti> {
+  // first, while no restore can be running: in the browser the leftovers hold slots of the storage
+  // pool that the live file's journal needs; a failure here is no reason to refuse the data
+  await artikProvaDosyalariniSil().catch(() => undefined);
   let ham: Baglanti;
   try {
     ham = await platform().veritabaniAc(VERITABANI_DOSYASI);
@@ -20,8 +23,6 @@ async function ac(): Promise<Baglanti> {
     await db.close().catch(() => undefined);
     throw e;
   }
-  // a leftover scratch file is no reason to refuse the beekeeper's data; the next start tries again
-  await artikProvaDosyalariniSil().catch(() => undefined);
   return db;
 }
 
