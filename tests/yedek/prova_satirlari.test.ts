@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { YedekServisi } from '../../src/services/yedek_servisi';
-import { ornekVeriKur, provaDosyalari, tumTablolariDok } from './yardimci';
+import { belgeVeCanliDurumKur, provaDosyalari, tumTablolariDok } from './yardimci';
 
 const ortam = testOrtamiKur();
 
@@ -29,12 +29,7 @@ let gecerli: string;
 let once: Record<string, string[]>;
 
 beforeEach(async () => {
-  const db = await VeritabaniServisi.db;
-  await ornekVeriKur(db);
-  gecerli = await YedekServisi.yedekAl();
-  // the live data differs from the document, so a partial restore could not hide
-  await db.execute("UPDATE koloniler SET notMetni = 'canlı' WHERE id = 1");
-  once = await tumTablolariDok(db);
+  ({ belge: gecerli, once } = await belgeVeCanliDurumKur(await VeritabaniServisi.db));
 });
 
 /** One more colony, without inspections, events or numbers, that only its id can spoil. */

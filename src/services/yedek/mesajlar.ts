@@ -70,23 +70,17 @@ export const zorunluAlanBos = (tablo: string, sira: number, alan: string) =>
   '"' + tablo + '" içindeki ' + sira + '. kayıtta zorunlu "' + alan + '" alanı boş.';
 export const kimlikTamSayiDegil = (tablo: string, sira: number, deger: string) =>
   '"' + tablo + '" içindeki ' + sira + '. kayıtta "id" tam sayı değil: ' + deger;
-export const kimlikAraligiDisinda = (tablo: string, sira: number, alan: string, deger: string) =>
+/** A row number out of range; `bosOlabilir` for links, which may also be empty. */
+export const kayitNumarasiGecersiz = (tablo: string, sira: number, alan: string, deger: string, bosOlabilir: boolean) =>
   '"' +
   tablo +
   '" içindeki ' +
   sira +
   '. kayıtta "' +
   alan +
-  '" geçerli bir kayıt numarası değil (1 ile 9007199254740991 arasında bir tam sayı olmalı): ' +
-  deger;
-export const baglantiGecersiz = (tablo: string, sira: number, alan: string, deger: string) =>
-  '"' +
-  tablo +
-  '" içindeki ' +
-  sira +
-  '. kayıtta "' +
-  alan +
-  '" geçerli bir kayıt numarası değil (boş ya da 1 ile 9007199254740991 arasında bir tam sayı olmalı): ' +
+  '" geçerli bir kayıt numarası değil (' +
+  (bosOlabilir ? 'boş ya da ' : '') +
+  '1 ile 9007199254740991 arasında bir tam sayı olmalı): ' +
   deger;
 export const tarihBicimiGecersiz = (tablo: string, sira: number, alan: string, deger: string) =>
   '"' + tablo + '" içindeki ' + sira + '. kayıtta "' + alan + '" tarihi YYYY-AA-GG biçiminde değil: ' + deger;

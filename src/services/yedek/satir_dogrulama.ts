@@ -43,7 +43,7 @@ export function _kimlikleriDogrula(veri: YedekVerisi): void {
       if (okunan.tur === 'bos') throw new Error(M.zorunluAlanBos(tablo, i + 1, 'id'));
       if (okunan.tur === 'tam_degil') throw new Error(M.kimlikTamSayiDegil(tablo, i + 1, String(deger)));
       if (okunan.deger < 1 || okunan.deger > EN_BUYUK_KIMLIK)
-        throw new Error(M.kimlikAraligiDisinda(tablo, i + 1, 'id', String(deger)));
+        throw new Error(M.kayitNumarasiGecersiz(tablo, i + 1, 'id', String(deger), false));
     }
   }
   for (const [i, satir] of (veri.ayarlar as YedekSatiri[]).entries()) {
@@ -100,7 +100,7 @@ export function _baglantiVeTarihleriDogrula(veri: YedekVerisi): void {
         if (okunan.tur === 'bos') continue;
         if (okunan.tur === 'tam' && (okunan.deger === 0 || (okunan.deger >= 1 && okunan.deger <= EN_BUYUK_KIMLIK)))
           continue;
-        throw new Error(M.baglantiGecersiz(tablo, i + 1, kolon, String(deger)));
+        throw new Error(M.kayitNumarasiGecersiz(tablo, i + 1, kolon, String(deger), true));
       }
     }
   }
