@@ -79,6 +79,11 @@ describe('the rehearsal refuses, naming table, row and member, what the live dat
     ['an id "1.0"', (b) => (b.data.ariliklar[1].id = '3.0'), tamDegil('ariliklar', 2, '3.0')],
     ['a setting without key', (b) => (b.data.ayarlar[3].anahtar = null), bos('ayarlar', 4, 'anahtar')],
     ['a setting with a blank key', (b) => (b.data.ayarlar[0].anahtar = '  '), bos('ayarlar', 1, 'anahtar')],
+    [
+      'a setting whose key is a number',
+      (b) => (b.data.ayarlar[2].anahtar = 5),
+      PROVA + '"ayarlar" içinde geçersiz kayıt bulundu.',
+    ],
     // links the date check and SQLite read differently
     [
       'an apiary link "1.0"',

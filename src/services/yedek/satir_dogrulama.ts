@@ -48,6 +48,8 @@ export function _kimlikleriDogrula(veri: YedekVerisi): void {
   }
   for (const [i, satir] of (veri.ayarlar as YedekSatiri[]).entries()) {
     const anahtar = kendi(satir, 'anahtar');
+    if (anahtar !== undefined && anahtar !== null && typeof anahtar !== 'string')
+      throw new Error(M.gecersizKayit('ayarlar'));
     if (typeof anahtar !== 'string' || anahtar.trim() === '')
       throw new Error(M.zorunluAlanBos('ayarlar', i + 1, 'anahtar'));
   }
