@@ -92,6 +92,22 @@ describe('the browser platform', () => {
     expect(await okunan).toEqual({ ad: 'yedek.json', icerik: '{"arılık":[]}' });
   });
 
+  it('reads a picked file as strict UTF-8 and says when it is not', async () => {
+    const secici = uygulama.sayfa.waitForEvent('filechooser');
+    const okunan = uygulama.sayfa.evaluate(() =>
+      (globalThis as unknown as Kanca).__kovanta.platform().dosyaSec('.json'),
+    );
+    // "Köy" saved in a one-byte code page
+    await (
+      await secici
+    ).setFiles({
+      name: 'yedek.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from('{"ad":"K\u00f6y"}', 'latin1'),
+    });
+    expect(await okunan).toEqual({ ad: 'yedek.json', icerik: null, utf8Degil: true });
+  });
+
   it('reports the build constants and the device language', async () => {
     const bilgi = await uygulama.sayfa.evaluate(() => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
