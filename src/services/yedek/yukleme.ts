@@ -3,7 +3,7 @@ import { platform, type Baglanti, type SqlGirdi } from '../../platform/platform'
 import { TopluHata } from '../../platform/baglanti';
 import { SEMA_SURUMU } from '../veritabani/sema';
 import { provaDosyaAdi } from '../veritabani/gecici_dosyalar';
-import { hataCevirenBaglanti, ozgunHataMetni } from '../veritabani/sqlite_hatalari';
+import { hataCevirenBaglanti, ozgunHataMetni, sqliteHatasiniCevir } from '../veritabani/sqlite_hatalari';
 import { provadaBakimVeButunluk } from './dis_servisler';
 import { _baglantiVeTarihleriDogrula, _kimlikleriDogrula } from './satir_dogrulama';
 import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, nesneMi, type YedekTablosu } from './belge';
@@ -160,7 +160,11 @@ export async function _yedegiGeciciVeritabanindaDene(
     // a row the live load would number differently is refused before anything is loaded
     _kimlikleriDogrula(veri);
     await platform().veritabaniSil(ad);
-    gecici = hataCevirenBaglanti(await platform().veritabaniAc(ad));
+    gecici = hataCevirenBaglanti(
+      await platform()
+        .veritabaniAc(ad)
+        .catch((e: unknown) => Promise.reject(sqliteHatasiniCevir(e))),
+    );
     await gecici.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
     // foreign keys are declared but not enforced; some drivers switch them on by default, and the
     // checks below name the broken link in the user's language instead
@@ -176,7 +180,7 @@ export async function _yedegiGeciciVeritabanindaDene(
     // refuse is refused while the live data is still untouched
     await provadaBakimVeButunluk(gecici);
   } catch (e) {
-    throw new Error(M.provaBasarisiz(hataMetni(e)));
+    throw new Error(M.provaBasarisiz(hataMetni(e)), { cause: e });
   } finally {
     if (gecici) await gecici.close().catch(() => undefined);
     await platform()
