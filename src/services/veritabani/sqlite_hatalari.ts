@@ -24,7 +24,7 @@ export const SQLITE_MESAJLARI: Record<Exclude<SqliteHataTuru, 'kural'>, string> 
   giris_cikis:
     'Veritabanı dosyası okunurken ya da yazılırken cihaz hatası oluştu. Uygulamayı kapatıp yeniden açın; sorun sürerse telefonda yer açıp yeniden deneyin.',
   bozuk:
-    'Veritabanı dosyası bozulmuş görünüyor. Ayarlar > Sistem bölümünden son aldığınız yedeği geri yükleyin; yedeğiniz yoksa uygulamayı kapatıp yeniden açmayı deneyin.',
+    'Veritabanı dosyası bozulmuş görünüyor; veriler okunamıyor. Uygulamayı kapatıp yeniden açın; sorun sürerse Ayarlar > SİSTEM > Yedekten Yükle ile son aldığınız yedeği geri yükleyin.',
   acilamadi:
     'Veritabanı dosyası açılamadı. Uygulamayı kapatıp yeniden açın; sorun sürerse telefonda yer açın ve uygulamanın başka bir pencerede açık olmadığından emin olun.',
   mesgul:
