@@ -91,4 +91,25 @@ describe('an upgraded file of an older build stays usable', () => {
       'Arılık başlangıç tarihi, arılıktaki en eski koloni tarihinden sonra olamaz. En eski koloni tarihi: 2023-06-02',
     );
   });
+
+  it('mends a file an earlier build already upgraded, at its next open', async () => {
+    const db = await V.db;
+    await db.execute(
+      "INSERT INTO ariliklar (id, ad, konum, kurulusTarihi) VALUES (1, 'Yayla', '', NULL), (2, 'Ova', '', '  ')",
+    );
+    await db.execute(
+      "INSERT INTO koloniler (id, arilikId, kovanNo, sistemKimlik, olusturmaTarihi, sahaSirasi) VALUES (1, 1, '1', 'KVT-K-000001', '2023-04-01', 1)",
+    );
+    await db.execute("INSERT INTO muayeneler (koloniId, tarih) VALUES (1, '2023-05-01')");
+    await expect(YedekServisi.yedekAl()).rejects.toThrow('En eski koloni tarihi: 2023-04-01');
+    await V.baglantiyiKapat();
+
+    const yeniden = await V.db;
+    expect(await yeniden.rawQuery('SELECT id, kurulusTarihi FROM ariliklar ORDER BY id')).toEqual([
+      { id: 1, kurulusTarihi: '2023-04-01' },
+      { id: 2, kurulusTarihi: '2024-06-10' },
+    ]);
+    await expect(YedekServisi.yedekAl()).resolves.toContain('"kovanta"');
+    expect(await V.arilikSil(1)).toBe(1);
+  });
 });

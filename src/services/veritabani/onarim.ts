@@ -47,8 +47,18 @@ export async function _arilikBaslangiclariniTamamla(db: Baglanti): Promise<void>
   }
 }
 
+/** Whether the file has apiaries without a start (only files of older builds do). */
+export async function baslangicsizArilikVarMi(db: Baglanti): Promise<boolean> {
+  const kolon = await db.rawQuery("SELECT 1 AS x FROM pragma_table_info('ariliklar') WHERE name = 'kurulusTarihi'");
+  if (kolon.length === 0) return false;
+  const eksik = await db.rawQuery(
+    "SELECT 1 AS x FROM ariliklar WHERE id > 0 AND (kurulusTarihi IS NULL OR TRIM(kurulusTarihi) = '') LIMIT 1",
+  );
+  return eksik.length > 0;
+}
+
 /**
- * Seeding, identity and lineage repair, missing apiary starts and the field order, in one
+ * Seeding, identity and lineage repair and the field order, in one
  * transaction, which also clears the restore's mark: a cut-off run leaves no half of it behind,
  * and a run with nothing to do writes nothing.
  */
@@ -60,7 +70,6 @@ export async function onarimAdimlariniCalistir(db: Baglanti): Promise<void> {
 export async function onarimAdimlariDb(tx: Baglanti): Promise<void> {
   await _varsayilanAyarlariYukle(tx);
   await _soyKimlikleriniOnar(tx);
-  await _arilikBaslangiclariniTamamla(tx);
   await _tumArilikSiralariniNormalizeEtDb(tx);
   await tx.execute('DELETE FROM ayarlar WHERE anahtar = ?', [BAKIM_ISARETI]);
 }

@@ -2,7 +2,12 @@ import type { Baglanti } from '../../platform/platform';
 import { _varsayilanAyarlariYukle } from './ayarlar';
 import { _soyKimlikleriniOnar } from './soy';
 import { _tumArilikSiralariniNormalizeEtDb } from './arilik_sirasi';
-import { _arilikBaslangiclariniTamamla, bakimIsaretiVarMi, onarimAdimlariniCalistir } from './onarim';
+import {
+  _arilikBaslangiclariniTamamla,
+  bakimIsaretiVarMi,
+  baslangicsizArilikVarMi,
+  onarimAdimlariniCalistir,
+} from './onarim';
 
 export const VERITABANI_DOSYASI = 'kovanta_v100.db';
 export const SEMA_SURUMU = 18;
@@ -196,6 +201,8 @@ export async function semayiHazirla(db: Baglanti): Promise<void> {
   await semayiYukselt(db);
   // a restore whose maintenance was cut off by the process ending finishes it now
   if (await bakimIsaretiVarMi(db)) await onarimAdimlariniCalistir(db);
+  // files that earlier builds upgraded still hold apiaries without a start
+  if (await baslangicsizArilikVarMi(db)) await db.transaction((tx) => _arilikBaslangiclariniTamamla(tx));
 }
 
 async function semayiYukselt(db: Baglanti): Promise<void> {
