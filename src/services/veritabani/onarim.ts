@@ -1,6 +1,6 @@
 /**
- * The repair steps shared by the upgrade, the maintenance and a restore's rehearsal, and the
- * mark that tells the next start a restore's maintenance was cut off.
+ * The repair steps shared by the maintenance, a restore's rehearsal and the next start after a
+ * cut-off restore, with the mark that tells that start; and the missing apiary starts of old files.
  */
 import type { Baglanti } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
@@ -58,9 +58,9 @@ export async function baslangicsizArilikVarMi(db: Baglanti): Promise<boolean> {
 }
 
 /**
- * Seeding, identity and lineage repair and the field order, in one
- * transaction, which also clears the restore's mark: a cut-off run leaves no half of it behind,
- * and a run with nothing to do writes nothing.
+ * Seeding, identity and lineage repair and the field order, in one transaction, which also clears
+ * the restore's mark: a cut-off run leaves no half of it behind, and a run with nothing to do
+ * writes nothing.
  */
 export async function onarimAdimlariniCalistir(db: Baglanti): Promise<void> {
   await db.transaction((tx) => onarimAdimlariDb(tx));
