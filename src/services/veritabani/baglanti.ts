@@ -6,15 +6,19 @@ import { hataCevirenBaglanti, sqliteHatasiniCevir } from './sqlite_hatalari';
 let acilis: Promise<Baglanti> | null = null;
 
 async function ac(): Promise<Baglanti> {
-  // first, while no restore can be running: in the browser the leftovers hold slots of the storage
-  // pool that the live file's journal needs; a failure here is no reason to refuse the data
-  await artikProvaDosyalariniSil().catch(() => undefined);
+  // the open starts at once; the clean-up follows it before anything is written
+  const acilan = platform().veritabaniAc(VERITABANI_DOSYASI);
+  // while no restore can be running: in the browser the leftovers hold slots of the storage pool
+  // that the live file's journal needs; a failure here is no reason to refuse the data
+  const temizlik = artikProvaDosyalariniSil().catch(() => undefined);
   let ham: Baglanti;
   try {
-    ham = await platform().veritabaniAc(VERITABANI_DOSYASI);
+    ham = await acilan;
   } catch (e) {
+    await temizlik;
     throw sqliteHatasiniCevir(e);
   }
+  await temizlik;
   // every screen shows the error's text after its own prefix: SQLite's English never gets there
   const db = hataCevirenBaglanti(ham);
   try {
