@@ -1,9 +1,9 @@
 import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import Database from 'better-sqlite3';
-import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync, readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { baglantiOlustur, TopluHata, type SqlSurucusu, type Satir, type SqlDeger } from './baglanti';
-import type { HttpYaniti, KonusmaTanima, Platform, SecilenDosya } from './platform';
+import { utf8Coz, type HttpYaniti, type KonusmaTanima, type Platform, type SecilenDosya } from './platform';
 
 export interface NodePlatformSecenekleri {
   /** Database directory, also used as the temporary directory. */
@@ -103,6 +103,9 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
     async veritabaniSil(dosyaAdi) {
       for (const ek of ['', '-journal', '-wal', '-shm']) rmSync(join(klasor, dosyaAdi + ek), { force: true });
     },
+    async veritabaniDosyalari() {
+      return readdirSync(klasor);
+    },
     simdi: secenekler.simdi ?? (() => new Date()),
     bekle: (ms) => new Promise((coz) => setTimeout(coz, ms)),
     surumAdi: () => secenekler.surumAdi ?? '1.0.10',
@@ -128,7 +131,9 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
       if (yol === null || yol === undefined) return null;
       if (yol.trim() === '') return { ad: '', icerik: null };
       const ad = yol.split(/[\\/]/).pop() ?? yol;
-      return { ad, icerik: existsSync(yol) && statSync(yol).isFile() ? readFileSync(yol, 'utf8') : null };
+      if (!existsSync(yol) || !statSync(yol).isFile()) return { ad, icerik: null };
+      const icerik = utf8Coz(readFileSync(yol));
+      return icerik === null ? { ad, icerik: null, utf8Degil: true } : { ad, icerik };
     },
     konusmaTanima: () => konusmaYok,
     yazdir: () => {

@@ -12,8 +12,19 @@ export interface HttpYaniti {
 export interface SecilenDosya {
   /** The picked file's name; empty when the platform could not tell where the file is. */
   ad: string;
-  /** Its text (UTF-8); null when the picked file cannot be found (any more). */
+  /** Its text (UTF-8); null when the picked file cannot be found (any more) or is no UTF-8 text. */
   icerik: string | null;
+  /** Set when the file's bytes are not valid UTF-8 (they are never patched up into text). */
+  utf8Degil?: boolean;
+}
+
+/** Strict UTF-8: a byte sequence that is not UTF-8 gives null instead of replacement characters. */
+export function utf8Coz(baytlar: BufferSource): string | null {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(baytlar);
+  } catch {
+    return null;
+  }
 }
 
 export interface KonusmaDinleyicisi {
@@ -38,6 +49,8 @@ export interface Platform {
   veritabaniAc(dosyaAdi: string): Promise<Baglanti>;
   /** Removes a database file (and its journal) by name; no error when it does not exist. */
   veritabaniSil(dosyaAdi: string): Promise<void>;
+  /** Names of the files in the database directory (journals included); absent on platforms that cannot tell. */
+  veritabaniDosyalari?(): Promise<string[]>;
   /** The only source of "now" and "today". */
   simdi(): Date;
   bekle(ms: number): Promise<void>;

@@ -6,7 +6,8 @@ export type IsciIstegi =
   | { no: number; islem: 'calistir'; tutamac: number; sql: string; args: SqlDeger[]; satirDondur: boolean }
   | { no: number; islem: 'toplu'; tutamac: number; sql: string; argsListesi: SqlDeger[][] }
   | { no: number; islem: 'kapat'; tutamac: number }
-  | { no: number; islem: 'sil'; dosya: string };
+  | { no: number; islem: 'sil'; dosya: string }
+  | { no: number; islem: 'listele' };
 
 /** `sira`: in a batch, the place of the argument list that failed. */
 export type IsciCevabi = { no: number; sonuc: unknown; hata?: undefined } | { no: number; hata: string; sira?: number };

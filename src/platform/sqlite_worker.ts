@@ -185,6 +185,10 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       for (const ek of ['', '-journal', '-wal', '-shm']) h.havuz.unlink(hedef + ek);
       return null;
     }
+    case 'listele': {
+      const h = await (hazirlik ??= hazirla());
+      return h.havuz.getFileNames().map((ad) => ad.replace(/^\//, ''));
+    }
   }
 }
 
@@ -204,7 +208,7 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
     try {
       cevap = { no: istek.no, sonuc: await isle(istek) };
     } catch (e) {
-      if (istek.islem === 'ac' && !(e instanceof KullaniciHatasi)) hazirlik = null;
+      if ((istek.islem === 'ac' || istek.islem === 'listele') && !(e instanceof KullaniciHatasi)) hazirlik = null;
       cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHatasi ? e.sira : undefined };
     }
     self.postMessage(cevap);

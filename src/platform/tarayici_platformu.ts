@@ -1,6 +1,13 @@
 import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
-import type { HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
+import {
+  utf8Coz,
+  type HttpYaniti,
+  type KonusmaDinleyicisi,
+  type KonusmaTanima,
+  type Platform,
+  type SecilenDosya,
+} from './platform';
 import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
 
 /** Where the maker publishes the version manifest (set at build time). */
@@ -102,8 +109,11 @@ function dosyaSec(uzanti: string): Promise<SecilenDosya | null> {
       bitir();
       if (!dosya) return coz(null);
       // a file removed or moved after it was picked can no longer be read
-      dosya.text().then(
-        (icerik) => coz({ ad: dosya.name, icerik }),
+      dosya.arrayBuffer().then(
+        (baytlar) => {
+          const icerik = utf8Coz(baytlar);
+          coz(icerik === null ? { ad: dosya.name, icerik: null, utf8Degil: true } : { ad: dosya.name, icerik });
+        },
         () => coz({ ad: dosya.name, icerik: null }),
       );
     });
@@ -206,6 +216,7 @@ export function tarayiciPlatformu(): Platform {
       });
     },
     veritabaniSil: (dosyaAdi) => isci.istek<void>({ islem: 'sil', dosya: dosyaAdi }),
+    veritabaniDosyalari: () => isci.istek<string[]>({ islem: 'listele' }),
     simdi: () => new Date(),
     bekle: (ms) => new Promise((coz) => setTimeout(coz, ms)),
     surumAdi: () => surumAdi,

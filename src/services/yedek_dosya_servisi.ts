@@ -26,6 +26,8 @@ export class YedekDosyaServisi {
     const secilen = await platform().dosyaSec('.json');
     if (!secilen) return undefined;
     if (typeof secilen.ad !== 'string' || secilen.ad.trim() === '') throw new Error(YEDEK_MESAJLARI.dosyaYolu);
+    // bytes that are not UTF-8 would otherwise reach the data as replacement characters
+    if (secilen.utf8Degil) throw new Error(YEDEK_MESAJLARI.utf8Degil);
     if (typeof secilen.icerik !== 'string') throw new Error(YEDEK_MESAJLARI.dosyaYok);
     // editors on some systems put a byte-order mark in front of UTF-8 text
     await YedekServisi.yedektenYukle(secilen.icerik.replace(/^\uFEFF/, ''));

@@ -92,11 +92,50 @@ describe('the browser platform', () => {
     expect(await okunan).toEqual({ ad: 'yedek.json', icerik: '{"arılık":[]}' });
   });
 
+  it('reads a picked file as strict UTF-8 and says when it is not', async () => {
+    const secici = uygulama.sayfa.waitForEvent('filechooser');
+    const okunan = uygulama.sayfa.evaluate(() =>
+      (globalThis as unknown as Kanca).__kovanta.platform().dosyaSec('.json'),
+    );
+    // "Köy" saved in a one-byte code page
+    await (
+      await secici
+    ).setFiles({
+      name: 'yedek.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from('{"ad":"K\u00f6y"}', 'latin1'),
+    });
+    expect(await okunan).toEqual({ ad: 'yedek.json', icerik: null, utf8Degil: true });
+  });
+
   it('reports the build constants and the device language', async () => {
     const bilgi = await uygulama.sayfa.evaluate(() => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
       return [p.surumAdi(), p.yapiNumarasi(), p.dilKodu()];
     });
     expect(bilgi).toEqual(['1.0.10', '11', 'tr']);
+  });
+
+  it('removes scratch databases left in the storage pool by cut-off restores at the next start', async () => {
+    const artiklar = await uygulama.sayfa.evaluate(async () => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      for (let i = 1; i <= 5; i++) {
+        const db = await p.veritabaniAc(`kovanta_restore_preflight_${i}.db`);
+        await db.execute('CREATE TABLE ariliklar (x)');
+        await db.close();
+      }
+      return (await p.veritabaniDosyalari!()).filter((ad) => ad.startsWith('kovanta_restore_preflight_'));
+    });
+    expect(artiklar).toHaveLength(5);
+
+    await uygulama.yenidenYukle();
+    await uygulama.anaSayfayiBekle();
+    const kalan = await uygulama.sayfa.evaluate(async () => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      return (await p.veritabaniDosyalari!()).filter((ad) => ad.startsWith('kovanta_restore_preflight_'));
+    });
+    expect(kalan).toEqual([]);
+    await uygulama.ayarKaydet('kis_guclu_koloni_min_cita', '7');
+    expect(await uygulama.ayarOku('kis_guclu_koloni_min_cita')).toBe('7');
   });
 });

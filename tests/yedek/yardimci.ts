@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import type { Baglanti } from '../../src/platform/platform';
+import { YedekServisi } from '../../src/services/yedek_servisi';
 
 const TABLOLAR = ['ariliklar', 'koloniler', 'muayeneler', 'koloni_olaylari', 'koloni_numara_gecmisi', 'ayarlar'];
 
@@ -254,4 +255,15 @@ export async function ornekVeriKur(db: Baglanti): Promise<void> {
 
   await ekle('UPDATE ayarlar SET deger = ? WHERE anahtar = ?', ['05-20', 'bal_akim1_baslangic']);
   await ekle('INSERT INTO ayarlar (anahtar, deger) VALUES (?, ?)', ['arilik_1_bal_akim1_baslangic', '05-10']);
+}
+
+/**
+ * The sample data, its backup document, then a live change so that a partial restore could not
+ * hide, and the dump of that live state.
+ */
+export async function belgeVeCanliDurumKur(db: Baglanti): Promise<{ belge: string; once: Record<string, string[]> }> {
+  await ornekVeriKur(db);
+  const belge = await YedekServisi.yedekAl();
+  await db.execute("UPDATE koloniler SET notMetni = 'canlı' WHERE id = 1");
+  return { belge, once: await tumTablolariDok(db) };
 }

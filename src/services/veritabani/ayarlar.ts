@@ -129,9 +129,11 @@ export async function ayarStringGetir(anahtar: string, varsayilan: string): Prom
 }
 
 export async function ayarIntGetir(anahtar: string, varsayilan: number): Promise<number> {
-  const satir = (
-    await (await veritabani()).rawQuery('SELECT deger FROM ayarlar WHERE anahtar = ? LIMIT 1', [anahtar])
-  )[0];
+  return ayarIntGetirDb(await veritabani(), anahtar, varsayilan);
+}
+
+export async function ayarIntGetirDb(db: Baglanti, anahtar: string, varsayilan: number): Promise<number> {
+  const satir = (await db.rawQuery('SELECT deger FROM ayarlar WHERE anahtar = ? LIMIT 1', [anahtar]))[0];
   if (!satir || satir.deger === null || satir.deger === undefined) return varsayilan;
   return tamSayiOku(String(satir.deger)) ?? varsayilan;
 }
@@ -198,11 +200,16 @@ export function _tarihAraliktaMi(tarih: Date, baslangic: string, bitis: string, 
 }
 
 export async function aktifSezonKoduGetir(tarih?: Date | null): Promise<'kis' | 'uretim'> {
+  return aktifSezonKoduGetirDb(await veritabani(), tarih);
+}
+
+/** The same on a given connection or transaction (the score is computed inside the inspection's write). */
+export async function aktifSezonKoduGetirDb(db: Baglanti, tarih?: Date | null): Promise<'kis' | 'uretim'> {
   const t = tarih ?? platform().simdi();
-  const kisBas = await ayarStringGetir('season_kis_baslangic', '09-01');
-  const kisBit = await ayarStringGetir('season_kis_bitis', '03-15');
-  const uretimBas = await ayarStringGetir('season_uretim_baslangic', '03-15');
-  const uretimBit = await ayarStringGetir('season_uretim_bitis', '08-31');
+  const kisBas = await ayarStringGetirDb(db, 'season_kis_baslangic', '09-01');
+  const kisBit = await ayarStringGetirDb(db, 'season_kis_bitis', '03-15');
+  const uretimBas = await ayarStringGetirDb(db, 'season_uretim_baslangic', '03-15');
+  const uretimBit = await ayarStringGetirDb(db, 'season_uretim_bitis', '08-31');
   if (_tarihAraliktaMi(t, kisBas, kisBit, true)) return 'kis';
   const ay = t.getMonth() + 1;
   if (_tarihAraliktaMi(t, uretimBas, uretimBit, false) || (ay >= 3 && ay <= 8)) return 'uretim';

@@ -1,17 +1,33 @@
 import { platform, type Baglanti } from '../../platform/platform';
+import { artikProvaDosyalariniSil } from './gecici_dosyalar';
 import { semayiHazirla, VERITABANI_DOSYASI } from './sema';
+import { hataCevirenBaglanti, sqliteHatasiniCevir } from './sqlite_hatalari';
 
 let acilis: Promise<Baglanti> | null = null;
 
 async function ac(): Promise<Baglanti> {
-  const db = await platform().veritabaniAc(VERITABANI_DOSYASI);
+  // the open starts at once; the clean-up follows it before anything is written
+  const acilan = platform().veritabaniAc(VERITABANI_DOSYASI);
+  // while no restore can be running: in the browser the leftovers hold slots of the storage pool
+  // that the live file's journal needs; a failure here is no reason to refuse the data
+  const temizlik = artikProvaDosyalariniSil().catch(() => undefined);
+  let ham: Baglanti;
+  try {
+    ham = await acilan;
+  } catch (e) {
+    await temizlik;
+    throw sqliteHatasiniCevir(e);
+  }
+  await temizlik;
+  // every screen shows the error's text after its own prefix: SQLite's English never gets there
+  const db = hataCevirenBaglanti(ham);
   try {
     await semayiHazirla(db);
-    return db;
   } catch (e) {
     await db.close().catch(() => undefined);
     throw e;
   }
+  return db;
 }
 
 /** The one connection of the process; opened (created, upgraded) on first use, retried after a failure. */

@@ -10,7 +10,7 @@ import {
   _varroaMucadeleOzetineCevir,
   _varroaSecimleriNormalize,
 } from './muayene_normalize';
-import { skorHesaplaVeGuncelle } from './skor';
+import { skorHesaplaVeGuncelleDb } from './skor';
 
 export {
   _anaKazanmaYontemiNormalize,
@@ -119,8 +119,9 @@ async function hazirla(
   return hazir;
 }
 
-async function skorlariGuncelle(...koloniIdleri: number[]): Promise<void> {
-  for (const id of new Set(koloniIdleri)) if (id > 0) await skorHesaplaVeGuncelle(id);
+/** Inside the write's own transaction: the inspection and the score it changes commit together. */
+async function skorlariGuncelle(tx: Baglanti, ...koloniIdleri: number[]): Promise<void> {
+  for (const id of new Set(koloniIdleri)) if (id > 0) await skorHesaplaVeGuncelleDb(tx, id);
 }
 
 export async function muayeneleriGetir(koloniId: number): Promise<OkunanSatir[]> {
@@ -134,24 +135,23 @@ export async function muayeneleriGetir(koloniId: number): Promise<OkunanSatir[]>
 /** Stores a new inspection and recomputes the colony's score; returns the new id. */
 export async function muayeneEkle(veri: MuayeneVerisi): Promise<number> {
   const db = await veritabani();
-  const { id, koloniId } = await db.transaction(async (tx) => {
+  return db.transaction(async (tx) => {
     const hazir = await hazirla(tx, veri, null);
     const kolonlar = Object.keys(hazir);
     const yeniId = await tx.rawInsert(
       `INSERT INTO muayeneler (${kolonlar.join(', ')}) VALUES (${kolonlar.map(() => '?').join(', ')})`,
       kolonlar.map((k) => hazir[k]),
     );
-    return { id: yeniId, koloniId: _toInt(hazir.koloniId) };
+    await skorlariGuncelle(tx, _toInt(hazir.koloniId));
+    return yeniId;
   });
-  await skorlariGuncelle(koloniId);
-  return id;
 }
 
 /** Writes the keys given (normalised as for adding) and recomputes the score; returns the rows changed. */
 export async function muayeneGuncelle(id: number, veri: MuayeneVerisi): Promise<number> {
   const db = await veritabani();
   const muayeneId = _toInt(id);
-  const { degisen, koloniId, eskiKoloniId } = await db.transaction(async (tx) => {
+  return db.transaction(async (tx) => {
     const eski = (await tx.rawQuery('SELECT koloniId, tarih FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
     const hazir = await hazirla(tx, veri, { saklananTarih: (eski?.tarih ?? null) as TarihGirdisi });
     const kolonlar = Object.keys(hazir);
@@ -159,23 +159,21 @@ export async function muayeneGuncelle(id: number, veri: MuayeneVerisi): Promise<
       `UPDATE muayeneler SET ${kolonlar.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`,
       [...kolonlar.map((k) => hazir[k]), muayeneId],
     );
-    return { degisen: sayi, koloniId: _toInt(hazir.koloniId), eskiKoloniId: sayi > 0 ? _toInt(eski?.koloniId) : 0 };
+    // an inspection moved to another colony leaves the old colony's score to be recomputed as well
+    await skorlariGuncelle(tx, _toInt(hazir.koloniId), sayi > 0 ? _toInt(eski?.koloniId) : 0);
+    return sayi;
   });
-  // an inspection moved to another colony leaves the old colony's score to be recomputed as well
-  await skorlariGuncelle(koloniId, eskiKoloniId);
-  return degisen;
 }
 
 export async function muayeneSil(id: number): Promise<number> {
   const db = await veritabani();
   const muayeneId = _toInt(id);
-  const { silinen, koloniId } = await db.transaction(async (tx) => {
+  return db.transaction(async (tx) => {
     const satir = (await tx.rawQuery('SELECT koloniId FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
     const sayi = await tx.rawDelete('DELETE FROM muayeneler WHERE id = ?', [muayeneId]);
-    return { silinen: sayi, koloniId: satir ? _toInt(satir.koloniId) : 0 };
+    await skorlariGuncelle(tx, satir ? _toInt(satir.koloniId) : 0);
+    return sayi;
   });
-  await skorlariGuncelle(koloniId);
-  return silinen;
 }
 
 const PARCA = 400;

@@ -2,6 +2,12 @@ import type { Baglanti } from '../../platform/platform';
 import { _varsayilanAyarlariYukle } from './ayarlar';
 import { _soyKimlikleriniOnar } from './soy';
 import { _tumArilikSiralariniNormalizeEtDb } from './arilik_sirasi';
+import {
+  _arilikBaslangiclariniTamamla,
+  bakimIsaretiVarMi,
+  baslangicsizArilikVarMi,
+  onarimAdimlariniCalistir,
+} from './onarim';
 
 export const VERITABANI_DOSYASI = 'kovanta_v100.db';
 export const SEMA_SURUMU = 18;
@@ -192,6 +198,14 @@ export async function surumOku(db: Baglanti): Promise<number> {
 
 /** Creates or upgrades the schema in one exclusive transaction; a failure leaves the file as it was. */
 export async function semayiHazirla(db: Baglanti): Promise<void> {
+  await semayiYukselt(db);
+  // a restore whose maintenance was cut off by the process ending finishes it now
+  if (await bakimIsaretiVarMi(db)) await onarimAdimlariniCalistir(db);
+  // files that earlier builds upgraded still hold apiaries without a start
+  if (await baslangicsizArilikVarMi(db)) await db.transaction((tx) => _arilikBaslangiclariniTamamla(tx));
+}
+
+async function semayiYukselt(db: Baglanti): Promise<void> {
   const surum = await surumOku(db);
   if (surum === SEMA_SURUMU) return;
   await db.transaction(
@@ -202,6 +216,7 @@ export async function semayiHazirla(db: Baglanti): Promise<void> {
         await _indeksleriOlustur(tx);
         await _varsayilanAyarlariYukle(tx);
         await _soyKimlikleriniOnar(tx);
+        await _arilikBaslangiclariniTamamla(tx);
         await _tumArilikSiralariniNormalizeEtDb(tx);
       }
       await tx.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);

@@ -1,7 +1,7 @@
-import { platform, type Satir } from '../../platform/platform';
+import { platform, type Baglanti, type Satir } from '../../platform/platform';
 import { tamSayiOku, yuvarla } from '../ortak/sayi';
 import { isoTarihOku } from '../ortak/tarih';
-import { aktifSezonKoduGetir, ayarIntGetir, ayarStringGetir, _tarihAraliktaMi } from './ayarlar';
+import { aktifSezonKoduGetirDb, ayarIntGetirDb, ayarStringGetirDb, _tarihAraliktaMi } from './ayarlar';
 import { veritabani } from './baglanti';
 
 type Sezon = 'kis' | 'uretim';
@@ -67,7 +67,10 @@ function tedaviMi(m: Satir): boolean {
   return t !== '' && t.toLowerCase() !== 'yok';
 }
 
-export async function skorAyarlariniOku(): Promise<SkorAyarlari> {
+export async function skorAyarlariniOku(db?: Baglanti): Promise<SkorAyarlari> {
+  const baglanti = db ?? (await veritabani());
+  const ayarIntGetir = (anahtar: string, v: number) => ayarIntGetirDb(baglanti, anahtar, v);
+  const ayarStringGetir = (anahtar: string, v: string) => ayarStringGetirDb(baglanti, anahtar, v);
   const agirlik = async (sezon: Sezon, v: Agirliklar): Promise<Agirliklar> => ({
     gelisim: await ayarIntGetir(`${sezon}_agirlik_gelisim`, v.gelisim),
     verim: await ayarIntGetir(`${sezon}_agirlik_verim`, v.verim),
@@ -225,17 +228,25 @@ export function skorHesapla(g: SkorGirdisi): SkorSonucu {
 }
 
 /** Resolves the season of each moment once (the season reader asks the settings on every call). */
-export async function sezonCozucuHazirla(tarihler: readonly Date[]): Promise<(tarih: Date) => Sezon> {
+export async function sezonCozucuHazirla(tarihler: readonly Date[], db?: Baglanti): Promise<(tarih: Date) => Sezon> {
+  const baglanti = db ?? (await veritabani());
   const cozulen = new Map<number, Sezon>();
   for (const t of tarihler) {
-    if (!cozulen.has(t.getTime())) cozulen.set(t.getTime(), await aktifSezonKoduGetir(t));
+    if (!cozulen.has(t.getTime())) cozulen.set(t.getTime(), await aktifSezonKoduGetirDb(baglanti, t));
   }
   return (t) => cozulen.get(t.getTime()) ?? 'uretim';
 }
 
 /** Recomputes and stores the colony's score and frame figures from its inspections. */
 export async function skorHesaplaVeGuncelle(koloniId: number): Promise<void> {
-  const db = await veritabani();
+  await skorHesaplaVeGuncelleDb(await veritabani(), koloniId);
+}
+
+/**
+ * The same on a given transaction: the writes that change a colony's inspections recompute its
+ * score before they commit, so a stored score never outlives the inspections it was computed from.
+ */
+export async function skorHesaplaVeGuncelleDb(db: Baglanti, koloniId: number): Promise<void> {
   const muayeneler = await db.rawQuery(
     `SELECT id, tarih, citaSayisi, bal_cita, varroaMucadele, ogulBelirtisi, ogulAtti, bolmeYapildi,
             kovanSondu, mizac, yavruDuzeni, beslemeTipi, anaAriGoruldu
@@ -248,8 +259,8 @@ export async function skorHesaplaVeGuncelle(koloniId: number): Promise<void> {
   } else {
     const simdi = platform().simdi();
     const koloni = (await db.rawQuery('SELECT anaYili FROM koloniler WHERE id = ?', [koloniId]))[0];
-    const sezonu = await sezonCozucuHazirla(skorSezonTarihleri(muayeneler, simdi));
-    sonuc = skorHesapla({ muayeneler, anaYili: koloni?.anaYili, ayarlar: await skorAyarlariniOku(), simdi, sezonu });
+    const sezonu = await sezonCozucuHazirla(skorSezonTarihleri(muayeneler, simdi), db);
+    sonuc = skorHesapla({ muayeneler, anaYili: koloni?.anaYili, ayarlar: await skorAyarlariniOku(db), simdi, sezonu });
   }
   await db.rawUpdate('UPDATE koloniler SET sonCita = ?, maxCitaKapasiye = ?, bal_cita = ?, skor = ? WHERE id = ?', [
     sonuc.sonCita,

@@ -9,7 +9,10 @@ import {
   _tumVeriyiYukle,
   _yedegiGeciciVeritabanindaDene,
 } from './yukleme';
-import { YEDEK_MESAJLARI } from './mesajlar';
+import { YEDEK_MESAJLARI, bakimBasarisiz, canliYuklemeBasarisiz } from './mesajlar';
+import { BAKIM_ISARETI, bakimIsaretiKoy } from '../veritabani/onarim';
+
+const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const kendi = (nesne: Record<string, unknown>, anahtar: string) =>
   Object.hasOwn(nesne, anahtar) ? nesne[anahtar] : undefined;
@@ -33,15 +36,27 @@ export async function yedektenYukle(json: string): Promise<void> {
   _tarihButunlugunuDogrula(veri);
   await _yedegiGeciciVeritabanindaDene(db, veri, kolonlar);
 
-  await db.transaction(async (tx) => {
-    await _tumVeriyiTemizle(tx);
-    await _tumVeriyiYukle(tx, veri, kolonlar);
-    await _sqliteSayaclariniSifirla(tx);
-  });
+  try {
+    await db.transaction(async (tx) => {
+      await _tumVeriyiTemizle(tx);
+      await _tumVeriyiYukle(tx, veri, kolonlar);
+      await _sqliteSayaclariniSifirla(tx);
+      // commits with the new data: if the process ends before the maintenance has, the next start runs it
+      await bakimIsaretiKoy(tx);
+    });
+  } catch (e) {
+    // the transaction was rolled back: the message says so, and that the data is as it was
+    throw new Error(canliYuklemeBasarisiz(hataMetni(e)), { cause: e });
+  }
   try {
     await bakimCalistir();
+  } catch (e) {
+    // a maintenance that ended with an error has run (the mark is for one cut off by the process ending)
+    await db.execute('DELETE FROM ayarlar WHERE anahtar = ?', [BAKIM_ISARETI]).catch(() => undefined);
+    // the data is replaced by now: the message must not let the user believe nothing changed
+    throw new Error(bakimBasarisiz(hataMetni(e)), { cause: e });
   } finally {
-    // the data is replaced by now, so nothing computed from the old data may survive, even if the maintenance failed
+    // nothing computed from the old data may survive, even if the maintenance failed
     tumCacheleriTemizle();
   }
 }

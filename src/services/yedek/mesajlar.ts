@@ -13,6 +13,8 @@ export const YEDEK_MESAJLARI = {
   veriYok: 'Yedek dosyasında veri bölümü bulunamadı.',
   dosyaYolu: 'Dosya yolu alınamadı.',
   dosyaYok: 'Dosya bulunamadı.',
+  utf8Degil:
+    'Yedek dosyası okunamadı: dosya UTF-8 metni değil, bozulmuş ya da başka bir dosya olabilir. Kovanta ile aldığınız bir yedek dosyasını seçin.',
   arilikYokKoloni: 'Geçici yüklemede arılığı bulunmayan koloni kaydı tespit edildi.',
   kolonisizMuayene: 'Geçici yüklemede kolonisi bulunmayan muayene kaydı tespit edildi.',
   kolonisizOlay: 'Geçici yüklemede kolonisi bulunmayan koloni olayı kaydı tespit edildi.',
@@ -68,6 +70,25 @@ export const zorunluAlanBos = (tablo: string, sira: number, alan: string) =>
   '"' + tablo + '" içindeki ' + sira + '. kayıtta zorunlu "' + alan + '" alanı boş.';
 export const kimlikTamSayiDegil = (tablo: string, sira: number, deger: string) =>
   '"' + tablo + '" içindeki ' + sira + '. kayıtta "id" tam sayı değil: ' + deger;
+/** A row number out of range; `bosOlabilir` for links, which may also be empty. */
+export const kayitNumarasiGecersiz = (tablo: string, sira: number, alan: string, deger: string, bosOlabilir: boolean) =>
+  '"' +
+  tablo +
+  '" içindeki ' +
+  sira +
+  '. kayıtta "' +
+  alan +
+  '" geçerli bir kayıt numarası değil (' +
+  (bosOlabilir ? 'boş ya da ' : '') +
+  '1 ile 9007199254740991 arasında bir tam sayı olmalı): ' +
+  deger;
+export const tarihBicimiGecersiz = (tablo: string, sira: number, alan: string, deger: string) =>
+  '"' + tablo + '" içindeki ' + sira + '. kayıtta "' + alan + '" tarihi YYYY-AA-GG biçiminde değil: ' + deger;
+export const canliYuklemeBasarisiz = (ayrinti: string) =>
+  'Yedek ana veritabanına uygulanamadı; yapılan değişiklikler geri alındı, mevcut veriler korunuyor. Ayrıntı: ' +
+  ayrinti;
+export const bakimBasarisiz = (ayrinti: string) =>
+  'Yedekteki veriler yüklendi, ancak ardından çalışan sistem bakımı tamamlanamadı. Ayrıntı: ' + ayrinti;
 
 export const semaYok = (tablo: string) => 'Geçici yükleme için "' + tablo + '" tablosunun şeması bulunamadı.';
 export const sayimTutarsiz = (tablo: string, beklenen: number, yuklenen: number) =>

@@ -2,6 +2,10 @@
 import { platform, type Baglanti, type SqlGirdi } from '../../platform/platform';
 import { TopluHata } from '../../platform/baglanti';
 import { SEMA_SURUMU } from '../veritabani/sema';
+import { provaDosyaAdi } from '../veritabani/gecici_dosyalar';
+import { hataCevirenBaglanti, ozgunHataMetni, sqliteHatasiniCevir } from '../veritabani/sqlite_hatalari';
+import { provadaBakimVeButunluk } from './dis_servisler';
+import { _baglantiVeTarihleriDogrula, _kimlikleriDogrula } from './satir_dogrulama';
 import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, nesneMi, type YedekTablosu } from './belge';
 import type { CanliKolonlar, YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
@@ -48,7 +52,7 @@ export async function _semaKopyala(canli: Baglanti, gecici: Baglanti): Promise<v
  * any other error is passed on as it is.
  */
 function satirHatasi(e: unknown, tablo: YedekTablosu, sira: number, satir: Record<string, unknown>): unknown {
-  const metin = hataMetni(e);
+  const metin = ozgunHataMetni(e);
   const bos = /NOT NULL constraint failed: [^.\s]+\.(\S+)/.exec(metin);
   if (bos) return new Error(M.zorunluAlanBos(tablo, sira, bos[1]));
   if (/datatype mismatch/.test(metin) && Object.hasOwn(satir, 'id'))
@@ -150,11 +154,17 @@ export async function _yedegiGeciciVeritabanindaDene(
   veri: YedekVerisi,
   kolonlar: CanliKolonlar,
 ): Promise<void> {
-  const ad = `kovanta_restore_preflight_${platform().simdi().getTime()}.db`;
+  const ad = provaDosyaAdi(platform().simdi());
   let gecici: Baglanti | null = null;
   try {
+    // a row the live load would number differently is refused before anything is loaded
+    _kimlikleriDogrula(veri);
     await platform().veritabaniSil(ad);
-    gecici = await platform().veritabaniAc(ad);
+    gecici = hataCevirenBaglanti(
+      await platform()
+        .veritabaniAc(ad)
+        .catch((e: unknown) => Promise.reject(sqliteHatasiniCevir(e))),
+    );
     await gecici.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
     // foreign keys are declared but not enforced; some drivers switch them on by default, and the
     // checks below name the broken link in the user's language instead
@@ -165,8 +175,12 @@ export async function _yedegiGeciciVeritabanindaDene(
       await _sqliteSayaclariniSifirla(tx);
     });
     await _geciciYuklemeSayimlariniDogrula(gecici, veri);
+    _baglantiVeTarihleriDogrula(veri);
+    // what the maintenance after the swap will do and check, done here first: a document it would
+    // refuse is refused while the live data is still untouched
+    await provadaBakimVeButunluk(gecici);
   } catch (e) {
-    throw new Error(M.provaBasarisiz(hataMetni(e)));
+    throw new Error(M.provaBasarisiz(hataMetni(e)), { cause: e });
   } finally {
     if (gecici) await gecici.close().catch(() => undefined);
     await platform()

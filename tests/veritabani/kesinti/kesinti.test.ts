@@ -1,0 +1,250 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { execFile } from 'node:child_process';
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
+import { build } from 'esbuild';
+import { platformuAyarla, type Baglanti } from '../../../src/platform/platform';
+import { nodePlatformu } from '../../../src/platform/node_platformu';
+import { VeritabaniServisi } from '../../../src/services/veritabani_servisi';
+import { ornekVeriKur, provaDosyalari } from '../../yedek/yardimci';
+
+const BURASI = dirname(fileURLToPath(import.meta.url));
+const KOK = join(BURASI, '..', '..', '..');
+/**
+ * The child, bundled once: a plain node start per kill instead of compiling the services each
+ * time. It lies under node_modules so that it finds better-sqlite3 there.
+ */
+const COCUK = join(KOK, 'node_modules', '.cache', 'kovanta-kesinti', `cocuk-${process.pid}.mjs`);
+const SAAT = () => new Date(2024, 5, 10, 10, 0, 0);
+const DOSYA = 'kovanta_v100.db';
+/** Kill points per operation besides the first and the last statement. */
+const RASTGELE_NOKTA = 3;
+
+const kok = mkdtempSync(join(tmpdir(), 'kovanta-kesinti-'));
+afterAll(() => {
+  rmSync(kok, { recursive: true, force: true });
+  rmSync(COCUK, { force: true });
+});
+let klasorNo = 0;
+const yeniKlasor = () => {
+  const k = join(kok, String(++klasorNo));
+  mkdirSync(k, { recursive: true });
+  return k;
+};
+
+/** Schema, every row of every table (values as SQL literals) and the version: the whole file. */
+async function dosyaDokumu(db: Baglanti): Promise<Record<string, unknown>> {
+  const dokum: Record<string, unknown> = {
+    user_version: (await db.rawQuery('PRAGMA user_version'))[0].user_version,
+  };
+  const nesneler = await db.rawQuery('SELECT type, name, sql FROM sqlite_master WHERE sql IS NOT NULL ORDER BY name');
+  dokum.sema = nesneler.map((n) => `${n.type} ${n.name}: ${n.sql}`);
+  for (const n of nesneler.filter((x) => x.type === 'table')) {
+    const ad = String(n.name);
+    const kolonlar = (await db.rawQuery(`PRAGMA table_info("${ad}")`)).map((k) => `quote("${String(k.name)}")`);
+    const satirlar = await db.rawQuery(`SELECT ${kolonlar.join(" || '|' || ")} AS s FROM "${ad}" ORDER BY 1`);
+    dokum[ad] = satirlar.map((s) => String(s.s));
+  }
+  return dokum;
+}
+
+/** The file as it lies on disk, opened without the services (no upgrade, no repair). */
+async function hamDokum(klasor: string): Promise<Record<string, unknown>> {
+  const db = await nodePlatformu({ klasor, simdi: SAAT }).veritabaniAc(DOSYA);
+  try {
+    return await dosyaDokumu(db);
+  } finally {
+    await db.close();
+  }
+}
+
+/** The next start of the app on that folder: open (and finish what was cut off), check, dump. */
+async function sonrakiAcilis(klasor: string): Promise<{ dokum: Record<string, unknown>; butunluk: unknown }> {
+  platformuAyarla(nodePlatformu({ klasor, simdi: SAAT }));
+  try {
+    const db = await VeritabaniServisi.db;
+    const butunluk = await VeritabaniServisi.veriButunlugunuDogrula().then(
+      () => 'temiz',
+      (e: unknown) => (e as Error).message,
+    );
+    return { dokum: await dosyaDokumu(db), butunluk };
+  } finally {
+    await VeritabaniServisi.baglantiyiKapat();
+  }
+}
+
+function cocukCalistir(klasor: string, islem: string, olum: number): Promise<{ sinyal: string | null; cikti: string }> {
+  return new Promise((coz) => {
+    execFile(
+      process.execPath,
+      [COCUK, klasor, islem, String(olum)],
+      { cwd: KOK, timeout: 30_000 },
+      (hata, stdout, stderr) => {
+        const sinyal = (hata as { signal?: string } | null)?.signal ?? null;
+        if (hata && !sinyal) coz({ sinyal: 'hata', cikti: stderr });
+        else coz({ sinyal, cikti: stdout });
+      },
+    );
+  });
+}
+
+async function havuzda<T>(isler: (() => Promise<T>)[], genislik: number): Promise<T[]> {
+  const sonuclar: T[] = new Array(isler.length);
+  let sira = 0;
+  const isci = async () => {
+    for (let i = sira++; i < isler.length; i = sira++) sonuclar[i] = await isler[i]();
+  };
+  await Promise.all(Array.from({ length: genislik }, isci));
+  return sonuclar;
+}
+
+/** A database holding the sample data of the backup tests, plus whatever `ek` changes. */
+async function ornekDosya(ek: string[] = []): Promise<string> {
+  const klasor = yeniKlasor();
+  platformuAyarla(nodePlatformu({ klasor, simdi: SAAT }));
+  try {
+    const db = await VeritabaniServisi.db;
+    await ornekVeriKur(db);
+    for (const sql of ek) await db.execute(sql);
+  } finally {
+    await VeritabaniServisi.baglantiyiKapat();
+  }
+  return klasor;
+}
+
+/** A file of an old build: no start dates, no events or number history, few columns. */
+function eskiDosya(): string {
+  const klasor = yeniKlasor();
+  const db = new Database(join(klasor, DOSYA));
+  db.exec(`CREATE TABLE ariliklar (id INTEGER PRIMARY KEY AUTOINCREMENT, ad TEXT NOT NULL, konum TEXT);
+    CREATE TABLE koloniler (id INTEGER PRIMARY KEY AUTOINCREMENT, kovanNo TEXT, arilikId INTEGER, anaYili TEXT, durum TEXT DEFAULT 'aktif', sahaSirasi INTEGER);
+    CREATE TABLE muayeneler (id INTEGER PRIMARY KEY AUTOINCREMENT, koloniId INTEGER, tarih TEXT, citaSayisi INTEGER, bal_cita INTEGER, notlar TEXT);
+    CREATE TABLE ayarlar (anahtar TEXT PRIMARY KEY, deger TEXT);
+    INSERT INTO ariliklar (ad, konum) VALUES ('Yayla', ''), ('Ova', '');
+    INSERT INTO koloniler (kovanNo, arilikId, anaYili, sahaSirasi) VALUES ('1', 1, '2022', 3), ('2', 1, NULL, NULL), ('5', 2, '2023', 1);
+    INSERT INTO muayeneler (koloniId, tarih, citaSayisi, bal_cita, notlar) VALUES
+      (1, '2023-04-01', 6, 1, 'ilk'), (1, '2023-05-01', 8, 2, NULL), (2, '2023-04-20', 4, 0, NULL), (3, '2023-06-02', 7, 1, NULL);
+    INSERT INTO ayarlar VALUES ('uretim_min_skor', '77');
+    PRAGMA user_version = 12;`);
+  db.close();
+  return klasor;
+}
+
+interface Durum {
+  islem: string;
+  hazirla: () => Promise<string>;
+  /** Whether the file itself, before the next start, is already before or after. */
+  hamKontrol: boolean;
+}
+
+const DURUMLAR: Durum[] = [
+  { islem: 'yukseltme', hazirla: async () => eskiDosya(), hamKontrol: true },
+  {
+    islem: 'geri_yukleme',
+    hazirla: async () => {
+      const klasor = await ornekDosya();
+      copyFileSync(join(KOK, 'tests', 'fixtures', 'yedek_v4.json'), join(klasor, 'yedek.json'));
+      return klasor;
+    },
+    // between the swap and the end of its maintenance the file is neither; the next start finishes it
+    hamKontrol: false,
+  },
+  { islem: 'arilik_sil', hazirla: () => ornekDosya(), hamKontrol: true },
+  { islem: 'muayene_kaydi', hazirla: () => ornekDosya(), hamKontrol: true },
+  { islem: 'muayene_duzeltme', hazirla: () => ornekDosya(), hamKontrol: true },
+  { islem: 'muayene_silme', hazirla: () => ornekDosya(), hamKontrol: true },
+  {
+    islem: 'bakim',
+    hazirla: () =>
+      ornekDosya([
+        'UPDATE koloniler SET sahaSirasi = 7 WHERE id = 6',
+        'UPDATE koloniler SET sistemKimlik = NULL, kovanNoGecmisi = NULL WHERE id = 2',
+        "DELETE FROM ayarlar WHERE anahtar IN ('kis_guclu_koloni_min_cita', 'davranis_toleransi')",
+      ]),
+    hamKontrol: true,
+  },
+];
+
+interface Hazirlik {
+  toplam: number;
+  onceHam: Record<string, unknown>;
+  sonraHam: Record<string, unknown>;
+  once: Record<string, unknown>;
+  sonra: Awaited<ReturnType<typeof sonrakiAcilis>>;
+  kesintiler: { nokta: number; klasor: string; sinyal: string | null; cikti: string }[];
+}
+const hazirliklar = new Map<string, Hazirlik>();
+
+const kopyala = (kaynak: string) => {
+  const hedef = yeniKlasor();
+  cpSync(kaynak, hedef, { recursive: true });
+  return hedef;
+};
+
+// All children of all operations run side by side (a clean run each, then the kills); the
+// checks below only read the folders they left behind.
+beforeAll(async () => {
+  await build({
+    entryPoints: [join(BURASI, 'cocuk.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    outfile: COCUK,
+    external: ['better-sqlite3'],
+    logLevel: 'warning',
+  });
+  const sablonlar = new Map<string, string>();
+  for (const d of DURUMLAR) sablonlar.set(d.islem, await d.hazirla());
+  const tamlar = new Map(DURUMLAR.map((d) => [d.islem, kopyala(sablonlar.get(d.islem)!)]));
+  const temizler = await havuzda(
+    DURUMLAR.map((d) => () => cocukCalistir(tamlar.get(d.islem)!, d.islem, 0)),
+    DURUMLAR.length,
+  );
+  const isler: (() => Promise<void>)[] = [];
+  for (const [i, d] of DURUMLAR.entries()) {
+    const temiz = temizler[i];
+    if (temiz.sinyal !== null) throw new Error(`${d.islem} did not finish cleanly: ${temiz.cikti}`);
+    const toplam = (JSON.parse(temiz.cikti) as { sayac: number }).sayac;
+    const sablon = sablonlar.get(d.islem)!;
+    const h: Hazirlik = {
+      toplam,
+      onceHam: await hamDokum(sablon),
+      sonraHam: await hamDokum(tamlar.get(d.islem)!),
+      once: (await sonrakiAcilis(kopyala(sablon))).dokum,
+      sonra: await sonrakiAcilis(tamlar.get(d.islem)!),
+      kesintiler: [],
+    };
+    hazirliklar.set(d.islem, h);
+    const noktalar = new Set([1, toplam]);
+    while (noktalar.size < Math.min(toplam, RASTGELE_NOKTA + 2)) noktalar.add(1 + Math.floor(Math.random() * toplam));
+    for (const nokta of noktalar) {
+      isler.push(async () => {
+        const klasor = kopyala(sablon);
+        const r = await cocukCalistir(klasor, d.islem, nokta);
+        h.kesintiler.push({ nokta, klasor, ...r });
+      });
+    }
+  }
+  await havuzda(isler, 6);
+}, 120_000);
+
+describe('a process killed at any statement leaves the data before or after, never between', () => {
+  it.each(DURUMLAR)('$islem', async ({ islem, hamKontrol }) => {
+    const h = hazirliklar.get(islem)!;
+    expect(h.toplam).toBeGreaterThan(0);
+    expect(h.sonra.butunluk).toBe('temiz');
+    expect(h.sonraHam).not.toEqual(h.onceHam);
+    for (const { nokta, klasor, sinyal, cikti } of h.kesintiler) {
+      const ne = `${islem}, killed before statement ${nokta} of ${h.toplam}`;
+      expect(sinyal, `${ne}: ${cikti}`).toBe('SIGKILL');
+      if (hamKontrol) expect([h.onceHam, h.sonraHam], ne).toContainEqual(await hamDokum(klasor));
+      const acilis = await sonrakiAcilis(klasor);
+      expect(acilis.butunluk, ne).toBe('temiz');
+      expect([h.once, h.sonra.dokum], ne).toContainEqual(acilis.dokum);
+      expect(provaDosyalari(klasor), ne).toEqual([]);
+    }
+  });
+});
