@@ -2,6 +2,7 @@ import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
 import type { HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
 import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
+import { tarayiciKamerasi } from './tarayici_kamerasi';
 
 /** Where the maker publishes the version manifest (set at build time). */
 export const MANIFEST_ADRESI =
@@ -243,5 +244,9 @@ export function tarayiciPlatformu(): Platform {
     },
     dosyaSec,
     konusmaTanima: () => konusma,
+    kamera: tarayiciKamerasi,
+    async yazdir() {
+      window.print();
+    },
   };
 }

@@ -21,6 +21,8 @@ export const EKRANLAR = {
   FormullerHesaplamalarSayfasi: { dosya: 'formuller_hesaplamalar_sayfasi', baslik: 'Formüller ve Hesaplamalar' },
   AyarlarSayfasi: { dosya: 'ayarlar_sayfasi', baslik: 'Ayarlar' },
   KullaniciRehberiSayfasi: { dosya: 'kullanici_rehberi_sayfasi', baslik: 'KULLANICI REHBERİ' },
+  EtiketlerSayfasi: { dosya: 'etiketler_sayfasi', baslik: 'Kovan Etiketleri' },
+  EtiketTaramaSayfasi: { dosya: 'etiket_tarama_sayfasi', baslik: 'Etiket Tara' },
 } as const;
 
 export type EkranAdi = keyof typeof EKRANLAR;

@@ -1,8 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Fab, LinearProgress, Stack, Tab, Tabs, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Fab,
+  IconButton,
+  LinearProgress,
+  Stack,
+  Tab,
+  Tabs,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import CloseIcon from '@mui/icons-material/Close';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import PrintIcon from '@mui/icons-material/Print';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { _toInt } from '../services/ortak/okuyucular';
@@ -23,6 +37,7 @@ import {
 } from './koloniler/mantik';
 import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
 import { useKoloniVerileri } from './koloniler/yukleme';
+import { MuayeneSiraBandi, muayeneyeGoreSirala, type MuayeneSirasi } from './koloniler/muayene_takibi';
 
 export interface KolonilerSayfasiOzellikleri {
   arilikAdi: string;
@@ -39,6 +54,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
   const [mod, setMod] = useState(false);
   const [secim, setSecim] = useState<readonly number[]>([]);
   const [arama, setArama] = useState('');
+  const [muayeneSirasi, setMuayeneSirasi] = useState<MuayeneSirasi>('saha');
 
   useEffect(() => {
     void yukle();
@@ -73,6 +89,14 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     await baglam.ekranAc(ekran('KoloniDetaySayfasi', { koloni: satir }));
     await degisiklikSonrasi();
   };
+
+  const etiketTara = async () => {
+    await baglam.ekranAc(ekran('EtiketTaramaSayfasi'));
+    await degisiklikSonrasi();
+  };
+
+  const etiketleriYazdir = () =>
+    void baglam.ekranAc(ekran('EtiketlerSayfasi', { arilikAdi, arilikId, koloniIdleri: mod ? [...secim] : undefined }));
 
   const yeniKoloni = async () => {
     await baglam.ekranAc(ekran('YeniKoloniSayfasi', { arilikId }));
@@ -162,7 +186,8 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       ? 'Koloniler • Donör rozetleri hazırlanıyor'
       : 'Koloniler';
 
-  const liste = sekme === 0 ? aktifler : sonmusler;
+  const gecikenSayisi = aktifler.filter((s) => veri.muayene.durumlar[_toInt(s.id)]?.gecikti === true).length;
+  const liste = sekme === 0 ? muayeneyeGoreSirala(aktifler, veri.muayene.durumlar, muayeneSirasi) : sonmusler;
   const aktifSekme = sekme === 0;
   const seciliKume = new Set(secim);
 
@@ -189,23 +214,39 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
   );
 
   const eylem = (
-    <Button
-      color="inherit"
-      onClick={karsilastirmaModunuDegistir}
-      sx={{
-        minHeight: 56,
-        minWidth: 64,
-        px: 0.75,
-        flexShrink: 0,
-        flexDirection: 'column',
-        gap: 0,
-        fontSize: 12.5,
-        lineHeight: 1.2,
-      }}
-    >
-      {mod ? <CloseIcon /> : <CompareArrowsIcon />}
-      {mod ? 'Kapat' : 'Karşılaştır'}
-    </Button>
+    <>
+      <Tooltip title="Etiket tara">
+        <IconButton
+          aria-label="Etiket tara"
+          onClick={() => void etiketTara()}
+          sx={{ color: '#000', width: 44, height: 52 }}
+        >
+          <QrCodeScannerIcon />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="Etiket yazdır">
+        <IconButton aria-label="Etiket yazdır" onClick={etiketleriYazdir} sx={{ color: '#000', width: 44, height: 52 }}>
+          <PrintIcon />
+        </IconButton>
+      </Tooltip>
+      <Button
+        color="inherit"
+        onClick={karsilastirmaModunuDegistir}
+        sx={{
+          minHeight: 56,
+          minWidth: 64,
+          px: 0.75,
+          flexShrink: 0,
+          flexDirection: 'column',
+          gap: 0,
+          fontSize: 12.5,
+          lineHeight: 1.2,
+        }}
+      >
+        {mod ? <CloseIcon /> : <CompareArrowsIcon />}
+        {mod ? 'Kapat' : 'Karşılaştır'}
+      </Button>
+    </>
   );
 
   const sekmeler = (
@@ -234,13 +275,25 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
             <LinearProgress aria-label="Rozetler hazırlanıyor" sx={{ borderRadius: '4px' }} />
           )}
           {secimModu && <KarsilastirmaBilgiBandi seciliSayisi={secim.length} />}
+          {aktifSekme && !yukleniyor && aktifler.length > 0 && (
+            <MuayeneSiraBandi
+              sira={muayeneSirasi}
+              degistir={setMuayeneSirasi}
+              aralik={veri.muayene.aralik}
+              geciken={gecikenSayisi}
+            />
+          )}
           {yukleniyor ? (
             <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40vh' }}>
               <CircularProgress aria-label="Yükleniyor" />
             </Box>
           ) : liste.length === 0 ? (
             <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6, fontSize: 16 }}>
-              {aktifSekme ? 'Bu arılıkta aktif koloni kaydı yok.' : 'Bu arılıkta sönmüş koloni kaydı yok.'}
+              {!aktifSekme
+                ? 'Bu arılıkta sönmüş koloni kaydı yok.'
+                : aktifler.length > 0
+                  ? 'Muayenesi geciken koloni yok.'
+                  : 'Bu arılıkta aktif koloni kaydı yok.'}
             </Typography>
           ) : (
             <Box
@@ -258,6 +311,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
                     secili={aktifSekme && seciliKume.has(id)}
                     donorRozeti={aktifSekme ? _donorRozetiMetni(veri.donorAdaylari, id) : null}
                     alarm={aktifSekme && id >= 1 ? alarmIsareti(veri.alarmlar[id]) : null}
+                    muayene={aktifSekme ? veri.muayene.durumlar[id] : null}
                     dokun={aktifSekme ? aktifDokun : sonmusDokun}
                     duzenle={duzenle}
                     sil={sil}
