@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Alert, AlertTitle, Box, Button, Paper, Stack, TextField, Typography } from '@mui/material';
 import ReplayIcon from '@mui/icons-material/Replay';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import type { KameraHataTuru } from '../platform/platform';
+import { platform, type KameraHataTuru } from '../platform/platform';
 import { KovanEtiketServisi, type EtiketSonucu } from '../services/kovan_etiket_servisi';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { _toInt } from '../services/ortak/okuyucular';
@@ -20,6 +20,8 @@ import {
 
 type Satir = Readonly<Record<string, unknown>>;
 
+const AYNI_ETIKET_BEKLEMESI_MS = 4000;
+
 /**
  * Reads a hive label with the rear camera and opens that colony: its detail, or straight its
  * inspection form when the beekeeper chose so. Coming back resumes scanning for the next hive.
@@ -33,6 +35,8 @@ export function EtiketTaramaSayfasi() {
   const [deneme, setDeneme] = useState(0);
   // one read at a time: the camera keeps seeing the label while the colony is being looked up
   const isleniyor = useRef(false);
+  // back from a colony the lens still sees its label: that label alone waits a moment
+  const yoksayilan = useRef<string | null>(null);
 
   const koloniyiAc = async (koloni: Satir) => {
     const id = _toInt(koloni.id);
@@ -52,7 +56,7 @@ export function EtiketTaramaSayfasi() {
   };
 
   const isle = async (okunan: string, elleMi = false) => {
-    if (isleniyor.current) return;
+    if (isleniyor.current || (!elleMi && okunan === yoksayilan.current)) return;
     isleniyor.current = true;
     setMesgul(true);
     try {
@@ -69,6 +73,12 @@ export function EtiketTaramaSayfasi() {
       if (sonuc.tur !== 'aktif') return;
       setCevap(null);
       await koloniyiAc(sonuc.koloni);
+      yoksayilan.current = okunan;
+      void platform()
+        .bekle(AYNI_ETIKET_BEKLEMESI_MS)
+        .then(() => {
+          if (yoksayilan.current === okunan) yoksayilan.current = null;
+        });
     } catch (e) {
       if (baglam.gosteriliyor) baglam.hataGoster('Etiket okunamadı: ' + hataMetni(e));
     } finally {
@@ -78,6 +88,7 @@ export function EtiketTaramaSayfasi() {
   };
 
   const tekrarTara = () => {
+    yoksayilan.current = null;
     setCevap(null);
     setKameraHatasi(null);
     setDeneme((d) => d + 1);

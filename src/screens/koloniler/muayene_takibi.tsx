@@ -101,7 +101,16 @@ export function MuayeneSiraBandi({
             selected={sira === deger}
             onChange={() => degistir(deger)}
             size="small"
-            sx={{ flex: 1, minHeight: 44, fontWeight: 700, fontSize: 13, lineHeight: 1.2, bgcolor: '#fff', px: 0.5 }}
+            sx={{
+              flex: 1,
+              minHeight: 44,
+              fontWeight: 700,
+              fontSize: 13,
+              lineHeight: 1.2,
+              bgcolor: '#fff',
+              px: 0.5,
+              '&.Mui-selected, &.Mui-selected:hover': { bgcolor: '#FFE082', color: '#000', borderColor: '#FFB300' },
+            }}
           >
             {ad}
           </ToggleButton>
