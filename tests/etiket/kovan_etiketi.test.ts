@@ -124,3 +124,15 @@ describe('sticker sheets', () => {
     expect(numaraBoyu('A-123', d)).toBeGreaterThan(numaraBoyu('12 (Eski 7)', d));
   });
 });
+
+describe('a row without a stored identity', () => {
+  it('is found by the identity its label was printed with, unless another colony carries it', async () => {
+    const { yayla } = await ikiArilik();
+    const id = await koloniEkleSql({ arilikId: yayla, kovanNo: '3', durum: 'aktif' });
+    const metin = E.etiketMetni(await V.koloniOzetiGetir(id));
+    expect(metin).toBe(`kovanta:KVT-K-00000${id}`);
+    const sonuc = await E.coz(metin);
+    expect(sonuc.tur === 'aktif' && sonuc.koloni.id).toBe(id);
+    expect((await E.coz('kovanta:KVT-K-0000001')).tur).toBe('bulunamadi');
+  });
+});

@@ -1,7 +1,7 @@
 import type { Satir, SqlDeger } from '../../platform/platform';
 import { SON_KOVAN_SONDU } from './analiz/okuma';
 import { veritabani } from './baglanti';
-import { salt, type OkunanSatir } from './koloni_ortak';
+import { _sistemKimlikOlustur, salt, type OkunanSatir } from './koloni_ortak';
 
 /** What the overdue reckoning needs of one colony; the day arithmetic is left to the caller. */
 export interface KoloniMuayeneSatiri {
@@ -45,7 +45,7 @@ export async function tumMuayeneSatirlariGetir(): Promise<KoloniMuayeneSatiri[]>
 /**
  * The colony that carries this permanent identity (compared trimmed, exactly), or an empty map.
  * The identity is unique, so at most one row matches; the smallest id wins should old data
- * hold a copy.
+ * hold a copy. A row still without an identity answers to the one the system would give it.
  */
 export async function koloniSistemKimlikIleGetir(sistemKimlik: string): Promise<OkunanSatir> {
   const kimlik = sistemKimlik.trim();
@@ -59,5 +59,13 @@ export async function koloniSistemKimlikIleGetir(sistemKimlik: string): Promise<
   const kirpik = await db.rawQuery('SELECT * FROM koloniler WHERE TRIM(sistemKimlik) = ? ORDER BY id ASC LIMIT 1', [
     kimlik,
   ]);
-  return salt(kirpik[0] ?? {});
+  if (kirpik[0]) return salt(kirpik[0]);
+  // a row the repair has not reached yet is labelled with the identity it will get
+  const m = /^KVT-K-(\d{6,})$/.exec(kimlik);
+  if (!m || _sistemKimlikOlustur(Number(m[1])) !== kimlik) return salt({});
+  const bos = await db.rawQuery(
+    "SELECT * FROM koloniler WHERE id = ? AND (sistemKimlik IS NULL OR TRIM(sistemKimlik) = '') LIMIT 1",
+    [Number(m[1])],
+  );
+  return salt(bos[0] ?? {});
 }
