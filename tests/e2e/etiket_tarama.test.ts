@@ -128,6 +128,21 @@ describe('hive labels: printed, then read by the camera', () => {
     expect(arici.hatalar).toEqual([]);
   });
 
+  it('reads labels offline: the decoder and its wasm come from the service worker cache', async () => {
+    await telefon({ saat: BUGUN, video: video('kovan-2'), sahteIzin: true, manifest: false });
+    await arici.uygulama.uygulamayiAc();
+    await arici.uygulama.anaSayfayiBekle();
+    await arici.uygulama.servisIscisiniBekle();
+    await baglam!.setOffline(true);
+    try {
+      await taramayiAnaSayfadanAc(false);
+      await arici.basligiBekle('KOVAN 2');
+      await arici.detayHazir();
+    } finally {
+      await baglam!.setOffline(false);
+    }
+  });
+
   it.each([
     ['kovanta:KVT-K-999999', 'Koloni bulunamadı', 'KVT-K-999999'],
     ['https://ornek.com/kovan/2', 'Bu bir Kovanta etiketi değil', 'Kovanta’nın kovan etiketlerinden biri değil'],

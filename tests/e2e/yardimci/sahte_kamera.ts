@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { CHROMIUM, manifestiYanitla } from './tarayici';
+import { CHROMIUM, manifestiYanitla, TARAYICI_ARGUMANLARI } from './tarayici';
 
 /** An RGBA picture, four bytes a pixel, rows top to bottom. */
 export interface Goruntu {
@@ -84,6 +84,11 @@ export interface KameraSecenekleri {
   sahteIzin?: boolean;
   /** The phone's frozen clock. */
   saat: Date;
+  /**
+   * Answer the version manifest (default). Playwright bypasses the service worker while it
+   * routes requests, so a phone that is to go offline must leave it unanswered.
+   */
+  manifest?: boolean;
 }
 
 /**
@@ -91,14 +96,7 @@ export interface KameraSecenekleri {
  * next; each launch may give the fake camera another file.
  */
 export async function kameraliTelefon(profil: string, s: KameraSecenekleri): Promise<BrowserContext> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const args = [...TARAYICI_ARGUMANLARI];
   if (s.sahteCihaz !== false) args.push('--use-fake-device-for-media-stream');
   if (s.sahteIzin) args.push('--use-fake-ui-for-media-stream');
   if (s.video) args.push(`--use-file-for-fake-video-capture=${s.video}`);
@@ -113,6 +111,6 @@ export async function kameraliTelefon(profil: string, s: KameraSecenekleri): Pro
     locale: 'tr-TR',
   });
   await baglam.clock.setFixedTime(s.saat);
-  await manifestiYanitla(baglam);
+  if (s.manifest !== false) await manifestiYanitla(baglam);
   return baglam;
 }
