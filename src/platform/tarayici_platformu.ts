@@ -1,8 +1,7 @@
 import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
-import type { HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
+import type { HttpYaniti, Kamera, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
 import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
-import { tarayiciKamerasi } from './tarayici_kamerasi';
 
 /** Where the maker publishes the version manifest (set at build time). */
 export const MANIFEST_ADRESI =
@@ -190,6 +189,14 @@ function webKonusmaTanima(): KonusmaTanima {
   };
 }
 
+/** The camera and its QR reader load on the first scan, not with the home screen. */
+const kamera: Kamera = {
+  async ac() {
+    const { tarayiciKamerasi } = await import('./tarayici_kamerasi');
+    return tarayiciKamerasi().ac();
+  },
+};
+
 /** The platform of the installed web app. */
 export function tarayiciPlatformu(): Platform {
   const isci = new SqliteIscisi();
@@ -244,7 +251,7 @@ export function tarayiciPlatformu(): Platform {
     },
     dosyaSec,
     konusmaTanima: () => konusma,
-    kamera: tarayiciKamerasi,
+    kamera: () => kamera,
     async yazdir() {
       window.print();
     },

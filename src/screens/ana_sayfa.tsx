@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Avatar, Box, Button, Card, CardActionArea, Fab, Stack, Typography } from '@mui/material';
+import { Avatar, Box, Button, Card, CardActionArea, Stack, Typography } from '@mui/material';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import HiveIcon from '@mui/icons-material/Hive';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
@@ -118,9 +118,10 @@ export function AnaSayfa() {
         </Stack>
       </Sayfa>
       {/* at the hive, with gloves on: one large button straight to the label reader */}
-      <Fab
-        variant="extended"
-        color="primary"
+      {/* a plain button styled as a floating one: the home screen's first paint carries no Fab */}
+      <Button
+        variant="contained"
+        startIcon={<QrCodeScannerIcon sx={{ fontSize: '28px !important' }} />}
         onClick={() => void baglam.ekranAc(ekran('EtiketTaramaSayfasi'))}
         sx={{
           position: 'absolute',
@@ -128,14 +129,15 @@ export function AnaSayfa() {
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
           height: 60,
           px: 2.5,
+          borderRadius: '30px',
           fontWeight: 800,
           fontSize: 16,
           color: KAHVE,
+          boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
         }}
       >
-        <QrCodeScannerIcon sx={{ mr: 1, fontSize: 28 }} />
         Etiket Tara
-      </Fab>
+      </Button>
     </>
   );
 }
