@@ -1,22 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Fab,
-  IconButton,
-  LinearProgress,
-  Stack,
-  Tab,
-  Tabs,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Fab, LinearProgress, Stack, Tab, Tabs, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import CloseIcon from '@mui/icons-material/Close';
-import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import PrintIcon from '@mui/icons-material/Print';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { _toInt } from '../services/ortak/okuyucular';
@@ -37,6 +23,7 @@ import {
 } from './koloniler/mantik';
 import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
 import { useKoloniVerileri } from './koloniler/yukleme';
+import { EtiketEylemleri } from './koloniler/etiket_eylemleri';
 import { MuayeneSiraBandi, muayeneyeGoreSirala, type MuayeneSirasi } from './koloniler/muayene_takibi';
 
 export interface KolonilerSayfasiOzellikleri {
@@ -215,20 +202,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   const eylem = (
     <>
-      <Tooltip title="Etiket tara">
-        <IconButton
-          aria-label="Etiket tara"
-          onClick={() => void etiketTara()}
-          sx={{ color: '#000', width: 44, height: 52 }}
-        >
-          <QrCodeScannerIcon />
-        </IconButton>
-      </Tooltip>
-      <Tooltip title="Etiket yazdır">
-        <IconButton aria-label="Etiket yazdır" onClick={etiketleriYazdir} sx={{ color: '#000', width: 44, height: 52 }}>
-          <PrintIcon />
-        </IconButton>
-      </Tooltip>
+      <EtiketEylemleri tara={() => void etiketTara()} yazdir={etiketleriYazdir} />
       <Button
         color="inherit"
         onClick={karsilastirmaModunuDegistir}

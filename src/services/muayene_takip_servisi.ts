@@ -1,8 +1,7 @@
 import { platform } from '../platform/platform';
 import { gunBaslangici, gunFarki, isoGunOku } from './ortak/tarih';
 import { tamSayiOku } from './ortak/sayi';
-import { aktifMi } from './veritabani/analiz/okuma';
-import { VeritabaniServisi, type KoloniMuayeneSatiri } from './veritabani_servisi';
+import { VeritabaniServisi } from './veritabani_servisi';
 
 /** Days between inspections the beekeeper aims for; stored only once changed on the settings screen. */
 export const MUAYENE_ARALIGI_ANAHTARI = 'muayene_araligi_gun';
@@ -44,8 +43,6 @@ export function _muayeneDurumu(
   return { gun: null, gecikti: olusum !== null && gunFarki(olusum, bugun) > aralik };
 }
 
-const aktif = (s: KoloniMuayeneSatiri) => aktifMi({ id: s.id, durum: s.durum }, s.sonKovanSondu);
-
 /** Inspection due dates: days since the latest inspection and whether a colony is overdue. */
 export class MuayeneTakipServisi {
   static async muayeneAraligiGetir(): Promise<number> {
@@ -60,7 +57,7 @@ export class MuayeneTakipServisi {
     const bugun = gunBaslangici(platform().simdi());
     const durumlar: Record<number, MuayeneDurumu> = {};
     for (const s of await VeritabaniServisi.arilikMuayeneSatirlariGetir(arilikId)) {
-      if (s.id >= 1 && aktif(s)) durumlar[s.id] = _muayeneDurumu(s.sonTarih, s.olusturmaTarihi, bugun, aralik);
+      if (s.id >= 1 && s.aktif) durumlar[s.id] = _muayeneDurumu(s.sonTarih, s.olusturmaTarihi, bugun, aralik);
     }
     return { aralik, durumlar };
   }
@@ -71,7 +68,7 @@ export class MuayeneTakipServisi {
     const bugun = gunBaslangici(platform().simdi());
     const sayilar: Record<number, number> = {};
     for (const s of await VeritabaniServisi.tumMuayeneSatirlariGetir()) {
-      if (!aktif(s) || !_muayeneDurumu(s.sonTarih, s.olusturmaTarihi, bugun, aralik).gecikti) continue;
+      if (!s.aktif || !_muayeneDurumu(s.sonTarih, s.olusturmaTarihi, bugun, aralik).gecikti) continue;
       sayilar[s.arilikId] = (sayilar[s.arilikId] ?? 0) + 1;
     }
     return sayilar;

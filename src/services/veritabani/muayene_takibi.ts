@@ -1,5 +1,5 @@
 import type { Satir, SqlDeger } from '../../platform/platform';
-import { SON_KOVAN_SONDU } from './analiz/okuma';
+import { aktifMi, SON_KOVAN_SONDU } from './analiz/okuma';
 import { veritabani } from './baglanti';
 import { _sistemKimlikOlustur, salt, type OkunanSatir } from './koloni_ortak';
 
@@ -13,6 +13,8 @@ export interface KoloniMuayeneSatiri {
   sonTarih: SqlDeger;
   /** `kovanSondu` of its latest inspection (greatest `tarih`, then greatest `id`). */
   sonKovanSondu: SqlDeger;
+  /** Alive by the activity rule: status not dead and not died at its latest inspection. */
+  aktif: boolean;
 }
 
 // both subqueries walk the (koloniId, tarih DESC) index: two short seeks per colony, no sort
@@ -28,6 +30,7 @@ const satira = (s: Satir): KoloniMuayeneSatiri => ({
   olusturmaTarihi: s.olusturmaTarihi,
   sonTarih: s.sonTarih,
   sonKovanSondu: s.sonKovanSondu,
+  aktif: aktifMi(s, s.sonKovanSondu),
 });
 
 /** Every colony of one apiary with its latest inspection day and death flag. */
