@@ -81,7 +81,8 @@ describe('a printed label keeps naming its colony', () => {
 
     const kapaliSonuc = await E.coz('kovanta:KVT-K-00000' + kapali);
     expect(kapaliSonuc.tur).toBe('sonmus');
-    expect(taramaCevabi(kapaliSonuc)?.baslik).toBe('KOVAN 1 sönmüş');
+    expect(taramaCevabi(kapaliSonuc)?.baslik).toBe('KOVAN 1 pasif');
+    expect(taramaCevabi(await E.coz('kovanta:KVT-K-000900'))?.baslik).toBe('KOVAN 2 sönmüş');
     expect((await E.coz('kovanta:KVT-K-000900')).tur).toBe('sonmus');
 
     const yok = await E.coz('kovanta:KVT-K-00000' + silinen);

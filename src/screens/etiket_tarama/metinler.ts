@@ -41,6 +41,9 @@ export interface TaramaCevabi {
 
 const kovanNo = (koloni: Readonly<Record<string, unknown>>) => _metin(koloni.kovanNo);
 
+/** Closed by the beekeeper ("pasif") rather than died out. */
+const pasifMi = (koloni: Readonly<Record<string, unknown>>) => _metin(koloni.durum, '').toLowerCase() === 'pasif';
+
 /** The answer shown for a read label that does not lead straight to an active colony; null when it does. */
 export function taramaCevabi(sonuc: EtiketSonucu): TaramaCevabi | null {
   switch (sonuc.tur) {
@@ -56,12 +59,14 @@ export function taramaCevabi(sonuc: EtiketSonucu): TaramaCevabi | null {
         baslik: 'Koloni bulunamadı',
         mesaj: `Bu etiketin kolonisi (${sonuc.kimlik}) artık kayıtlı değil; silinmiş olabilir. Etiketi kovandan çıkar ya da yeni etiket yazdır.`,
       };
-    case 'sonmus':
+    case 'sonmus': {
+      const durum = pasifMi(sonuc.koloni) ? 'pasif' : 'sönmüş';
       return {
         tur: 'uyari',
-        baslik: `KOVAN ${kovanNo(sonuc.koloni)} sönmüş`,
-        mesaj: `Bu etiketin kolonisi (${sonuc.kimlik}) sönmüş olarak kayıtlı; yeni muayene eklenmez. Geçmişini görmek için detayını açabilirsin.`,
+        baslik: `KOVAN ${kovanNo(sonuc.koloni)} ${durum}`,
+        mesaj: `Bu etiketin kolonisi (${sonuc.kimlik}) ${durum} olarak kayıtlı; yeni muayene eklenmez. Geçmişini görmek için detayını açabilirsin.`,
       };
+    }
     case 'aktif':
       return null;
   }
