@@ -136,7 +136,7 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
       return icerik === null ? { ad, icerik: null, utf8Degil: true } : { ad, icerik };
     },
     konusmaTanima: () => konusmaYok,
-    yazdir: () => {
+    async yazdir() {
       yazdirma++;
     },
   };

@@ -43,6 +43,40 @@ export interface KonusmaTanima {
   durdur(): Promise<void>;
 }
 
+/** Why the camera could not be opened: refused, missing, held by another app, or anything else. */
+export type KameraHataTuru = 'izin' | 'yok' | 'mesgul' | 'diger';
+
+export class KameraHatasi extends Error {
+  constructor(
+    readonly tur: KameraHataTuru,
+    mesaj: string,
+    secenekler?: { cause?: unknown },
+  ) {
+    super(mesaj, secenekler);
+    this.name = 'KameraHatasi';
+  }
+}
+
+/** The open rear camera: a live picture, a QR reader over it and, where the phone has one, the torch. */
+export interface KameraOturumu {
+  /** Shows the live picture in this video element (the screen owns the element). */
+  onizlemeyeBagla(video: HTMLVideoElement): Promise<void>;
+  /** Reads QR codes from the picture until stopped; `bulundu` gets every text read. */
+  taramayaBasla(bulundu: (metin: string) => void): void;
+  taramayiDurdur(): void;
+  /** Whether the camera offers a torch that can be switched. */
+  readonly fenerVar: boolean;
+  /** Switches the torch; false when the camera refused. */
+  fenerAyarla(acik: boolean): Promise<boolean>;
+  /** Stops reading and releases the camera. */
+  kapat(): void;
+}
+
+export interface Kamera {
+  /** Opens the rear camera; rejects with a `KameraHatasi`. */
+  ac(): Promise<KameraOturumu>;
+}
+
 /** Everything the services may ask of the device. Nothing else touches browser or Node APIs. */
 export interface Platform {
   /** Opens (creating when missing) a database file by name in the platform's database directory. */
@@ -69,8 +103,10 @@ export interface Platform {
   /** Lets the user pick one file with the given extension (".json"); null when cancelled. */
   dosyaSec(uzanti: string): Promise<SecilenDosya | null>;
   konusmaTanima(): KonusmaTanima;
-  /** Opens the device's print dialog for what the screen shows (print or save as PDF), where there is one. */
-  yazdir?(): void;
+  /** The camera that reads hive labels; absent on a device without one. */
+  kamera?(): Kamera;
+  /** Opens the system's print (or save as PDF) for what the screen shows as printable. */
+  yazdir?(): Promise<void>;
 }
 
 let aktif: Platform | null = null;

@@ -3,6 +3,7 @@ import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSo
 import {
   utf8Coz,
   type HttpYaniti,
+  type Kamera,
   type KonusmaDinleyicisi,
   type KonusmaTanima,
   type Platform,
@@ -199,6 +200,14 @@ function webKonusmaTanima(): KonusmaTanima {
   };
 }
 
+/** The camera and its QR reader load on the first scan, not with the home screen. */
+const kamera: Kamera = {
+  async ac() {
+    const { tarayiciKamerasi } = await import('./tarayici_kamerasi');
+    return tarayiciKamerasi().ac();
+  },
+};
+
 /** The platform of the installed web app. */
 export function tarayiciPlatformu(): Platform {
   const isci = new SqliteIscisi();
@@ -254,6 +263,9 @@ export function tarayiciPlatformu(): Platform {
     },
     dosyaSec,
     konusmaTanima: () => konusma,
-    yazdir: () => window.print(),
+    kamera: () => kamera,
+    async yazdir() {
+      window.print();
+    },
   };
 }

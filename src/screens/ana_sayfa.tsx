@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Avatar, Box, Button, Card, CardActionArea, Stack, Typography } from '@mui/material';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import HiveIcon from '@mui/icons-material/Hive';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
@@ -58,60 +59,85 @@ export const MENU_KARTLARI: readonly MenuKarti[] = [
 export function AnaSayfa() {
   const baglam = useBaglam();
   return (
-    <Sayfa baslik="KOVANTA" ortala anaSayfaKisayolu={false} altBosluk={90}>
-      <Card
-        variant="outlined"
-        sx={{ bgcolor: '#fff', borderRadius: 4, borderColor: 'primary.main', p: 2.25, mb: 2 }}
-        data-kart="bilgi"
-      >
-        <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center', mb: 1.25 }}>
-          <InfoIcon sx={{ color: KAHVE, fontSize: 26 }} />
-          <Typography component="h2" sx={{ color: KAHVE, fontWeight: 900, fontSize: 17 }}>
-            KOVANTA NE YAPAR?
-          </Typography>
-        </Stack>
-        <Typography sx={{ fontSize: 15, lineHeight: 1.5, mb: 2 }}>
-          KOVANTA, basit muayene verisini zaman, süreç, soy, performans ve arılık kalibrasyonu ile birlikte okuyarak
-          uygulanabilir koloni kararı üretir.
-        </Typography>
-        <Button
+    <>
+      <Sayfa baslik="KOVANTA" ortala anaSayfaKisayolu={false} altBosluk={90}>
+        <Card
           variant="outlined"
-          size="large"
-          startIcon={<MenuBookIcon />}
-          sx={{ color: KAHVE, borderColor: 'primary.main', minHeight: 48, px: 2.5 }}
-          onClick={() => void baglam.ekranAc(ekran('KullaniciRehberiSayfasi'))}
+          sx={{ bgcolor: '#fff', borderRadius: 4, borderColor: 'primary.main', p: 2.25, mb: 2 }}
+          data-kart="bilgi"
         >
-          Detaylı Bilgi
-        </Button>
-      </Card>
-      <Stack spacing={1.5}>
-        {MENU_KARTLARI.map((k) => (
-          <Card
-            key={k.ekran}
-            elevation={0}
-            sx={{ bgcolor: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }}
-            data-kart="menu"
+          <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center', mb: 1.25 }}>
+            <InfoIcon sx={{ color: KAHVE, fontSize: 26 }} />
+            <Typography component="h2" sx={{ color: KAHVE, fontWeight: 900, fontSize: 17 }}>
+              KOVANTA NE YAPAR?
+            </Typography>
+          </Stack>
+          <Typography sx={{ fontSize: 15, lineHeight: 1.5, mb: 2 }}>
+            KOVANTA, basit muayene verisini zaman, süreç, soy, performans ve arılık kalibrasyonu ile birlikte okuyarak
+            uygulanabilir koloni kararı üretir.
+          </Typography>
+          <Button
+            variant="outlined"
+            size="large"
+            startIcon={<MenuBookIcon />}
+            sx={{ color: KAHVE, borderColor: 'primary.main', minHeight: 48, px: 2.5 }}
+            onClick={() => void baglam.ekranAc(ekran('KullaniciRehberiSayfasi'))}
           >
-            <CardActionArea
-              onClick={() => void baglam.ekranAc(ekran(k.ekran))}
-              sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, minHeight: 80 }}
+            Detaylı Bilgi
+          </Button>
+        </Card>
+        <Stack spacing={1.5}>
+          {MENU_KARTLARI.map((k) => (
+            <Card
+              key={k.ekran}
+              elevation={0}
+              sx={{ bgcolor: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }}
+              data-kart="menu"
             >
-              <Avatar sx={{ bgcolor: 'primary.main', color: KAHVE, width: 52, height: 52, '& svg': { fontSize: 28 } }}>
-                {k.ikon}
-              </Avatar>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, lineHeight: 1.3 }}>
-                  {k.baslik}
-                </Typography>
-                <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.35, mt: 0.25 }}>
-                  {k.altBaslik}
-                </Typography>
-              </Box>
-              <ChevronRightIcon sx={{ color: 'text.secondary', fontSize: 28 }} />
-            </CardActionArea>
-          </Card>
-        ))}
-      </Stack>
-    </Sayfa>
+              <CardActionArea
+                onClick={() => void baglam.ekranAc(ekran(k.ekran))}
+                sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, minHeight: 80 }}
+              >
+                <Avatar
+                  sx={{ bgcolor: 'primary.main', color: KAHVE, width: 52, height: 52, '& svg': { fontSize: 28 } }}
+                >
+                  {k.ikon}
+                </Avatar>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, lineHeight: 1.3 }}>
+                    {k.baslik}
+                  </Typography>
+                  <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.35, mt: 0.25 }}>
+                    {k.altBaslik}
+                  </Typography>
+                </Box>
+                <ChevronRightIcon sx={{ color: 'text.secondary', fontSize: 28 }} />
+              </CardActionArea>
+            </Card>
+          ))}
+        </Stack>
+      </Sayfa>
+      {/* at the hive, with gloves on: one large button straight to the label reader */}
+      {/* a plain button styled as a floating one: the home screen's first paint carries no Fab */}
+      <Button
+        variant="contained"
+        startIcon={<QrCodeScannerIcon sx={{ fontSize: '28px !important' }} />}
+        onClick={() => void baglam.ekranAc(ekran('EtiketTaramaSayfasi'))}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          height: 60,
+          px: 2.5,
+          borderRadius: '30px',
+          fontWeight: 800,
+          fontSize: 16,
+          color: KAHVE,
+          boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
+        }}
+      >
+        Etiket Tara
+      </Button>
+    </>
   );
 }

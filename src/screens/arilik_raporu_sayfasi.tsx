@@ -31,7 +31,7 @@ export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporu
     };
   }, [arilikId, baglam]);
 
-  const yazdir = () => platform().yazdir?.();
+  const yazdir = () => void platform().yazdir?.();
 
   const eylem = (
     <Button

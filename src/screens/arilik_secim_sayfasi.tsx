@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, Fab, Stack, Typography } from '@mui/mate
 import AddIcon from '@mui/icons-material/Add';
 import HiveOutlinedIcon from '@mui/icons-material/HiveOutlined';
 import { ArilikUyariServisi, type ArilikUyari } from '../services/arilik_uyari_servisi';
+import { MuayeneTakipServisi } from '../services/muayene_takip_servisi';
 import { VeritabaniServisi, type ArilikOzeti } from '../services/veritabani_servisi';
 import { _toInt } from '../services/ortak/okuyucular';
 import { gunBaslangici } from '../services/ortak/tarih';
@@ -19,9 +20,11 @@ interface Veriler {
   satirlar: readonly Satir[];
   ozetler: Readonly<Record<number, ArilikOzeti>>;
   uyarilar: Readonly<Record<number, readonly ArilikUyari[]>>;
+  /** Apiary id → active colonies past the inspection interval. */
+  gecikenler: Readonly<Record<number, number>>;
 }
 
-const BOS: Veriler = { satirlar: [], ozetler: {}, uyarilar: {} };
+const BOS: Veriler = { satirlar: [], ozetler: {}, uyarilar: {}, gecikenler: {} };
 
 const bugun = () => gunBaslangici(platform().simdi());
 
@@ -40,13 +43,15 @@ export function ArilikSecimSayfasi() {
     try {
       const satirlar = await VeritabaniServisi.ariliklariGetir();
       const ozetler = await VeritabaniServisi.arilikOzetleriGetir();
+      // a help on the cards, not the list: unreadable due days leave the counts out
+      const gecikenler = await MuayeneTakipServisi.gecikenSayilariGetir().catch(() => ({}));
       const an = platform().simdi();
       const uyarilar: Record<number, readonly ArilikUyari[]> = {};
       for (const s of satirlar) {
         const id = _toInt(s.id);
         if (id >= 1) uyarilar[id] = await ArilikUyariServisi.uyarilariGetir(an, id);
       }
-      if (gecerli()) setVeri({ satirlar, ozetler, uyarilar });
+      if (gecerli()) setVeri({ satirlar, ozetler, uyarilar, gecikenler });
     } catch (e) {
       if (gecerli()) baglam.hataGoster('Arılıklar yüklenemedi: ' + hataMetni(e));
     } finally {
@@ -158,6 +163,7 @@ export function ArilikSecimSayfasi() {
               baslangic={baslangicGunu(s, bugunGunu)}
               ozet={ozetSayilari(veri.ozetler[id])}
               uyarilar={veri.uyarilar[id] ?? []}
+              geciken={veri.gecikenler[id] ?? 0}
               detayAcik={acikDetaylar[id] === true}
               gir={() => void ariligaGit(s)}
               duzenle={() => void duzenleDiyalogu(s)}

@@ -23,6 +23,8 @@ export const EKRANLAR = {
   KullaniciRehberiSayfasi: { dosya: 'kullanici_rehberi_sayfasi', baslik: 'KULLANICI REHBERİ' },
   ArilikGrafigiSayfasi: { dosya: 'arilik_grafigi_sayfasi', baslik: 'Sezon Grafiği' },
   ArilikRaporuSayfasi: { dosya: 'arilik_raporu_sayfasi', baslik: 'Arılık Raporu' },
+  EtiketlerSayfasi: { dosya: 'etiketler_sayfasi', baslik: 'Kovan Etiketleri' },
+  EtiketTaramaSayfasi: { dosya: 'etiket_tarama_sayfasi', baslik: 'Etiket Tara' },
 } as const;
 
 export type EkranAdi = keyof typeof EKRANLAR;

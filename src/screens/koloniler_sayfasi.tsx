@@ -24,6 +24,8 @@ import {
 import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
 import { useKoloniVerileri } from './koloniler/yukleme';
 import { ArilikMenusu } from './disa_aktarim/arilik_menusu';
+import { EtiketTaraDugmesi } from './koloniler/etiket_eylemleri';
+import { MuayeneSiraBandi, muayeneyeGoreSirala, type MuayeneSirasi } from './koloniler/muayene_takibi';
 
 export interface KolonilerSayfasiOzellikleri {
   arilikAdi: string;
@@ -40,6 +42,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
   const [mod, setMod] = useState(false);
   const [secim, setSecim] = useState<readonly number[]>([]);
   const [arama, setArama] = useState('');
+  const [muayeneSirasi, setMuayeneSirasi] = useState<MuayeneSirasi>('saha');
 
   useEffect(() => {
     void yukle();
@@ -74,6 +77,14 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     await baglam.ekranAc(ekran('KoloniDetaySayfasi', { koloni: satir }));
     await degisiklikSonrasi();
   };
+
+  const etiketTara = async () => {
+    await baglam.ekranAc(ekran('EtiketTaramaSayfasi'));
+    await degisiklikSonrasi();
+  };
+
+  const etiketleriYazdir = () =>
+    void baglam.ekranAc(ekran('EtiketlerSayfasi', { arilikAdi, arilikId, koloniIdleri: mod ? [...secim] : undefined }));
 
   const yeniKoloni = async () => {
     await baglam.ekranAc(ekran('YeniKoloniSayfasi', { arilikId }));
@@ -163,7 +174,8 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       ? 'Koloniler • Donör rozetleri hazırlanıyor'
       : 'Koloniler';
 
-  const liste = sekme === 0 ? aktifler : sonmusler;
+  const gecikenSayisi = aktifler.filter((s) => veri.muayene.durumlar[_toInt(s.id)]?.gecikti === true).length;
+  const liste = sekme === 0 ? muayeneyeGoreSirala(aktifler, veri.muayene.durumlar, muayeneSirasi) : sonmusler;
   const aktifSekme = sekme === 0;
   const seciliKume = new Set(secim);
 
@@ -191,6 +203,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   const eylem = (
     <>
+      <EtiketTaraDugmesi tara={() => void etiketTara()} />
       <Button
         color="inherit"
         onClick={karsilastirmaModunuDegistir}
@@ -208,7 +221,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
         {mod ? <CloseIcon /> : <CompareArrowsIcon />}
         {mod ? 'Kapat' : 'Karşılaştır'}
       </Button>
-      <ArilikMenusu arilikAdi={arilikAdi} arilikId={arilikId} />
+      <ArilikMenusu arilikAdi={arilikAdi} arilikId={arilikId} etiketleriYazdir={etiketleriYazdir} />
     </>
   );
 
@@ -238,13 +251,25 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
             <LinearProgress aria-label="Rozetler hazırlanıyor" sx={{ borderRadius: '4px' }} />
           )}
           {secimModu && <KarsilastirmaBilgiBandi seciliSayisi={secim.length} />}
+          {aktifSekme && !yukleniyor && aktifler.length > 0 && (
+            <MuayeneSiraBandi
+              sira={muayeneSirasi}
+              degistir={setMuayeneSirasi}
+              aralik={veri.muayene.aralik}
+              geciken={gecikenSayisi}
+            />
+          )}
           {yukleniyor ? (
             <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '40vh' }}>
               <CircularProgress aria-label="Yükleniyor" />
             </Box>
           ) : liste.length === 0 ? (
             <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6, fontSize: 16 }}>
-              {aktifSekme ? 'Bu arılıkta aktif koloni kaydı yok.' : 'Bu arılıkta sönmüş koloni kaydı yok.'}
+              {!aktifSekme
+                ? 'Bu arılıkta sönmüş koloni kaydı yok.'
+                : aktifler.length > 0
+                  ? 'Muayenesi geciken koloni yok.'
+                  : 'Bu arılıkta aktif koloni kaydı yok.'}
             </Typography>
           ) : (
             <Box
@@ -262,6 +287,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
                     secili={aktifSekme && seciliKume.has(id)}
                     donorRozeti={aktifSekme ? _donorRozetiMetni(veri.donorAdaylari, id) : null}
                     alarm={aktifSekme && id >= 1 ? alarmIsareti(veri.alarmlar[id]) : null}
+                    muayene={aktifSekme ? veri.muayene.durumlar[id] : null}
                     dokun={aktifSekme ? aktifDokun : sonmusDokun}
                     duzenle={duzenle}
                     sil={sil}

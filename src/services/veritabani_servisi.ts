@@ -21,12 +21,14 @@ import * as tarihKurallari from './veritabani/tarih_kurallari';
 import * as butunluk from './veritabani/butunluk';
 import * as koloni from './veritabani/koloni';
 import * as muayene from './veritabani/muayene';
+import * as muayeneTakibi from './veritabani/muayene_takibi';
 
 export type { BalAkimi } from './veritabani/ayarlar';
 export type { ArilikOzeti, HatSonmeOzeti, KoloniAnalizVerisi, OgulRiskOzeti } from './veritabani/analizler';
 export type { KoloniHikayesi, KoloniHikayeOzeti } from './veritabani/soy';
 import type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { SezonGunu } from './veritabani/sezon_ozeti';
+export type { KoloniMuayeneSatiri } from './veritabani/muayene_takibi';
 
 /**
  * The data store: the only owner of the database connection. Each subject lives in its own
@@ -150,6 +152,11 @@ export class VeritabaniServisi {
   static _varroaSecimListesi = muayene._varroaSecimListesi;
   static _varroaSecimleriNormalize = muayene._varroaSecimleriNormalize;
   static _varroaMucadeleOzetineCevir = muayene._varroaMucadeleOzetineCevir;
+
+  // inspection due dates and hive labels
+  static arilikMuayeneSatirlariGetir = muayeneTakibi.arilikMuayeneSatirlariGetir;
+  static tumMuayeneSatirlariGetir = muayeneTakibi.tumMuayeneSatirlariGetir;
+  static koloniSistemKimlikIleGetir = muayeneTakibi.koloniSistemKimlikIleGetir;
 
   // lineage identity, chains and colony story
   static soyZinciriGetir = soy.soyZinciriGetir;

@@ -4,6 +4,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import EditIcon from '@mui/icons-material/Edit';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import EventBusyIcon from '@mui/icons-material/EventBusy';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { ArilikUyari } from '../../services/arilik_uyari_servisi';
 import type { ArilikOzeti } from '../../services/veritabani_servisi';
@@ -18,6 +19,8 @@ export interface ArilikKartiOzellikleri {
   baslangic: Date;
   ozet: ArilikOzeti;
   uyarilar: readonly ArilikUyari[];
+  /** Active colonies past the inspection interval. */
+  geciken?: number;
   detayAcik: boolean;
   gir: () => void;
   duzenle: () => void;
@@ -159,6 +162,19 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
         <SayiKutusu etiket="Aktif" deger={p.ozet.aktif} />
         <SayiKutusu etiket="Pasif" deger={p.ozet.pasif} />
       </Stack>
+      {(p.geciken ?? 0) > 0 && (
+        <Stack
+          direction="row"
+          spacing={1}
+          data-geciken={p.geciken}
+          sx={{ alignItems: 'center', mt: 1.25, px: 1.25, py: 0.75, borderRadius: '10px', bgcolor: '#FFEBEE' }}
+        >
+          <EventBusyIcon sx={{ color: '#C62828' }} />
+          <Typography sx={{ fontWeight: 700, color: '#B71C1C', fontSize: 15 }}>
+            {p.geciken} kolonide muayene gecikti
+          </Typography>
+        </Stack>
+      )}
       {p.uyarilar.length > 0 && (
         <UyariAlani uyarilar={p.uyarilar} acik={p.detayAcik} detayDegistir={p.detayDegistir} gizle={p.gizle} />
       )}

@@ -32,6 +32,7 @@ import {
   type DavranisTercihi,
 } from './mantik';
 import { AyarKarti, KAHVE, KartBasligi, NotKarti, TarihKarti } from './parcalar';
+import { SahaTakibiKarti } from './saha_takibi_karti';
 
 export interface GenelSekmesiOzellikleri {
   degerler: AyarDegerleri;
@@ -237,6 +238,7 @@ export function GenelSekmesi({
         tercih={d.davranis_toleransi === 'esnek' ? 'esnek' : 'standart'}
         degistir={(t) => degistir('davranis_toleransi', t)}
       />
+      <SahaTakibiKarti degerler={d} degistir={degistir} />
       <Button
         variant="outlined"
         size="large"

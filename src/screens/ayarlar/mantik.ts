@@ -5,6 +5,7 @@ import { tamSayiOku } from '../../services/ortak/sayi';
 import { gunOlustur } from '../../services/ortak/tarih';
 import { KALIBRASYON_ANAHTARLARI } from '../../services/veritabani/ayarlar';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { sahaAyarHatasi, sahaAyarlariniKaydet, sahaAyarlariniOku, sahaVarsayilanlari } from './saha_takibi';
 
 export { KALIBRASYON_ANAHTARLARI };
 
@@ -28,7 +29,7 @@ export type DavranisTercihi = 'standart' | 'esnek';
 export function varsayilanDegerler(): AyarDegerleri {
   const d: Record<string, string> = {};
   for (const k of [...GENEL_ANAHTARLAR, ...KALIBRASYON_ANAHTARLARI]) d[k] = VeritabaniServisi.varsayilanAyarDegeri(k);
-  return d;
+  return { ...d, ...sahaVarsayilanlari() };
 }
 
 const ikiHane = (n: number) => String(n).padStart(2, '0');
@@ -119,6 +120,7 @@ export async function ayarlariOku(kapsam: number | null): Promise<YuklenenAyarla
   for (const k of KALIBRASYON_ANAHTARLARI) d[k] = await VeritabaniServisi.kalibrasyonAyarGetir(k, id);
   d.davranis_toleransi = d.davranis_toleransi === 'esnek' ? 'esnek' : 'standart';
   d.bal_akim2_aktif = d.bal_akim2_aktif === '1' ? '1' : '0';
+  Object.assign(d, await sahaAyarlariniOku());
   return { satirlar, kapsam: id, degerler: d };
 }
 
@@ -133,12 +135,15 @@ export async function ayarlariKaydet(d: AyarDegerleri, kapsam: number | null): P
   if (!_aralikGecerli(d.bal_akim1_baslangic, d.bal_akim1_bitis)) throw new Error(AKIM1_HATASI);
   if (d.bal_akim2_aktif === '1' && !_aralikGecerli(d.bal_akim2_baslangic, d.bal_akim2_bitis))
     throw new Error(AKIM2_HATASI);
+  const sahaHatasi = sahaAyarHatasi(d);
+  if (sahaHatasi) throw new Error(sahaHatasi);
   const id = kapsamKimligi(kapsam);
   for (const k of GENEL_ANAHTARLAR) await VeritabaniServisi.ayarKaydet(k, d[k]);
   for (const k of KALIBRASYON_ANAHTARLARI) {
     const deger = k === 'bal_akim2_aktif' ? (d[k] === '1' ? '1' : '0') : d[k];
     await VeritabaniServisi.kalibrasyonAyarKaydet(k, deger, id);
   }
+  await sahaAyarlariniKaydet(d);
   KoloniKararMotoru.tumCacheTemizle();
   VeritabaniServisi.balAkimCacheTemizle({ arilikId: id });
   ArilikUyariServisi.cacheTemizle(id);

@@ -5,12 +5,21 @@ import InsightsIcon from '@mui/icons-material/Insights';
 import PrintIcon from '@mui/icons-material/Print';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import EventIcon from '@mui/icons-material/Event';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { useBaglam } from '../../ui/baglam';
 import { ekran } from '../ekranlar';
 import { disaAktar, DISA_AKTARIM_ETIKETLERI, type DisaAktarimTuru } from './islemler';
 
-/** The colonies list's title-bar menu: the season chart, the printable report and the exports of this apiary. */
-export function ArilikMenusu({ arilikAdi, arilikId }: { arilikAdi: string; arilikId: number }) {
+/** The colonies list's title-bar menu: the season chart, the printable report, hive labels and the exports of this apiary. */
+export function ArilikMenusu({
+  arilikAdi,
+  arilikId,
+  etiketleriYazdir,
+}: {
+  arilikAdi: string;
+  arilikId: number;
+  etiketleriYazdir?: () => void;
+}) {
   const baglam = useBaglam();
   const [capa, setCapa] = useState<HTMLElement | null>(null);
   const kapat = () => setCapa(null);
@@ -47,6 +56,19 @@ export function ArilikMenusu({ arilikAdi, arilikId }: { arilikAdi: string; arili
           </ListItemIcon>
           <ListItemText>Yazdırılabilir rapor</ListItemText>
         </MenuItem>
+        {etiketleriYazdir && (
+          <MenuItem
+            onClick={() => {
+              kapat();
+              etiketleriYazdir();
+            }}
+          >
+            <ListItemIcon>
+              <QrCode2Icon />
+            </ListItemIcon>
+            <ListItemText>Etiket yazdır</ListItemText>
+          </MenuItem>
+        )}
         {(['muayeneler', 'koloniler'] as const).map((tur) => (
           <MenuItem key={tur} onClick={() => aktar(tur)}>
             <ListItemIcon>

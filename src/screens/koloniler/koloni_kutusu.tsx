@@ -6,6 +6,8 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { amber } from '@mui/material/colors';
 import { _toInt } from '../../services/ortak/okuyucular';
+import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
+import { MuayeneGunu } from './muayene_takibi';
 import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
 
 const GRI = '#9E9E9E';
@@ -19,6 +21,8 @@ export interface KoloniKutusuOzellikleri {
   secili: boolean;
   donorRozeti: string | null;
   alarm: AlarmIsareti | null;
+  /** Days since the latest inspection (active tab only); none hides the line. */
+  muayene?: MuayeneDurumu | null;
   dokun: (satir: Satir) => void;
   duzenle: (satir: Satir) => void;
   sil: (satir: Satir) => void;
@@ -112,6 +116,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           <Typography sx={{ fontSize: 14, color: 'text.secondary', pt: 0.5, pb: 1.25 }}>
             {_toInt(p.satir.sonCita)} çıta
           </Typography>
+          {p.aktifSekme && p.muayene && <MuayeneGunu durum={p.muayene} />}
         </Box>
       </ButtonBase>
       <Box sx={{ position: 'absolute', top: 35, right: 0, display: 'flex' }}>

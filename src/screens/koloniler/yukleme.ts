@@ -1,6 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { KararAsistanServisi, type KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
 import { KoloniKararMotoru, type DonorAdayi } from '../../services/koloni_karar_motoru';
+import {
+  MuayeneTakipServisi,
+  VARSAYILAN_MUAYENE_ARALIGI,
+  type MuayeneDurumu,
+} from '../../services/muayene_takip_servisi';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { platform } from '../../platform/platform';
@@ -12,9 +17,13 @@ export interface KoloniVerileri {
   aktiflik: Readonly<Record<number, boolean>>;
   alarmlar: Readonly<Record<number, KoloniKartAlarmi>>;
   donorAdaylari: readonly DonorAdayi[];
+  /** Days since the latest inspection of each active colony, against the inspection interval. */
+  muayene: Readonly<{ aralik: number; durumlar: Readonly<Record<number, MuayeneDurumu>> }>;
 }
 
-const BOS: KoloniVerileri = { satirlar: [], aktiflik: {}, alarmlar: {}, donorAdaylari: [] };
+const BOS_MUAYENE = { aralik: VARSAYILAN_MUAYENE_ARALIGI, durumlar: {} };
+
+const BOS: KoloniVerileri = { satirlar: [], aktiflik: {}, alarmlar: {}, donorAdaylari: [], muayene: BOS_MUAYENE };
 
 /** How long the grid stands alone before the donor ranking, the heaviest read, starts. */
 const DONOR_GECIKMESI_MS = 250;
@@ -58,10 +67,13 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
     let satirlar: readonly Satir[];
     let aktiflik: Readonly<Record<number, boolean>>;
     const alarmlar: Record<number, KoloniKartAlarmi> = {};
+    let muayene: KoloniVerileri['muayene'] = BOS_MUAYENE;
     try {
       satirlar = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
       aktiflik = await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler);
+      // the due days are a help, not the list: when they cannot be read the grid still shows
+      const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
       const sonuclar = await Promise.all(
         idler.map((id) =>
           KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
@@ -72,6 +84,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
         ),
       );
       for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
+      muayene = await muayeneIstegi;
     } catch (e) {
       if (gecerli(n)) {
         setYukleniyor(false);
@@ -80,7 +93,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       return;
     }
     if (!gecerli(n)) return;
-    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [] });
+    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene });
     setYukleniyor(false);
     setDonorYukleniyor(false);
     void donorRozetleriniArkaPlandaYukle(n);

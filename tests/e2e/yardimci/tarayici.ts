@@ -9,6 +9,16 @@ const KOK = fileURLToPath(new URL('../../../', import.meta.url));
 /** Where the journeys leave their screenshots (ignored by git). */
 export const GORUNTU_KLASORU = join(KOK, 'test-results', 'ekran-goruntuleri');
 
+/** Headless Chromium without anything that would reach beyond the test server. */
+export const TARAYICI_ARGUMANLARI: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface TarayiciOrtami {
   adres: string;
   tarayici: Browser;
@@ -27,14 +37,7 @@ export async function tarayiciBaslat(): Promise<TarayiciOrtami> {
   const adres = (sunucu.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
   const tarayici = await chromium.launch({
     executablePath: CHROMIUM,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...TARAYICI_ARGUMANLARI],
   });
   return {
     adres,

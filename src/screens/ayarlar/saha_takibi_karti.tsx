@@ -1,0 +1,52 @@
+import { Box, FormControlLabel, Switch, TextField, Typography } from '@mui/material';
+import { MUAYENE_ARALIGI_ANAHTARI } from '../../services/muayene_takip_servisi';
+import { DOGRUDAN_MUAYENE_ANAHTARI } from '../etiket_tarama/metinler';
+import { AyarKarti, KartBasligi } from './parcalar';
+import { sahaAyarHatasi } from './saha_takibi';
+
+/** Inspection interval and what a scanned hive label opens. */
+export function SahaTakibiKarti({
+  degerler: d,
+  degistir,
+}: {
+  degerler: Readonly<Record<string, string>>;
+  degistir: (anahtar: string, deger: string) => void;
+}) {
+  const hata = sahaAyarHatasi(d);
+  return (
+    <AyarKarti veri="saha-takibi">
+      <KartBasligi>SAHA TAKİBİ</KartBasligi>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.45, mb: 2 }}>
+        Bu kadar günden uzun süredir muayene edilmeyen aktif kolonilerin kutusu koloni listesinde kırmızı işaretlenir;
+        arılık kartında geciken koloni sayısı görünür.
+      </Typography>
+      <TextField
+        label="muayene aralığı (gün)"
+        value={d[MUAYENE_ARALIGI_ANAHTARI] ?? ''}
+        onChange={(e) => degistir(MUAYENE_ARALIGI_ANAHTARI, e.target.value.replace(/[^\d]/g, '').slice(0, 3))}
+        error={hata !== null}
+        helperText={hata ?? 'Varsayılan: 14 gün.'}
+        fullWidth
+        slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
+      />
+      <FormControlLabel
+        labelPlacement="start"
+        control={
+          <Switch
+            checked={d[DOGRUDAN_MUAYENE_ANAHTARI] === '1'}
+            onChange={(e) => degistir(DOGRUDAN_MUAYENE_ANAHTARI, e.target.checked ? '1' : '0')}
+          />
+        }
+        label={
+          <Box>
+            <Typography sx={{ fontWeight: 800, fontSize: 15.5 }}>Etiket okununca muayene formunu aç</Typography>
+            <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.4 }}>
+              Kapalıyken önce koloni detayı açılır, muayene formu bir dokunuşla gelir.
+            </Typography>
+          </Box>
+        }
+        sx={{ m: 0, mt: 2, width: '100%', justifyContent: 'space-between', gap: 1, minHeight: 48 }}
+      />
+    </AyarKarti>
+  );
+}
