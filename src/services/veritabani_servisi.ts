@@ -168,6 +168,9 @@ export class VeritabaniServisi {
   static ogulRiskOzetiHesapla = analizler.ogulRiskOzetiHesapla;
   static hatSonmeAnaliziHesapla = analizler.hatSonmeAnaliziHesapla;
   static koloniAktifMiHesapla = analizler.koloniAktifMiHesapla;
+  static muayeneOzetleriOku = analizler.muayeneOzetleriOku;
+  static biyolojiMuayeneleriOku = analizler.biyolojiMuayeneleriOku;
+  static kisCiftleriOku = analizler.kisCiftleriOku;
 
   // maintenance
   static sistemBakimiCalistir = bakim.sistemBakimiCalistir;
