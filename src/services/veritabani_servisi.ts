@@ -88,6 +88,8 @@ export class VeritabaniServisi {
   static arilikKalibrasyonunuKopyala = ayarlar.arilikKalibrasyonunuKopyala;
   static aktifSezonKoduGetir = ayarlar.aktifSezonKoduGetir;
   static aktifBalAkimGetir = ayarlar.aktifBalAkimGetir;
+  static _balAkimiHesapla = ayarlar._balAkimiHesapla;
+  static ayarOkuyucusuOlustur = ayarlar.ayarOkuyucusuOlustur;
   static balAkimCacheTemizle = ayarlar.balAkimCacheTemizle;
   static _balAkimAyariMi = ayarlar._balAkimAyariMi;
   static _tarihAraliktaMi = ayarlar._tarihAraliktaMi;
@@ -171,6 +173,7 @@ export class VeritabaniServisi {
   static muayeneOzetleriOku = analizler.muayeneOzetleriOku;
   static biyolojiMuayeneleriOku = analizler.biyolojiMuayeneleriOku;
   static kisCiftleriOku = analizler.kisCiftleriOku;
+  static degisiklikDurumu = analizler.degisiklikDurumu;
 
   // maintenance
   static sistemBakimiCalistir = bakim.sistemBakimiCalistir;

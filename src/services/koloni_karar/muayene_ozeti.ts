@@ -14,6 +14,7 @@ import {
   type KisMevsimAyarlari,
   type TarihOkuyucu,
 } from './kis_cikisi';
+import { paylasarakOku } from './paylasim';
 
 type Harita = Record<string, unknown>;
 
@@ -94,7 +95,16 @@ const yilOku = (tarih: unknown) => _toInt(String(tarih).slice(0, 4));
  * SQL figures read exactly (plain rows, or none at all); the others are left out, for the caller
  * to read row by row.
  */
-export async function topluOzetOku(
+export function topluOzetOku(
+  idler: readonly number[],
+  kisMevsim: KisMevsimAyarlari,
+): Promise<ReadonlyMap<number, ProfilMuayeneOzeti>> {
+  return paylasarakOku(`ozet|${JSON.stringify(kisMevsim)}|${JSON.stringify(idler)}`, () =>
+    topluOzetHesapla(idler, kisMevsim),
+  );
+}
+
+async function topluOzetHesapla(
   idler: readonly number[],
   kisMevsim: KisMevsimAyarlari,
 ): Promise<Map<number, ProfilMuayeneOzeti>> {

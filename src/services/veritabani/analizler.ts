@@ -19,3 +19,4 @@ export type {
   MuayeneOzetiSatiri,
   SonMuayeneSatiri,
 } from './analiz/muayene_ozeti';
+export { degisiklikDurumu } from './analiz/okuma';
