@@ -12,7 +12,7 @@ import {
 import type { KoloniProfili } from './profil';
 import { topluOzetOku } from './muayene_ozeti';
 import { profilOku, type OkunanProfil } from './profil_okuma';
-import { sirayaBirak } from './sira';
+import { dilimleyici } from './sira';
 
 type Harita = Record<string, unknown>;
 
@@ -79,8 +79,9 @@ export async function kolonileriSirala(
       )
     : undefined;
   const adaylar: SirasizDonorAdayi[] = [];
+  const dilim = dilimleyici();
   for (let i = 0; i < gecerli.length; i += AYNI_ANDA_PROFIL) {
-    if (i > 0) await sirayaBirak();
+    await dilim();
     const grup = gecerli.slice(i, i + AYNI_ANDA_PROFIL);
     const profiller = await Promise.all(
       grup.map(async (k) => {
