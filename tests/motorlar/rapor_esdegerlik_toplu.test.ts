@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { cesitliVeritabaniUret } from './rapor_esdegerlik_fikstur';
 import {
@@ -297,5 +297,63 @@ describe('winter exit from the SQL figures', () => {
     const toplu = (await topluOzetOku([koloniId], kisMevsim)).get(koloniId);
     const beklenen = ozetCikar(await VeritabaniServisi.muayeneleriGetir(koloniId), kisMevsim).kisCikisi;
     expect(toplu?.kisCikisi).toEqual(beklenen);
+  });
+});
+
+describe('bulk reads under way', () => {
+  it('are shared by the donor grid and the lists opened together', async () => {
+    await kur(DURUMLAR[0]);
+    const ozetOkuma = vi.spyOn(VeritabaniServisi, 'muayeneOzetleriOku');
+    const analizOkuma = vi.spyOn(VeritabaniServisi, 'koloniAnalizVerisiOku');
+    try {
+      const [izgara, ...listeler] = await Promise.all([
+        KoloniKararMotoru.donorAdaylariSiraliGetir(null),
+        ...LISTELER.map((s) => RaporSiralamaServisi.listeGetir(s)),
+      ]);
+      expect(ozetOkuma).toHaveBeenCalledTimes(1);
+      expect(analizOkuma).toHaveBeenCalledTimes(1);
+      const beklenen = await tekTekRaporlar();
+      expect({ tumSiralama: duz(izgara), listeler: listeler.map(duz) }).toEqual(beklenen);
+    } finally {
+      ozetOkuma.mockRestore();
+      analizOkuma.mockRestore();
+    }
+  });
+
+  it('are not joined by a call started after a write', async () => {
+    await kur(DURUMLAR[0]);
+    const adaylar = await KoloniKararMotoru.donorAdaylariSiraliGetir(1);
+    const son = adaylar[adaylar.length - 1];
+    // the first bulk read has read its rows but not yet answered when the write comes
+    const orijinal = VeritabaniServisi.muayeneOzetleriOku;
+    let ac = () => {};
+    const kapi = new Promise<void>((coz) => (ac = coz));
+    const okuma = vi.spyOn(VeritabaniServisi, 'muayeneOzetleriOku').mockImplementationOnce(async (...a) => {
+      const sonuc = await orijinal(...a);
+      await kapi;
+      return sonuc;
+    });
+    try {
+      const onceki = KoloniKararMotoru.donorAdaylariSiraliGetir(null);
+      await vi.waitFor(() => expect(okuma).toHaveBeenCalledTimes(1));
+      await VeritabaniServisi.muayeneEkle({
+        koloniId: son.koloniId,
+        tarih: gunMetni(gunEkle(DURUMLAR[0].gun, -1)),
+        citaSayisi: 16,
+        bal_cita: 8,
+        yavruluCita: 12,
+        mizac: 'Sakin',
+      });
+      const sonraki = KoloniKararMotoru.donorAdaylariSiraliGetir(null);
+      setTimeout(ac, 20);
+      await onceki;
+      const yeni = duz(await sonraki) as Harita[];
+      const beklenen = await tekTekSiralama(await VeritabaniServisi.kolonileriGetir());
+      expect(yeni).toEqual(beklenen);
+      // the new inspection moved the colony up, so the check above tells a stale read apart
+      expect(beklenen.find((a) => a.koloniId === son.koloniId)?.donorSkoru).toBeGreaterThan(son.donorSkoru);
+    } finally {
+      okuma.mockRestore();
+    }
   });
 });
