@@ -14,7 +14,7 @@ import { VERITABANI_DOSYASI } from '../src/services/veritabani/sema';
 import { kisMevsimAyarlariniOku } from '../src/services/koloni_karar/okuma_baglami';
 import { gunEkle, gunMetni } from '../src/services/ortak/tarih';
 import { cikisHedefi, girisHedefi, kisYilAsarMi } from '../src/services/koloni_karar/kis_cikisi';
-import type { KisHedefi } from '../src/services/veritabani/analiz/muayene_ozeti';
+import type { KisHedefi } from '../src/services/veritabani/analiz/kis_ciftleri';
 
 export async function calistir(o: BenchOrtami): Promise<void> {
   const idler = (await V.kolonileriGetir()).map((k) => Number(k.id));

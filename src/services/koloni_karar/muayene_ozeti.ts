@@ -1,7 +1,8 @@
 import { _toInt } from '../ortak/okuyucular';
 import { gunEkle, gunMetni } from '../ortak/tarih';
 import { VeritabaniServisi } from '../veritabani_servisi';
-import type { KisHedefi, MuayeneOzetiSatiri } from '../veritabani/analiz/muayene_ozeti';
+import type { KisHedefi } from '../veritabani/analiz/kis_ciftleri';
+import type { MuayeneOzetiSatiri } from '../veritabani/analiz/muayene_ozeti';
 import { balliSonSekiz, enCokYavruluCita } from './alt_puanlar';
 import {
   bosKisCikisBilgisi,
