@@ -2,12 +2,15 @@
  * The decision engine on the full database: the donor ranking of one apiary, every decision of
  * that apiary asked for together, with a cold and a warm ranking, and the ranking over all
  * apiaries. Beside each, a plain SELECT of the rows it has to read, and for the ranking over all
- * apiaries also the per-colony inspection reads it is made of.
+ * apiaries also the per-colony inspection reads it is made of. Last, the apiary's ranking rebuilt
+ * after an inspection save and after a return to the colonies list, each of which clears it.
  */
 import type { BenchOrtami } from './ortam';
 import { muayeneleriDuzOku } from './duz_okuma';
 import { KoloniKararMotoru as K } from '../src/services/koloni_karar_motoru';
 import { VeritabaniServisi as V } from '../src/services/veritabani_servisi';
+import { platform } from '../src/platform/platform';
+import { gunEkle, gunMetni } from '../src/services/ortak/tarih';
 
 async function duzSelect(arilikId: number | null): Promise<number> {
   const db = await V.db;
@@ -44,6 +47,22 @@ export async function calistir(o: BenchOrtami): Promise<void> {
     return n;
   });
   console.log(`  (${okunan} muayene)`);
-  await o.olc('donör sıralaması (tüm arılıklar)', () => K.donorAdaylariSiraliGetir(null), { bellek: true });
+  await o.olc('donör sıralaması (tüm arılıklar)', () => K.donorAdaylariSiraliGetir(null), {
+    bellek: true,
+    gorev: true,
+  });
+  K.tumCacheTemizle();
+
+  // what a save on the inspection form and a return to the colonies list force: the apiary's ranking again
+  await K.donorAdaylariSiraliGetir(arilikId);
+  const dun = gunMetni(gunEkle(platform().simdi(), -1));
+  const hedef = Number(koloniler[1].id);
+  await V.muayeneEkle({ koloniId: hedef, tarih: dun, citaSayisi: 9, bal_cita: 2, yavruluCita: 4, mizac: 'Sakin' });
+  K.arilikCacheTemizle(arilikId);
+  await o.olc('muayene kaydı ardından arılığın sıralaması (temizlenmiş)', () => K.donorAdaylariSiraliGetir(arilikId), {
+    gorev: true,
+  });
+  K.arilikCacheTemizle(arilikId);
+  await o.olc('koloniler listesine dönüş: temizle + sıralama', () => K.donorAdaylariSiraliGetir(arilikId));
   K.tumCacheTemizle();
 }

@@ -27,6 +27,8 @@ export interface BenchSecenekleri {
 export interface OlcumSecenekleri {
   /** Also print the highest resident memory seen while `fn` ran. */
   bellek?: boolean;
+  /** Also print the longest stretch the event loop was held while `fn` ran (a zero timer's longest delay). */
+  gorev?: boolean;
 }
 
 export interface BenchOrtami {
@@ -182,6 +184,26 @@ function veriUret(dosya: string, s: Required<Omit<BenchSecenekleri, 'simdi'>>, b
   return arilikIdleri;
 }
 
+/** The longest gap between runs of a zero timer kept going until `bitir`: how long the event loop was held. */
+function gorevOlcer(): { bitir(): number } {
+  let enUzun = 0;
+  let son = performance.now();
+  let zamanlayici: ReturnType<typeof setTimeout> | null = null;
+  const tik = () => {
+    const simdi = performance.now();
+    enUzun = Math.max(enUzun, simdi - son);
+    son = simdi;
+    zamanlayici = setTimeout(tik, 0);
+  };
+  zamanlayici = setTimeout(tik, 0);
+  return {
+    bitir() {
+      if (zamanlayici) clearTimeout(zamanlayici);
+      return Math.max(enUzun, performance.now() - son);
+    },
+  };
+}
+
 function rssMb(): number {
   return process.memoryUsage().rss / (1024 * 1024);
 }
@@ -194,7 +216,11 @@ export async function benchOrtamiHazirla(secenekler: BenchSecenekleri = {}): Pro
   };
   const simdi = secenekler.simdi ?? new Date(2025, 2, 20, 10, 0, 0);
   const klasor = mkdtempSync(join(tmpdir(), 'kovanta-bench-'));
-  platformuAyarla(nodePlatformu({ klasor, simdi: () => simdi }));
+  // the clock runs from `simdi` in real time, so that work sliced by the clock slices here as on a device
+  const saatBaslangici = performance.now();
+  platformuAyarla(
+    nodePlatformu({ klasor, simdi: () => new Date(simdi.getTime() + (performance.now() - saatBaslangici)) }),
+  );
   // let the data store create the schema, then fill the file directly
   await VeritabaniServisi.db;
   await VeritabaniServisi.baglantiyiKapat();
@@ -212,15 +238,19 @@ export async function benchOrtamiHazirla(secenekler: BenchSecenekleri = {}): Pro
     async olc<T>(ad: string, fn: () => T | Promise<T>, olcum: OlcumSecenekleri = {}): Promise<T> {
       let enYuksek = rssMb();
       const ornekle = olcum.bellek ? setInterval(() => (enYuksek = Math.max(enYuksek, rssMb())), 2) : null;
+      const gorev = olcum.gorev ? gorevOlcer() : null;
       const bas = performance.now();
       try {
         return await fn();
       } finally {
         const sure = performance.now() - bas;
         if (ornekle) clearInterval(ornekle);
+        const enUzunGorev = gorev?.bitir();
         enYuksek = Math.max(enYuksek, rssMb());
         console.log(
-          `${ad}: ${sure.toFixed(1)} ms` + (olcum.bellek ? ` (en yüksek RSS ${enYuksek.toFixed(0)} MB)` : ''),
+          `${ad}: ${sure.toFixed(1)} ms` +
+            (olcum.bellek ? ` (en yüksek RSS ${enYuksek.toFixed(0)} MB)` : '') +
+            (enUzunGorev !== undefined ? ` (en uzun görev ${enUzunGorev.toFixed(0)} ms)` : ''),
         );
       }
     },

@@ -9,6 +9,7 @@ import { RaporSiralamaServisi } from '../src/services/rapor_siralama_servisi';
 import { PerformansOzetiServisi } from '../src/services/performans_ozeti_servisi';
 import { KarsilastirmaOzetiServisi } from '../src/services/karsilastirma_ozeti_servisi';
 import { KoloniKararMotoru } from '../src/services/koloni_karar_motoru';
+import { VeritabaniServisi } from '../src/services/veritabani_servisi';
 
 const RAPORLAR = ['gucluden_zayifa', 'zayiftan_gucluye', 'donor_adaylari', 'genetik_veto'];
 
@@ -41,15 +42,28 @@ export async function calistir(o: BenchOrtami): Promise<void> {
   for (const s of sonuclar) durumlar.set(s.durum, (durumlar.get(s.durum) ?? 0) + 1);
   console.log(`  ${[...durumlar].map(([d, n]) => `${d} ${n}`).join(', ')}`);
 
+  KoloniKararMotoru.tumCacheTemizle();
+  await o.olc(
+    'raporlar: donör ızgarası (tüm arılıkların sıralaması)',
+    () => KoloniKararMotoru.donorAdaylariSiraliGetir(null),
+    {
+      gorev: true,
+    },
+  );
   for (const siralama of RAPORLAR) {
     KoloniKararMotoru.tumCacheTemizle();
     const liste = await o.olc(`rapor ${siralama} (önbelleksiz)`, () => RaporSiralamaServisi.listeGetir(siralama), {
       bellek: true,
+      gorev: true,
     });
     const ilkler = liste.slice(0, 3).map((r) => `${r.sira}. Kovan ${r.koloni.kovanNo} %${r.skor} ${r.durumMetni}`);
     console.log(`  ${liste.length} satır; ${ilkler.join(' | ')}`);
   }
   await o.olc('rapor gucluden_zayifa (kararlar önbellekte)', () => RaporSiralamaServisi.listeGetir('gucluden_zayifa'));
+  KoloniKararMotoru.tumCacheTemizle();
+  await o.olc('donör ızgarası ve bir liste birlikte (önbelleksiz)', () =>
+    Promise.all([KoloniKararMotoru.donorAdaylariSiraliGetir(null), RaporSiralamaServisi.listeGetir('donor_adaylari')]),
+  );
 
   KoloniKararMotoru.tumCacheTemizle();
   const ilkUc = anaIdler.slice(0, 3);
@@ -57,6 +71,12 @@ export async function calistir(o: BenchOrtami): Promise<void> {
   KoloniKararMotoru.tumCacheTemizle();
   const karsilastirma = await o.olc('karşılaştırma (üç koloni, önbelleksiz)', () =>
     KarsilastirmaOzetiServisi.getir(ilkUc),
+  );
+  KoloniKararMotoru.tumCacheTemizle();
+  // three colonies of one apiary, as the comparison is opened from a colonies list
+  const ayniArilik = (await VeritabaniServisi.kovanlariAriligaGoreGetir(o.arilikIdleri[1])).slice(0, 3);
+  await o.olc('karşılaştırma (bir arılığın üç kolonisi, önbelleksiz)', () =>
+    KarsilastirmaOzetiServisi.getir(ayniArilik.map((k) => Number(k.id))),
   );
   console.log(`  ${karsilastirma.satirlar.length} satır, ${karsilastirma.yorumlar.length} yorum`);
   KoloniKararMotoru.tumCacheTemizle();

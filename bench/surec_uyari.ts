@@ -68,4 +68,16 @@ export async function calistir(o: BenchOrtami): Promise<void> {
   console.log(`  (${uyariSayisi} uyarı)`);
   await o.olc('arılık uyarıları yeniden (önbellekten)', tumUyarilar);
   ArilikUyariServisi.cacheTemizle();
+  // what the apiary list does now: one pass over the settings for every apiary
+  const topluSayi = await o.olc(
+    `arılık listesi uyarıları (${o.arilikIdleri.length} arılık, tek geçiş, önbelleksiz)`,
+    async () => {
+      let n = 0;
+      for (const liste of (await ArilikUyariServisi.uyarilariTopluGetir(an, o.arilikIdleri)).values())
+        n += liste.length;
+      return n;
+    },
+  );
+  console.log(`  (${topluSayi} uyarı)`);
+  ArilikUyariServisi.cacheTemizle();
 }

@@ -47,10 +47,10 @@ export function ArilikSecimSayfasi() {
       const gecikenler = await MuayeneTakipServisi.gecikenSayilariGetir().catch(() => ({}));
       const an = platform().simdi();
       const uyarilar: Record<number, readonly ArilikUyari[]> = {};
-      for (const s of satirlar) {
-        const id = _toInt(s.id);
-        if (id >= 1) uyarilar[id] = await ArilikUyariServisi.uyarilariGetir(an, id);
-      }
+      // every apiary's alerts in one pass over the settings
+      const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
+      const listeler = await ArilikUyariServisi.uyarilariTopluGetir(an, idler);
+      for (const id of idler) uyarilar[id] = listeler.get(id) ?? [];
       if (gecerli()) setVeri({ satirlar, ozetler, uyarilar, gecikenler });
     } catch (e) {
       if (gecerli()) baglam.hataGoster('Arılıklar yüklenemedi: ' + hataMetni(e));

@@ -3,6 +3,7 @@ import { Box, ButtonBase, CircularProgress, Paper, Stack, Typography } from '@mu
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { RaporSiralamaServisi, type RaporListeKaydi } from '../services/rapor_siralama_servisi';
 import { _metin } from '../services/ortak/okuyucular';
+import { platform } from '../platform/platform';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { ekran } from './ekranlar';
@@ -25,6 +26,41 @@ type Istek =
   { durum: 'bekliyor' } | { durum: 'hata'; metin: string } | { durum: 'hazir'; kayitlar: readonly RaporListeKaydi[] };
 
 const SUTUNLAR = { sira: 56 } as const;
+
+/** Rows put on screen at once; a longer list grows by this much per frame, so no frame is held long. */
+const SATIR_DILIMI = 150;
+
+/** How many of `toplam` rows to render: the first slice at once, then one more slice per frame. */
+function useKademeliSayi(toplam: number): number {
+  const [gosterilen, setGosterilen] = useState(SATIR_DILIMI);
+  useEffect(() => {
+    if (gosterilen >= toplam) return;
+    let iptal = false;
+    void platform()
+      .bekle(16)
+      .then(() => {
+        if (!iptal) setGosterilen((n) => n + SATIR_DILIMI);
+      });
+    return () => {
+      iptal = true;
+    };
+  }, [gosterilen, toplam]);
+  return Math.min(gosterilen, toplam);
+}
+
+/** The rows of a ready list; a long one is rendered a slice at a time. */
+function SatirListesi({ kayitlar, ac }: { kayitlar: readonly RaporListeKaydi[]; ac: (k: RaporListeKaydi) => void }) {
+  const sayi = useKademeliSayi(kayitlar.length);
+  return (
+    <Stack spacing={1} role="list">
+      {kayitlar.slice(0, sayi).map((k) => (
+        <Box role="listitem" key={k.sira}>
+          <SatirKarti kayit={k} ac={ac} />
+        </Box>
+      ))}
+    </Stack>
+  );
+}
 
 function UstBilgiKutusu({ kayitSayisi }: { kayitSayisi: number }) {
   return (
@@ -173,13 +209,7 @@ export function RaporListesiSayfasi({ raporKodu, baslik }: RaporListesiSayfasiOz
       <>
         <UstBilgiKutusu kayitSayisi={istek.kayitlar.length} />
         <TabloBaslikSatiri />
-        <Stack spacing={1} role="list">
-          {istek.kayitlar.map((k) => (
-            <Box role="listitem" key={k.sira}>
-              <SatirKarti kayit={k} ac={koloniAc} />
-            </Box>
-          ))}
-        </Stack>
+        <SatirListesi kayitlar={istek.kayitlar} ac={koloniAc} />
       </>
     );
   }

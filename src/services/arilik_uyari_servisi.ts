@@ -3,6 +3,7 @@ import { gunBaslangici } from './ortak/tarih';
 import { ArilikRiskTanim, ArilikUyari, RISK_TANIMLARI, RISK_UYARILARI } from './arilik_uyari/kayitlar';
 import { _ayGunPenceresindeMi, _balAkimiUyarilari } from './arilik_uyari/pencereler';
 import { onbellekKaydet } from './ortak/onbellekler';
+import type { AyarOkuyucu } from './veritabani/ayarlar';
 
 export { ArilikUyari, ArilikRiskTanim } from './arilik_uyari/kayitlar';
 export { _ayGunPenceresindeMi, _ayGunTarihi, _balAkimiUyarilari } from './arilik_uyari/pencereler';
@@ -65,29 +66,70 @@ export class ArilikUyariServisi {
     const anahtar = ArilikUyariServisi._cacheAnahtari(tarih, arilikId);
     const onbellek = uyariCache.get(anahtar);
     if (onbellek) return onbellek;
-
-    const gun = gunBaslangici(tarih);
-    const gizliDegilse = async (uyari: ArilikUyari) =>
-      !(await ArilikUyariServisi.sezonlukGizliMi(uyari.kod, gun, arilikId));
-    const uyarilar: ArilikUyari[] = [];
-
-    const akim = await VeritabaniServisi.aktifBalAkimGetir({ arilikId, tarih });
-    for (const uyari of _balAkimiUyarilari(gun, akim)) {
-      if (await gizliDegilse(uyari)) uyarilar.push(uyari);
-    }
-
-    for (const tanim of RISK_TANIMLARI) {
-      const baslangic = await VeritabaniServisi.kalibrasyonAyarGetir(tanim.baslangicAnahtar, arilikId);
-      const bitis = await VeritabaniServisi.kalibrasyonAyarGetir(tanim.bitisAnahtar, arilikId);
-      const uyari = RISK_UYARILARI[tanim.kod];
-      if (uyari && _ayGunPenceresindeMi(gun, baslangic, bitis) && (await gizliDegilse(uyari))) uyarilar.push(uyari);
-    }
-
-    // Array sort is stable: equal priorities keep the order they were added in.
-    const sirali = Object.freeze([...uyarilar].sort((a, b) => b.oncelik - a.oncelik));
+    const sirali = await uyarilariHesapla(tarih, arilikId);
     uyariCache.set(anahtar, sirali);
     return sirali;
   }
+
+  /**
+   * `uyarilariGetir` for several apiaries in one pass, with the same results and cache entries:
+   * the lists not in the cache are computed from one read of the settings.
+   */
+  static async uyarilariTopluGetir(
+    tarih: Date,
+    arilikIdler: readonly ArilikKimligi[],
+  ): Promise<Map<ArilikKimligi, readonly ArilikUyari[]>> {
+    const sonuc = new Map<ArilikKimligi, readonly ArilikUyari[]>();
+    const eksikler: ArilikKimligi[] = [];
+    for (const id of arilikIdler) {
+      const onbellek = uyariCache.get(ArilikUyariServisi._cacheAnahtari(tarih, id));
+      if (onbellek) sonuc.set(id, onbellek);
+      else eksikler.push(id);
+    }
+    if (eksikler.length === 0) return sonuc;
+    const oku = await VeritabaniServisi.ayarOkuyucusuOlustur();
+    for (const id of eksikler) {
+      const anahtar = ArilikUyariServisi._cacheAnahtari(tarih, id);
+      const sirali = uyariCache.get(anahtar) ?? (await uyarilariHesapla(tarih, id, oku));
+      uyariCache.set(anahtar, sirali);
+      sonuc.set(id, sirali);
+    }
+    return sonuc;
+  }
+}
+
+/**
+ * The alerts of a day for the apiary, computed afresh: through the single settings reads, or
+ * from `toplu`, the settings read once for a pass over several apiaries.
+ */
+async function uyarilariHesapla(
+  tarih: Date,
+  arilikId: ArilikKimligi,
+  toplu?: AyarOkuyucu,
+): Promise<readonly ArilikUyari[]> {
+  const gun = gunBaslangici(tarih);
+  const gizliDegilse = async (uyari: ArilikUyari) =>
+    toplu
+      ? (await toplu(ArilikUyariServisi._gizlemeAnahtari(uyari.kod, gun.getFullYear(), arilikId), '')) !== '1'
+      : !(await ArilikUyariServisi.sezonlukGizliMi(uyari.kod, gun, arilikId));
+  const uyarilar: ArilikUyari[] = [];
+
+  const akim = toplu
+    ? await VeritabaniServisi._balAkimiHesapla(arilikId, tarih, toplu)
+    : await VeritabaniServisi.aktifBalAkimGetir({ arilikId, tarih });
+  for (const uyari of _balAkimiUyarilari(gun, akim)) {
+    if (await gizliDegilse(uyari)) uyarilar.push(uyari);
+  }
+
+  for (const tanim of RISK_TANIMLARI) {
+    const baslangic = await VeritabaniServisi.kalibrasyonAyarGetir(tanim.baslangicAnahtar, arilikId, toplu);
+    const bitis = await VeritabaniServisi.kalibrasyonAyarGetir(tanim.bitisAnahtar, arilikId, toplu);
+    const uyari = RISK_UYARILARI[tanim.kod];
+    if (uyari && _ayGunPenceresindeMi(gun, baslangic, bitis) && (await gizliDegilse(uyari))) uyarilar.push(uyari);
+  }
+
+  // Array sort is stable: equal priorities keep the order they were added in.
+  return Object.freeze([...uyarilar].sort((a, b) => b.oncelik - a.oncelik));
 }
 
 onbellekKaydet(() => ArilikUyariServisi.cacheTemizle());

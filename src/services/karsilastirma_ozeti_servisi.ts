@@ -20,16 +20,19 @@ export class KarsilastirmaOzetiServisi {
     const secilen = KarsilastirmaOzetiServisi._secimYap(koloniIdler);
     if (secilen.length === 0) return KarsilastirmaSonucu.bos();
 
-    const koloniler: KarsilastirmaKoloniOzet[] = [];
-    for (const id of secilen) {
-      const koloni = await VeritabaniServisi.koloniOzetiGetir(id);
-      const performans = await PerformansOzetiServisi.getir(id);
-      const anaKarar = await KararAsistanServisi.anaKararUret(id, koloni);
-      const secilim = await KararAsistanServisi.secilimDurumuGetir(id, koloni);
-      const biyoloji = await KararAsistanServisi.biyolojiDurumuGetir(id);
-      koloniler.push(_koloniKaydiKur(koloni, performans, anaKarar, secilim, biyoloji));
-    }
+    // the colonies side by side, their reads started together so that they share one read context
+    // (an apiary's ranking is built once for all of them); each colony's own calls keep their order
+    const koloniler = await Promise.all(secilen.map((id) => KarsilastirmaOzetiServisi._koloniKaydiGetir(id)));
     return new KarsilastirmaSonucu(koloniler, _satirlariKur(koloniler), _yorumlariKur(koloniler));
+  }
+
+  static async _koloniKaydiGetir(id: number): Promise<KarsilastirmaKoloniOzet> {
+    const koloni = await VeritabaniServisi.koloniOzetiGetir(id);
+    const performans = await PerformansOzetiServisi.getir(id);
+    const anaKarar = await KararAsistanServisi.anaKararUret(id, koloni);
+    const secilim = await KararAsistanServisi.secilimDurumuGetir(id, koloni);
+    const biyoloji = await KararAsistanServisi.biyolojiDurumuGetir(id);
+    return _koloniKaydiKur(koloni, performans, anaKarar, secilim, biyoloji);
   }
 
   /** Ids of 1 or more, first occurrence kept, at most three. */

@@ -92,6 +92,8 @@ export class VeritabaniServisi {
   static arilikKalibrasyonunuKopyala = ayarlar.arilikKalibrasyonunuKopyala;
   static aktifSezonKoduGetir = ayarlar.aktifSezonKoduGetir;
   static aktifBalAkimGetir = ayarlar.aktifBalAkimGetir;
+  static _balAkimiHesapla = ayarlar._balAkimiHesapla;
+  static ayarOkuyucusuOlustur = ayarlar.ayarOkuyucusuOlustur;
   static balAkimCacheTemizle = ayarlar.balAkimCacheTemizle;
   static _balAkimAyariMi = ayarlar._balAkimAyariMi;
   static _tarihAraliktaMi = ayarlar._tarihAraliktaMi;
@@ -184,6 +186,10 @@ export class VeritabaniServisi {
   static async arilikSezonOzetiGetir(arilikId: number, ilkGun: string, sonGun: string): Promise<SezonGunu[]> {
     return (await import('./veritabani/sezon_ozeti')).arilikSezonOzetiGetir(arilikId, ilkGun, sonGun);
   }
+  static muayeneOzetleriOku = analizler.muayeneOzetleriOku;
+  static biyolojiMuayeneleriOku = analizler.biyolojiMuayeneleriOku;
+  static kisCiftleriOku = analizler.kisCiftleriOku;
+  static degisiklikDurumu = analizler.degisiklikDurumu;
 
   // maintenance
   static sistemBakimiCalistir = bakim.sistemBakimiCalistir;

@@ -6,6 +6,7 @@ import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
  * A generated beekeeper for comparing the bulk assessments with the one-colony-at-a-time ones:
  * three apiaries of lines with splits and swarms, deaths, queenless periods, odd dates and
  * missing values, written row by row as given (no normalisation, stored figures set directly).
+ * With `duzTarihler` every inspection day is a plain YYYY-MM-DD, as the inspection form stores it.
  */
 
 /** A small seeded generator, so that a failure can be replayed. */
@@ -46,7 +47,12 @@ const MEMELER = ['Yok', 'açık', 'Kapalı', 'çıkmış', 'acik + kapali', null
  * inspections from their founding up to a few days before `bugun`, and returns how many
  * colonies were written.
  */
-export async function cesitliVeritabaniUret(bugun: Date, tohum = 7, koloniSayisi = 150): Promise<number> {
+export async function cesitliVeritabaniUret(
+  bugun: Date,
+  tohum = 7,
+  koloniSayisi = 150,
+  secenekler: { duzTarihler?: boolean } = {},
+): Promise<number> {
   const r = rastgele(tohum);
   const sec = <T>(liste: readonly T[]): T => liste[Math.floor(r() * liste.length)];
   const ihtimal = (p: number) => r() < p;
@@ -106,7 +112,7 @@ export async function cesitliVeritabaniUret(bugun: Date, tohum = 7, koloniSayisi
       const kok = ebeveyn ? ebeveyn.kok : id;
       if (!ebeveyn) await tx.rawUpdate('UPDATE koloniler SET kokKoloniId = ? WHERE id = ?', [id, id]);
       uretilenler.push({ id, kok, kovanNo, arilikId, gun });
-      await muayeneleriYaz(tx, id, gunEkle(baslangic, gun), toplamGun - gun, r);
+      await muayeneleriYaz(tx, id, gunEkle(baslangic, gun), toplamGun - gun, r, secenekler.duzTarihler === true);
     }
   });
   return koloniSayisi;
@@ -118,6 +124,7 @@ async function muayeneleriYaz(
   kurulus: Date,
   gunSayisi: number,
   r: () => number,
+  duzTarihler: boolean,
 ): Promise<void> {
   const sec = <T>(liste: readonly T[]): T => liste[Math.floor(r() * liste.length)];
   const ihtimal = (p: number) => r() < p;
@@ -140,6 +147,8 @@ async function muayeneleriYaz(
     if (ihtimal(0.03)) tarih = metin + 'T08:30:00';
     else if (ihtimal(0.03)) tarih = `${gn}.${ay}.${yil}`;
     else if (garipTarih && ihtimal(0.3)) tarih = sec(['bozuk', '', null, '2023-02-30']);
+    // the same random draws either way, so that both forms describe the same beekeeper
+    if (duzTarihler) tarih = metin;
     await ekle(db, 'muayeneler', {
       koloniId,
       tarih,

@@ -11,7 +11,16 @@ export function _oranPuani(deger: number, tam: number, tavan: number): number {
 
 /** Reproduction, 0..30: frame capacity, recent development and the best brood seen. */
 export function _uremePuaniHesapla(maxCita: number, duzeltilmisIvme: number, muayeneler: readonly Harita[]): number {
-  const enCokYavrulu = muayeneler.reduce((enCok, m) => Math.max(enCok, _toInt(m.yavruluCita)), 0);
+  return uremePuani(maxCita, duzeltilmisIvme, enCokYavruluCita(muayeneler));
+}
+
+/** The largest brood frame count over the inspections, 0 when none is above 0. */
+export function enCokYavruluCita(muayeneler: readonly Harita[]): number {
+  return muayeneler.reduce((enCok, m) => Math.max(enCok, _toInt(m.yavruluCita)), 0);
+}
+
+/** `_uremePuaniHesapla` with the largest brood frame count already known. */
+export function uremePuani(maxCita: number, duzeltilmisIvme: number, enCokYavrulu: number): number {
   return (
     _oranPuani(maxCita, 24, 15) + _sinirla(((duzeltilmisIvme + 4) / 8) * 10, 0, 10) + _oranPuani(enCokYavrulu, 10, 5)
   );
@@ -19,12 +28,17 @@ export function _uremePuaniHesapla(maxCita: number, duzeltilmisIvme: number, mua
 
 /** Production, 0..20: honey frames, and either a high score or honey in the recent inspections (newest first). */
 export function _uretimPuaniHesapla(balCita: number, skor: number, muayeneler: readonly Harita[]): number {
-  let ek: number;
-  if (skor >= 70) ek = 5;
-  else {
-    const balli = muayeneler.slice(0, 8).filter((m) => _toInt(m.bal_cita) > 0).length;
-    ek = _sinirla((balli / 3) * 5, 0, 5);
-  }
+  return uretimPuani(balCita, skor, balliSonSekiz(muayeneler));
+}
+
+/** How many of the newest eight inspections (newest first) hold honey frames. */
+export function balliSonSekiz(muayeneler: readonly Harita[]): number {
+  return muayeneler.slice(0, 8).filter((m) => _toInt(m.bal_cita) > 0).length;
+}
+
+/** `_uretimPuaniHesapla` with the honey count of the newest eight already known. */
+export function uretimPuani(balCita: number, skor: number, balliSon8: number): number {
+  const ek = skor >= 70 ? 5 : _sinirla((balliSon8 / 3) * 5, 0, 5);
   return _oranPuani(balCita, 10, 15) + ek;
 }
 

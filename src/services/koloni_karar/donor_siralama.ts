@@ -10,7 +10,9 @@ import {
   onbellekNesli,
 } from './onbellek';
 import type { KoloniProfili } from './profil';
+import { topluOzetOku } from './muayene_ozeti';
 import { profilOku, type OkunanProfil } from './profil_okuma';
+import { dilimleyici } from './sira';
 
 type Harita = Record<string, unknown>;
 
@@ -69,12 +71,22 @@ export async function kolonileriSirala(
 ): Promise<readonly DonorAdayi[]> {
   const gecerli = koloniler.filter((k) => _toInt(k.id) >= 1);
   const toplu = baglam.topluOkumaGerekliMi(gecerli.length);
+  // many colonies: their inspection figures in a few SQL reads; colonies it cannot summarise exactly are read row by row
+  const ozetler = toplu
+    ? await topluOzetOku(
+        gecerli.map((k) => _toInt(k.id)),
+        await baglam.kisMevsimAyarlari(),
+      )
+    : undefined;
   const adaylar: SirasizDonorAdayi[] = [];
+  const dilim = dilimleyici();
   for (let i = 0; i < gecerli.length; i += AYNI_ANDA_PROFIL) {
+    await dilim();
     const grup = gecerli.slice(i, i + AYNI_ANDA_PROFIL);
     const profiller = await Promise.all(
       grup.map(async (k) => {
-        const okunan = await profilOku(_toInt(k.id), k, baglam, toplu);
+        const id = _toInt(k.id);
+        const okunan = await profilOku(id, k, baglam, toplu, ozetler?.get(id));
         if (profilAlindi) await profilAlindi(k, okunan);
         return okunan.profil;
       }),

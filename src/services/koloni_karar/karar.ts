@@ -88,7 +88,7 @@ export function kararKur(
 export async function profilBiyolojisi(koloniId: number, okunan: OkunanProfil): Promise<Harita> {
   // the same inspections the profile read, so one decision reads them once
   return biyolojiAnahtarlari(
-    _biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.muayeneler, platform().simdi()),
+    _biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.biyolojiMuayeneleri, platform().simdi()),
   );
 }
 

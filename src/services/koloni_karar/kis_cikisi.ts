@@ -165,6 +165,42 @@ function enYakinAday(adaylar: readonly Aday[], hedef: Date): Harita | null {
   return secilen;
 }
 
+/** Whether the winter, from its start to its end, runs over the new year. */
+export function kisYilAsarMi(ayarlar: KisMevsimAyarlari): boolean {
+  const [basAy, basGun] = ayGunParcalari(ayarlar.kisBaslangic);
+  const [bitAy, bitGun] = ayGunParcalari(ayarlar.kisBitis);
+  return bitAy * 100 + bitGun < basAy * 100 + basGun;
+}
+
+/** The entry target of the winter ending in `yil`: the end of the production season before it. */
+export function girisHedefi(yil: number, ayarlar: KisMevsimAyarlari, yilAsar: boolean): Date {
+  return VeritabaniServisi._ayGunToDate(yilAsar ? yil - 1 : yil, ayarlar.uretimBitis);
+}
+
+/** The exit target of the winter ending in `yil`. */
+export function cikisHedefi(yil: number, ayarlar: KisMevsimAyarlari): Date {
+  return VeritabaniServisi._ayGunToDate(yil, ayarlar.kisBitis);
+}
+
+/** The assessed keys for an entry and an exit inspection; null when either has no frames. */
+export function kisCikisCiftinden(giris: Harita, cikis: Harita): KisCikisBilgisi | null {
+  const girisCita = _toInt(giris.citaSayisi);
+  const cikisCita = _toInt(cikis.citaSayisi);
+  if (girisCita <= 0 || cikisCita <= 0) return null;
+  const oran = cikisCita / girisCita;
+  const bant = KIS_CIKIS_BANTLARI.find(([alt]) => oran >= alt);
+  return {
+    kisCikisPuani: bant ? bant[1] : 0,
+    kisCikisOrani: oran,
+    kisCikisVeriYeterliMi: true,
+    kisCikisYorum: bant ? bant[2] : RISKLI_CIKIS,
+    kisGirisReferansTarih: tarihMetniOku(giris.tarih),
+    kisGirisReferansCita: girisCita,
+    kisSonuReferansTarih: tarihMetniOku(cikis.tarih),
+    kisSonuReferansCita: cikisCita,
+  };
+}
+
 /**
  * How well the colony came out of winter: frames at the end of winter against frames at the end
  * of the production season before it, for the latest winter that has a reliable pair.
@@ -186,31 +222,13 @@ export function kisCikisiniHesapla(
   // every date parsed (an unreadable one would have sorted last), so each row's day is read once here
   const adaylar = guvenilirAdaylar(tarihli as { muayene: Harita; tarih: Date }[]);
 
-  const [basAy, basGun] = ayGunParcalari(ayarlar.kisBaslangic);
-  const [bitAy, bitGun] = ayGunParcalari(ayarlar.kisBitis);
-  const yilAsar = bitAy * 100 + bitGun < basAy * 100 + basGun;
-
+  const yilAsar = kisYilAsarMi(ayarlar);
   for (let yil = son.getFullYear() + 1; yil >= ilk.getFullYear() - 1; yil--) {
-    const girisHedefi = VeritabaniServisi._ayGunToDate(yilAsar ? yil - 1 : yil, ayarlar.uretimBitis);
-    const cikisHedefi = VeritabaniServisi._ayGunToDate(yil, ayarlar.kisBitis);
-    const giris = enYakinAday(adaylar, girisHedefi);
-    const cikis = enYakinAday(adaylar, cikisHedefi);
+    const giris = enYakinAday(adaylar, girisHedefi(yil, ayarlar, yilAsar));
+    const cikis = enYakinAday(adaylar, cikisHedefi(yil, ayarlar));
     if (!giris || !cikis) continue;
-    const girisCita = _toInt(giris.citaSayisi);
-    const cikisCita = _toInt(cikis.citaSayisi);
-    if (girisCita <= 0 || cikisCita <= 0) continue;
-    const oran = cikisCita / girisCita;
-    const bant = KIS_CIKIS_BANTLARI.find(([alt]) => oran >= alt);
-    return {
-      kisCikisPuani: bant ? bant[1] : 0,
-      kisCikisOrani: oran,
-      kisCikisVeriYeterliMi: true,
-      kisCikisYorum: bant ? bant[2] : RISKLI_CIKIS,
-      kisGirisReferansTarih: tarihMetniOku(giris.tarih),
-      kisGirisReferansCita: girisCita,
-      kisSonuReferansTarih: tarihMetniOku(cikis.tarih),
-      kisSonuReferansCita: cikisCita,
-    };
+    const sonuc = kisCikisCiftinden(giris, cikis);
+    if (sonuc) return sonuc;
   }
   return bosKisCikisBilgisi();
 }

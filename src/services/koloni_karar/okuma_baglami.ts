@@ -1,5 +1,6 @@
 import { EsikServisi } from '../esik_servisi';
 import { VeritabaniServisi } from '../veritabani_servisi';
+import { paylasarakOku } from './paylasim';
 import { KIS_MEVSIM_YEDEKLERI, tarihOkuyucuOlustur, type KisMevsimAyarlari, type TarihOkuyucu } from './kis_cikisi';
 
 export type AnalizVerisi = Awaited<ReturnType<typeof VeritabaniServisi.koloniAnalizVerisiOku>>;
@@ -76,7 +77,10 @@ export class OkumaBaglami {
   }
 
   analizVerisi(): Promise<AnalizVerisi> {
-    return (this.analizVerisiSozu ??= this.oku(() => VeritabaniServisi.koloniAnalizVerisiOku()));
+    // the same read of another context under way is joined when nothing was written since it began
+    return (this.analizVerisiSozu ??= this.oku(() =>
+      paylasarakOku('analiz', () => VeritabaniServisi.koloniAnalizVerisiOku()),
+    ));
   }
 
   davranisToleransi(): Promise<string> {

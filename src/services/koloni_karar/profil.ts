@@ -4,11 +4,12 @@ import {
   _davranisPuaniHesapla,
   _dayaniklilikPuaniHesapla,
   _soyPuaniHesapla,
-  _uremePuaniHesapla,
-  _uretimPuaniHesapla,
   _veriGuveniPuaniHesapla,
+  uremePuani,
+  uretimPuani,
 } from './alt_puanlar';
 import type { KisCikisBilgisi } from './kis_cikisi';
+import type { ProfilMuayeneOzeti } from './muayene_ozeti';
 import { _evetMi, _gercekSayi, _tamSayiVeyaNull } from './okuyucular';
 
 type Harita = Record<string, unknown>;
@@ -48,15 +49,14 @@ export interface KoloniProfili extends KisCikisBilgisi {
 export interface ProfilGirdisi {
   /** The colony row as the caller passed it. */
   koloni: Harita;
-  /** The colony's inspections, newest first. */
-  muayeneler: readonly Harita[];
+  /** What the profile takes from the colony's inspections. */
+  muayeneler: ProfilMuayeneOzeti;
   trend: Harita;
   hatAnalizi: Harita;
   ogulRiski: Harita;
   aktifMi: boolean;
   kaynakTipiOgul: boolean;
   davranisToleransi: string;
-  kisCikisi: KisCikisBilgisi;
   buYil: number;
 }
 
@@ -69,7 +69,8 @@ function anaYasiHesapla(anaYili: unknown, buYil: number): number {
 /** Builds the profile map from data already read; unreadable values take their fallbacks. */
 export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
   const { koloni, muayeneler } = g;
-  const enYeni = muayeneler[0];
+  const enYeni = muayeneler.enYeni;
+  const kisCikisi = muayeneler.kisCikisi;
   const skor = _toInt(koloni.skor);
   const sonCita = _toInt(koloni.sonCita);
   const maxCita = _toInt(koloni.maxCitaKapasiye);
@@ -83,8 +84,8 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
   const ataHattaOgulAtti = _evetMi(g.ogulRiski.ataHattaOgulAtti);
   const donorVeto = dogrudanOgulKokenli || kendisiOgulAtti || g.kaynakTipiOgul || ataHattaOgulAtti;
 
-  const ureme = _uremePuaniHesapla(maxCita, _gercekSayi(g.trend.duzeltilmisIvme), muayeneler);
-  const uretim = _uretimPuaniHesapla(balCita, skor, muayeneler);
+  const ureme = uremePuani(maxCita, _gercekSayi(g.trend.duzeltilmisIvme), muayeneler.enCokYavrulu);
+  const uretim = uretimPuani(balCita, skor, muayeneler.balliSon8);
   const dayaniklilik = _dayaniklilikPuaniHesapla({
     skor,
     sonCita,
@@ -92,11 +93,11 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
     kovanSondu,
     trend,
     anaYasi,
-    kisCikisPuani: g.kisCikisi.kisCikisPuani,
+    kisCikisPuani: kisCikisi.kisCikisPuani,
   });
   const soy = _soyPuaniHesapla(g.hatAnalizi, ataHattaOgulAtti);
   const davranis = _davranisPuaniHesapla(mizac, g.davranisToleransi);
-  const veriGuveni = _veriGuveniPuaniHesapla(muayeneler.length);
+  const veriGuveni = _veriGuveniPuaniHesapla(muayeneler.sayi);
   // rounded once from the exact sum, so the rounded parts need not add up to it
   const donorSkoru = donorVeto ? 0 : yuvarla(ureme + uretim + dayaniklilik + soy + davranis + veriGuveni);
 
@@ -107,7 +108,7 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
     maxCita,
     balCita,
     anaYasi,
-    muayeneSayisi: muayeneler.length,
+    muayeneSayisi: muayeneler.sayi,
     mizac,
     trend,
     davranisToleransi: g.davranisToleransi,
@@ -128,6 +129,6 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
     soyPuani: yuvarla(soy),
     davranisPuani: yuvarla(davranis),
     veriGuveniPuani: yuvarla(veriGuveni),
-    ...g.kisCikisi,
+    ...kisCikisi,
   };
 }

@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import { TrendServisi } from '../trend_servisi';
 import { VeritabaniServisi } from '../veritabani_servisi';
-import { kisCikisiniHesapla } from './kis_cikisi';
+import { ozetCikar, type ProfilMuayeneOzeti } from './muayene_ozeti';
 import type { OkumaBaglami } from './okuma_baglami';
 import { profilOlustur, type KoloniProfili } from './profil';
 
@@ -10,8 +10,8 @@ type Harita = Record<string, unknown>;
 /** A profile with the reads it was built from, so a decision need not read them again. */
 export interface OkunanProfil {
   profil: KoloniProfili;
-  /** the colony's inspections, newest first */
-  muayeneler: readonly Harita[];
+  /** newest first, every inspection of the colony its biology analysis may read */
+  biyolojiMuayeneleri: readonly Harita[];
   /** the colony's stored row, or an empty map when there is none */
   kayit(): Promise<Harita>;
 }
@@ -48,37 +48,46 @@ async function analizleriOku(koloniId: number, baglam: OkumaBaglami, toplu: bool
   };
 }
 
+/** The colony's inspections read row by row and summarised. */
+async function ozetOku(koloniId: number, baglam: OkumaBaglami): Promise<ProfilMuayeneOzeti> {
+  const [muayeneler, kisMevsim] = await Promise.all([
+    VeritabaniServisi.muayeneleriGetir(koloniId),
+    baglam.kisMevsimAyarlari(),
+  ]);
+  return ozetCikar(muayeneler, kisMevsim, baglam.tarihOku);
+}
+
 /**
  * Reads what the profile of one colony needs (its inspections once) and builds it. `toplu` says
  * whether this profile is one of many built together, which decides how the analyses are read;
- * both ways give the same profile.
+ * `hazirOzet` is the inspection summary when the caller has already read it in bulk. All ways
+ * give the same profile.
  */
 export async function profilOku(
   koloniId: number,
   koloni: Harita | null | undefined,
   baglam: OkumaBaglami,
   toplu = baglam.topluOkumaGerekliMi(1),
+  hazirOzet?: ProfilMuayeneOzeti,
 ): Promise<OkunanProfil> {
   const satir: Harita = koloni ?? {};
-  const [muayeneler, analizler, davranisToleransi, kisMevsim] = await Promise.all([
-    VeritabaniServisi.muayeneleriGetir(koloniId),
+  const [ozet, analizler, davranisToleransi] = await Promise.all([
+    hazirOzet ?? ozetOku(koloniId, baglam),
     analizleriOku(koloniId, baglam, toplu),
     baglam.davranisToleransi(),
-    baglam.kisMevsimAyarlari(),
   ]);
   const kaynakTipi = satir.kaynakTipi === null || satir.kaynakTipi === undefined ? '' : String(satir.kaynakTipi).trim();
   const profil = profilOlustur({
     koloni: satir,
-    muayeneler,
+    muayeneler: ozet,
     // the trend reads only the latest inspection and the one two places before it
-    trend: { ...TrendServisi._trendHesapla(muayeneler.slice(0, 3).reverse()) },
+    trend: { ...TrendServisi._trendHesapla([...ozet.sonUc].reverse()) },
     hatAnalizi: analizler.hatAnalizi,
     ogulRiski: analizler.ogulRiski,
     aktifMi: analizler.aktifMi,
     kaynakTipiOgul: VeritabaniServisi._kaynakTipiOgulMu(kaynakTipi),
     davranisToleransi,
-    kisCikisi: kisCikisiniHesapla(muayeneler, kisMevsim, baglam.tarihOku),
     buYil: platform().simdi().getFullYear(),
   });
-  return { profil, muayeneler, kayit: analizler.kayit };
+  return { profil, biyolojiMuayeneleri: ozet.biyolojiMuayeneleri, kayit: analizler.kayit };
 }

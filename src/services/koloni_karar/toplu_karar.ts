@@ -5,6 +5,7 @@ import type { KoloniKararSonucu } from './karar_sonucu';
 import { kararGetir, kararSakla, onbellekNesli } from './onbellek';
 import { OkumaBaglami } from './okuma_baglami';
 import { _tamSayiVeyaNull } from './okuyucular';
+import { dilimleyici } from './sira';
 import type { KoloniProfili } from './profil';
 
 type Harita = Record<string, unknown>;
@@ -42,7 +43,9 @@ export function topluKararUret(koloniler: readonly Harita[]): Promise<TopluKarar
     for (const d of siraliDonorler) if (!yerler.has(d.koloniId)) yerler.set(d.koloniId, d.sira);
 
     const kararlar: KoloniKararSonucu[] = [];
+    const dilim = dilimleyici();
     for (const koloni of koloniler) {
+      await dilim();
       const koloniId = _toInt(koloni.id);
       const okunan = okunanlar.get(koloni);
       if (!okunan) {

@@ -11,3 +11,8 @@ export { hatSonmeAnaliziGetir } from './analiz/hat_sonmesi';
 export type { HatSonmeOzeti } from './analiz/hat_sonmesi';
 export { koloniAnalizVerisiOku, hatSonmeAnaliziHesapla, koloniAktifMiHesapla } from './analiz/analiz_verisi';
 export type { KoloniAnalizVerisi } from './analiz/analiz_verisi';
+export { muayeneOzetleriOku, biyolojiMuayeneleriOku } from './analiz/muayene_ozeti';
+export { kisCiftleriOku } from './analiz/kis_ciftleri';
+export type { KisCiftiSatiri, KisHedefi } from './analiz/kis_ciftleri';
+export type { BiyolojiMuayeneSatiri, MuayeneOzetiSatiri, SonMuayeneSatiri } from './analiz/muayene_ozeti';
+export { degisiklikDurumu } from './analiz/okuma';

@@ -128,6 +128,21 @@ export async function ayarStringGetir(anahtar: string, varsayilan: string): Prom
   return ayarStringGetirDb(await veritabani(), anahtar, varsayilan);
 }
 
+/** A settings read: the stored text of a key, or `varsayilan` when there is no row or it holds NULL. */
+export type AyarOkuyucu = (anahtar: string, varsayilan: string) => Promise<string>;
+
+/**
+ * Every settings row read at once, as a reader with the semantics of `ayarStringGetir`: for a
+ * pass that would otherwise ask for dozens of keys one by one (the alerts of every apiary).
+ */
+export async function ayarOkuyucusuOlustur(): Promise<AyarOkuyucu> {
+  const satirlar = await (await veritabani()).rawQuery('SELECT anahtar, deger FROM ayarlar');
+  const harita = new Map<string, string>();
+  for (const s of satirlar)
+    if (s.deger !== null && s.deger !== undefined) harita.set(String(s.anahtar), String(s.deger));
+  return async (anahtar, varsayilan) => harita.get(anahtar) ?? varsayilan;
+}
+
 export async function ayarIntGetir(anahtar: string, varsayilan: number): Promise<number> {
   return ayarIntGetirDb(await veritabani(), anahtar, varsayilan);
 }
@@ -153,16 +168,17 @@ export async function _arilikAyariGetir(
   anahtar: string,
   arilikId: number | null | undefined,
   varsayilan: string,
+  oku: AyarOkuyucu = ayarStringGetir,
 ): Promise<string> {
   if (arilikId !== null && arilikId !== undefined && arilikId > 0) {
-    const yerel = await ayarStringGetir(arilikAnahtari(arilikId, anahtar), '');
+    const yerel = await oku(arilikAnahtari(arilikId, anahtar), '');
     if (yerel.trim() !== '') return yerel;
   }
-  return ayarStringGetir(anahtar, varsayilan);
+  return oku(anahtar, varsayilan);
 }
 
-export function kalibrasyonAyarGetir(anahtar: string, arilikId?: number | null): Promise<string> {
-  return _arilikAyariGetir(anahtar, arilikId, varsayilanAyarDegeri(anahtar));
+export function kalibrasyonAyarGetir(anahtar: string, arilikId?: number | null, oku?: AyarOkuyucu): Promise<string> {
+  return _arilikAyariGetir(anahtar, arilikId, varsayilanAyarDegeri(anahtar), oku);
 }
 
 export function kalibrasyonAyarKaydet(anahtar: string, deger: string, arilikId?: number | null): Promise<void> {
@@ -235,10 +251,20 @@ export async function aktifBalAkimGetir(
   const { arilikId, tarih } = secenekler;
   const kapsam = kapsamAnahtari(arilikId);
   if (!tarih && balAkimCache.has(kapsam)) return balAkimCache.get(kapsam) ?? null;
-  const referans = tarih ?? platform().simdi();
+  const sonuc = await _balAkimiHesapla(arilikId, tarih ?? platform().simdi());
+  if (!tarih) balAkimCache.set(kapsam, sonuc);
+  return sonuc;
+}
+
+/** The honey flow in force or next on the day of `referans`, computed afresh (no cache). */
+export async function _balAkimiHesapla(
+  arilikId: number | null | undefined,
+  referans: Date,
+  ayarOku: AyarOkuyucu = ayarStringGetir,
+): Promise<BalAkimi | null> {
   const bugun = gunBaslangici(referans);
   const yil = referans.getFullYear();
-  const oku = (k: string) => _arilikAyariGetir(k, arilikId, varsayilanAyarDegeri(k));
+  const oku = (k: string) => _arilikAyariGetir(k, arilikId, varsayilanAyarDegeri(k), ayarOku);
   const [b1, e1, aktif2, b2, e2] = [
     await oku('bal_akim1_baslangic'),
     await oku('bal_akim1_bitis'),
@@ -256,9 +282,7 @@ export async function aktifBalAkimGetir(
   adayEkle('1. bal akımı', b1, e1);
   if (aktif2 === '1') adayEkle('2. bal akımı', b2, e2);
   adaylar.sort((a, b) => a.bas.getTime() - b.bas.getTime());
-  const sonuc = adaylar.find((a) => a.bit.getTime() >= bugun.getTime()) ?? null;
-  if (!tarih) balAkimCache.set(kapsam, sonuc);
-  return sonuc;
+  return adaylar.find((a) => a.bit.getTime() >= bugun.getTime()) ?? null;
 }
 
 export function balAkimCacheTemizle(secenekler: { arilikId?: number | null } = {}): void {

@@ -1,5 +1,6 @@
 import type { Baglanti, Satir } from '../../../platform/platform';
 import { _bayrak, _toInt } from '../../ortak/okuyucular';
+import { veritabani } from '../baglanti';
 import { salt, satirdanAyikla, sonMuayeneAltSorgusu, sonmusDurumMu, type OkunanSatir } from '../koloni_ortak';
 
 /** Reads shared by the analyses: narrow, index-backed, and chunked where ids are bound. */
@@ -90,4 +91,14 @@ export async function ogulAttanIdler(db: Baglanti, idler?: Iterable<number>): Pr
     );
   }
   return sonuc;
+}
+
+/**
+ * Where the connection stands: the connection itself and how many rows it has changed since it
+ * opened (SQLite's `total_changes()`). Equal stands mean no row was written in between.
+ */
+export async function degisiklikDurumu(db?: Baglanti): Promise<{ baglanti: Baglanti; sayi: number }> {
+  const baglanti = db ?? (await veritabani());
+  const satir = (await baglanti.rawQuery('SELECT total_changes() AS sayi'))[0];
+  return { baglanti, sayi: _toInt(satir?.sayi) };
 }

@@ -1,0 +1,18 @@
+import { platform } from '../../platform/platform';
+
+/** How long an assessment of many colonies works before it lets the screen paint and take input. */
+const DILIM_MS = 40;
+
+/**
+ * A slicer for a long assessment: each call checks the platform clock and, once a slice has run
+ * `DILIM_MS`, waits a zero-length platform timer, so that input and painting run in between (a
+ * resolved promise would not let them). A clock that stands still, as in tests, never yields.
+ */
+export function dilimleyici(): () => Promise<void> {
+  let baslangic = platform().simdi().getTime();
+  return async () => {
+    if (platform().simdi().getTime() - baslangic < DILIM_MS) return;
+    await platform().bekle(0);
+    baslangic = platform().simdi().getTime();
+  };
+}
