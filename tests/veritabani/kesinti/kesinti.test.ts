@@ -138,7 +138,7 @@ interface Durum {
   hazirla: () => Promise<string>;
   /**
    * Whether the file itself, before the next start, is already before or after; 'skor': or the
-   * inspection's write is all there and the colony's score waits behind its mark.
+   * inspection's or colony's write is all there and the colony's score waits behind its mark.
    */
   hamKontrol: boolean | 'skor';
 }
@@ -177,6 +177,7 @@ const DURUMLAR: Durum[] = [
   { islem: 'muayene_kaydi', hazirla: () => ornekDosya(), hamKontrol: 'skor' },
   { islem: 'muayene_duzeltme', hazirla: () => ornekDosya(), hamKontrol: 'skor' },
   { islem: 'muayene_silme', hazirla: () => ornekDosya(), hamKontrol: 'skor' },
+  { islem: 'koloni_ekle', hazirla: () => ornekDosya(), hamKontrol: 'skor' },
   {
     islem: 'bakim',
     hazirla: () =>
