@@ -56,26 +56,3 @@ describe('the start finishes what a process cut off', () => {
     );
   });
 });
-
-describe('an inspection and the score it changes are stored together', () => {
-  async function puanYazilamaz() {
-    const db = await V.db;
-    await ornekVeriKur(db);
-    // the score's write fails: the inspection's write must not stay without it
-    await db.execute(
-      "CREATE TRIGGER skor_yok BEFORE UPDATE OF skor ON koloniler BEGIN SELECT RAISE(ABORT, 'puan yazılamadı'); END",
-    );
-    return db;
-  }
-
-  it.each([
-    ['adding', () => V.muayeneEkle({ koloniId: 1, tarih: '2024-06-01', citaSayisi: 9 })],
-    ['changing', () => V.muayeneGuncelle(2, { koloniId: 1, citaSayisi: 2 })],
-    ['deleting', () => V.muayeneSil(2)],
-  ])('%s is undone when the score cannot be written', async (_ad, yaz) => {
-    const db = await puanYazilamaz();
-    const once = await db.rawQuery('SELECT * FROM muayeneler ORDER BY id');
-    await expect(yaz()).rejects.toThrow('puan yazılamadı');
-    expect(await db.rawQuery('SELECT * FROM muayeneler ORDER BY id')).toEqual(once);
-  });
-});

@@ -14,7 +14,7 @@ import {
 import { _koloniBulAriliktaKovanNoIleDb } from './koloni_oku';
 import { _numaraGecmisiKaydiniGarantiEt } from './koloni_numara';
 import { _koloniTarihiniDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
-import { skorHesaplaVeGuncelleDb } from './skor';
+import { skorBekliyorIsaretle, skorlariHesapla } from './skor_bekleyen';
 
 /** Colony values keyed by `koloniler` column names. */
 export type KoloniVerisi = Readonly<Record<string, unknown>>;
@@ -147,9 +147,10 @@ export async function koloniEkle(veri: KoloniVerisi): Promise<number> {
       olusturma,
     );
     if (arilikId >= 1) await _arilikSiralariniNormalizeEtDb(tx, arilikId);
-    // with the colony's first inspection, so that the two never stand apart
-    if (yeniId > 0) await skorHesaplaVeGuncelleDb(tx, yeniId);
+    // the score follows the commit; until it is stored the colony is marked for the next open
+    await skorBekliyorIsaretle(tx, [yeniId]);
     return yeniId;
   });
+  await skorlariHesapla([id]);
   return id;
 }

@@ -10,7 +10,7 @@ import {
   _varroaMucadeleOzetineCevir,
   _varroaSecimleriNormalize,
 } from './muayene_normalize';
-import { skorHesaplaVeGuncelleDb } from './skor';
+import { skorBekliyorIsaretle, skorlariHesapla } from './skor_bekleyen';
 
 export {
   _anaKazanmaYontemiNormalize,
@@ -119,11 +119,6 @@ async function hazirla(
   return hazir;
 }
 
-/** Inside the write's own transaction: the inspection and the score it changes commit together. */
-async function skorlariGuncelle(tx: Baglanti, ...koloniIdleri: number[]): Promise<void> {
-  for (const id of new Set(koloniIdleri)) if (id > 0) await skorHesaplaVeGuncelleDb(tx, id);
-}
-
 export async function muayeneleriGetir(koloniId: number): Promise<OkunanSatir[]> {
   const db = await veritabani();
   const satirlar = await db.rawQuery('SELECT * FROM muayeneler WHERE koloniId = ? ORDER BY tarih DESC, id DESC', [
@@ -132,26 +127,39 @@ export async function muayeneleriGetir(koloniId: number): Promise<OkunanSatir[]>
   return satirlar.map(salt);
 }
 
+/**
+ * The write commits first, with its colony marked as waiting for its score; the score is computed
+ * after. Its failure reaches the caller with the write already stored, and the mark lets the next
+ * open compute it.
+ */
+async function yazVeSkorla<T>(yaz: (tx: Baglanti) => Promise<{ sonuc: T; koloniler: number[] }>): Promise<T> {
+  const db = await veritabani();
+  const { sonuc, koloniler } = await db.transaction(async (tx) => {
+    const yazilan = await yaz(tx);
+    await skorBekliyorIsaretle(tx, yazilan.koloniler);
+    return yazilan;
+  });
+  await skorlariHesapla(koloniler);
+  return sonuc;
+}
+
 /** Stores a new inspection and recomputes the colony's score; returns the new id. */
 export async function muayeneEkle(veri: MuayeneVerisi): Promise<number> {
-  const db = await veritabani();
-  return db.transaction(async (tx) => {
+  return yazVeSkorla(async (tx) => {
     const hazir = await hazirla(tx, veri, null);
     const kolonlar = Object.keys(hazir);
     const yeniId = await tx.rawInsert(
       `INSERT INTO muayeneler (${kolonlar.join(', ')}) VALUES (${kolonlar.map(() => '?').join(', ')})`,
       kolonlar.map((k) => hazir[k]),
     );
-    await skorlariGuncelle(tx, _toInt(hazir.koloniId));
-    return yeniId;
+    return { sonuc: yeniId, koloniler: [_toInt(hazir.koloniId)] };
   });
 }
 
 /** Writes the keys given (normalised as for adding) and recomputes the score; returns the rows changed. */
 export async function muayeneGuncelle(id: number, veri: MuayeneVerisi): Promise<number> {
-  const db = await veritabani();
   const muayeneId = _toInt(id);
-  return db.transaction(async (tx) => {
+  return yazVeSkorla(async (tx) => {
     const eski = (await tx.rawQuery('SELECT koloniId, tarih FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
     const hazir = await hazirla(tx, veri, { saklananTarih: (eski?.tarih ?? null) as TarihGirdisi });
     const kolonlar = Object.keys(hazir);
@@ -160,19 +168,16 @@ export async function muayeneGuncelle(id: number, veri: MuayeneVerisi): Promise<
       [...kolonlar.map((k) => hazir[k]), muayeneId],
     );
     // an inspection moved to another colony leaves the old colony's score to be recomputed as well
-    await skorlariGuncelle(tx, _toInt(hazir.koloniId), sayi > 0 ? _toInt(eski?.koloniId) : 0);
-    return sayi;
+    return { sonuc: sayi, koloniler: [_toInt(hazir.koloniId), sayi > 0 ? _toInt(eski?.koloniId) : 0] };
   });
 }
 
 export async function muayeneSil(id: number): Promise<number> {
-  const db = await veritabani();
   const muayeneId = _toInt(id);
-  return db.transaction(async (tx) => {
+  return yazVeSkorla(async (tx) => {
     const satir = (await tx.rawQuery('SELECT koloniId FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
     const sayi = await tx.rawDelete('DELETE FROM muayeneler WHERE id = ?', [muayeneId]);
-    await skorlariGuncelle(tx, satir ? _toInt(satir.koloniId) : 0);
-    return sayi;
+    return { sonuc: sayi, koloniler: [satir ? _toInt(satir.koloniId) : 0] };
   });
 }
 

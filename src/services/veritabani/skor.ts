@@ -242,10 +242,7 @@ export async function skorHesaplaVeGuncelle(koloniId: number): Promise<void> {
   await skorHesaplaVeGuncelleDb(await veritabani(), koloniId);
 }
 
-/**
- * The same on a given transaction: the writes that change a colony's inspections recompute its
- * score before they commit, so a stored score never outlives the inspections it was computed from.
- */
+/** The same on a given connection or transaction (the open computes pending scores before it is done). */
 export async function skorHesaplaVeGuncelleDb(db: Baglanti, koloniId: number): Promise<void> {
   const muayeneler = await db.rawQuery(
     `SELECT id, tarih, citaSayisi, bal_cita, varroaMucadele, ogulBelirtisi, ogulAtti, bolmeYapildi,

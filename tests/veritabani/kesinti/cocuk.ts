@@ -47,6 +47,14 @@ const ISLEMLER: Record<string, () => Promise<unknown>> = {
     VeritabaniServisi.muayeneEkle({ koloniId: 1, tarih: '2024-06-01', citaSayisi: 10, bal_cita: 4, mizac: 'Sakin' }),
   muayene_duzeltme: () => VeritabaniServisi.muayeneGuncelle(2, { koloniId: 1, citaSayisi: 3, yavruDuzeni: 'Kambur' }),
   muayene_silme: () => VeritabaniServisi.muayeneSil(2),
+  koloni_ekle: () =>
+    VeritabaniServisi.koloniEkle({
+      arilikId: 1,
+      kovanNo: '40',
+      olusturmaTarihi: '2024-05-01',
+      sonCita: 5,
+      bal_cita: 1,
+    }),
   bakim: () => VeritabaniServisi.sistemBakimiCalistir(),
 };
 

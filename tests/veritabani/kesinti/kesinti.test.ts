@@ -136,8 +136,29 @@ function eskiDosya(): string {
 interface Durum {
   islem: string;
   hazirla: () => Promise<string>;
-  /** Whether the file itself, before the next start, is already before or after. */
-  hamKontrol: boolean;
+  /**
+   * Whether the file itself, before the next start, is already before or after; 'skor': or the
+   * inspection's or colony's write is all there and the colony's score waits behind its mark.
+   */
+  hamKontrol: boolean | 'skor';
+}
+
+const SKOR_ISARETI = "'skor_bekleyen_koloniler'|";
+
+/** Every table as after, but the stored scores (`koloniler`) and the settings, which hold the mark too. */
+function skorBekliyor(ham: Record<string, unknown>, sonra: Record<string, unknown>): boolean {
+  const ayarlar = ham.ayarlar as string[];
+  if (!ayarlar.some((s) => s.startsWith(SKOR_ISARETI))) return false;
+  const ayni = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+  return Object.keys({ ...ham, ...sonra }).every((k) => {
+    if (k === 'koloniler') return true;
+    if (k === 'ayarlar')
+      return ayni(
+        ayarlar.filter((s) => !s.startsWith(SKOR_ISARETI)),
+        sonra.ayarlar,
+      );
+    return ayni(ham[k], sonra[k]);
+  });
 }
 
 const DURUMLAR: Durum[] = [
@@ -153,9 +174,10 @@ const DURUMLAR: Durum[] = [
     hamKontrol: false,
   },
   { islem: 'arilik_sil', hazirla: () => ornekDosya(), hamKontrol: true },
-  { islem: 'muayene_kaydi', hazirla: () => ornekDosya(), hamKontrol: true },
-  { islem: 'muayene_duzeltme', hazirla: () => ornekDosya(), hamKontrol: true },
-  { islem: 'muayene_silme', hazirla: () => ornekDosya(), hamKontrol: true },
+  { islem: 'muayene_kaydi', hazirla: () => ornekDosya(), hamKontrol: 'skor' },
+  { islem: 'muayene_duzeltme', hazirla: () => ornekDosya(), hamKontrol: 'skor' },
+  { islem: 'muayene_silme', hazirla: () => ornekDosya(), hamKontrol: 'skor' },
+  { islem: 'koloni_ekle', hazirla: () => ornekDosya(), hamKontrol: 'skor' },
   {
     islem: 'bakim',
     hazirla: () =>
@@ -240,7 +262,11 @@ describe('a process killed at any statement leaves the data before or after, nev
     for (const { nokta, klasor, sinyal, cikti } of h.kesintiler) {
       const ne = `${islem}, killed before statement ${nokta} of ${h.toplam}`;
       expect(sinyal, `${ne}: ${cikti}`).toBe('SIGKILL');
-      if (hamKontrol) expect([h.onceHam, h.sonraHam], ne).toContainEqual(await hamDokum(klasor));
+      if (hamKontrol) {
+        const ham = await hamDokum(klasor);
+        if (!(hamKontrol === 'skor' && skorBekliyor(ham, h.sonraHam)))
+          expect([h.onceHam, h.sonraHam], ne).toContainEqual(ham);
+      }
       const acilis = await sonrakiAcilis(klasor);
       expect(acilis.butunluk, ne).toBe('temiz');
       expect([h.once, h.sonra.dokum], ne).toContainEqual(acilis.dokum);
