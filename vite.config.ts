@@ -34,7 +34,8 @@ export default defineConfig((): UserConfig => {
         // a new version waits until every window of the old one is closed, so a running
         // inspection is never reloaded under the beekeeper's hands
         registerType: 'prompt',
-        injectRegister: 'script-defer',
+        // src/platform/servis_iscisi.ts registers it and takes a waiting version up at start
+        injectRegister: false,
         // the glob below already takes every file of public/; listing them twice would give
         // workbox conflicting entries and a service worker that caches nothing
         includeManifestIcons: false,
@@ -66,6 +67,7 @@ export default defineConfig((): UserConfig => {
           clientsClaim: true,
           cleanupOutdatedCaches: true,
           navigateFallback: 'index.html',
+          importScripts: ['kovanta-sw-ek.js'],
         },
       }),
     ],

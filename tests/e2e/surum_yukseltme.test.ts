@@ -3,7 +3,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { CHROMIUM, ekranGoruntusu, telefonBaglami } from './yardimci/tarayici';
+import { CHROMIUM, ekranGoruntusu, TARAYICI_BAYRAKLARI, telefonBaglami } from './yardimci/tarayici';
 import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
 import { statikSunucuBaslat, type StatikSunucu } from './yardimci/statik_sunucu';
 import { surumDerle } from './yardimci/yapi';
@@ -21,6 +21,24 @@ async function sistemSekmesindekiSurum(sayfa: Page): Promise<string> {
   return (await satir.textContent()) ?? '';
 }
 
+/**
+ * Until a new version has installed and waits; Chrome may install it twice when the page's own
+ * registration check overlaps the navigation's, so it has to stay waiting for a moment.
+ */
+async function bekleyenSurumuBekle(sayfa: Page): Promise<void> {
+  const son = Date.now() + ZAMAN;
+  let sakin = 0;
+  while (sakin < 4) {
+    if (Date.now() > son) throw new Error('Yeni sürüm kurulup beklemeye geçmedi.');
+    const durum = await sayfa.evaluate(async () => {
+      const k = await navigator.serviceWorker.getRegistration();
+      return !!k?.waiting && !k.installing;
+    });
+    sakin = durum ? sakin + 1 : 0;
+    await sayfa.waitForTimeout(500);
+  }
+}
+
 describe('a new deployment at the same address reaches an installed phone', () => {
   let a = '';
   let b = '';
@@ -34,14 +52,7 @@ describe('a new deployment at the same address reaches an installed phone', () =
     sunucu = await statikSunucuBaslat(a, '/arici/kovanta/');
     tarayici = await chromium.launch({
       executablePath: CHROMIUM,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: TARAYICI_BAYRAKLARI,
     });
   }, 180_000);
 
@@ -57,7 +68,7 @@ describe('a new deployment at the same address reaches an installed phone', () =
     expect(manifest(b)).toMatchObject({ latestVersionName: '1.1.0', latestVersionCode: 12, apkUrl: '../' });
   });
 
-  it('build A installs; after build B is deployed the update dialog offers it and the second reload runs B', async () => {
+  it('build A installs; after build B is deployed the update dialog offers it, and B runs from the first start with no other window of A open', async () => {
     const baglam = await telefonBaglami(tarayici);
     const hatalar: string[] = [];
     const sayfa = await baglam.newPage();
@@ -65,9 +76,7 @@ describe('a new deployment at the same address reaches an installed phone', () =
     await sayfa.goto(sunucu.adres);
     expect(await sistemSekmesindekiSurum(sayfa)).toBe('1.0.10+11');
     // installed: a service worker controls the page and holds A for offline use
-    await sayfa.waitForFunction(
-      async () => !!(await navigator.serviceWorker.ready) && !!navigator.serviceWorker.controller,
-    );
+    await new KovantaSayfasi(sayfa, '').servisIscisiniBekle();
     expect(sunucu.istekler).toContain('/arici/kovanta/kovanta/version.json');
 
     sunucu.kok = b;
@@ -80,17 +89,25 @@ describe('a new deployment at the same address reaches an installed phone', () =
     await ekranGoruntusu(sayfa, 'surum-yukseltme-1-diyalog');
     await diyalog.getByRole('button', { name: 'SONRA' }).click();
     // B installs beside A and waits for the old version's windows to go
-    await sayfa.waitForFunction(
-      async () => {
-        const kayit = await navigator.serviceWorker.getRegistration();
-        return !!kayit?.waiting;
-      },
-      undefined,
-      { timeout: ZAMAN },
-    );
+    await bekleyenSurumuBekle(sayfa);
 
+    // while a second window of A is open, a reload keeps A: something of it may still be in use
+    const ikinci = await baglam.newPage();
+    await ikinci.goto(sunucu.adres);
+    await ikinci.getByText('KOVANTA', { exact: true }).waitFor({ timeout: ZAMAN });
     await sayfa.reload();
-    expect(await sistemSekmesindekiSurum(sayfa)).toBe('1.1.0+12');
+    await sayfa.getByText('KOVANTA', { exact: true }).waitFor({ timeout: ZAMAN });
+    await bekleyenSurumuBekle(sayfa);
+    await ikinci.close();
+
+    // the next reload: this window is the old version's only one, so B takes over as it starts
+    await sayfa.reload();
+    const yeniSurum = await sistemSekmesindekiSurum(sayfa).catch(async (e) => {
+      await ekranGoruntusu(sayfa, 'hata-surum-yukseltme');
+      throw e;
+    });
+    expect(yeniSurum).toBe('1.1.0+12');
+    expect(await sayfa.evaluate(() => navigator.serviceWorker.getRegistration().then((k) => !k?.waiting))).toBe(true);
     await ekranGoruntusu(sayfa, 'surum-yukseltme-2-yeni-surum');
     expect(hatalar).toEqual([]);
     await baglam.close();

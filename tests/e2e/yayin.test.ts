@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM, telefonBaglami } from './yardimci/tarayici';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { CHROMIUM, TARAYICI_BAYRAKLARI } from './yardimci/tarayici';
 import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
 import { statikSunucuBaslat, type StatikSunucu } from './yardimci/statik_sunucu';
 
@@ -65,7 +66,11 @@ describe('dist/ is a plain static site', () => {
     const yollar = [...html.matchAll(/\b(?:src|href)="([^"]+)"/g)].map((m) => m[1]);
     expect(yollar.length).toBeGreaterThan(3);
     for (const yol of yollar) expect(yol, yol).toMatch(/^\.\//);
-    expect(oku('registerSW.js')).toContain("register('./sw.js', { scope: './' })");
+    // the service worker sits at the root of the app's scope, wherever that is
+    const giris = readdirSync(join(DIST, 'assets')).filter((d) => /^index-.*\.js$/.test(d));
+    expect(giris.some((d) => /register\(["`]\.\/sw\.js["`],\{scope:["`]\.\/["`]\}\)/.test(oku('assets/' + d)))).toBe(
+      true,
+    );
   });
 
   it('carries its content-security policy and no inline script', () => {
@@ -104,30 +109,30 @@ describe('dist/ is a plain static site', () => {
 
 describe('the app served by a plain static host from a sub-path', () => {
   let sunucu: StatikSunucu;
-  let tarayici: Browser;
+  let profil = '';
+  let baglam: BrowserContext;
 
   beforeAll(async () => {
     sunucu = await statikSunucuBaslat(DIST, '/arici/');
-    tarayici = await chromium.launch({
+    // a real profile: Chrome never offers installation in an incognito window
+    profil = mkdtempSync(join(tmpdir(), 'kovanta-profil-'));
+    baglam = await chromium.launchPersistentContext(profil, {
       executablePath: CHROMIUM,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: TARAYICI_BAYRAKLARI,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'tr-TR',
     });
   });
   afterAll(async () => {
-    await tarayici?.close();
+    await baglam?.close();
     await sunucu?.kapat();
+    if (profil) rmSync(profil, { recursive: true, force: true });
   });
 
   it('starts under its policy (worker, wasm, styles), installs its service worker and is installable', async () => {
-    const baglam = await telefonBaglami(tarayici);
-    const sayfa = await baglam.newPage();
+    const sayfa = baglam.pages()[0] ?? (await baglam.newPage());
     const ihlaller: string[] = [];
     sayfa.on('console', (m) => {
       if (/Content Security Policy/i.test(m.text())) ihlaller.push(m.text());
@@ -149,6 +154,5 @@ describe('the app served by a plain static host from a sub-path', () => {
     expect(installabilityErrors.map((h) => h.errorId)).toEqual([]);
     expect(ihlaller).toEqual([]);
     expect(uygulama.hatalar).toEqual([]);
-    await baglam.close();
   });
 });

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
 /** The types a plain static host sends; .wasm must be application/wasm for streaming compilation. */
@@ -39,8 +39,9 @@ export async function statikSunucuBaslat(kok: string, altYol = '/'): Promise<Sta
     if (!yol.startsWith(altYol)) return bulunamadi();
     let goreli = yol.slice(altYol.length);
     if (goreli === '' || goreli.endsWith('/')) goreli += 'index.html';
-    const dosya = normalize(join(s.kok, goreli));
-    if (!dosya.startsWith(normalize(s.kok) + sep)) return bulunamadi();
+    const kok = resolve(s.kok);
+    const dosya = resolve(join(kok, goreli));
+    if (!dosya.startsWith(kok + sep)) return bulunamadi();
     try {
       if (!(await stat(dosya)).isFile()) return bulunamadi();
       const govde = await readFile(dosya);

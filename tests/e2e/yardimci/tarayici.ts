@@ -5,6 +5,15 @@ import { preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const CHROMIUM = process.env.KOVANTA_CHROMIUM ?? '/usr/bin/chromium';
+/** Headless Chromium without the background traffic that would reach past the test's servers. */
+export const TARAYICI_BAYRAKLARI = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 const KOK = fileURLToPath(new URL('../../../', import.meta.url));
 /** Where the journeys leave their screenshots (ignored by git). */
 export const GORUNTU_KLASORU = join(KOK, 'test-results', 'ekran-goruntuleri');
@@ -27,14 +36,7 @@ export async function tarayiciBaslat(): Promise<TarayiciOrtami> {
   const adres = (sunucu.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
   const tarayici = await chromium.launch({
     executablePath: CHROMIUM,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: TARAYICI_BAYRAKLARI,
   });
   return {
     adres,

@@ -1,0 +1,26 @@
+import { chromium } from 'playwright-core';
+import { statikSunucuBaslat } from './e2e/yardimci/statik_sunucu';
+import { telefonBaglami } from './e2e/yardimci/tarayici';
+import { surumDerle } from './e2e/yardimci/yapi';
+const a = await surumDerle('1.0.10', '11');
+const bb = await surumDerle('1.1.0', '12');
+const s = await statikSunucuBaslat(a, '/x/');
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const c = await telefonBaglami(b);
+const p = await c.newPage();
+p.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+p.on('pageerror', (e) => console.log('PAGEERR', e.message));
+p.on('framenavigated', (f) => console.log('NAV', f.url()));
+await p.goto(s.adres);
+await p.getByText('KOVANTA NE YAPAR?').waitFor();
+await p.waitForFunction(async () => !!(await navigator.serviceWorker.ready) && !!navigator.serviceWorker.controller);
+s.kok = bb;
+await p.reload();
+await p.getByRole('dialog').getByText('YENİ SÜRÜM HAZIR').waitFor();
+await p.getByRole('button', { name: 'SONRA' }).click();
+for (let i = 0; i < 12; i++) { console.log(await p.evaluate(async () => { const k = await navigator.serviceWorker.getRegistration(); return JSON.stringify([k?.active?.state, k?.waiting?.state, k?.installing?.state]); })); await p.waitForTimeout(500); }
+await p.addInitScript(() => { navigator.serviceWorker.addEventListener('message', (e) => console.log('SWMSG', JSON.stringify(e.data))); navigator.serviceWorker.addEventListener('controllerchange', () => console.log('CTRLCHANGE')); navigator.serviceWorker.getRegistration().then((k) => console.log('REG', !!k?.waiting, !!k?.installing, !!navigator.serviceWorker.controller)); });
+await p.reload();
+await p.waitForTimeout(7000);
+console.log((await p.locator('body').innerText()).slice(0, 100));
+await b.close(); await s.kapat();
