@@ -12,7 +12,10 @@ export interface NodePlatformSecenekleri {
   surumAdi?: string;
   yapiNumarasi?: string;
   dilKodu?: string;
-  /** Where the version manifest is asked for; none by default (the check then reports that). */
+  /**
+   * Where the version manifest is asked for; by default the app's own host, which for a Node
+   * process is this machine.
+   */
   manifestAdresi?: string;
   /**
    * The file the picker answers with; null or absent means the user cancelled, an empty path a
@@ -79,6 +82,8 @@ function betterSqliteSurucusu(dosya: string): SqlSurucusu {
   };
 }
 
+const KENDI_SUNUCUSU = 'http://localhost/kovanta/version.json';
+
 const konusmaYok: KonusmaTanima = {
   hazirla: async () => false,
   dinle: async () => false,
@@ -105,7 +110,7 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
     surumAdi: () => secenekler.surumAdi ?? '1.0.10',
     yapiNumarasi: () => secenekler.yapiNumarasi ?? '11',
     dilKodu: () => secenekler.dilKodu ?? 'tr',
-    manifestAdresi: () => secenekler.manifestAdresi ?? '',
+    manifestAdresi: () => secenekler.manifestAdresi ?? KENDI_SUNUCUSU,
     async httpGet(adres, zamanAsimiMs): Promise<HttpYaniti> {
       let yanit: Response;
       let govde: Uint8Array;

@@ -42,8 +42,8 @@ describe('which senders the update check trusts', () => {
     expect([bilgi.yeniSurumVar, bilgi.zorunluGuncelleme, bilgi.desteklenmiyor]).toEqual([false, false, false]);
   });
 
-  it('with no address at all the check makes no request and reports it', async () => {
-    platformla({ klasor: ortam.klasor });
+  it('with an empty address the check makes no request and reports it', async () => {
+    platformla({ klasor: ortam.klasor, manifestAdresi: '  ' });
     const bilgi = await GuncellemeServisi.kontrolEt();
     expect(bilgi.hataMesaji).toBe('Güncelleme kontrolü yapılamadı: Sürüm bilgisi adresi tanımlı değil.');
     expect(sunucu.istekYollari).toEqual([]);
