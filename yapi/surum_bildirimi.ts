@@ -32,14 +32,21 @@ export function surumBildirimi(s: SurumBilgisi): Plugin {
   if (s.enDusukYapi !== '' && !/^\d+$/.test(s.enDusukYapi)) {
     throw new Error(`En düşük yapı numarası bir tam sayı olmalı: "${s.enDusukYapi}"`);
   }
+  const govde = JSON.stringify(surumManifesti(s), null, 2) + '\n';
   return {
     name: 'kovanta-surum-bildirimi',
-    apply: 'build',
+    // `npm run dev` answers it too, so the update check finds its manifest there as well
+    configureServer(sunucu) {
+      sunucu.middlewares.use('/kovanta/version.json', (_istek, cevap) => {
+        cevap.setHeader('content-type', 'application/json; charset=utf-8');
+        cevap.end(govde);
+      });
+    },
     generateBundle() {
       this.emitFile({
         type: 'asset',
         fileName: 'kovanta/version.json',
-        source: JSON.stringify(surumManifesti(s), null, 2) + '\n',
+        source: govde,
       });
     },
   };

@@ -5,6 +5,13 @@ import { AriciAdimlari, sabitGunluTelefon, ZAMAN } from './yardimci/arici_adimla
 import { erisilebilirlikDenetle, ihlalRaporu, type Ihlal } from './yardimci/erisilebilirlik';
 
 const BUGUN = new Date(2025, 5, 10, 10, 0, 0);
+/** The menu cards that open a screen of their own, with the screen's name in the findings. */
+const MENU_EKRANLARI = [
+  ['Raporlar', 'raporlar'],
+  ['Soy Ağacı', 'soy-agaci'],
+  ['Formüller ve Hesaplamalar', 'formuller'],
+  ['Ayarlar', 'ayarlar-genel'],
+] as const;
 /** How the settings may name the outdoor (sunlight) mode. */
 const DIS_MEKAN_MODU = /dış mek[aâ]n|güneş|açık hava|yüksek kontrast/i;
 
@@ -80,12 +87,7 @@ describe('every main screen passes axe (no serious or critical findings)', () =>
     await arici.uygulama.detayliBilgiye();
     await arici.basligiBekle('KULLANICI REHBERİ');
     await denetle('rehber');
-    for (const [kart, ad] of [
-      ['Raporlar', 'raporlar'],
-      ['Soy Ağacı', 'soy-agaci'],
-      ['Formüller ve Hesaplamalar', 'formuller'],
-      ['Ayarlar', 'ayarlar-genel'],
-    ]) {
+    for (const [kart, ad] of MENU_EKRANLARI) {
       await menudenAc(kart);
       await denetle(ad);
     }
@@ -137,14 +139,9 @@ describe('every main screen passes axe (no serious or critical findings)', () =>
     await anahtar.first().check();
     const ihlaller: Ihlal[] = [];
     ihlaller.push(...(await erisilebilirlikDenetle(arici.sayfa, 'dis-mekan-ayarlar')));
-    for (const [kart, ad] of [
-      ['Arılık Yönetimi', 'dis-mekan-arilik-secim'],
-      ['Raporlar', 'dis-mekan-raporlar'],
-      ['Soy Ağacı', 'dis-mekan-soy-agaci'],
-      ['Formüller ve Hesaplamalar', 'dis-mekan-formuller'],
-    ]) {
+    for (const [kart, ad] of [['Arılık Yönetimi', 'arilik-secim'], ...MENU_EKRANLARI]) {
       await menudenAc(kart);
-      ihlaller.push(...(await erisilebilirlikDenetle(arici.sayfa, ad)));
+      ihlaller.push(...(await erisilebilirlikDenetle(arici.sayfa, 'dis-mekan-' + ad)));
     }
     await menudenAc('Arılık Yönetimi');
     await arici.ariligaGir('Uluköy');

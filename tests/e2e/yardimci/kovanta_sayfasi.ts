@@ -11,6 +11,10 @@ export class KovantaSayfasi {
     private readonly adres: string,
   ) {
     sayfa.on('pageerror', (e) => this.hatalar.push(e.message));
+    // the built app runs under its Content-Security-Policy; whatever it blocks is a fault too
+    sayfa.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) this.hatalar.push(m.text());
+    });
   }
 
   /** The screen on top of the navigation stack. */
