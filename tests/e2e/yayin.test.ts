@@ -155,4 +155,20 @@ describe('the app served by a plain static host from a sub-path', () => {
     expect(ihlaller).toEqual([]);
     expect(uygulama.hatalar).toEqual([]);
   });
+
+  it('an update check that cannot reach the host says so in Turkish, not in the browser’s words', async () => {
+    const sayfa = baglam.pages()[0];
+    const uygulama = new KovantaSayfasi(sayfa, sunucu.adres.replace(/\/$/, ''));
+    await baglam.route('**/kovanta/version.json', (istek) => istek.abort('internetdisconnected'));
+    try {
+      await uygulama.karta('Ayarlar');
+      await uygulama.ustEkran.getByRole('tab', { name: 'SİSTEM' }).click();
+      await uygulama.ustEkran.getByRole('button', { name: /Güncellemeyi Kontrol Et/ }).click();
+      expect((await uygulama.mesajMetni()).trim()).toBe(
+        'Güncelleme kontrolü yapılamadı: Sunucuya ulaşılamadı. İnternet bağlantını kontrol edip yeniden dene.',
+      );
+    } finally {
+      await baglam.unroute('**/kovanta/version.json');
+    }
+  });
 });

@@ -107,13 +107,8 @@ export class KovantaSayfasi {
 
   /** Resolves once a service worker controls the page. */
   async servisIscisiniBekle(): Promise<void> {
-    await this.sayfa.waitForFunction(
-      async () => {
-        await navigator.serviceWorker.ready;
-        return !!navigator.serviceWorker.controller;
-      },
-      undefined,
-      { timeout: ZAMAN },
-    );
+    // waitForFunction does not wait for a promise: an async predicate would count as true at once
+    await this.sayfa.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await this.sayfa.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: ZAMAN });
   }
 }
