@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { guvensizAdresNedeni, manifestAdresiniTamamla } from '../src/services/guncelleme/adres';
 
 /**
  * The Content-Security-Policy of the built app. Scripts, workers and the SQLite wasm come only
@@ -26,9 +27,9 @@ export function icerikGuvenligiPolitikasi(manifestAdresi: string): string {
   ].join('; ');
 }
 
-/** The origin of a configured manifest address, or null when none (or an unreadable one) is set. */
+/** The origin of a configured manifest address the app will ask; null for none, or one it refuses. */
 function manifestKokeni(adres: string): string | null {
-  if (adres.trim() === '') return null;
+  if (adres.trim() === '' || guvensizAdresNedeni(manifestAdresiniTamamla(adres)) !== null) return null;
   try {
     return new URL(adres.trim()).origin;
   } catch {
@@ -40,6 +41,11 @@ export function icerikGuvenligi(manifestAdresi: string): Plugin {
   return {
     name: 'kovanta-icerik-guvenligi',
     apply: 'build',
+    buildStart() {
+      // the app will refuse this address at run time; the maker should hear it now
+      const neden = manifestAdresi.trim() === '' ? null : guvensizAdresNedeni(manifestAdresiniTamamla(manifestAdresi));
+      if (neden) this.warn(`KOVANTA_MANIFEST_ADRESI kullanılmayacak: ${neden}`);
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {

@@ -21,6 +21,7 @@ describe('the content-security policy of the build', () => {
     ],
     ['with its port', 'https://ornek.com.tr:8443', "'self' https://ornek.com.tr:8443"],
     ['an unreadable address adds nothing', 'guncelleme sunucusu', "'self'"],
+    ['nor does one over plain HTTP, which the app never asks', 'http://ornek.com.tr', "'self'"],
   ])('%s', (_ad, adres, baglanti) => {
     const k = kurallar(icerikGuvenligiPolitikasi(adres));
     expect(k['connect-src']).toBe(baglanti);
