@@ -5,6 +5,7 @@ import 'dayjs/locale/tr';
 import { platform, platformuAyarla } from './platform/platform';
 import { tarayiciPlatformu } from './platform/tarayici_platformu';
 import { testKancasiniKur } from './platform/test_kancasi';
+import { servisIscisiniHazirla } from './platform/servis_iscisi';
 import { VeritabaniServisi } from './services/veritabani_servisi';
 import { KovantaApp } from './KovantaApp';
 
@@ -18,8 +19,11 @@ testKancasiniKur({
   platform,
 });
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <KovantaApp />
-  </StrictMode>,
-);
+void servisIscisiniHazirla().then((basla) => {
+  if (!basla) return;
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <KovantaApp />
+    </StrictMode>,
+  );
+});

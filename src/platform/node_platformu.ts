@@ -1,9 +1,9 @@
-import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import Database from 'better-sqlite3';
 import { mkdirSync, rmSync, writeFileSync, readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { baglantiOlustur, TopluHata, type SqlSurucusu, type Satir, type SqlDeger } from './baglanti';
 import { utf8Coz, type HttpYaniti, type KonusmaTanima, type Platform, type SecilenDosya } from './platform';
+import { agHatasi } from './ag_hatasi';
 
 export interface NodePlatformSecenekleri {
   /** Database directory, also used as the temporary directory. */
@@ -12,6 +12,10 @@ export interface NodePlatformSecenekleri {
   surumAdi?: string;
   yapiNumarasi?: string;
   dilKodu?: string;
+  /**
+   * Where the version manifest is asked for; by default the app's own host, which for a Node
+   * process is this machine.
+   */
   manifestAdresi?: string;
   /**
    * The file the picker answers with; null or absent means the user cancelled, an empty path a
@@ -80,6 +84,8 @@ function betterSqliteSurucusu(dosya: string): SqlSurucusu {
   };
 }
 
+const KENDI_SUNUCUSU = 'http://localhost/kovanta/version.json';
+
 const konusmaYok: KonusmaTanima = {
   hazirla: async () => false,
   dinle: async () => false,
@@ -111,10 +117,16 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
     surumAdi: () => secenekler.surumAdi ?? '1.0.10',
     yapiNumarasi: () => secenekler.yapiNumarasi ?? '11',
     dilKodu: () => secenekler.dilKodu ?? 'tr',
-    manifestAdresi: () => secenekler.manifestAdresi ?? VARSAYILAN_MANIFEST_ADRESI,
+    manifestAdresi: () => secenekler.manifestAdresi ?? KENDI_SUNUCUSU,
     async httpGet(adres, zamanAsimiMs): Promise<HttpYaniti> {
-      const yanit = await fetch(adres, { signal: AbortSignal.timeout(zamanAsimiMs) });
-      const govde = new Uint8Array(await yanit.arrayBuffer());
+      let yanit: Response;
+      let govde: Uint8Array;
+      try {
+        yanit = await fetch(adres, { signal: AbortSignal.timeout(zamanAsimiMs) });
+        govde = new Uint8Array(await yanit.arrayBuffer());
+      } catch (e) {
+        throw agHatasi(e, zamanAsimiMs);
+      }
       return { durumKodu: yanit.status, icerikTuru: yanit.headers.get('content-type'), govde };
     },
     async baglantiyiAc(adres) {

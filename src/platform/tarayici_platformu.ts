@@ -1,4 +1,3 @@
-import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
 import {
   utf8Coz,
@@ -10,10 +9,18 @@ import {
   type SecilenDosya,
 } from './platform';
 import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
+import { agHatasi } from './ag_hatasi';
 
-/** Where the maker publishes the version manifest (set at build time). */
-export const MANIFEST_ADRESI =
-  typeof __KOVANTA_MANIFEST_ADRESI__ === 'string' ? __KOVANTA_MANIFEST_ADRESI__ : VARSAYILAN_MANIFEST_ADRESI;
+/** A manifest address set at build time; empty when the app asks its own host. */
+const AYARLI_MANIFEST_ADRESI = typeof __KOVANTA_MANIFEST_ADRESI__ === 'string' ? __KOVANTA_MANIFEST_ADRESI__ : '';
+
+/**
+ * The version manifest lies next to index.html, so every deployment announces itself, also
+ * from a sub-path of its host.
+ */
+function manifestAdresi(): string {
+  return AYARLI_MANIFEST_ADRESI.trim() || new URL('kovanta/version.json', document.baseURI).href;
+}
 
 const surumAdi = typeof __KOVANTA_SURUM_ADI__ === 'string' ? __KOVANTA_SURUM_ADI__ : '0.0.0';
 const yapiNumarasi = typeof __KOVANTA_YAPI_NUMARASI__ === 'string' ? __KOVANTA_YAPI_NUMARASI__ : '0';
@@ -231,10 +238,16 @@ export function tarayiciPlatformu(): Platform {
     surumAdi: () => surumAdi,
     yapiNumarasi: () => yapiNumarasi,
     dilKodu: () => dilKodunuAyikla(navigator.languages?.[0] ?? navigator.language),
-    manifestAdresi: () => MANIFEST_ADRESI,
+    manifestAdresi,
     async httpGet(adres, zamanAsimiMs): Promise<HttpYaniti> {
-      const yanit = await fetch(adres, { cache: 'no-store', signal: AbortSignal.timeout(zamanAsimiMs) });
-      const govde = new Uint8Array(await yanit.arrayBuffer());
+      let yanit: Response;
+      let govde: Uint8Array;
+      try {
+        yanit = await fetch(adres, { cache: 'no-store', signal: AbortSignal.timeout(zamanAsimiMs) });
+        govde = new Uint8Array(await yanit.arrayBuffer());
+      } catch (e) {
+        throw agHatasi(e, zamanAsimiMs);
+      }
       return { durumKodu: yanit.status, icerikTuru: yanit.headers.get('content-type'), govde };
     },
     async baglantiyiAc(adres) {

@@ -190,7 +190,14 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
       aria-label="Koloni detay sekmeleri"
       sx={{
         minHeight: 50,
-        '& .MuiTab-root': { minHeight: 50, fontWeight: 800, fontSize: 14, px: 0.5, color: 'rgba(0,0,0,0.62)' },
+        '& .MuiTab-root': {
+          minHeight: 50,
+          fontWeight: 800,
+          fontSize: 14,
+          px: 0.5,
+          color: 'rgba(0,0,0,0.62)',
+          opacity: 1,
+        },
         '& .MuiTab-root.Mui-selected': { color: '#000' },
         '& .MuiTabs-indicator': { bgcolor: '#3E2723', height: 3 },
       }}
@@ -227,6 +234,7 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
         component="main"
         id="koloni-sekme-icerigi"
         role="tabpanel"
+        tabIndex={0}
         aria-labelledby={`koloni-sekme-${d.sekme}`}
         sx={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', bgcolor: 'background.default' }}
       >

@@ -4,13 +4,14 @@ import { nesneMi } from './yedek/belge';
 import { YedekDosyaServisi } from './yedek_dosya_servisi';
 import { GuncellemeBilgisi, govdeyiCoz, manifestiYorumla } from './guncelleme/bilgi';
 import { GuncellemeDiyalogu, type GuncellemeBaglami } from './guncelleme/diyalog';
+import { baglantiyiCoz, guvensizAdresNedeni, manifestAdresiniTamamla } from './guncelleme/adres';
 
 export { GuncellemeBilgisi } from './guncelleme/bilgi';
 export { GuncellemeDiyalogu, GUNCELLEME_METINLERI } from './guncelleme/diyalog';
 export type { GuncellemeBaglami, IndirmeAdimlari } from './guncelleme/diyalog';
 
 const ZAMAN_ASIMI_MS = 8000;
-const MANIFEST_YOLU = '/kovanta/version.json';
+const HATA_ONEKI = 'Güncelleme kontrolü yapılamadı: ';
 const IZINLI_SEMALAR = new Set(['https:', 'http:']);
 
 export const BASLANGIC_METINLERI = {
@@ -25,21 +26,13 @@ export interface BaslangicEkrani {
   halaGosteriliyor(): boolean;
 }
 
-/**
- * The address is where the manifest is fetched; an address that names only the server gets
- * the manifest's fixed path added.
- */
-function manifestAdresiniTamamla(adres: string): string {
-  const metin = adres.trim();
-  let url: URL;
+/** JSON.parse's own message is English and names a column; the beekeeper gets a Turkish one. */
+function jsonOku(metin: string): unknown {
   try {
-    url = new URL(metin);
-  } catch {
-    return metin; // the request fails and the check reports it
+    return JSON.parse(metin);
+  } catch (e) {
+    throw new Error('version.json okunamadı, içeriği bozuk.', { cause: e });
   }
-  if (url.pathname !== '' && url.pathname !== '/') return metin;
-  url.pathname = MANIFEST_YOLU;
-  return url.toString();
 }
 
 /**
@@ -56,16 +49,22 @@ export class GuncellemeServisi {
     try {
       mevcutAdi = platform().surumAdi().trim();
       mevcutKodu = tamSayiOku(platform().yapiNumarasi()) ?? 0;
-      const yanit = await platform().httpGet(manifestAdresiniTamamla(platform().manifestAdresi()), ZAMAN_ASIMI_MS);
+      const adres = manifestAdresiniTamamla(platform().manifestAdresi());
+      // an untrusted sender is not even asked
+      const neden = guvensizAdresNedeni(adres);
+      if (neden !== null) return GuncellemeBilgisi.hata(mevcutKodu, mevcutAdi, HATA_ONEKI + neden);
+      const yanit = await platform().httpGet(adres, ZAMAN_ASIMI_MS);
       if (yanit.durumKodu !== 200) {
         return GuncellemeBilgisi.hata(mevcutKodu, mevcutAdi, `Sunucu yanıtı alınamadı (${yanit.durumKodu}).`);
       }
-      const manifest: unknown = JSON.parse(govdeyiCoz(yanit.govde, yanit.icerikTuru));
+      const manifest = jsonOku(govdeyiCoz(yanit.govde, yanit.icerikTuru));
       if (!nesneMi(manifest)) return GuncellemeBilgisi.hata(mevcutKodu, mevcutAdi, 'version.json formatı geçersiz.');
-      return manifestiYorumla(manifest, mevcutKodu, mevcutAdi, dilKodu);
+      const bilgi = manifestiYorumla(manifest, mevcutKodu, mevcutAdi, dilKodu);
+      const indirmeAdresi = baglantiyiCoz(bilgi.indirmeAdresi, adres);
+      return indirmeAdresi === bilgi.indirmeAdresi ? bilgi : new GuncellemeBilgisi({ ...bilgi, indirmeAdresi });
     } catch (e) {
       const metin = e instanceof Error ? e.message : String(e);
-      return GuncellemeBilgisi.hata(mevcutKodu, mevcutAdi, 'Güncelleme kontrolü yapılamadı: ' + metin);
+      return GuncellemeBilgisi.hata(mevcutKodu, mevcutAdi, HATA_ONEKI + metin, e);
     }
   }
 

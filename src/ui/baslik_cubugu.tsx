@@ -79,6 +79,8 @@ export function Sayfa({ children, altBosluk = 24, altInsetEkle = true, ...baslik
       <BaslikCubugu {...baslik} />
       <Box
         component="main"
+        // a scrolling body must be reachable from the keyboard even when nothing in it is
+        tabIndex={0}
         sx={{
           flex: 1,
           overflowY: 'auto',

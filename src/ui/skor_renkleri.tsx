@@ -3,7 +3,8 @@ import { Box } from '@mui/material';
 export const SKOR_RENKLERI = {
   mor: '#7B1FA2',
   yesil: '#2E7D32',
-  turuncu: '#EF6C00',
+  // dark enough for text on white and on its own tint (4.5:1)
+  turuncu: '#A84B00',
   kirmizi: '#C62828',
   gri: '#9E9E9E',
 } as const;

@@ -27,6 +27,8 @@ export const tema = createTheme(
       MuiDialog: { styleOverrides: { paper: { borderRadius: 20, margin: 16, width: 'calc(100% - 32px)' } } },
       MuiDialogTitle: { styleOverrides: { root: { fontSize: 19 } } },
       MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
+      // amber text on white reads at 1.6:1; a focused field's label stays legible in brown
+      MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: '#5D4037' } } } },
       MuiSnackbar: { styleOverrides: { root: { left: 12, right: 12 } } },
     },
   },

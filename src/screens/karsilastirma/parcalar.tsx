@@ -132,7 +132,12 @@ export function KarsilastirmaTablosu({
   return (
     <Paper elevation={0} sx={KART}>
       <BolumBasligi>KARŞILAŞTIRMA TABLOSU</BolumBasligi>
-      <TableContainer sx={{ overflowX: 'auto', borderRadius: '10px', border: '1px solid #EEE' }}>
+      <TableContainer
+        tabIndex={0}
+        role="region"
+        aria-label="Karşılaştırma tablosu"
+        sx={{ overflowX: 'auto', borderRadius: '10px', border: '1px solid #EEE' }}
+      >
         {/* two colonies fit a phone's width; a third scrolls sideways */}
         <Table size="small" sx={{ minWidth: 100 + koloniler.length * 100, '& .MuiTableCell-root': { px: 1 } }}>
           <TableHead>

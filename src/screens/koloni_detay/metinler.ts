@@ -132,8 +132,8 @@ export function ozetHaplari(ozet: Harita, muayeneSayisi: number, tureyenSayisi: 
     { etiket: 'Ana:', deger: metinOku(ozet.anaYili, '-'), renk: '#455A64' },
     { etiket: 'Son:', deger: String(_toInt(ozet.sonCita)), renk: '#2E7D32' },
     { etiket: 'Max:', deger: String(_toInt(ozet.maxCitaKapasiye)), renk: '#6A1B9A' },
-    { etiket: 'Bal:', deger: String(_toInt(ozet.bal_cita)), renk: '#EF6C00' },
-    { etiket: 'Muayene:', deger: String(muayeneSayisi), renk: '#00838F' },
+    { etiket: 'Bal:', deger: String(_toInt(ozet.bal_cita)), renk: '#A84B00' },
+    { etiket: 'Muayene:', deger: String(muayeneSayisi), renk: '#00727D' },
     { etiket: 'Türeyen:', deger: String(tureyenSayisi), renk: '#7B1FA2' },
   ];
 }

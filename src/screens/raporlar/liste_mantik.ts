@@ -3,7 +3,7 @@ export const DURUM_RENKLERI = {
   donor: '#7B1FA2',
   veto: '#C62828',
   cok_zayif: '#C62828',
-  gelismekte: '#EF6C00',
+  gelismekte: '#A84B00',
   uretim: '#546E7A',
   guclu: '#2E7D32',
   cok_guclu: '#00897B',

@@ -12,6 +12,8 @@ export interface GuncellemeBilgisiAlanlari {
   indirmeAdresi: string;
   guncellemeMesaji: string;
   hataMesaji?: string | null;
+  /** The error behind a failed check, kept for whoever needs more than the message. */
+  hataNedeni?: unknown;
 }
 
 export class GuncellemeBilgisi {
@@ -29,6 +31,8 @@ export class GuncellemeBilgisi {
   readonly guncellemeMesaji: string;
   /** Set only when the check failed. */
   readonly hataMesaji: string | null;
+  /** The original error of a failed check (not enumerable: the record's fields stay as they are). */
+  declare readonly hataNedeni?: unknown;
 
   constructor(a: GuncellemeBilgisiAlanlari) {
     this.yeniSurumVar = a.yeniSurumVar;
@@ -41,11 +45,17 @@ export class GuncellemeBilgisi {
     this.indirmeAdresi = a.indirmeAdresi;
     this.guncellemeMesaji = a.guncellemeMesaji;
     this.hataMesaji = a.hataMesaji ?? null;
+    if (a.hataNedeni !== undefined) Object.defineProperty(this, 'hataNedeni', { value: a.hataNedeni });
     Object.freeze(this);
   }
 
   /** A failed check: nothing to offer, the running version on both sides. */
-  static hata(mevcutSurumKodu: number, mevcutSurumAdi: string, hataMesaji: string): GuncellemeBilgisi {
+  static hata(
+    mevcutSurumKodu: number,
+    mevcutSurumAdi: string,
+    hataMesaji: string,
+    hataNedeni?: unknown,
+  ): GuncellemeBilgisi {
     return new GuncellemeBilgisi({
       yeniSurumVar: false,
       zorunluGuncelleme: false,
@@ -57,6 +67,7 @@ export class GuncellemeBilgisi {
       indirmeAdresi: '',
       guncellemeMesaji: '',
       hataMesaji,
+      hataNedeni,
     });
   }
 }

@@ -11,6 +11,10 @@ export class KovantaSayfasi {
     private readonly adres: string,
   ) {
     sayfa.on('pageerror', (e) => this.hatalar.push(e.message));
+    // the built app runs under its Content-Security-Policy; whatever it blocks is a fault too
+    sayfa.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) this.hatalar.push(m.text());
+    });
   }
 
   /** The screen on top of the navigation stack. */
@@ -103,13 +107,8 @@ export class KovantaSayfasi {
 
   /** Resolves once a service worker controls the page. */
   async servisIscisiniBekle(): Promise<void> {
-    await this.sayfa.waitForFunction(
-      async () => {
-        await navigator.serviceWorker.ready;
-        return !!navigator.serviceWorker.controller;
-      },
-      undefined,
-      { timeout: ZAMAN },
-    );
+    // waitForFunction does not wait for a promise: an async predicate would count as true at once
+    await this.sayfa.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await this.sayfa.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: ZAMAN });
   }
 }

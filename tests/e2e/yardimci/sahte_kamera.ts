@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { CHROMIUM, manifestiYanitla, TARAYICI_ARGUMANLARI } from './tarayici';
+import { CHROMIUM, manifestiYanitla, TARAYICI_BAYRAKLARI } from './tarayici';
 
 /** An RGBA picture, four bytes a pixel, rows top to bottom. */
 export interface Goruntu {
@@ -96,7 +96,7 @@ export interface KameraSecenekleri {
  * next; each launch may give the fake camera another file.
  */
 export async function kameraliTelefon(profil: string, s: KameraSecenekleri): Promise<BrowserContext> {
-  const args = [...TARAYICI_ARGUMANLARI];
+  const args = [...TARAYICI_BAYRAKLARI];
   if (s.sahteCihaz !== false) args.push('--use-fake-device-for-media-stream');
   if (s.sahteIzin) args.push('--use-fake-ui-for-media-stream');
   if (s.video) args.push(`--use-file-for-fake-video-capture=${s.video}`);

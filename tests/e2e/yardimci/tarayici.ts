@@ -5,12 +5,8 @@ import { preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const CHROMIUM = process.env.KOVANTA_CHROMIUM ?? '/usr/bin/chromium';
-const KOK = fileURLToPath(new URL('../../../', import.meta.url));
-/** Where the journeys leave their screenshots (ignored by git). */
-export const GORUNTU_KLASORU = join(KOK, 'test-results', 'ekran-goruntuleri');
-
-/** Headless Chromium without anything that would reach beyond the test server. */
-export const TARAYICI_ARGUMANLARI: readonly string[] = [
+/** Headless Chromium without the background traffic that would reach past the test's servers. */
+export const TARAYICI_BAYRAKLARI = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -18,6 +14,9 @@ export const TARAYICI_ARGUMANLARI: readonly string[] = [
   '--disable-component-update',
   '--disable-sync',
 ];
+const KOK = fileURLToPath(new URL('../../../', import.meta.url));
+/** Where the journeys leave their screenshots (ignored by git). */
+export const GORUNTU_KLASORU = join(KOK, 'test-results', 'ekran-goruntuleri');
 
 export interface TarayiciOrtami {
   adres: string;
@@ -37,7 +36,7 @@ export async function tarayiciBaslat(): Promise<TarayiciOrtami> {
   const adres = (sunucu.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
   const tarayici = await chromium.launch({
     executablePath: CHROMIUM,
-    args: [...TARAYICI_ARGUMANLARI],
+    args: TARAYICI_BAYRAKLARI,
   });
   return {
     adres,
