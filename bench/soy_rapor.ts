@@ -46,7 +46,9 @@ export async function calistir(o: BenchOrtami): Promise<void> {
     const liste = await o.olc(`rapor ${siralama} (önbelleksiz)`, () => RaporSiralamaServisi.listeGetir(siralama), {
       bellek: true,
     });
-    const ilkler = liste.slice(0, 3).map((r) => `${r.sira}. Kovan ${r.koloni.kovanNo} %${r.skor} ${r.durumMetni}`);
+    const ilkler = liste
+      .slice(0, 3)
+      .map((r) => `${r.sira}. Kovan ${String(r.koloni.kovanNo)} %${r.skor} ${r.durumMetni}`);
     console.log(`  ${liste.length} satır; ${ilkler.join(' | ')}`);
   }
   await o.olc('rapor gucluden_zayifa (kararlar önbellekte)', () => RaporSiralamaServisi.listeGetir('gucluden_zayifa'));

@@ -137,9 +137,12 @@ async function muayeneleriYaz(
     const metin = gunMetni(gun);
     const [yil, ay, gn] = metin.split('-');
     let tarih: string | null = metin;
+    // each draw is a new one: the second 3 % is not the first
     if (ihtimal(0.03)) tarih = metin + 'T08:30:00';
-    else if (ihtimal(0.03)) tarih = `${gn}.${ay}.${yil}`;
-    else if (garipTarih && ihtimal(0.3)) tarih = sec(['bozuk', '', null, '2023-02-30']);
+    else {
+      if (ihtimal(0.03)) tarih = `${gn}.${ay}.${yil}`;
+      else if (garipTarih && ihtimal(0.3)) tarih = sec(['bozuk', '', null, '2023-02-30']);
+    }
     await ekle(db, 'muayeneler', {
       koloniId,
       tarih,

@@ -115,7 +115,7 @@ export function ArilikEkleDiyalogu({ k, ariliklar }: { k: DiyalogKontrolu<boolea
       return;
     }
     return calistir(async () => {
-      let yeniId = 0;
+      let yeniId: number;
       try {
         yeniId = await VeritabaniServisi.arilikEkle(temizAd, gunMetni(tarih));
       } catch (e) {

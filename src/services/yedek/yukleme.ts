@@ -166,7 +166,7 @@ export async function _yedegiGeciciVeritabanindaDene(
     });
     await _geciciYuklemeSayimlariniDogrula(gecici, veri);
   } catch (e) {
-    throw new Error(M.provaBasarisiz(hataMetni(e)));
+    throw new Error(M.provaBasarisiz(hataMetni(e)), { cause: e });
   } finally {
     if (gecici) await gecici.close().catch(() => undefined);
     await platform()

@@ -1,0 +1,36 @@
+// The import graph of the app, its tests and tools has no loops.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'A loop in the imports: the modules in it cannot be loaded, tested or read one at a time.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'ui-not-screens',
+      severity: 'error',
+      comment: 'Shared widgets live in ui/; a screen may use them, never the other way round.',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'services-not-view',
+      severity: 'error',
+      comment: 'Services know nothing of screens or widgets.',
+      from: { path: '^src/services/' },
+      to: { path: '^src/(screens|ui)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+  },
+};
