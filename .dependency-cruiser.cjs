@@ -10,6 +10,14 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'schema-without-connection',
+      severity: 'error',
+      comment:
+        'The schema steps run inside the transaction they are given; reaching the connection would open it again.',
+      from: { path: '^src/services/veritabani/sema[.]ts$' },
+      to: { path: '^src/services/veritabani/baglanti[.]ts$', reachable: true },
+    },
+    {
       name: 'ui-not-screens',
       severity: 'error',
       comment: 'Shared widgets live in ui/; a screen may use them, never the other way round.',
