@@ -1,6 +1,7 @@
 import type { Baglanti, SqlGirdi } from '../../src/platform/platform';
 import { gunEkle, gunMetni } from '../../src/services/ortak/tarih';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
+import { satirYaz, type Alanlar } from '../yardimci/satir_yaz';
 
 /**
  * A generated beekeeper for comparing the bulk assessments with the one-colony-at-a-time ones:
@@ -19,15 +20,7 @@ function rastgele(tohum: number): () => number {
   };
 }
 
-type Alanlar = Record<string, SqlGirdi>;
-
-async function ekle(db: Baglanti, tablo: string, alanlar: Alanlar): Promise<number> {
-  const anahtarlar = Object.keys(alanlar);
-  return db.rawInsert(
-    `INSERT INTO ${tablo} (${anahtarlar.join(', ')}) VALUES (${anahtarlar.map(() => '?').join(', ')})`,
-    anahtarlar.map((a) => alanlar[a]),
-  );
-}
+const ekle = (db: Baglanti, tablo: string, alanlar: Alanlar) => satirYaz(tablo, alanlar, db);
 
 interface Uretilen {
   id: number;
