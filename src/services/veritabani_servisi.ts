@@ -25,6 +25,7 @@ import * as muayene from './veritabani/muayene';
 export type { BalAkimi } from './veritabani/ayarlar';
 export type { ArilikOzeti, HatSonmeOzeti, KoloniAnalizVerisi, OgulRiskOzeti } from './veritabani/analizler';
 export type { KoloniHikayesi, KoloniHikayeOzeti } from './veritabani/soy';
+export type { Arilik, Koloni, KoloniOlayi, KoloniOzeti, Muayene, NumaraGecmisi } from './veritabani/satirlar';
 
 /**
  * The data store: the only owner of the database connection. Each subject lives in its own

@@ -1,9 +1,10 @@
 import type { Satir } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
-import { _sistemKimlikOlustur, kirpilmis, type OkunanSatir } from './koloni_ortak';
+import { _sistemKimlikOlustur, kirpilmis } from './koloni_ortak';
 import { NUMARA_AYRACI } from './koloni_numara';
 import { _ebeveynId } from './soy_onarimi';
+import { koloniVarMi, type Koloni } from './satirlar';
 import { _koloniOzetiGetirDb, numaraGecmisiGetir } from './koloni_oku';
 
 /** Where a colony comes from and which numbers it carried, as the performance tab tells it. */
@@ -45,12 +46,12 @@ const ilkNumara = (satir: Satir) =>
  * The colony and its ancestors, root first and the colony last. Parent links that loop back
  * end the walk at the first colony met again.
  */
-export async function soyZinciriGetir(koloniId: number): Promise<OkunanSatir[]> {
+export async function soyZinciriGetir(koloniId: number): Promise<Koloni[]> {
   const db = await veritabani();
-  const zincir: OkunanSatir[] = [];
+  const zincir: Koloni[] = [];
   const gorulen = new Set<number>();
   let satir = await _koloniOzetiGetirDb(db, _toInt(koloniId));
-  while (Object.keys(satir).length > 0) {
+  while (koloniVarMi(satir)) {
     zincir.unshift(satir);
     gorulen.add(_toInt(satir.id));
     const ebeveyn = _ebeveynId(satir);
