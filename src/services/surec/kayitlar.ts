@@ -2,18 +2,8 @@ import { kayit } from '../ortak/kayit';
 
 export type SurecTipi = 'kritik' | 'uyari' | 'takip';
 
+/** A process warning's fields, which are also its map form. */
 export type SurecUyarisiMap = {
-  kod: string;
-  grup: string;
-  baslik: string;
-  mesaj: string;
-  tip: string;
-  oncelik: number;
-  referansTarihMetni: string;
-  bitisTarihMetni: string;
-};
-
-type SurecUyarisiAlanlari = {
   kod: string;
   /** At most one warning per group survives. */
   grup: string;
@@ -27,6 +17,8 @@ type SurecUyarisiAlanlari = {
   /** Kept for the map form; processes carry no end date yet. */
   bitisTarihMetni: string;
 };
+
+type SurecUyarisiAlanlari = SurecUyarisiMap;
 
 /** One open process of a colony with what to do about it today. */
 export class SurecUyarisi extends kayit<SurecUyarisiAlanlari>() {
