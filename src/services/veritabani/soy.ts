@@ -1,10 +1,9 @@
-import type { Satir } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import { _sistemKimlikOlustur, kirpilmis } from './koloni_ortak';
 import { NUMARA_AYRACI } from './koloni_numara';
 import { _ebeveynId } from './soy_onarimi';
-import { koloniVarMi, type Koloni } from './satirlar';
+import { koloniVarMi, type Koloni, type KoloniOzeti } from './satirlar';
 import { _koloniOzetiGetirDb, numaraGecmisiGetir } from './koloni_oku';
 
 /** Where a colony comes from and which numbers it carried, as the performance tab tells it. */
@@ -39,7 +38,7 @@ export function _genetikHatKodu(kokKoloniId: unknown): string {
 }
 
 /** First number of a row: `ilkKovanNo`, or `kovanNo` when that is NULL, trimmed. */
-const ilkNumara = (satir: Satir) =>
+const ilkNumara = (satir: Koloni) =>
   kirpilmis(satir.ilkKovanNo === null || satir.ilkKovanNo === undefined ? satir.kovanNo : satir.ilkKovanNo);
 
 /**
@@ -62,7 +61,7 @@ export async function soyZinciriGetir(koloniId: number): Promise<Koloni[]> {
 }
 
 function hikayeCumlesi(
-  koloni: Satir,
+  koloni: Koloni,
   ilkNo: string,
   mevcutNo: string,
   kaynakNo: string,
@@ -97,7 +96,7 @@ export async function koloniHikayeOzetiGetir(koloniId: number): Promise<KoloniHi
   const db = await veritabani();
   const zincir = await soyZinciriGetir(koloniId);
   const koloni = await _koloniOzetiGetirDb(db, _toInt(koloniId));
-  if (Object.keys(koloni).length === 0) {
+  if (!koloniVarMi(koloni)) {
     return { soyZinciriMetni: '-', hikayeMetni: 'Koloni kaydı bulunamadı.', kaynakGuncelNo: '-' };
   }
   const soyZinciriMetni =
@@ -106,8 +105,8 @@ export async function koloniHikayeOzetiGetir(koloniId: number): Promise<KoloniHi
       : '-';
 
   const ebeveynId = _toInt(koloni.ebeveynKoloniId);
-  const ebeveyn = ebeveynId > 0 ? await _koloniOzetiGetirDb(db, ebeveynId) : {};
-  const ebeveynVar = Object.keys(ebeveyn).length > 0;
+  const ebeveyn: KoloniOzeti = ebeveynId > 0 ? await _koloniOzetiGetirDb(db, ebeveynId) : {};
+  const ebeveynVar = koloniVarMi(ebeveyn);
   const kaynakGuncelNo = ebeveynVar ? kirpilmis(ebeveyn.kovanNo) : '-';
   const kaynakNo = kirpilmis(koloni.kaynakKovanNoSnapshot) || (ebeveynVar ? ilkNumara(ebeveyn) : '');
 
@@ -123,7 +122,7 @@ export async function koloniHikayeOzetiGetir(koloniId: number): Promise<KoloniHi
       : kirpilmis(koloni.kovanNoGecmisi) || mevcutNo || '-';
 
   const kokKoloniId = pozitif(koloni.kokKoloniId);
-  const kok = kokKoloniId > 0 ? await _koloniOzetiGetirDb(db, kokKoloniId) : {};
+  const kok: KoloniOzeti = kokKoloniId > 0 ? await _koloniOzetiGetirDb(db, kokKoloniId) : {};
 
   return {
     soyZinciriMetni,
@@ -134,7 +133,7 @@ export async function koloniHikayeOzetiGetir(koloniId: number): Promise<KoloniHi
     numaraGecmisiMetni,
     sistemKimlik: kirpilmis(koloni.sistemKimlik),
     kokKoloniId,
-    kokNo: Object.keys(kok).length > 0 ? ilkNumara(kok) : '-',
+    kokNo: koloniVarMi(kok) ? ilkNumara(kok) : '-',
     genetikHatKodu: _genetikHatKodu(kokKoloniId),
     ebeveynKoloniId: pozitif(koloni.ebeveynKoloniId),
     kaynakTipi: kirpilmis(koloni.kaynakTipi),
