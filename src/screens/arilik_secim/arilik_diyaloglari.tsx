@@ -21,7 +21,7 @@ import { gunBaslangici, gunMetni, gunOlustur } from '../../services/ortak/tarih'
 import { platform } from '../../platform/platform';
 import { hataMetni, useBaglam, type DiyalogKontrolu } from '../../ui/baglam';
 import { onayliTarihSec, SaltOkunurTarihAlani } from '../../ui/gecmis_tarih_onayi';
-import { AnaSayfaKisayol } from '../ana_sayfa_kisayol';
+import { AnaSayfaKisayol } from '../../ui/ana_sayfa_kisayol';
 import { kopyalanabilirAriliklar, silmeAdiUyuyor, type Satir } from './mantik';
 
 const EKLE_GECMIS_MESAJI =
