@@ -7,9 +7,10 @@ module.exports = {
       severity: 'error',
       comment: 'A loop in the imports: the modules in it cannot be loaded, tested or read one at a time.',
       from: {},
-      // Types are erased when the app is built, so a loop made only of type imports loads nothing
-      // twice: the screen registry reads each screen's props from the screen that also opens others.
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] } },
+      // Types are erased when the app is built and a lazily loaded screen loads when it is opened,
+      // so loops made only of type imports or dynamic imports load nothing twice: the screen
+      // registry reads each screen's props from, and lazily loads, screens that open others.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'] } },
     },
     {
       name: 'schema-without-connection',

@@ -5,49 +5,41 @@ import { Sayfa } from '../ui/baslik_cubugu';
 
 /**
  * The screens one may open by name. Each lives in its own file under src/screens and is loaded
- * when first opened; a screen whose file is not there yet opens as a placeholder page.
+ * when first opened; its arguments are the props of the component the file exports under the
+ * screen's name.
  */
 export const EKRANLAR = {
-  ArilikSecimSayfasi: { dosya: 'arilik_secim_sayfasi', baslik: 'Arılık Yönetimi' },
-  KolonilerSayfasi: { dosya: 'koloniler_sayfasi', baslik: 'Koloniler' },
-  KoloniDetaySayfasi: { dosya: 'koloni_detay_sayfasi', baslik: 'Koloni Detayı' },
-  MuayeneEkleSayfasi: { dosya: 'muayene_ekle_sayfasi', baslik: 'Muayene Ekle' },
-  MuayeneDetaySayfasi: { dosya: 'muayene_detay_sayfasi', baslik: 'Muayene Detayı' },
-  YeniKoloniSayfasi: { dosya: 'yeni_koloni_sayfasi', baslik: 'Yeni Koloni' },
-  SoyAgaciSayfasi: { dosya: 'soy_agaci_sayfasi', baslik: 'Soy Ağacı' },
-  RaporlarSayfasi: { dosya: 'raporlar_sayfasi', baslik: 'Raporlar' },
-  RaporListesiSayfasi: { dosya: 'rapor_listesi_sayfasi', baslik: 'Rapor Listesi' },
-  KarsilastirmaSayfasi: { dosya: 'karsilastirma_sayfasi', baslik: 'Karşılaştırma' },
-  FormullerHesaplamalarSayfasi: { dosya: 'formuller_hesaplamalar_sayfasi', baslik: 'Formüller ve Hesaplamalar' },
-  AyarlarSayfasi: { dosya: 'ayarlar_sayfasi', baslik: 'Ayarlar' },
-  KullaniciRehberiSayfasi: { dosya: 'kullanici_rehberi_sayfasi', baslik: 'KULLANICI REHBERİ' },
+  ArilikSecimSayfasi: { yukle: () => import('./arilik_secim_sayfasi'), baslik: 'Arılık Yönetimi' },
+  KolonilerSayfasi: { yukle: () => import('./koloniler_sayfasi'), baslik: 'Koloniler' },
+  KoloniDetaySayfasi: { yukle: () => import('./koloni_detay_sayfasi'), baslik: 'Koloni Detayı' },
+  MuayeneEkleSayfasi: { yukle: () => import('./muayene_ekle_sayfasi'), baslik: 'Muayene Ekle' },
+  MuayeneDetaySayfasi: { yukle: () => import('./muayene_detay_sayfasi'), baslik: 'Muayene Detayı' },
+  YeniKoloniSayfasi: { yukle: () => import('./yeni_koloni_sayfasi'), baslik: 'Yeni Koloni' },
+  SoyAgaciSayfasi: { yukle: () => import('./soy_agaci_sayfasi'), baslik: 'Soy Ağacı' },
+  RaporlarSayfasi: { yukle: () => import('./raporlar_sayfasi'), baslik: 'Raporlar' },
+  RaporListesiSayfasi: { yukle: () => import('./rapor_listesi_sayfasi'), baslik: 'Rapor Listesi' },
+  KarsilastirmaSayfasi: { yukle: () => import('./karsilastirma_sayfasi'), baslik: 'Karşılaştırma' },
+  FormullerHesaplamalarSayfasi: {
+    yukle: () => import('./formuller_hesaplamalar_sayfasi'),
+    baslik: 'Formüller ve Hesaplamalar',
+  },
+  AyarlarSayfasi: { yukle: () => import('./ayarlar_sayfasi'), baslik: 'Ayarlar' },
+  KullaniciRehberiSayfasi: { yukle: () => import('./kullanici_rehberi_sayfasi'), baslik: 'KULLANICI REHBERİ' },
 } as const;
 
 export type EkranAdi = keyof typeof EKRANLAR;
 
-/**
- * Each registered screen's component, read for its types only (the code still loads when the
- * screen is first opened): a screen's arguments are the props of the component it exports.
- */
-type EkranBilesenleri = {
-  ArilikSecimSayfasi: typeof import('./arilik_secim_sayfasi').ArilikSecimSayfasi;
-  KolonilerSayfasi: typeof import('./koloniler_sayfasi').KolonilerSayfasi;
-  KoloniDetaySayfasi: typeof import('./koloni_detay_sayfasi').KoloniDetaySayfasi;
-  MuayeneEkleSayfasi: typeof import('./muayene_ekle_sayfasi').MuayeneEkleSayfasi;
-  MuayeneDetaySayfasi: typeof import('./muayene_detay_sayfasi').MuayeneDetaySayfasi;
-  YeniKoloniSayfasi: typeof import('./yeni_koloni_sayfasi').YeniKoloniSayfasi;
-  SoyAgaciSayfasi: typeof import('./soy_agaci_sayfasi').SoyAgaciSayfasi;
-  RaporlarSayfasi: typeof import('./raporlar_sayfasi').RaporlarSayfasi;
-  RaporListesiSayfasi: typeof import('./rapor_listesi_sayfasi').RaporListesiSayfasi;
-  KarsilastirmaSayfasi: typeof import('./karsilastirma_sayfasi').KarsilastirmaSayfasi;
-  FormullerHesaplamalarSayfasi: typeof import('./formuller_hesaplamalar_sayfasi').FormullerHesaplamalarSayfasi;
-  AyarlarSayfasi: typeof import('./ayarlar_sayfasi').AyarlarSayfasi;
-  KullaniciRehberiSayfasi: typeof import('./kullanici_rehberi_sayfasi').KullaniciRehberiSayfasi;
-};
+type EkranModulu<A extends EkranAdi> = Awaited<ReturnType<(typeof EKRANLAR)[A]['yukle']>>;
 
-/** The arguments a screen is opened with: its component's props. */
-export type EkranOzellikleri<A extends EkranAdi> =
-  Parameters<EkranBilesenleri[A]> extends [] ? Record<string, never> : Parameters<EkranBilesenleri[A]>[0];
+/** Each screen's component, as its file exports it under the screen's name. */
+type EkranBilesenleri = { [A in EkranAdi]: EkranModulu<A> extends Record<A, infer B> ? B : never };
+
+/** The arguments a screen is opened with: its component's props (none for a component without). */
+export type EkranOzellikleri<A extends EkranAdi> = EkranBilesenleri[A] extends () => ReactNode
+  ? Record<string, never>
+  : EkranBilesenleri[A] extends (ozellikler: infer P) => ReactNode
+    ? P
+    : never;
 
 /** The screens that open without arguments (the home screen's buttons). */
 export type ArgumansizEkran = {
@@ -60,14 +52,9 @@ type Argumanlar<A extends EkranAdi> =
     ? [ozellikler?: EkranOzellikleri<A>]
     : [ozellikler: EkranOzellikleri<A>];
 
-// every registered screen has its module listed above (a missing one fails here)
-const _hepsiListeli: Record<Exclude<EkranAdi, keyof EkranBilesenleri>, never> = {};
-void _hepsiListeli;
-
-const moduller = import.meta.glob<Record<string, unknown>>('./*_sayfasi.tsx');
 const yuklenenler = new Map<EkranAdi, unknown>();
 
-/** A page for a screen that is not part of this build yet. */
+/** A page for a screen whose file exports no component under its name. */
 export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
   return (
     <Sayfa baslik={baslik}>
@@ -87,10 +74,9 @@ export function ekranBileseni<A extends EkranAdi>(ad: A): LazyExoticComponent<Co
   // the map holds each screen's component under its own name
   let b = yuklenenler.get(ad) as LazyExoticComponent<ComponentType<EkranOzellikleri<A>>> | undefined;
   if (!b) {
-    const { dosya, baslik } = EKRANLAR[ad];
-    const yukle = moduller[`./${dosya}.tsx`];
+    const { yukle, baslik } = EKRANLAR[ad];
     b = lazy(async () => {
-      const modul = yukle ? await yukle() : {};
+      const modul = (await yukle()) as Partial<Record<string, unknown>>;
       const bilesen = (modul[ad] ?? modul.default) as ComponentType<EkranOzellikleri<A>> | undefined;
       return { default: bilesen ?? (() => <HazirlaniyorSayfasi baslik={baslik} />) };
     });
