@@ -1,21 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Node 20 lacks Map.groupBy, which vitest's reporter uses when it prints a failure.
-if (!(Map as unknown as { groupBy?: unknown }).groupBy) {
-  (Map as unknown as { groupBy: unknown }).groupBy = <K, V>(liste: Iterable<V>, anahtar: (v: V, i: number) => K) => {
-    const m = new Map<K, V[]>();
-    let i = 0;
-    for (const v of liste) {
-      const k = anahtar(v, i++);
-      const grup = m.get(k);
-      if (grup) grup.push(v);
-      else m.set(k, [v]);
-    }
-    return m;
-  };
-}
-
 export default defineConfig({
   plugins: [react()],
   test: {

@@ -56,7 +56,9 @@ export async function calistir(o: BenchOrtami): Promise<void> {
       bellek: true,
       gorev: true,
     });
-    const ilkler = liste.slice(0, 3).map((r) => `${r.sira}. Kovan ${r.koloni.kovanNo} %${r.skor} ${r.durumMetni}`);
+    const ilkler = liste
+      .slice(0, 3)
+      .map((r) => `${r.sira}. Kovan ${String(r.koloni.kovanNo)} %${r.skor} ${r.durumMetni}`);
     console.log(`  ${liste.length} satır; ${ilkler.join(' | ')}`);
   }
   await o.olc('rapor gucluden_zayifa (kararlar önbellekte)', () => RaporSiralamaServisi.listeGetir('gucluden_zayifa'));

@@ -60,7 +60,7 @@ class SqliteIscisi {
     const no = ++this.sonNo;
     return new Promise<T>((coz, reddet) => {
       this.bekleyenler.set(no, { coz: coz as (v: unknown) => void, reddet });
-      this.isci!.postMessage({ ...govde, no } as IsciIstegi);
+      this.isci!.postMessage({ ...govde, no });
     });
   }
 }

@@ -11,7 +11,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { useBaglam } from '../ui/baglam';
-import { ekran, type EkranAdi } from './ekranlar';
+import { ekran, type ArgumansizEkran } from './ekranlar';
 
 const KAHVE = '#5D4037';
 
@@ -19,7 +19,7 @@ interface MenuKarti {
   baslik: string;
   altBaslik: string;
   ikon: ReactNode;
-  ekran: EkranAdi;
+  ekran: ArgumansizEkran;
 }
 
 export const MENU_KARTLARI: readonly MenuKarti[] = [

@@ -5,38 +5,60 @@ import { Sayfa } from '../ui/baslik_cubugu';
 
 /**
  * The screens one may open by name. Each lives in its own file under src/screens and is loaded
- * when first opened; a screen whose file is not there yet opens as a placeholder page.
+ * when first opened; its arguments are the props of the component the file exports under the
+ * screen's name.
  */
 export const EKRANLAR = {
-  ArilikSecimSayfasi: { dosya: 'arilik_secim_sayfasi', baslik: 'Arılık Yönetimi' },
-  KolonilerSayfasi: { dosya: 'koloniler_sayfasi', baslik: 'Koloniler' },
-  KoloniDetaySayfasi: { dosya: 'koloni_detay_sayfasi', baslik: 'Koloni Detayı' },
-  MuayeneEkleSayfasi: { dosya: 'muayene_ekle_sayfasi', baslik: 'Muayene Ekle' },
-  MuayeneDetaySayfasi: { dosya: 'muayene_detay_sayfasi', baslik: 'Muayene Detayı' },
-  YeniKoloniSayfasi: { dosya: 'yeni_koloni_sayfasi', baslik: 'Yeni Koloni' },
-  SoyAgaciSayfasi: { dosya: 'soy_agaci_sayfasi', baslik: 'Soy Ağacı' },
-  RaporlarSayfasi: { dosya: 'raporlar_sayfasi', baslik: 'Raporlar' },
-  RaporListesiSayfasi: { dosya: 'rapor_listesi_sayfasi', baslik: 'Rapor Listesi' },
-  KarsilastirmaSayfasi: { dosya: 'karsilastirma_sayfasi', baslik: 'Karşılaştırma' },
-  FormullerHesaplamalarSayfasi: { dosya: 'formuller_hesaplamalar_sayfasi', baslik: 'Formüller ve Hesaplamalar' },
-  AyarlarSayfasi: { dosya: 'ayarlar_sayfasi', baslik: 'Ayarlar' },
-  KullaniciRehberiSayfasi: { dosya: 'kullanici_rehberi_sayfasi', baslik: 'KULLANICI REHBERİ' },
-  ArilikGrafigiSayfasi: { dosya: 'arilik_grafigi_sayfasi', baslik: 'Sezon Grafiği' },
-  ArilikRaporuSayfasi: { dosya: 'arilik_raporu_sayfasi', baslik: 'Arılık Raporu' },
-  EtiketlerSayfasi: { dosya: 'etiketler_sayfasi', baslik: 'Kovan Etiketleri' },
-  EtiketTaramaSayfasi: { dosya: 'etiket_tarama_sayfasi', baslik: 'Etiket Tara' },
+  ArilikSecimSayfasi: { yukle: () => import('./arilik_secim_sayfasi'), baslik: 'Arılık Yönetimi' },
+  KolonilerSayfasi: { yukle: () => import('./koloniler_sayfasi'), baslik: 'Koloniler' },
+  KoloniDetaySayfasi: { yukle: () => import('./koloni_detay_sayfasi'), baslik: 'Koloni Detayı' },
+  MuayeneEkleSayfasi: { yukle: () => import('./muayene_ekle_sayfasi'), baslik: 'Muayene Ekle' },
+  MuayeneDetaySayfasi: { yukle: () => import('./muayene_detay_sayfasi'), baslik: 'Muayene Detayı' },
+  YeniKoloniSayfasi: { yukle: () => import('./yeni_koloni_sayfasi'), baslik: 'Yeni Koloni' },
+  SoyAgaciSayfasi: { yukle: () => import('./soy_agaci_sayfasi'), baslik: 'Soy Ağacı' },
+  RaporlarSayfasi: { yukle: () => import('./raporlar_sayfasi'), baslik: 'Raporlar' },
+  RaporListesiSayfasi: { yukle: () => import('./rapor_listesi_sayfasi'), baslik: 'Rapor Listesi' },
+  KarsilastirmaSayfasi: { yukle: () => import('./karsilastirma_sayfasi'), baslik: 'Karşılaştırma' },
+  FormullerHesaplamalarSayfasi: {
+    yukle: () => import('./formuller_hesaplamalar_sayfasi'),
+    baslik: 'Formüller ve Hesaplamalar',
+  },
+  AyarlarSayfasi: { yukle: () => import('./ayarlar_sayfasi'), baslik: 'Ayarlar' },
+  KullaniciRehberiSayfasi: { yukle: () => import('./kullanici_rehberi_sayfasi'), baslik: 'KULLANICI REHBERİ' },
+  ArilikGrafigiSayfasi: { yukle: () => import('./arilik_grafigi_sayfasi'), baslik: 'Sezon Grafiği' },
+  ArilikRaporuSayfasi: { yukle: () => import('./arilik_raporu_sayfasi'), baslik: 'Arılık Raporu' },
+  EtiketlerSayfasi: { yukle: () => import('./etiketler_sayfasi'), baslik: 'Kovan Etiketleri' },
+  EtiketTaramaSayfasi: { yukle: () => import('./etiket_tarama_sayfasi'), baslik: 'Etiket Tara' },
 } as const;
 
 export type EkranAdi = keyof typeof EKRANLAR;
 
-// Props differ per screen; each screen checks its own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HerhangiEkran = ComponentType<any>;
+type EkranModulu<A extends EkranAdi> = Awaited<ReturnType<(typeof EKRANLAR)[A]['yukle']>>;
 
-const moduller = import.meta.glob<Record<string, unknown>>('./*_sayfasi.tsx');
-const yuklenenler = new Map<EkranAdi, LazyExoticComponent<HerhangiEkran>>();
+/** Each screen's component, as its file exports it under the screen's name. */
+type EkranBilesenleri = { [A in EkranAdi]: EkranModulu<A> extends Record<A, infer B> ? B : never };
 
-/** A page for a screen that is not part of this build yet. */
+/** The arguments a screen is opened with: its component's props (none for a component without). */
+export type EkranOzellikleri<A extends EkranAdi> = EkranBilesenleri[A] extends () => ReactNode
+  ? Record<string, never>
+  : EkranBilesenleri[A] extends (ozellikler: infer P) => ReactNode
+    ? P
+    : never;
+
+/** The screens that open without arguments (the home screen's buttons). */
+export type ArgumansizEkran = {
+  [A in EkranAdi]: Record<string, never> extends EkranOzellikleri<A> ? A : never;
+}[EkranAdi];
+
+/** A screen's arguments as `ekran` takes them: optional when every prop is. */
+type Argumanlar<A extends EkranAdi> =
+  Record<string, never> extends EkranOzellikleri<A>
+    ? [ozellikler?: EkranOzellikleri<A>]
+    : [ozellikler: EkranOzellikleri<A>];
+
+const yuklenenler = new Map<EkranAdi, unknown>();
+
+/** A page for a screen whose file exports no component under its name. */
 export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
   return (
     <Sayfa baslik={baslik}>
@@ -52,14 +74,14 @@ export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
 }
 
 /** The screen component registered under `ad`. */
-export function ekranBileseni(ad: EkranAdi): LazyExoticComponent<HerhangiEkran> {
-  let b = yuklenenler.get(ad);
+export function ekranBileseni<A extends EkranAdi>(ad: A): LazyExoticComponent<ComponentType<EkranOzellikleri<A>>> {
+  // the map holds each screen's component under its own name
+  let b = yuklenenler.get(ad) as LazyExoticComponent<ComponentType<EkranOzellikleri<A>>> | undefined;
   if (!b) {
-    const { dosya, baslik } = EKRANLAR[ad];
-    const yukle = moduller[`./${dosya}.tsx`];
+    const { yukle, baslik } = EKRANLAR[ad];
     b = lazy(async () => {
-      const modul = yukle ? await yukle() : {};
-      const bilesen = (modul[ad] ?? modul.default) as HerhangiEkran | undefined;
+      const modul = (await yukle()) as Partial<Record<string, unknown>>;
+      const bilesen = (modul[ad] ?? modul.default) as ComponentType<EkranOzellikleri<A>> | undefined;
       return { default: bilesen ?? (() => <HazirlaniyorSayfasi baslik={baslik} />) };
     });
     yuklenenler.set(ad, b);
@@ -67,7 +89,8 @@ export function ekranBileseni(ad: EkranAdi): LazyExoticComponent<HerhangiEkran> 
   return b;
 }
 
-/** The element of a registered screen, ready for `ekranAc` / `yerineAc`. */
-export function ekran(ad: EkranAdi, ozellikler: Record<string, unknown> = {}): ReactNode {
-  return createElement(ekranBileseni(ad), ozellikler);
+/** The element of a registered screen with its arguments, ready for `ekranAc` / `yerineAc`. */
+export function ekran<A extends EkranAdi>(ad: A, ...[ozellikler]: Argumanlar<A>): ReactNode {
+  // the signature above checked the arguments against the screen's props
+  return createElement(ekranBileseni(ad) as unknown as ComponentType<object>, ozellikler as object | undefined);
 }

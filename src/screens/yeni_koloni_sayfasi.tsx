@@ -74,7 +74,7 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
 
   useEffect(() => {
     let iptal = false;
-    (async () => {
+    void (async () => {
       let liste: readonly Satir[] = [];
       try {
         if (arilikId > 0) liste = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId, { sadeceAktifler: true });

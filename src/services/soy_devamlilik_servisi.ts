@@ -1,5 +1,6 @@
 import { platform } from '../platform/platform';
 import { VeritabaniServisi } from './veritabani_servisi';
+import { kayit } from './ortak/kayit';
 import { _toInt } from './ortak/okuyucular';
 import { yuvarla } from './ortak/sayi';
 import { isoGunOku, noktaliTarihOku } from './ortak/tarih';
@@ -12,46 +13,19 @@ const GUN_MS = 24 * 60 * 60 * 1000;
 export type SoyDurumu = 'Güçlü Soy' | 'Olumlu Soy' | 'Nötr' | 'Riskli Soy' | 'Zayıf Soy' | 'Veri Yetersiz' | 'Veri Yok';
 
 /** How a colony fares as a mother line: its counted offspring, their survival and the verdict. */
-export class SoyDevamlilikSonucu {
-  readonly koloniId: number;
-  readonly toplamTureyen: number;
-  readonly aktifTureyen: number;
-  readonly sonenTureyen: number;
-  readonly hesabaKatilmayanCokYeni: number;
-  readonly yasamaOrani: number;
-  readonly guvenKatsayisi: number;
-  readonly puan: number;
-  readonly durum: SoyDurumu;
-  readonly yorum: string;
-  readonly veriYetersizMi: boolean;
-
-  constructor(d: {
-    koloniId: number;
-    toplamTureyen: number;
-    aktifTureyen: number;
-    sonenTureyen: number;
-    hesabaKatilmayanCokYeni: number;
-    yasamaOrani: number;
-    guvenKatsayisi: number;
-    puan: number;
-    durum: SoyDurumu;
-    yorum: string;
-    veriYetersizMi: boolean;
-  }) {
-    this.koloniId = d.koloniId;
-    this.toplamTureyen = d.toplamTureyen;
-    this.aktifTureyen = d.aktifTureyen;
-    this.sonenTureyen = d.sonenTureyen;
-    this.hesabaKatilmayanCokYeni = d.hesabaKatilmayanCokYeni;
-    this.yasamaOrani = d.yasamaOrani;
-    this.guvenKatsayisi = d.guvenKatsayisi;
-    this.puan = d.puan;
-    this.durum = d.durum;
-    this.yorum = d.yorum;
-    this.veriYetersizMi = d.veriYetersizMi;
-    Object.freeze(this);
-  }
-
+export class SoyDevamlilikSonucu extends kayit<{
+  koloniId: number;
+  toplamTureyen: number;
+  aktifTureyen: number;
+  sonenTureyen: number;
+  hesabaKatilmayanCokYeni: number;
+  yasamaOrani: number;
+  guvenKatsayisi: number;
+  puan: number;
+  durum: SoyDurumu;
+  yorum: string;
+  veriYetersizMi: boolean;
+}>() {
   toMap(): Record<string, unknown> {
     return {
       koloniId: this.koloniId,

@@ -1,5 +1,4 @@
-import type { Satir } from '../platform/platform';
-import { VeritabaniServisi } from './veritabani_servisi';
+import { VeritabaniServisi, type Koloni } from './veritabani_servisi';
 import { _toInt, turkceKucukHarf } from './ortak/okuyucular';
 import { _aktiflikHaritasi, _koloniSatirlariGetir, _tumAktiflikHaritasi } from './soy/soy_okuma';
 
@@ -17,7 +16,7 @@ const TAZE_DEGERLER = ['skor', 'sonCita', 'bal_cita', 'maxCitaKapasiye'] as cons
 
 /** What a subtree build looks up: fresh rows, activity and the children of a colony. */
 interface _AgacBaglami {
-  taze: ReadonlyMap<number, Readonly<Satir>>;
+  taze: ReadonlyMap<number, Koloni>;
   aktiflik: ReadonlyMap<number, boolean>;
   cocuklariBul(ebeveyn: SoyKoloniSatiri): readonly SoyKoloniSatiri[];
 }
@@ -208,7 +207,7 @@ export class SoyServisi {
   }
 
   /** The four score figures: the stored row's when it has them, else the given row's, else 0. */
-  private static _tazeDegerler(kolon: SoyKoloniSatiri, taze: Readonly<Satir> | undefined): Record<string, number> {
+  private static _tazeDegerler(kolon: SoyKoloniSatiri, taze: Koloni | undefined): Record<string, number> {
     const sonuc: Record<string, number> = {};
     for (const anahtar of TAZE_DEGERLER) {
       const deger = taze?.[anahtar] ?? kolon[anahtar];

@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { VeritabaniServisi } from './veritabani_servisi';
+import { VeritabaniServisi, type KoloniOzeti } from './veritabani_servisi';
 import { gunBaslangici } from './ortak/tarih';
 import { SurecDurumu, SurecUyarisi } from './surec/kayitlar';
 import {
@@ -20,17 +20,15 @@ import { _gelisimYavasSureci } from './surec/gelisim';
 export { SurecDurumu, SurecUyarisi } from './surec/kayitlar';
 export type { SurecDurumuMap, SurecUyarisiMap, SurecTipi } from './surec/kayitlar';
 
-type Satir = Readonly<Record<string, unknown>>;
-
 /**
  * The processes a colony is in today (queenless period, swarm signs, after a swarm, a split or a
  * harvest, slow spring development), each with its warning; the most urgent one dominates.
  */
 export class SurecMotoru {
   static async durumGetir(koloniId: number): Promise<SurecDurumu> {
-    const ozet = (await VeritabaniServisi.koloniOzetiGetir(koloniId)) as Satir;
+    const ozet = await VeritabaniServisi.koloniOzetiGetir(koloniId);
     if (!ozet || Object.keys(ozet).length === 0) return SurecDurumu.bos();
-    const muayeneler = (await VeritabaniServisi.muayeneleriGetir(koloniId)) as readonly Satir[];
+    const muayeneler = await VeritabaniServisi.muayeneleriGetir(koloniId);
     if (!(await VeritabaniServisi.koloniAktifMi(koloniId))) return SurecDurumu.bos();
 
     const bugun = gunBaslangici(platform().simdi());
@@ -47,7 +45,7 @@ export class SurecMotoru {
   }
 
   /** The dated processes in evaluation order; the after-split one yields to a queenless one. */
-  static _tarihliSurecler(ozet: Satir, muayeneler: readonly TarihliMuayene[], bugun: Date): SurecUyarisi[] {
+  static _tarihliSurecler(ozet: KoloniOzeti, muayeneler: readonly TarihliMuayene[], bugun: Date): SurecUyarisi[] {
     const sonuc: SurecUyarisi[] = [];
     const ekle = (u: SurecUyarisi | null) => {
       if (u) sonuc.push(u);

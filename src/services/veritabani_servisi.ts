@@ -29,6 +29,7 @@ export type { KoloniHikayesi, KoloniHikayeOzeti } from './veritabani/soy';
 import type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { KoloniMuayeneSatiri } from './veritabani/muayene_takibi';
+export type { Arilik, Koloni, KoloniOlayi, KoloniOzeti, Muayene, NumaraGecmisi } from './veritabani/satirlar';
 
 /**
  * The data store: the only owner of the database connection. Each subject lives in its own

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AnaSayfaKisayol } from '../screens/ana_sayfa_kisayol';
+import { AnaSayfaKisayol } from './ana_sayfa_kisayol';
 import { useBaglam } from './baglam';
 
 export interface BaslikCubuguOzellikleri {

@@ -102,27 +102,28 @@ export class GezginDeposu {
 
   private kayitOlustur(icerik: ReactNode): EkranKaydi {
     const anahtar = ++this.sayac;
-    const depo = this;
+    // the getters below have their own `this`; they reach the store through this arrow
+    const sira = () => this.sirasi(anahtar);
     const baglam: EkranBaglami = {
       get gosteriliyor() {
-        return depo.sirasi(anahtar) >= 0;
+        return sira() >= 0;
       },
       get geriDonulebilir() {
-        return depo.sirasi(anahtar) > 0;
+        return sira() > 0;
       },
       ekranAc: <T>(ekran: ReactNode) =>
-        depo.sirasi(anahtar) >= 0 ? (depo.ekranEkle(ekran) as Promise<T | undefined>) : Promise.resolve(undefined),
-      yerineAc: (ekran) => depo.yerineKoy(anahtar, ekran),
+        sira() >= 0 ? (this.ekranEkle(ekran) as Promise<T | undefined>) : Promise.resolve(undefined),
+      yerineAc: (ekran) => this.yerineKoy(anahtar, ekran),
       anaSayfayaDon: () => {
-        if (depo.sirasi(anahtar) >= 0) depo.anaSayfayaDon();
+        if (sira() >= 0) this.anaSayfayaDon();
       },
-      kapat: (sonuc) => depo.ekranKaldir(anahtar, sonuc),
+      kapat: (sonuc) => this.ekranKaldir(anahtar, sonuc),
       diyalogAc: <T>(olustur: (k: DiyalogKontrolu<T>) => ReactNode, secenekler?: DiyalogSecenekleri) =>
-        depo.diyalogAc(anahtar, olustur as (k: DiyalogKontrolu<unknown>) => ReactNode, secenekler) as Promise<
+        this.diyalogAc(anahtar, olustur as (k: DiyalogKontrolu<unknown>) => ReactNode, secenekler) as Promise<
           T | undefined
         >,
-      mesajGoster: (metin, s) => depo.mesajEkle(metin, false, s),
-      hataGoster: (metin, s) => depo.mesajEkle(metin, true, s),
+      mesajGoster: (metin, s) => this.mesajEkle(metin, false, s),
+      hataGoster: (metin, s) => this.mesajEkle(metin, true, s),
     };
     return { anahtar, icerik, baglam };
   }
@@ -187,13 +188,12 @@ export class GezginDeposu {
     const ekran = this.durum.ekranlar.find((e) => e.anahtar === ekranAnahtari);
     if (!ekran) return Promise.resolve(undefined);
     const anahtar = ++this.sayac;
-    const depo = this;
     let acik = true;
     let cozucu: (v: unknown) => void = () => undefined;
     const sonuc = new Promise<unknown>((coz) => (cozucu = coz));
     const guncelle = (degisiklik: Partial<Pick<DiyalogKaydi, 'kapatilabilir' | 'geriEngelli'>>) => {
-      depo.degistir({
-        diyaloglar: depo.durum.diyaloglar.map((d) => (d.anahtar === anahtar ? { ...d, ...degisiklik } : d)),
+      this.degistir({
+        diyaloglar: this.durum.diyaloglar.map((d) => (d.anahtar === anahtar ? { ...d, ...degisiklik } : d)),
       });
     };
     const bitir = (deger: unknown) => {
@@ -206,9 +206,9 @@ export class GezginDeposu {
       get acik() {
         return acik;
       },
-      kapat(deger) {
+      kapat: (deger) => {
         if (!acik) return;
-        depo.degistir({ diyaloglar: depo.durum.diyaloglar.filter((d) => d.anahtar !== anahtar) });
+        this.degistir({ diyaloglar: this.durum.diyaloglar.filter((d) => d.anahtar !== anahtar) });
         bitir(deger);
       },
       kapatilabilirAyarla: (kapatilabilir) => acik && guncelle({ kapatilabilir }),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { AnaSayfaKisayol } from '../screens/ana_sayfa_kisayol';
+import { AnaSayfaKisayol } from './ana_sayfa_kisayol';
 import type { EkranBaglami } from './baglam';
 
 export interface OnaySecenekleri {

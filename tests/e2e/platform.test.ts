@@ -77,7 +77,7 @@ describe('the browser platform', () => {
     );
     const d = await indirme;
     expect(d.suggestedFilename()).toBe('kovanta_yedek_1.json');
-    expect(readFileSync((await d.path())!, 'utf8')).toBe('{"sürüm":1}');
+    expect(readFileSync(await d.path(), 'utf8')).toBe('{"sürüm":1}');
   });
 
   it('lets the user pick one .json file and reads it', async () => {

@@ -6,7 +6,7 @@ import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { ArilikUyariServisi } from '../../src/services/arilik_uyari_servisi';
 import { ArilikSecimSayfasi } from '../../src/screens/arilik_secim_sayfasi';
 import { _ilkCumle } from '../../src/screens/arilik_secim/mantik';
-import { diyalog, diyalogYok, ekraniAc, gunSec, listedenSec, mesaj, ust } from './yardimci';
+import { diyalog, diyalogYok, ekraniAc, gunSec, mesaj, ust } from './yardimci';
 
 // 10 June 2024: the bee-eater and wax-moth windows are open by default
 testOrtamiKur(new Date(2024, 5, 10, 10, 0, 0));

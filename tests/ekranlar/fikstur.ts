@@ -1,17 +1,8 @@
-import type { SqlGirdi } from '../../src/platform/platform';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
+import { satirYaz, type Alanlar } from '../yardimci/satir_yaz';
 
 /** Rows written as given, so that scores, statuses and odd ids are exactly what a test needs. */
-type Alanlar = Record<string, SqlGirdi>;
-
-async function ekle(tablo: string, alanlar: Alanlar): Promise<number> {
-  const db = await VeritabaniServisi.db;
-  const anahtarlar = Object.keys(alanlar);
-  return db.rawInsert(
-    `INSERT INTO ${tablo} (${anahtarlar.join(', ')}) VALUES (${anahtarlar.map(() => '?').join(', ')})`,
-    anahtarlar.map((a) => alanlar[a]),
-  );
-}
+const ekle = (tablo: string, alanlar: Alanlar) => satirYaz(tablo, alanlar);
 
 export async function arilikYaz(id = 1, ad = 'Yayla'): Promise<number> {
   const db = await VeritabaniServisi.db;

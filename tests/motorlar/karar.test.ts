@@ -356,7 +356,7 @@ describe('unreadable data', () => {
   ])('%s still gets a decision', async (_ad, satir) => {
     const id = await koloniYaz();
     await muayeneYaz(id, 'geçen hafta', { citaSayisi: 'sekiz', mizac: null });
-    const k = await K.kararUret(id, satir as Record<string, unknown> | null);
+    const k = await K.kararUret(id, satir);
     expect(typeof k.kod).toBe('string');
     expect(k.profil.mizac).toBe('Sakin');
   });

@@ -1,20 +1,11 @@
-import type { SqlGirdi } from '../../src/platform/platform';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
+import { satirYaz, type Alanlar } from '../yardimci/satir_yaz';
 
 /**
  * Colonies and inspections written as given, with their stored score figures set directly:
  * the decision engine only reads what the score computation stored.
  */
-type Alanlar = Record<string, SqlGirdi>;
-
-async function ekle(tablo: string, alanlar: Alanlar): Promise<number> {
-  const db = await VeritabaniServisi.db;
-  const anahtarlar = Object.keys(alanlar);
-  return db.rawInsert(
-    `INSERT INTO ${tablo} (${anahtarlar.join(', ')}) VALUES (${anahtarlar.map(() => '?').join(', ')})`,
-    anahtarlar.map((a) => alanlar[a]),
-  );
-}
+const ekle = (tablo: string, alanlar: Alanlar) => satirYaz(tablo, alanlar);
 
 export async function koloniYaz(alanlar: Alanlar = {}): Promise<number> {
   const tam: Alanlar = {

@@ -1,6 +1,7 @@
 import type { Baglanti, SqlGirdi } from '../../src/platform/platform';
 import { gunEkle, gunMetni } from '../../src/services/ortak/tarih';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
+import { satirYaz, type Alanlar } from '../yardimci/satir_yaz';
 
 /**
  * A generated beekeeper for comparing the bulk assessments with the one-colony-at-a-time ones:
@@ -20,15 +21,7 @@ function rastgele(tohum: number): () => number {
   };
 }
 
-type Alanlar = Record<string, SqlGirdi>;
-
-async function ekle(db: Baglanti, tablo: string, alanlar: Alanlar): Promise<number> {
-  const anahtarlar = Object.keys(alanlar);
-  return db.rawInsert(
-    `INSERT INTO ${tablo} (${anahtarlar.join(', ')}) VALUES (${anahtarlar.map(() => '?').join(', ')})`,
-    anahtarlar.map((a) => alanlar[a]),
-  );
-}
+const ekle = (db: Baglanti, tablo: string, alanlar: Alanlar) => satirYaz(tablo, alanlar, db);
 
 interface Uretilen {
   id: number;
@@ -144,9 +137,12 @@ async function muayeneleriYaz(
     const metin = gunMetni(gun);
     const [yil, ay, gn] = metin.split('-');
     let tarih: string | null = metin;
+    // each draw is a new one: the second 3 % is not the first
     if (ihtimal(0.03)) tarih = metin + 'T08:30:00';
-    else if (ihtimal(0.03)) tarih = `${gn}.${ay}.${yil}`;
-    else if (garipTarih && ihtimal(0.3)) tarih = sec(['bozuk', '', null, '2023-02-30']);
+    else {
+      if (ihtimal(0.03)) tarih = `${gn}.${ay}.${yil}`;
+      else if (garipTarih && ihtimal(0.3)) tarih = sec(['bozuk', '', null, '2023-02-30']);
+    }
     // the same random draws either way, so that both forms describe the same beekeeper
     if (duzTarihler) tarih = metin;
     await ekle(db, 'muayeneler', {

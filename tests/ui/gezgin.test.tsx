@@ -19,10 +19,11 @@ function Ekran({ ad, baglamlar }: { ad: string; baglamlar: Record<string, EkranB
       <p>sonuç: {sonuc}</p>
       <button onClick={() => setSayac(sayac + 1)}>say {sayac}</button>
       <button
-        onClick={async () => {
-          const r = await baglam.ekranAc<boolean>(<Ekran ad={ad + '>alt'} baglamlar={baglamlar} />);
-          setSonuc(String(r));
-        }}
+        onClick={() =>
+          void baglam
+            .ekranAc<boolean>(<Ekran ad={ad + '>alt'} baglamlar={baglamlar} />)
+            .then((r) => setSonuc(String(r)))
+        }
       >
         aç
       </button>

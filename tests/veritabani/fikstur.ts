@@ -1,21 +1,12 @@
-import type { SqlGirdi } from '../../src/platform/platform';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
+import { satirYaz, type Alanlar } from '../yardimci/satir_yaz';
 
 /**
  * Plain-SQL fixtures for the lineage, score and analysis tests: rows go in exactly as given,
  * without the colony and inspection writes (and their own checks) in between.
  */
-type Degerler = Record<string, SqlGirdi>;
-
-async function ekle(tablo: string, degerler: Degerler): Promise<number> {
-  const db = await VeritabaniServisi.db;
-  const kolonlar = Object.keys(degerler);
-  if (kolonlar.length === 0) return db.rawInsert(`INSERT INTO ${tablo} DEFAULT VALUES`);
-  return db.rawInsert(
-    `INSERT INTO ${tablo} (${kolonlar.join(', ')}) VALUES (${kolonlar.map(() => '?').join(', ')})`,
-    Object.values(degerler),
-  );
-}
+type Degerler = Alanlar;
+const ekle = (tablo: string, degerler: Degerler) => satirYaz(tablo, degerler);
 
 export const arilikEkleSql = (degerler: Degerler = {}) =>
   ekle('ariliklar', { ad: 'Yayla', konum: '', kurulusTarihi: '2020-01-01', ...degerler });

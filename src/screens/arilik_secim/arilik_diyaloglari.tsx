@@ -21,7 +21,7 @@ import { gunBaslangici, gunMetni, gunOlustur } from '../../services/ortak/tarih'
 import { platform } from '../../platform/platform';
 import { hataMetni, useBaglam, type DiyalogKontrolu } from '../../ui/baglam';
 import { onayliTarihSec, SaltOkunurTarihAlani } from '../../ui/gecmis_tarih_onayi';
-import { AnaSayfaKisayol } from '../ana_sayfa_kisayol';
+import { AnaSayfaKisayol } from '../../ui/ana_sayfa_kisayol';
 import { kopyalanabilirAriliklar, silmeAdiUyuyor, type Satir } from './mantik';
 
 const EKLE_GECMIS_MESAJI =
@@ -115,7 +115,7 @@ export function ArilikEkleDiyalogu({ k, ariliklar }: { k: DiyalogKontrolu<boolea
       return;
     }
     return calistir(async () => {
-      let yeniId = 0;
+      let yeniId: number;
       try {
         yeniId = await VeritabaniServisi.arilikEkle(temizAd, gunMetni(tarih));
       } catch (e) {

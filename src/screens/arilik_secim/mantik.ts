@@ -1,8 +1,9 @@
-import type { ArilikOzeti } from '../../services/veritabani_servisi';
+import type { Arilik, ArilikOzeti } from '../../services/veritabani_servisi';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
 import { isoGunOku } from '../../services/ortak/tarih';
 
-export type Satir = Readonly<Record<string, unknown>>;
+/** An apiary row as the list shows it. */
+export type Satir = Arilik;
 
 /** A stored start date as a calendar day; blank or unreadable gives no date. */
 export function _guvenliTarihParse(deger: unknown): Date | null {

@@ -2,15 +2,13 @@ import { AriBiyolojiServisi } from '../../services/ari_biyoloji_servisi';
 import type { SahaUyarisi } from '../../services/ari_biyoloji_servisi';
 import type { AnaKazanmaYontemi } from '../../services/ortak/ana_kazanma';
 import { ondalikOku, tamSayiOku, yuvarla } from '../../services/ortak/sayi';
+import { kayit } from '../../services/ortak/kayit';
 import { gunEkle, gunOlustur } from '../../services/ortak/tarih';
 
 /** One line of a result card: a small label and a bold value. */
-export class _SonucSatiri {
-  constructor(
-    readonly etiket: string,
-    readonly deger: string,
-  ) {
-    Object.freeze(this);
+export class _SonucSatiri extends kayit<{ etiket: string; deger: string }>() {
+  constructor(etiket: string, deger: string) {
+    super({ etiket, deger });
   }
 }
 

@@ -1,3 +1,4 @@
+import { kayit } from '../../services/ortak/kayit';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
 import { skorRengi } from '../../ui/skor_renkleri';
 
@@ -66,13 +67,9 @@ export function _yasayanHatlariFiltrele(kokler: readonly SoyDugumHaritasi[]): So
 }
 
 /** One row of the plain view: its depth (0 for a root), whether its colony is active, and its text. */
-export class _HatSatiri {
-  constructor(
-    readonly derinlik: number,
-    readonly aktifMi: boolean,
-    readonly metin: string,
-  ) {
-    Object.freeze(this);
+export class _HatSatiri extends kayit<{ derinlik: number; aktifMi: boolean; metin: string }>() {
+  constructor(derinlik: number, aktifMi: boolean, metin: string) {
+    super({ derinlik, aktifMi, metin });
   }
 }
 

@@ -1,8 +1,9 @@
 import type { AnaKazanmaYontemi } from '../ortak/ana_kazanma';
+import { kayit } from '../ortak/kayit';
 
 export type Harita = Record<string, unknown>;
 
-const KULLANILMIYOR = 'Kullanılmıyor';
+const KULLANILMIYOR = 'Kullanılmıyor' as const;
 
 /** The fields of an analysis; the always-unused ones are fixed by the record itself. */
 export interface BiyolojiAnalizAlanlari {
@@ -23,43 +24,24 @@ export interface BiyolojiAnalizAlanlari {
 }
 
 /** The biology state of one colony. */
-export class BiyolojiAnalizSonucu {
-  readonly veriVarMi: boolean;
-  readonly anaUretimGirisimVarMi = false;
-  readonly anasizBirakildiMi: boolean;
-  readonly anasizlikGunSayisi: number;
-  readonly zamanKritik: boolean;
-  readonly mudahaleGerekli: boolean;
-  readonly erkekHazirlikYetersiz = false;
-  readonly memeTakibiGecikmis: boolean;
-  readonly larvaKalitesiDusuk = false;
-  readonly anaUretimIcinUygun: boolean;
-  readonly durumKodu: string;
-  readonly baslik: string;
-  readonly mesaj: string;
-  readonly larvaKaliteSinifi = KULLANILMIYOR;
-  readonly memeTakipDurumu: string;
-  readonly erkekHazirlikDurumu = KULLANILMIYOR;
-  readonly ciftlesmeDurumu: string;
-  readonly notlar: readonly string[];
-  readonly hamVeri: Readonly<Harita>;
-
+export class BiyolojiAnalizSonucu extends kayit<
+  BiyolojiAnalizAlanlari & {
+    anaUretimGirisimVarMi: false;
+    erkekHazirlikYetersiz: false;
+    larvaKalitesiDusuk: false;
+    larvaKaliteSinifi: typeof KULLANILMIYOR;
+    erkekHazirlikDurumu: typeof KULLANILMIYOR;
+  }
+>() {
   constructor(a: BiyolojiAnalizAlanlari) {
-    this.veriVarMi = a.veriVarMi;
-    this.anasizBirakildiMi = a.anasizBirakildiMi;
-    this.anasizlikGunSayisi = a.anasizlikGunSayisi;
-    this.zamanKritik = a.zamanKritik;
-    this.mudahaleGerekli = a.mudahaleGerekli;
-    this.memeTakibiGecikmis = a.memeTakibiGecikmis;
-    this.anaUretimIcinUygun = a.anaUretimIcinUygun;
-    this.durumKodu = a.durumKodu;
-    this.baslik = a.baslik;
-    this.mesaj = a.mesaj;
-    this.memeTakipDurumu = a.memeTakipDurumu;
-    this.ciftlesmeDurumu = a.ciftlesmeDurumu;
-    this.notlar = Object.freeze([...a.notlar]);
-    this.hamVeri = Object.freeze({ ...a.hamVeri });
-    Object.freeze(this);
+    super({
+      ...a,
+      anaUretimGirisimVarMi: false,
+      erkekHazirlikYetersiz: false,
+      larvaKalitesiDusuk: false,
+      larvaKaliteSinifi: KULLANILMIYOR,
+      erkekHazirlikDurumu: KULLANILMIYOR,
+    });
   }
 
   /** No colony, or neither a process nor an inspection to read. */
@@ -130,12 +112,12 @@ export class BiyolojiAnalizSonucu {
 export type BiyolojiTetikKodu = 'MUAYENE_ANASIZLIK' | 'YENI_KOLONI_BOLME';
 
 /** The open process found in a colony's records. */
-export class _AktifBiyolojiTetik {
-  constructor(
-    readonly baslangic: Date,
-    readonly anaKazanmaYontemi: AnaKazanmaYontemi,
-    readonly tetikKodu: BiyolojiTetikKodu,
-  ) {
-    Object.freeze(this);
+export class _AktifBiyolojiTetik extends kayit<{
+  baslangic: Date;
+  anaKazanmaYontemi: AnaKazanmaYontemi;
+  tetikKodu: BiyolojiTetikKodu;
+}>() {
+  constructor(baslangic: Date, anaKazanmaYontemi: AnaKazanmaYontemi, tetikKodu: BiyolojiTetikKodu) {
+    super({ baslangic, anaKazanmaYontemi, tetikKodu });
   }
 }

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { AnaKazanmaYontemi } from '../ortak/ana_kazanma';
+import { kayit } from '../ortak/kayit';
 import { esnekGunOku, gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni } from '../ortak/tarih';
 
 /**
@@ -34,42 +35,45 @@ export function tarihAraligiMetni(bas: Date | null | undefined, bit: Date | null
   return `${tarihMetni(b)} - ${tarihMetni(s)}`;
 }
 
-/** The dated timetable of one process; absent windows are null. */
-export class BiyolojiTakvimBilgisi {
-  readonly anaKazanmaYontemi: AnaKazanmaYontemi;
-  readonly baslangic: Date;
-  readonly memeKapanmaBaslangic: Date | null;
-  readonly memeKapanmaBitis: Date | null;
-  readonly anaCikisiBaslangic: Date | null;
-  readonly anaCikisiBitis: Date | null;
-  readonly ciftlesmeBaslangic: Date | null;
-  readonly ciftlesmeBitis: Date | null;
-  readonly yumurtlamaKontrolBaslangic: Date;
-  readonly yumurtlamaKontrolBitis: Date;
-  readonly kovanaDokunmaBaslangic: Date;
-  readonly kovanaDokunmaBitis: Date;
-  readonly kabulKontrolBaslangic: Date | null;
-  readonly kabulKontrolBitis: Date | null;
+type TakvimAlanlari = {
+  anaKazanmaYontemi: AnaKazanmaYontemi;
+  baslangic: Date;
+  memeKapanmaBaslangic: Date | null;
+  memeKapanmaBitis: Date | null;
+  anaCikisiBaslangic: Date | null;
+  anaCikisiBitis: Date | null;
+  ciftlesmeBaslangic: Date | null;
+  ciftlesmeBitis: Date | null;
+  yumurtlamaKontrolBaslangic: Date;
+  yumurtlamaKontrolBitis: Date;
+  kovanaDokunmaBaslangic: Date;
+  kovanaDokunmaBitis: Date;
+  kabulKontrolBaslangic: Date | null;
+  kabulKontrolBitis: Date | null;
+};
 
+/** The dated timetable of one process; absent windows are null. */
+export class BiyolojiTakvimBilgisi extends kayit<TakvimAlanlari>() {
   constructor(yontem: AnaKazanmaYontemi, baslangic: Date) {
     const S = gunBaslangici(baslangic);
     const gun = (n: number | null): Date | null => (n === null ? null : gunEkle(S, n));
     const t = TAKVIM_GUNLERI[yontem];
-    this.anaKazanmaYontemi = yontem;
-    this.baslangic = S;
-    this.memeKapanmaBaslangic = gun(t.memeKapanma?.[0] ?? null);
-    this.memeKapanmaBitis = gun(t.memeKapanma?.[1] ?? null);
-    this.anaCikisiBaslangic = gun(t.anaCikisi?.[0] ?? null);
-    this.anaCikisiBitis = gun(t.anaCikisi?.[1] ?? null);
-    this.ciftlesmeBaslangic = gun(t.ciftlesme?.[0] ?? null);
-    this.ciftlesmeBitis = gun(t.ciftlesme?.[1] ?? null);
-    this.yumurtlamaKontrolBaslangic = gunEkle(S, t.yumurtlamaKontrol[0]);
-    this.yumurtlamaKontrolBitis = gunEkle(S, t.yumurtlamaKontrol[1]);
-    this.kovanaDokunmaBaslangic = gunEkle(S, t.kovanaDokunma[0]);
-    this.kovanaDokunmaBitis = gunEkle(S, t.kovanaDokunma[1]);
-    this.kabulKontrolBaslangic = gun(t.kabulKontrol?.[0] ?? null);
-    this.kabulKontrolBitis = gun(t.kabulKontrol?.[1] ?? null);
-    Object.freeze(this);
+    super({
+      anaKazanmaYontemi: yontem,
+      baslangic: S,
+      memeKapanmaBaslangic: gun(t.memeKapanma?.[0] ?? null),
+      memeKapanmaBitis: gun(t.memeKapanma?.[1] ?? null),
+      anaCikisiBaslangic: gun(t.anaCikisi?.[0] ?? null),
+      anaCikisiBitis: gun(t.anaCikisi?.[1] ?? null),
+      ciftlesmeBaslangic: gun(t.ciftlesme?.[0] ?? null),
+      ciftlesmeBitis: gun(t.ciftlesme?.[1] ?? null),
+      yumurtlamaKontrolBaslangic: gunEkle(S, t.yumurtlamaKontrol[0]),
+      yumurtlamaKontrolBitis: gunEkle(S, t.yumurtlamaKontrol[1]),
+      kovanaDokunmaBaslangic: gunEkle(S, t.kovanaDokunma[0]),
+      kovanaDokunmaBitis: gunEkle(S, t.kovanaDokunma[1]),
+      kabulKontrolBaslangic: gun(t.kabulKontrol?.[0] ?? null),
+      kabulKontrolBitis: gun(t.kabulKontrol?.[1] ?? null),
+    });
   }
 
   toMap(): Record<string, string | null> {

@@ -1,14 +1,23 @@
+import { kayit } from '../ortak/kayit';
+
 /** One threshold of the colony decision: where it is stored, its text and its accepted range. */
-export class EsikTanim {
+export class EsikTanim extends kayit<{
+  anahtar: string;
+  baslik: string;
+  aciklama: string;
+  varsayilan: number;
+  minimum: number;
+  maksimum: number;
+}>() {
   constructor(
-    readonly anahtar: string,
-    readonly baslik: string,
-    readonly aciklama: string,
-    readonly varsayilan: number,
-    readonly minimum: number,
-    readonly maksimum: number,
+    anahtar: string,
+    baslik: string,
+    aciklama: string,
+    varsayilan: number,
+    minimum: number,
+    maksimum: number,
   ) {
-    Object.freeze(this);
+    super({ anahtar, baslik, aciklama, varsayilan, minimum, maksimum });
   }
 }
 

@@ -1,5 +1,6 @@
 import { _metin, _toInt } from '../ortak/okuyucular';
 import { VeritabaniServisi } from '../veritabani_servisi';
+import type { DonorAdayi, SirasizDonorAdayi } from './donor_adayi';
 import type { OkumaBaglami } from './okuma_baglami';
 import {
   donorListesiGetir,
@@ -16,19 +17,7 @@ import { dilimleyici } from './sira';
 
 type Harita = Record<string, unknown>;
 
-/** One donor candidate of a ranking. */
-export type DonorAdayi = {
-  readonly koloniId: number;
-  readonly kovanNo: string;
-  readonly donorSkoru: number;
-  readonly mizac: string;
-  readonly skor: number;
-  readonly sonCita: number;
-  readonly maxCita: number;
-  readonly sira: number;
-};
-
-export type SirasizDonorAdayi = Omit<DonorAdayi, 'sira'>;
+export type { DonorAdayi, SirasizDonorAdayi } from './donor_adayi';
 
 /** The candidate entry of a colony, or null when it is inactive or under veto. */
 export function donorAdayiOlustur(koloni: Harita, profil: KoloniProfili): SirasizDonorAdayi | null {

@@ -1,4 +1,4 @@
-import type { DonorAdayi } from './donor_siralama';
+import type { DonorAdayi } from './donor_adayi';
 import type { KoloniKararSonucu } from './karar_sonucu';
 
 /**

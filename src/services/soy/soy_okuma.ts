@@ -1,6 +1,7 @@
 import type { Baglanti, Satir } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { sonmusDurumMu, sonMuayeneAltSorgusu } from '../veritabani/koloni_ortak';
+import { koloniOku, type Koloni } from '../veritabani/satirlar';
 
 /**
  * The reads the lineage services share. They read the database themselves, in bulk, so that a
@@ -10,11 +11,11 @@ import { sonmusDurumMu, sonMuayeneAltSorgusu } from '../veritabani/koloni_ortak'
 const PARCA = 400;
 
 /** Colony rows by id, for the given ids (missing ones are simply absent). */
-export async function _koloniSatirlariGetir(db: Baglanti, idler: Iterable<number>): Promise<Map<number, Satir>> {
-  const sonuc = new Map<number, Satir>();
+export async function _koloniSatirlariGetir(db: Baglanti, idler: Iterable<number>): Promise<Map<number, Koloni>> {
+  const sonuc = new Map<number, Koloni>();
   for (const parca of _parcala(idler)) {
     const satirlar = await db.rawQuery(`SELECT * FROM koloniler WHERE id IN (${_yerTutucular(parca.length)})`, parca);
-    for (const s of satirlar) sonuc.set(_toInt(s.id), s);
+    for (const s of satirlar) sonuc.set(_toInt(s.id), koloniOku(s));
   }
   return sonuc;
 }

@@ -1,50 +1,35 @@
+import { kayit } from '../ortak/kayit';
+
 export type SurecTipi = 'kritik' | 'uyari' | 'takip';
 
+/** A process warning's fields, which are also its map form. */
 export type SurecUyarisiMap = {
   kod: string;
+  /** At most one warning per group survives. */
   grup: string;
   baslik: string;
   mesaj: string;
   tip: string;
+  /** Higher is more urgent. */
   oncelik: number;
+  /** The process start as DD.MM.YYYY, or empty. */
   referansTarihMetni: string;
+  /** Kept for the map form; processes carry no end date yet. */
   bitisTarihMetni: string;
 };
 
-/** One open process of a colony with what to do about it today. */
-export class SurecUyarisi {
-  readonly kod: string;
-  /** At most one warning per group survives. */
-  readonly grup: string;
-  readonly baslik: string;
-  readonly mesaj: string;
-  readonly tip: string;
-  /** Higher is more urgent. */
-  readonly oncelik: number;
-  /** The process start as DD.MM.YYYY, or empty. */
-  readonly referansTarihMetni: string;
-  /** Kept for the map form; processes carry no end date yet. */
-  readonly bitisTarihMetni: string;
+type SurecUyarisiAlanlari = SurecUyarisiMap;
 
-  constructor(alanlar: {
-    kod: string;
-    grup: string;
-    baslik: string;
-    mesaj: string;
-    tip: string;
-    oncelik: number;
-    referansTarihMetni?: string;
-    bitisTarihMetni?: string;
-  }) {
-    this.kod = alanlar.kod;
-    this.grup = alanlar.grup;
-    this.baslik = alanlar.baslik;
-    this.mesaj = alanlar.mesaj;
-    this.tip = alanlar.tip;
-    this.oncelik = alanlar.oncelik;
-    this.referansTarihMetni = alanlar.referansTarihMetni ?? '';
-    this.bitisTarihMetni = alanlar.bitisTarihMetni ?? '';
-    Object.freeze(this);
+/** One open process of a colony with what to do about it today. */
+export class SurecUyarisi extends kayit<SurecUyarisiAlanlari>() {
+  constructor(
+    alanlar: Omit<SurecUyarisiAlanlari, 'referansTarihMetni' | 'bitisTarihMetni'> & Partial<SurecUyarisiAlanlari>,
+  ) {
+    super({
+      ...alanlar,
+      referansTarihMetni: alanlar.referansTarihMetni ?? '',
+      bitisTarihMetni: alanlar.bitisTarihMetni ?? '',
+    });
   }
 
   toMap(): SurecUyarisiMap {
@@ -67,14 +52,16 @@ export type SurecDurumuMap = {
 };
 
 /** The open processes of one colony, most urgent first; the first one dominates. */
-export class SurecDurumu {
-  readonly aktifSurecler: readonly SurecUyarisi[];
-  readonly dominantSurec: SurecUyarisi | null;
-
+export class SurecDurumu extends kayit<{
+  aktifSurecler: readonly SurecUyarisi[];
+  dominantSurec: SurecUyarisi | null;
+}>() {
   constructor(alanlar: { aktifSurecler?: readonly SurecUyarisi[]; dominantSurec?: SurecUyarisi | null } = {}) {
-    this.aktifSurecler = Object.freeze([...(alanlar.aktifSurecler ?? [])]);
-    this.dominantSurec = alanlar.dominantSurec !== undefined ? alanlar.dominantSurec : (this.aktifSurecler[0] ?? null);
-    Object.freeze(this);
+    const aktifSurecler = alanlar.aktifSurecler ?? [];
+    super({
+      aktifSurecler,
+      dominantSurec: alanlar.dominantSurec !== undefined ? alanlar.dominantSurec : (aktifSurecler[0] ?? null),
+    });
   }
 
   /** No open process. */

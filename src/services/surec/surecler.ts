@@ -1,3 +1,4 @@
+import type { KoloniOzeti } from '../veritabani_servisi';
 import { anaKazanmaYontemiNormalize, type AnaKazanmaYontemi } from '../ortak/ana_kazanma';
 import { gosterimTarihi, gunFarki } from '../ortak/tarih';
 import { AriBiyolojiServisi } from '../ari_biyoloji_servisi';
@@ -10,7 +11,7 @@ import {
   type TarihliMuayene,
 } from './okuyucular';
 
-type Satir = Readonly<Record<string, unknown>>;
+type Satir = KoloniOzeti;
 
 /**
  * Closed once an inspection dated after the start day sees eggs or sealed brood; for the

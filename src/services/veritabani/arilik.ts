@@ -1,7 +1,8 @@
 import type { Baglanti } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
-import { kirpilmis, salt, type OkunanSatir } from './koloni_ortak';
+import { arilikOku, type Arilik } from './satirlar';
+import { kirpilmis } from './koloni_ortak';
 import { _arilikKurulusTarihiDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
 import { _veriButunlugunuDogrulaDb } from './butunluk';
 
@@ -9,9 +10,9 @@ const BASLANGIC_ETIKETI = 'Arılık başlangıç tarihi';
 /** Ids per statement when a deletion reaches into other tables. */
 export const SILME_PARCASI = 400;
 
-export async function ariliklariGetir(): Promise<OkunanSatir[]> {
+export async function ariliklariGetir(): Promise<Arilik[]> {
   const db = await veritabani();
-  return (await db.rawQuery('SELECT id, ad, konum, kurulusTarihi FROM ariliklar ORDER BY id ASC')).map(salt);
+  return (await db.rawQuery('SELECT id, ad, konum, kurulusTarihi FROM ariliklar ORDER BY id ASC')).map(arilikOku);
 }
 
 export async function arilikEkle(ad: unknown, kurulusTarihi: TarihGirdisi): Promise<number> {

@@ -3,72 +3,9 @@ import { platform } from '../../platform/platform';
 import { gunBaslangici, gunOlustur } from '../ortak/tarih';
 import { tamSayiOku } from '../ortak/sayi';
 import { veritabani } from './baglanti';
+import { VARSAYILAN_AYARLAR } from './varsayilan_ayarlar';
 
-export const VARSAYILAN_AYARLAR: ReadonlyArray<readonly [string, string]> = [
-  ['destek_max_maks_cita', '4'],
-  ['orta_koloni_max_cita', '6'],
-  ['guclu_koloni_min_cita', '7'],
-  ['bolme_adayi_min_cita', '6'],
-  ['ana_degisim_sezon_esigi', '2'],
-  ['mudahale_min_skor', '45'],
-  ['uretim_min_skor', '70'],
-  ['damizlik_min_skor', '85'],
-  ['season_kis_baslangic', '09-01'],
-  ['season_kis_bitis', '03-15'],
-  ['season_uretim_baslangic', '03-15'],
-  ['season_uretim_bitis', '08-31'],
-  ['kis_destek_max_maks_cita', '3'],
-  ['kis_orta_koloni_max_cita', '5'],
-  ['kis_guclu_koloni_min_cita', '6'],
-  ['kis_bolme_adayi_min_cita', '6'],
-  ['kis_ana_degisim_sezon_esigi', '2'],
-  ['kis_mudahale_min_skor', '50'],
-  ['kis_uretim_min_skor', '72'],
-  ['kis_damizlik_min_skor', '88'],
-  ['uretim_destek_max_maks_cita', '4'],
-  ['uretim_orta_koloni_max_cita', '6'],
-  ['uretim_guclu_koloni_min_cita', '7'],
-  ['uretim_bolme_adayi_min_cita', '6'],
-  ['uretim_ana_degisim_sezon_esigi', '2'],
-  ['uretim_mudahale_min_skor', '45'],
-  ['uretim_uretim_min_skor', '70'],
-  ['uretim_damizlik_min_skor', '85'],
-  ['kis_agirlik_gelisim', '25'],
-  ['kis_agirlik_verim', '15'],
-  ['kis_agirlik_saglik', '40'],
-  ['kis_agirlik_mizac', '10'],
-  ['kis_agirlik_yavru', '10'],
-  ['uretim_agirlik_gelisim', '35'],
-  ['uretim_agirlik_verim', '25'],
-  ['uretim_agirlik_saglik', '25'],
-  ['uretim_agirlik_mizac', '15'],
-  ['uretim_agirlik_yavru', '0'],
-  ['kistan_cikis_aferin_cita_min', '6'],
-  ['kistan_cikis_aferin_skor_bonus', '5'],
-  ['kistan_cikis_aferin_ana_yas_max', '2'],
-  ['kistan_cikis_aferin_tarih_baslangic', '03-15'],
-  ['kistan_cikis_aferin_tarih_bitis', '04-30'],
-  ['davranis_toleransi', 'standart'],
-  ['ekonomik_arili_cita', '900'],
-  ['ekonomik_bos_kovan', '1500'],
-  ['ekonomik_petek_sayi', '0'],
-  ['ekonomik_petek_deger', '120'],
-  ['bal_akim1_baslangic', '05-25'],
-  ['bal_akim1_bitis', '06-15'],
-  ['bal_akim2_aktif', '0'],
-  ['bal_akim2_baslangic', '08-20'],
-  ['bal_akim2_bitis', '09-20'],
-  ['risk_ari_kusu_baslangic', '05-01'],
-  ['risk_ari_kusu_bitis', '08-31'],
-  ['risk_esek_arisi_baslangic', '07-01'],
-  ['risk_esek_arisi_bitis', '10-31'],
-  ['risk_yagmacilik_baslangic', '07-01'],
-  ['risk_yagmacilik_bitis', '09-30'],
-  ['risk_mum_guvesi_baslangic', '06-01'],
-  ['risk_mum_guvesi_bitis', '09-30'],
-  ['risk_fare_baslangic', '11-01'],
-  ['risk_fare_bitis', '02-28'],
-];
+export { VARSAYILAN_AYARLAR, _varsayilanAyarlariYukle } from './varsayilan_ayarlar';
 
 const VARSAYILAN_HARITA = new Map(VARSAYILAN_AYARLAR);
 
@@ -110,12 +47,6 @@ export function arilikAnahtari(arilikId: number, anahtar: string): string {
 
 export function varsayilanAyarDegeri(anahtar: string): string {
   return VARSAYILAN_HARITA.get(anahtar) ?? '';
-}
-
-export async function _varsayilanAyarlariYukle(db: Baglanti): Promise<void> {
-  for (const [anahtar, deger] of VARSAYILAN_AYARLAR) {
-    await db.execute('INSERT OR IGNORE INTO ayarlar (anahtar, deger) VALUES (?, ?)', [anahtar, deger]);
-  }
 }
 
 export async function ayarStringGetirDb(db: Baglanti, anahtar: string, varsayilan: string): Promise<string> {

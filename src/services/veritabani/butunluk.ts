@@ -59,7 +59,7 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
   for (const a of ariliklar) {
     const id = _toInt(a.id);
     if (id <= 0) continue;
-    const baslangic = _tarihZorunluIso(a.kurulusTarihi as string | null, 'Arılık başlangıç tarihi', bugun);
+    const baslangic = _tarihZorunluIso(a.kurulusTarihi, 'Arılık başlangıç tarihi', bugun);
     arilikKurulusKurali(baslangic, enEskiKoloni.get(id) ?? null);
   }
 
@@ -73,7 +73,7 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
     if (!koloniBilgisi.has(id))
       koloniBilgisi.set(id, { arilikBaslangic: baslangic, olusturma: _tarihParseGun(k.olusturmaTarihi) });
     if (id <= 0) continue;
-    const olusturma = _tarihZorunluIso(k.olusturmaTarihi as string | null, 'Koloni oluşturma tarihi', bugun);
+    const olusturma = _tarihZorunluIso(k.olusturmaTarihi, 'Koloni oluşturma tarihi', bugun);
     // An inspection dated before its colony is reported by the inspection step below, with
     // the inspection's message: both steps catch the same rows, and the inspection is what
     // the user corrects. A colony without a date counts as created today here, which the

@@ -1,42 +1,12 @@
-import type { Baglanti } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import { _koloniOlayiEkle, kirpilmis } from './koloni_ortak';
 import { _koloniBulAriliktaKovanNoIleDb } from './koloni_oku';
 import { bugunMetni } from './tarih_kurallari';
 
-export const NUMARA_AYRACI = ' → ';
+export { _numaraGecmisiKaydiniGarantiEt } from './numara_gecmisi';
 
-/** Makes `kovanNo` the colony's one active history row: closes the current one, reopens or adds this one. */
-export async function _numaraGecmisiKaydiniGarantiEt(db: Baglanti, koloniId: number, kovanNo: unknown): Promise<void> {
-  const no = kirpilmis(kovanNo);
-  if (!(koloniId > 0) || no === '') return;
-  const bugun = bugunMetni();
-  const aktif = (
-    await db.rawQuery(
-      'SELECT id, kovanNo FROM koloni_numara_gecmisi WHERE koloniId = ? AND aktifMi = 1 ORDER BY id DESC LIMIT 1',
-      [koloniId],
-    )
-  )[0];
-  if (aktif) {
-    if (kirpilmis(aktif.kovanNo) === no) return;
-    await db.execute('UPDATE koloni_numara_gecmisi SET aktifMi = 0, bitisTarihi = ? WHERE id = ?', [bugun, aktif.id]);
-  }
-  const eski = (
-    await db.rawQuery(
-      'SELECT id FROM koloni_numara_gecmisi WHERE koloniId = ? AND kovanNo = ? ORDER BY id DESC LIMIT 1',
-      [koloniId, no],
-    )
-  )[0];
-  if (eski) {
-    await db.execute('UPDATE koloni_numara_gecmisi SET aktifMi = 1, bitisTarihi = NULL WHERE id = ?', [eski.id]);
-  } else {
-    await db.execute(
-      'INSERT INTO koloni_numara_gecmisi (koloniId, kovanNo, baslangicTarihi, bitisTarihi, aktifMi) VALUES (?, ?, ?, NULL, 1)',
-      [koloniId, no, bugun],
-    );
-  }
-}
+export const NUMARA_AYRACI = ' → ';
 
 /** The numbers in order: the stored text, started with the first number, ending in the old and then the new one. */
 export function numaraGecmisiMetniUret(

@@ -11,6 +11,7 @@ import {
   type OkunanSatir,
 } from './koloni_ortak';
 import type { SiraSecenekleri } from './arilik_sirasi';
+import { koloniOku, numaraGecmisiOku, type Koloni, type KoloniOzeti, type NumaraGecmisi } from './satirlar';
 
 const SON_SONDU = '__sonKovanSondu';
 
@@ -20,31 +21,31 @@ function aktifSatirMi(satir: OkunanSatir, sonSondu: unknown): boolean {
   return _toInt(satir.id) < 1 || _toInt(sonSondu) !== 1;
 }
 
-export async function kolonileriGetir(secenekler: { sadeceAktifler?: boolean } = {}): Promise<OkunanSatir[]> {
+export async function kolonileriGetir(secenekler: { sadeceAktifler?: boolean } = {}): Promise<Koloni[]> {
   const { sadeceAktifler = true } = secenekler;
   const db = await veritabani();
   if (!sadeceAktifler) {
-    return (await db.rawQuery('SELECT * FROM koloniler ORDER BY sahaSirasi ASC, id ASC')).map(salt);
+    return (await db.rawQuery('SELECT * FROM koloniler ORDER BY sahaSirasi ASC, id ASC')).map(koloniOku);
   }
   const satirlar = await db.rawQuery(
     `SELECT k.*, ${sonMuayeneAltSorgusu('k.id', 'kovanSondu')} AS ${SON_SONDU}
      FROM koloniler k ORDER BY k.sahaSirasi ASC, k.id ASC`,
   );
-  const sonuc: OkunanSatir[] = [];
+  const sonuc: Koloni[] = [];
   for (const s of satirlar) {
     const sonSondu = s[SON_SONDU];
-    if (aktifSatirMi(s, sonSondu)) sonuc.push(salt(satirdanAyikla(s, SON_SONDU)));
+    if (aktifSatirMi(s, sonSondu)) sonuc.push(koloniOku(satirdanAyikla(s, SON_SONDU)));
   }
   return sonuc;
 }
 
-export async function _koloniOzetiGetirDb(db: Baglanti, id: number): Promise<OkunanSatir> {
+export async function _koloniOzetiGetirDb(db: Baglanti, id: number): Promise<KoloniOzeti> {
   const satir = (await db.rawQuery('SELECT * FROM koloniler WHERE id = ? LIMIT 1', [id]))[0];
-  return salt(satir ?? {});
+  return satir ? koloniOku(satir) : salt({});
 }
 
 /** The colony row, or an empty map when there is none. */
-export async function koloniOzetiGetir(id: number): Promise<OkunanSatir> {
+export async function koloniOzetiGetir(id: number): Promise<KoloniOzeti> {
   return _koloniOzetiGetirDb(await veritabani(), _toInt(id));
 }
 
@@ -63,11 +64,11 @@ export async function koloniAktifMi(id: number): Promise<boolean> {
   return _koloniAktifMiDb(await veritabani(), _toInt(id));
 }
 
-export async function numaraGecmisiGetir(koloniId: number): Promise<OkunanSatir[]> {
+export async function numaraGecmisiGetir(koloniId: number): Promise<NumaraGecmisi[]> {
   const db = await veritabani();
   return (
     await db.rawQuery('SELECT * FROM koloni_numara_gecmisi WHERE koloniId = ? ORDER BY id ASC', [_toInt(koloniId)])
-  ).map(salt);
+  ).map(numaraGecmisiOku);
 }
 
 /** The active colony of the apiary that already carries the number under any of its forms, or null. */
@@ -76,7 +77,7 @@ export async function _koloniBulAriliktaKovanNoIleDb(
   arilikId: number,
   kovanNo: unknown,
   secenekler: SiraSecenekleri = {},
-): Promise<OkunanSatir | null> {
+): Promise<Koloni | null> {
   if (kirpilmis(kovanNo) === '' || !(arilikId >= 1)) return null;
   const aranan = _tumNumaraVaryasyonlari(kovanNo);
   const haric = _toInt(secenekler.haricKoloniId);
@@ -92,7 +93,7 @@ export async function _koloniBulAriliktaKovanNoIleDb(
     if (!ortak || sonmusDurumMu(satir.durum)) continue;
     // only a possible holder costs the latest-inspection lookup
     if (_toInt(satir.id) >= 1 && !(await _koloniAktifMiDb(db, _toInt(satir.id)))) continue;
-    return salt(satir);
+    return koloniOku(satir);
   }
   return null;
 }

@@ -3,7 +3,8 @@ import { _toInt } from '../ortak/okuyucular';
 import { tamSayiOku } from '../ortak/sayi';
 import { gunMetni } from '../ortak/tarih';
 import { veritabani } from './baglanti';
-import { salt, sonMuayeneAltSorgusu, type OkunanSatir } from './koloni_ortak';
+import { sonMuayeneAltSorgusu } from './koloni_ortak';
+import { muayeneOku, type Muayene } from './satirlar';
 import { _muayeneTarihiniDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
 import {
   _anaKazanmaYontemiNormalize,
@@ -119,12 +120,12 @@ async function hazirla(
   return hazir;
 }
 
-export async function muayeneleriGetir(koloniId: number): Promise<OkunanSatir[]> {
+export async function muayeneleriGetir(koloniId: number): Promise<Muayene[]> {
   const db = await veritabani();
   const satirlar = await db.rawQuery('SELECT * FROM muayeneler WHERE koloniId = ? ORDER BY tarih DESC, id DESC', [
     _toInt(koloniId),
   ]);
-  return satirlar.map(salt);
+  return satirlar.map(muayeneOku);
 }
 
 /**
@@ -183,7 +184,7 @@ export async function muayeneSil(id: number): Promise<number> {
 
 const PARCA = 400;
 
-async function sonMuayeneleriOku(db: Baglanti, idler: number[], hedef: Record<number, OkunanSatir>): Promise<void> {
+async function sonMuayeneleriOku(db: Baglanti, idler: number[], hedef: Record<number, Muayene>): Promise<void> {
   const satirlar = await db.rawQuery(
     `WITH idler(kid) AS (SELECT DISTINCT value FROM json_each(?))
      SELECT m.* FROM idler JOIN muayeneler m ON m.id = ${sonMuayeneAltSorgusu('idler.kid')}
@@ -192,14 +193,14 @@ async function sonMuayeneleriOku(db: Baglanti, idler: number[], hedef: Record<nu
   );
   for (const s of satirlar) {
     const kid = _toInt(s.koloniId);
-    if (!(kid in hedef)) hedef[kid] = salt(s);
+    if (!(kid in hedef)) hedef[kid] = muayeneOku(s);
   }
 }
 
 /** Latest inspection per colony (greatest `tarih`, then greatest `id`), read in chunks of 400 ids. */
-export async function sonMuayeneHaritasiGetir(koloniIdleri: Iterable<number>): Promise<Record<number, OkunanSatir>> {
+export async function sonMuayeneHaritasiGetir(koloniIdleri: Iterable<number>): Promise<Record<number, Muayene>> {
   const idler = [...new Set(Array.from(koloniIdleri, (k) => _toInt(k)).filter((k) => k > 0))];
-  const sonuc: Record<number, OkunanSatir> = {};
+  const sonuc: Record<number, Muayene> = {};
   if (idler.length === 0) return sonuc;
   const db = await veritabani();
   for (let i = 0; i < idler.length; i += PARCA) await sonMuayeneleriOku(db, idler.slice(i, i + PARCA), sonuc);
@@ -207,8 +208,8 @@ export async function sonMuayeneHaritasiGetir(koloniIdleri: Iterable<number>): P
 }
 
 /** The same map in one query for all ids given (the analyses ask for one line of colonies at a time). */
-export async function _koloniSonMuayeneMapGetir(koloniIdleri: Iterable<number>): Promise<Record<number, OkunanSatir>> {
-  const sonuc: Record<number, OkunanSatir> = {};
+export async function _koloniSonMuayeneMapGetir(koloniIdleri: Iterable<number>): Promise<Record<number, Muayene>> {
+  const sonuc: Record<number, Muayene> = {};
   const idler = Array.from(koloniIdleri, (k) => _toInt(k));
   if (idler.length === 0) return sonuc;
   await sonMuayeneleriOku(await veritabani(), idler, sonuc);

@@ -1,6 +1,6 @@
 import type { Baglanti } from '../../platform/platform';
-import { _varsayilanAyarlariYukle } from './ayarlar';
-import { _soyKimlikleriniOnar } from './soy';
+import { _varsayilanAyarlariYukle } from './varsayilan_ayarlar';
+import { _soyKimlikleriniOnar } from './soy_onarimi';
 import { _tumArilikSiralariniNormalizeEtDb } from './arilik_sirasi';
 import {
   _arilikBaslangiclariniTamamla,

@@ -1,16 +1,10 @@
-import type { Baglanti, Satir, SqlGirdi } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
-import {
-  _sistemKimlikOlustur,
-  kirpilmis,
-  satirdanAyikla,
-  sonMuayeneAltSorgusu,
-  type OkunanSatir,
-} from './koloni_ortak';
-import { NUMARA_AYRACI, _numaraGecmisiKaydiniGarantiEt } from './koloni_numara';
+import { _sistemKimlikOlustur, kirpilmis } from './koloni_ortak';
+import { NUMARA_AYRACI } from './koloni_numara';
+import { _ebeveynId } from './soy_onarimi';
+import { koloniVarMi, type Koloni, type KoloniOzeti } from './satirlar';
 import { _koloniOzetiGetirDb, numaraGecmisiGetir } from './koloni_oku';
-import { bugunMetni } from './tarih_kurallari';
 
 /** Where a colony comes from and which numbers it carried, as the performance tab tells it. */
 export interface KoloniHikayesi {
@@ -35,12 +29,7 @@ export type KoloniHikayeOzeti = EksikKoloniHikayesi & Partial<KoloniHikayesi>;
 
 const pozitif = (deger: unknown) => Math.max(0, _toInt(deger));
 
-/** Parent for lineage: `ebeveynKoloniId` when above 0, else `kaynakKoloniId` when above 0, else 0. */
-export function _ebeveynId(satir: Satir): number {
-  const ebeveyn = _toInt(satir.ebeveynKoloniId);
-  if (ebeveyn > 0) return ebeveyn;
-  return pozitif(satir.kaynakKoloniId);
-}
+export { _ebeveynId, _soyKimlikleriniOnar } from './soy_onarimi';
 
 /** "HAT-" and the root id padded to four digits; "-" without a root. */
 export function _genetikHatKodu(kokKoloniId: unknown): string {
@@ -49,77 +38,19 @@ export function _genetikHatKodu(kokKoloniId: unknown): string {
 }
 
 /** First number of a row: `ilkKovanNo`, or `kovanNo` when that is NULL, trimmed. */
-const ilkNumara = (satir: Satir) =>
+const ilkNumara = (satir: Koloni) =>
   kirpilmis(satir.ilkKovanNo === null || satir.ilkKovanNo === undefined ? satir.kovanNo : satir.ilkKovanNo);
-
-// The repair reads each colony with what it needs from the inspections and the number history,
-// so that an upgrade of a large file costs one read plus the writes it really has to make.
-const ONARIM_SORGUSU = `SELECT k.*,
-  ${sonMuayeneAltSorgusu('k.id', 'kovanSondu')} AS _sonKovanSondu,
-  (SELECT m.tarih FROM muayeneler m WHERE m.koloniId = k.id AND m.tarih IS NOT NULL AND TRIM(m.tarih) <> ''
-     ORDER BY m.tarih ASC, m.id ASC LIMIT 1) AS _ilkMuayeneTarihi,
-  (SELECT h.kovanNo FROM koloni_numara_gecmisi h WHERE h.koloniId = k.id AND h.aktifMi = 1 ORDER BY h.id DESC LIMIT 1) AS _aktifNumara
-FROM koloniler k ORDER BY k.id ASC`;
-
-/**
- * Fills identity and lineage fields that are missing (old files, restored backups); values already
- * present are never changed. Colonies go in id order and each write lands before the next colony,
- * so a child inherits the root just repaired on a parent with a smaller id.
- */
-export async function _soyKimlikleriniOnar(db: Baglanti): Promise<void> {
-  const satirlar = await db.rawQuery(ONARIM_SORGUSU);
-  const koloniler = new Map<number, Satir>();
-  for (const s of satirlar) if (!koloniler.has(_toInt(s.id))) koloniler.set(_toInt(s.id), s);
-
-  for (const satir of satirlar) {
-    const id = _toInt(satir.id);
-    const { _sonKovanSondu: sonKovanSondu, _ilkMuayeneTarihi: ilkMuayeneTarihi, _aktifNumara: aktifNumara } = satir;
-    satirdanAyikla(satir, '_sonKovanSondu', '_ilkMuayeneTarihi', '_aktifNumara');
-    const yeni: Record<string, SqlGirdi> = {};
-    const kovanNo = kirpilmis(satir.kovanNo);
-    const ilkBos = kirpilmis(satir.ilkKovanNo) === '';
-
-    if (kirpilmis(satir.sistemKimlik) === '') yeni.sistemKimlik = _sistemKimlikOlustur(id);
-    if (ilkBos && kovanNo !== '') yeni.ilkKovanNo = satir.kovanNo;
-    if (kirpilmis(satir.kovanNoGecmisi) === '' && kovanNo !== '') {
-      yeni.kovanNoGecmisi = ilkBos ? satir.kovanNo : satir.ilkKovanNo;
-    }
-    if (kirpilmis(satir.durum) === '') yeni.durum = _toInt(sonKovanSondu) === 1 ? 'sondu' : 'aktif';
-    if (kirpilmis(satir.olusturmaTarihi) === '') yeni.olusturmaTarihi = kirpilmis(ilkMuayeneTarihi) || bugunMetni();
-
-    const ebeveyn = _ebeveynId(satir);
-    if (_toInt(satir.ebeveynKoloniId) <= 0 && _toInt(satir.kaynakKoloniId) > 0) yeni.ebeveynKoloniId = ebeveyn;
-    if (_toInt(satir.kokKoloniId) <= 0) {
-      const ata = ebeveyn > 0 && ebeveyn !== id ? koloniler.get(ebeveyn) : undefined;
-      yeni.kokKoloniId = ata ? (_toInt(ata.kokKoloniId) > 0 ? _toInt(ata.kokKoloniId) : ebeveyn) : id;
-    }
-
-    const kolonlar = Object.keys(yeni);
-    if (kolonlar.length > 0) {
-      // the column names come from the fixed assignments above, never from the data
-      await db.rawUpdate(`UPDATE koloniler SET ${kolonlar.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`, [
-        ...Object.values(yeni),
-        satir.id,
-      ]);
-      Object.assign(satir, yeni);
-    }
-
-    const numara = kovanNo !== '' ? kovanNo : kirpilmis(satir.ilkKovanNo);
-    // the history step stops by itself when the active row already carries the number
-    if (numara !== '' && kirpilmis(aktifNumara) !== numara) await _numaraGecmisiKaydiniGarantiEt(db, id, numara);
-  }
-}
 
 /**
  * The colony and its ancestors, root first and the colony last. Parent links that loop back
  * end the walk at the first colony met again.
  */
-export async function soyZinciriGetir(koloniId: number): Promise<OkunanSatir[]> {
+export async function soyZinciriGetir(koloniId: number): Promise<Koloni[]> {
   const db = await veritabani();
-  const zincir: OkunanSatir[] = [];
+  const zincir: Koloni[] = [];
   const gorulen = new Set<number>();
   let satir = await _koloniOzetiGetirDb(db, _toInt(koloniId));
-  while (Object.keys(satir).length > 0) {
+  while (koloniVarMi(satir)) {
     zincir.unshift(satir);
     gorulen.add(_toInt(satir.id));
     const ebeveyn = _ebeveynId(satir);
@@ -130,7 +61,7 @@ export async function soyZinciriGetir(koloniId: number): Promise<OkunanSatir[]> 
 }
 
 function hikayeCumlesi(
-  koloni: Satir,
+  koloni: Koloni,
   ilkNo: string,
   mevcutNo: string,
   kaynakNo: string,
@@ -165,7 +96,7 @@ export async function koloniHikayeOzetiGetir(koloniId: number): Promise<KoloniHi
   const db = await veritabani();
   const zincir = await soyZinciriGetir(koloniId);
   const koloni = await _koloniOzetiGetirDb(db, _toInt(koloniId));
-  if (Object.keys(koloni).length === 0) {
+  if (!koloniVarMi(koloni)) {
     return { soyZinciriMetni: '-', hikayeMetni: 'Koloni kaydı bulunamadı.', kaynakGuncelNo: '-' };
   }
   const soyZinciriMetni =
@@ -174,8 +105,8 @@ export async function koloniHikayeOzetiGetir(koloniId: number): Promise<KoloniHi
       : '-';
 
   const ebeveynId = _toInt(koloni.ebeveynKoloniId);
-  const ebeveyn = ebeveynId > 0 ? await _koloniOzetiGetirDb(db, ebeveynId) : {};
-  const ebeveynVar = Object.keys(ebeveyn).length > 0;
+  const ebeveyn: KoloniOzeti = ebeveynId > 0 ? await _koloniOzetiGetirDb(db, ebeveynId) : {};
+  const ebeveynVar = koloniVarMi(ebeveyn);
   const kaynakGuncelNo = ebeveynVar ? kirpilmis(ebeveyn.kovanNo) : '-';
   const kaynakNo = kirpilmis(koloni.kaynakKovanNoSnapshot) || (ebeveynVar ? ilkNumara(ebeveyn) : '');
 
@@ -191,7 +122,7 @@ export async function koloniHikayeOzetiGetir(koloniId: number): Promise<KoloniHi
       : kirpilmis(koloni.kovanNoGecmisi) || mevcutNo || '-';
 
   const kokKoloniId = pozitif(koloni.kokKoloniId);
-  const kok = kokKoloniId > 0 ? await _koloniOzetiGetirDb(db, kokKoloniId) : {};
+  const kok: KoloniOzeti = kokKoloniId > 0 ? await _koloniOzetiGetirDb(db, kokKoloniId) : {};
 
   return {
     soyZinciriMetni,
@@ -202,7 +133,7 @@ export async function koloniHikayeOzetiGetir(koloniId: number): Promise<KoloniHi
     numaraGecmisiMetni,
     sistemKimlik: kirpilmis(koloni.sistemKimlik),
     kokKoloniId,
-    kokNo: Object.keys(kok).length > 0 ? ilkNumara(kok) : '-',
+    kokNo: koloniVarMi(kok) ? ilkNumara(kok) : '-',
     genetikHatKodu: _genetikHatKodu(kokKoloniId),
     ebeveynKoloniId: pozitif(koloni.ebeveynKoloniId),
     kaynakTipi: kirpilmis(koloni.kaynakTipi),

@@ -1,4 +1,4 @@
-import type { Baglanti, SqlDeger } from '../../platform/platform';
+import type { Baglanti } from '../../platform/platform';
 import { platform } from '../../platform/platform';
 import { gunFarki, gunMetni, isoGunOku, isoTarihOku } from '../ortak/tarih';
 import { _toInt } from '../ortak/okuyucular';
@@ -174,7 +174,7 @@ export async function _muayeneKoloniBilgisiGetirDb(
 }
 
 export async function _muayeneTarihiniDogrulaDb(db: Baglanti, koloniId: unknown, tarih: TarihGirdisi): Promise<void> {
-  const id = _toInt(koloniId as SqlDeger);
+  const id = _toInt(koloniId);
   muayeneKoloniKimligiKurali(id);
   const koloni = _tarihParseGun(tarih) ? await _muayeneKoloniBilgisiGetirDb(db, id) : null;
   muayeneTarihKurali(tarih, koloni);

@@ -107,7 +107,7 @@ export class YedekAdimlari {
   }
 
   async indirmeyiOku(d: Download): Promise<IndirilenYedek> {
-    const yol = (await d.path())!;
+    const yol = await d.path();
     return { ad: d.suggestedFilename(), yol, metin: readFileSync(yol, 'utf8') };
   }
 
