@@ -26,8 +26,7 @@ export async function calistir(o: BenchOrtami): Promise<void> {
   sqlite3.capi.sqlite3_js_posix_create_file('/bench.db', dosya);
   const wasm = new sqlite3.oo1.DB('/bench.db', 'r');
   const db = {
-    rawQuery: async (sql: string, args: readonly SqlGirdi[] = []) =>
-      wasm.selectObjects(sql, args as (string | number | null)[]) as Satir[],
+    rawQuery: async (sql: string, args: readonly SqlGirdi[] = []) => wasm.selectObjects(sql, args) as Satir[],
   } as unknown as Baglanti;
 
   const hedefler: KisHedefi[] = [];

@@ -47,7 +47,7 @@ async function wasmCozucu(): Promise<QrCozucu> {
     import('zxing-wasm/reader/zxing_reader.wasm?url'),
   ]);
   // never the library's default CDN address: the app must scan offline
-  zxing.prepareZXingModule({
+  void zxing.prepareZXingModule({
     overrides: { locateFile: (yol: string, onek: string) => (yol.endsWith('.wasm') ? wasm.default : onek + yol) },
     fireImmediately: true,
   });

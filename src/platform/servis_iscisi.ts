@@ -25,7 +25,8 @@ export async function servisIscisiniHazirla(): Promise<boolean> {
     const zaman = setTimeout(() => bitir(false), DEVRALMA_SURESI_MS);
     // the waiting version answers at once when another window keeps it waiting
     const cevap = (olay: MessageEvent) => {
-      if (olay.data?.type === 'KOVANTA_GECIS' && olay.data.gecer !== true) bitir(false);
+      const veri = olay.data as { type?: unknown; gecer?: unknown } | null;
+      if (veri?.type === 'KOVANTA_GECIS' && veri.gecer !== true) bitir(false);
     };
     navigator.serviceWorker.addEventListener('message', cevap);
     navigator.serviceWorker.addEventListener('controllerchange', () => bitir(true), { once: true });

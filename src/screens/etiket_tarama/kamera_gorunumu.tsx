@@ -19,7 +19,9 @@ export function KameraGorunumu({ etkin, okundu, hata }: KameraGorunumuOzellikler
   const [fener, setFener] = useState(false);
   // the latest handlers, so that a re-render does not restart the camera
   const geri = useRef({ okundu, hata });
-  geri.current = { okundu, hata };
+  useEffect(() => {
+    geri.current = { okundu, hata };
+  });
 
   useEffect(() => {
     if (!etkin) return;

@@ -30,7 +30,9 @@ export function UPlotCizimi({ secenekler, veri, yukseklik, imlecDegisti, etiket 
   const kutu = useRef<HTMLDivElement | null>(null);
   const grafik = useRef<uPlot | null>(null);
   const geriCagri = useRef(imlecDegisti);
-  geriCagri.current = imlecDegisti;
+  useEffect(() => {
+    geriCagri.current = imlecDegisti;
+  });
   const [tuval] = useState(tuvalVarMi);
 
   useEffect(() => {

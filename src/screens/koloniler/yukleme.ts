@@ -67,7 +67,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
     let satirlar: readonly Satir[];
     let aktiflik: Readonly<Record<number, boolean>>;
     const alarmlar: Record<number, KoloniKartAlarmi> = {};
-    let muayene: KoloniVerileri['muayene'] = BOS_MUAYENE;
+    let muayene: KoloniVerileri['muayene'];
     try {
       satirlar = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);

@@ -1,7 +1,7 @@
 import { _toInt } from '../ortak/okuyucular';
 import { gunEkle, gunMetni } from '../ortak/tarih';
 import { VeritabaniServisi } from '../veritabani_servisi';
-import type { KisHedefi } from '../veritabani/analiz/kis_ciftleri';
+import type { KisCiftiSatiri, KisHedefi } from '../veritabani/analiz/kis_ciftleri';
 import type { MuayeneOzetiSatiri } from '../veritabani/analiz/muayene_ozeti';
 import { balliSonSekiz, enCokYavruluCita } from './alt_puanlar';
 import {
@@ -130,7 +130,7 @@ async function topluOzetHesapla(
     VeritabaniServisi.biyolojiMuayeneleriOku(duzIdler),
     duzler.length > 0
       ? VeritabaniServisi.kisCiftleriOku(duzIdler, kisHedefleri(ilkYil, sonYil, kisMevsim))
-      : Promise.resolve(new Map()),
+      : Promise.resolve(new Map<number, KisCiftiSatiri>()),
   ]);
 
   const sonuc = new Map<number, ProfilMuayeneOzeti>();

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -33,7 +33,8 @@ export interface StatikSunucu {
  */
 export async function statikSunucuBaslat(kok: string, altYol = '/'): Promise<StatikSunucu> {
   const s = { kok, istekler: [] as string[] } as StatikSunucu;
-  const sunucu: Server = createServer(async (istek, cevap) => {
+  const sunucu: Server = createServer((istek, cevap) => void yanitla(istek, cevap));
+  async function yanitla(istek: IncomingMessage, cevap: ServerResponse): Promise<void> {
     const yol = decodeURIComponent(new URL(istek.url ?? '/', 'http://x').pathname);
     s.istekler.push(yol);
     if (!yol.startsWith(altYol)) return bulunamadi();
@@ -57,7 +58,7 @@ export async function statikSunucuBaslat(kok: string, altYol = '/'): Promise<Sta
       cevap.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
       cevap.end('bulunamadı');
     }
-  });
+  }
   await new Promise<void>((coz) => sunucu.listen(0, '127.0.0.1', coz));
   s.adres = `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}${altYol}`;
   s.kapat = async () => {
