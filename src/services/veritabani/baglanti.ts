@@ -23,6 +23,9 @@ async function ac(): Promise<Baglanti> {
   const db = hataCevirenBaglanti(ham);
   try {
     await semayiHazirla(db);
+    // scores that a failed or cut-off computation left behind their inspections; the score
+    // needs the settings readers, which need this module, hence loaded when it is needed
+    await (await import('./skor_bekleyen')).bekleyenSkorlariTamamla(db);
   } catch (e) {
     await db.close().catch(() => undefined);
     throw e;

@@ -4,9 +4,9 @@
  */
 import type { Baglanti } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
-import { _varsayilanAyarlariYukle } from './ayarlar';
+import { _varsayilanAyarlariYukle } from './varsayilan_ayarlar';
 import { _tumArilikSiralariniNormalizeEtDb } from './arilik_sirasi';
-import { _soyKimlikleriniOnar } from './soy';
+import { _soyKimlikleriniOnar } from './soy_onarimi';
 import { _arilikEnEskiKoloniTarihiGetirDb, _isoGun, bugunMetni } from './tarih_kurallari';
 
 /**

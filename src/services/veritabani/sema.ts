@@ -8,7 +8,6 @@ import {
   baslangicsizArilikVarMi,
   onarimAdimlariniCalistir,
 } from './onarim';
-import { bekleyenSkorlariTamamla } from './skor_bekleyen';
 
 export const VERITABANI_DOSYASI = 'kovanta_v100.db';
 export const SEMA_SURUMU = 18;
@@ -204,8 +203,6 @@ export async function semayiHazirla(db: Baglanti): Promise<void> {
   if (await bakimIsaretiVarMi(db)) await onarimAdimlariniCalistir(db);
   // files that earlier builds upgraded still hold apiaries without a start
   if (await baslangicsizArilikVarMi(db)) await db.transaction((tx) => _arilikBaslangiclariniTamamla(tx));
-  // scores that a failed or cut-off computation left behind their inspections
-  await bekleyenSkorlariTamamla(db);
 }
 
 async function semayiYukselt(db: Baglanti): Promise<void> {
