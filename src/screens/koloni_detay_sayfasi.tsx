@@ -93,7 +93,15 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
 
   const muayeneEkle = () =>
     tekIslem(async () => {
-      const son = y.anlik().muayeneler[0] ?? null;
+      let son: Harita | null;
+      try {
+        son = await y.sonMuayene();
+      } catch (e) {
+        // a form that opens blank would store zeros for a live colony: better not to open it
+        if (baglam.gosteriliyor) baglam.hataGoster('Son muayene okunamadı: ' + hataMetni(e));
+        return;
+      }
+      if (!baglam.gosteriliyor) return;
       yenidenYukleEger(
         await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', { koloniId: y.koloniId, sonMuayene: son })),
       );

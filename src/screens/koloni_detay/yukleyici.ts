@@ -150,6 +150,17 @@ export class KoloniDetayYukleyici {
     }
   }
 
+  /**
+   * The inspection a new one starts from: the newest as stored. While a main load is still under
+   * way (or after it failed) the list on show may be empty or old, so the store is asked instead.
+   */
+  async sonMuayene(): Promise<Harita | null> {
+    const d = this.durum;
+    if (!d.yukleniyor && d.yuklemeHatasi === null) return d.muayeneler[0] ?? null;
+    const muayeneler = await VeritabaniServisi.muayeneleriGetir(this.koloniId);
+    return muayeneler[0] ?? null;
+  }
+
   /** The list of active colonies (for the derived colonies) and the selection status, after the first screen. */
   private async _ilkEkranSonrasiHafifVerileriYukle(nesil: number, ozet: Harita): Promise<void> {
     try {
