@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync, rmSync, writeFileSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { baglantiOlustur, TopluHata, type SqlSurucusu, type Satir, type SqlDeger } from './baglanti';
-import type { HttpYaniti, KonusmaTanima, Platform, SecilenDosya } from './platform';
+import type { CihazDeposu, HttpYaniti, KonusmaTanima, Platform, SecilenDosya } from './platform';
 
 export interface NodePlatformSecenekleri {
   /** Database directory, also used as the temporary directory. */
@@ -84,11 +84,35 @@ const konusmaYok: KonusmaTanima = {
   durdur: async () => undefined,
 };
 
+/** A JSON file in the platform's folder, so a second platform on the same folder sees what the first kept. */
+function dosyaDeposu(yol: string): CihazDeposu {
+  const oku = (): Record<string, string> => {
+    try {
+      return JSON.parse(readFileSync(yol, 'utf8')) as Record<string, string>;
+    } catch {
+      return {};
+    }
+  };
+  return {
+    oku: (anahtar) => oku()[anahtar] ?? null,
+    yaz(anahtar, deger) {
+      writeFileSync(yol, JSON.stringify({ ...oku(), [anahtar]: deger }), 'utf8');
+    },
+    sil(anahtar) {
+      const hepsi = oku();
+      if (!(anahtar in hepsi)) return;
+      delete hepsi[anahtar];
+      writeFileSync(yol, JSON.stringify(hepsi), 'utf8');
+    },
+  };
+}
+
 export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatformu {
   const { klasor } = secenekler;
   mkdirSync(klasor, { recursive: true });
   const paylasilanDosyalar: string[] = [];
   const acilanBaglantilar: string[] = [];
+  const depo = dosyaDeposu(join(klasor, 'cihaz_deposu.json'));
   const p: NodePlatformu = {
     paylasilanDosyalar,
     acilanBaglantilar,
@@ -127,6 +151,7 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
       return { ad, icerik: existsSync(yol) && statSync(yol).isFile() ? readFileSync(yol, 'utf8') : null };
     },
     konusmaTanima: () => konusmaYok,
+    cihazDeposu: () => depo,
   };
   return p;
 }

@@ -32,6 +32,14 @@ export interface KonusmaTanima {
   durdur(): Promise<void>;
 }
 
+/** A few small texts kept on the device across reloads and killed tabs (e.g. form drafts). */
+export interface CihazDeposu {
+  oku(anahtar: string): string | null;
+  /** Never throws: a full or refused store simply keeps nothing. */
+  yaz(anahtar: string, deger: string): void;
+  sil(anahtar: string): void;
+}
+
 /** Everything the services may ask of the device. Nothing else touches browser or Node APIs. */
 export interface Platform {
   /** Opens (creating when missing) a database file by name in the platform's database directory. */
@@ -56,6 +64,8 @@ export interface Platform {
   /** Lets the user pick one file with the given extension (".json"); null when cancelled. */
   dosyaSec(uzanti: string): Promise<SecilenDosya | null>;
   konusmaTanima(): KonusmaTanima;
+  /** The device's small-text store; a platform without one leaves it out (drafts then live in memory). */
+  cihazDeposu?(): CihazDeposu;
 }
 
 let aktif: Platform | null = null;

@@ -1,6 +1,6 @@
 import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
-import type { HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
+import type { CihazDeposu, HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
 import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
 
 /** Where the maker publishes the version manifest (set at build time). */
@@ -189,6 +189,31 @@ function webKonusmaTanima(): KonusmaTanima {
   };
 }
 
+/** localStorage, which private windows and full disks may refuse: then nothing is kept. */
+const yerelDepo: CihazDeposu = {
+  oku(anahtar) {
+    try {
+      return localStorage.getItem(anahtar);
+    } catch {
+      return null;
+    }
+  },
+  yaz(anahtar, deger) {
+    try {
+      localStorage.setItem(anahtar, deger);
+    } catch {
+      // a draft that cannot be kept is only lost on a reload
+    }
+  },
+  sil(anahtar) {
+    try {
+      localStorage.removeItem(anahtar);
+    } catch {
+      // nothing kept, nothing to remove
+    }
+  },
+};
+
 /** The platform of the installed web app. */
 export function tarayiciPlatformu(): Platform {
   const isci = new SqliteIscisi();
@@ -243,5 +268,6 @@ export function tarayiciPlatformu(): Platform {
     },
     dosyaSec,
     konusmaTanima: () => konusma,
+    cihazDeposu: () => yerelDepo,
   };
 }

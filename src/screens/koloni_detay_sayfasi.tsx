@@ -93,18 +93,12 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
 
   const muayeneEkle = () =>
     tekIslem(async () => {
-      let son: Harita | null;
-      try {
-        son = await y.sonMuayene();
-      } catch (e) {
-        // a form that opens blank would store zeros for a live colony: better not to open it
-        if (baglam.gosteriliyor) baglam.hataGoster('Son muayene okunamadı: ' + hataMetni(e));
-        return;
-      }
-      if (!baglam.gosteriliyor) return;
-      yenidenYukleEger(
-        await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', { koloniId: y.koloniId, sonMuayene: son })),
-      );
+      // while the list is still loading (or failed) the form reads the newest stored inspection itself
+      const hazir = y.sonMuayeneHazir();
+      const secenekler = hazir
+        ? { koloniId: y.koloniId, sonMuayene: hazir.son }
+        : { koloniId: y.koloniId, sonMuayeneOku: () => y.sonMuayene() };
+      yenidenYukleEger(await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', secenekler)));
     });
 
   const eylemler: MuayeneEylemleri = {

@@ -51,12 +51,12 @@ describe('colony detail: "Muayene Ekle" tapped before the inspections are in', (
     expect(sayac('Toplam')).toBe('0');
   });
 
-  it('when the newest inspection cannot be read, the form does not open and the reason is shown', async () => {
+  it('when the newest inspection cannot be read, the form closes again with the reason instead of opening blank', async () => {
     const { id } = await koloniKur();
     vi.spyOn(V, 'muayeneleriGetir').mockRejectedValue(new Error('disk okunamadı'));
     ekraniAc(<KoloniDetaySayfasi koloni={{ id, kovanNo: '12' }} />);
     fireEvent.click(ust().getByRole('button', { name: 'Muayene Ekle' }));
     await waitFor(async () => expect((await mesaj()).metin).toMatch(/disk okunamadı/));
-    expect(ust().queryByText(/Muayene Girişi/)).toBeNull();
+    await waitFor(() => expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('KOVAN 12'));
   });
 });
