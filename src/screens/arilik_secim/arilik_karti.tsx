@@ -73,7 +73,7 @@ function UyariAlani({
                   size="small"
                   color="warning"
                   variant="outlined"
-                  sx={{ mt: 1, minHeight: 44 }}
+                  sx={{ mt: 1, minHeight: 48 }}
                   onClick={kendisi(() => gizle(u))}
                 >
                   Bu arılıkta bu sezon gösterme
@@ -87,7 +87,7 @@ function UyariAlani({
           </Box>
         ))}
       </Stack>
-      <Button size="small" sx={{ mt: 0.75, minHeight: 44, color: '#BF360C' }} onClick={kendisi(detayDegistir)}>
+      <Button size="small" sx={{ mt: 0.75, minHeight: 48, color: '#BF360C' }} onClick={kendisi(detayDegistir)}>
         {acik ? 'Detayları kapat' : 'Detayları göster'}
       </Button>
     </Box>

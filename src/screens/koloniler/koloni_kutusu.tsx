@@ -9,6 +9,8 @@ import { _toInt } from '../../services/ortak/okuyucular';
 import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
 
 const GRI = '#9E9E9E';
+/** Edge of the tile's action buttons. */
+const DUGME = 48;
 
 export interface KoloniKutusuOzellikleri {
   satir: Satir;
@@ -32,6 +34,11 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
   const seritRengi = !p.aktifSekme ? GRI : p.secili ? amber[700] : skorRengi;
   const kenar = p.secili ? amber[700] : p.aktifSekme ? skorRengi : GRI;
   const dugmeler = !p.secimModu;
+  // edit and delete stand one above the other at the top right, a gloved finger's size each;
+  // the rest of the tile opens the colony
+  const dugmeSayisi = dugmeler ? (p.aktifSekme ? 2 : 1) : 1;
+  const sagBosluk = DUGME;
+  const sutunYuksekligi = dugmeSayisi * DUGME;
   return (
     <Box
       role="group"
@@ -65,7 +72,9 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           sx={{
             bgcolor: seritRengi,
             color: '#fff',
-            px: 1,
+            pl: 1,
+            // the action column lies over the strip's right end
+            pr: `${sagBosluk + 4}px`,
             height: 34,
             display: 'flex',
             alignItems: 'center',
@@ -95,12 +104,10 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             </Box>
           )}
         </Box>
-        {/* room for the action buttons laid over the top right */}
-        <Box sx={{ height: 44 }} />
-        <Box sx={{ textAlign: 'center', px: 0.5 }}>
+        <Box sx={{ textAlign: 'center', pl: 0.5, pr: `${sagBosluk}px`, pt: 1, minHeight: sutunYuksekligi - 34 }}>
           {p.aktifSekme ? (
             <Typography
-              sx={{ fontWeight: 900, fontSize: 28, lineHeight: 1.1, color: p.secili ? amber[900] : skorRengi }}
+              sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.2, color: p.secili ? amber[900] : skorRengi }}
             >
               %{skor}
             </Typography>
@@ -114,12 +121,26 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           </Typography>
         </Box>
       </ButtonBase>
-      <Box sx={{ position: 'absolute', top: 35, right: 0, display: 'flex' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.paper',
+          borderLeft: '1px solid',
+          borderBottom: '1px solid',
+          borderColor: 'divider',
+          borderRadius: '0 12px 0 12px',
+          overflow: 'hidden',
+        }}
+      >
         {dugmeler && p.aktifSekme && (
           <IconButton
             aria-label="Koloniyi düzenle"
             onClick={() => p.duzenle(p.satir)}
-            sx={{ color: '#6D4C41', width: 44, height: 44 }}
+            sx={{ color: '#6D4C41', width: DUGME, height: DUGME, borderRadius: 0 }}
           >
             <EditIcon fontSize="small" />
           </IconButton>
@@ -128,13 +149,13 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           <IconButton
             aria-label="Koloniyi sil"
             onClick={() => p.sil(p.satir)}
-            sx={{ color: '#B71C1C', width: 44, height: 44 }}
+            sx={{ color: '#B71C1C', width: DUGME, height: DUGME, borderRadius: 0 }}
           >
             <DeleteOutlineIcon fontSize="small" />
           </IconButton>
         )}
         {!dugmeler && (
-          <Box sx={{ width: 44, height: 44, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+          <Box sx={{ width: DUGME, height: DUGME, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
             {p.secili ? (
               <CheckCircleIcon aria-label="Seçili" sx={{ color: amber[800] }} />
             ) : (
