@@ -24,6 +24,7 @@ import {
   gecmisTarihMi,
   muayeneKaydiOlustur,
   ogulAttiDegisti,
+  sayacAyarla,
   sayacDegistir,
   tarihDegisti,
   type Harita,
@@ -259,16 +260,19 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
                 etiket="Toplam"
                 deger={f.citaSayisi}
                 degistir={(d) => duzenle((x) => sayacDegistir(x, 'citaSayisi', d))}
+                ayarla={(n) => duzenle((x) => sayacAyarla(x, 'citaSayisi', n))}
               />
               <Sayac
                 etiket="Yavrulu"
                 deger={f.yavruluCita}
                 degistir={(d) => duzenle((x) => sayacDegistir(x, 'yavruluCita', d))}
+                ayarla={(n) => duzenle((x) => sayacAyarla(x, 'yavruluCita', n))}
               />
               <Sayac
                 etiket="Bal/Hasat"
                 deger={f.balCita}
                 degistir={(d) => duzenle((x) => sayacDegistir(x, 'balCita', d))}
+                ayarla={(n) => duzenle((x) => sayacAyarla(x, 'balCita', n))}
               />
             </Stack>
           </FormKarti>

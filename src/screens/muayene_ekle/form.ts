@@ -159,6 +159,11 @@ export function sayacDegistir(f: MuayeneFormu, alan: SayacAlani, fark: 1 | -1): 
   return { ...f, [alan]: Math.max(0, f[alan] + fark) };
 }
 
+/** A count typed on the keypad: a whole number, never below 0. */
+export function sayacAyarla(f: MuayeneFormu, alan: SayacAlani, deger: number): MuayeneFormu {
+  return { ...f, [alan]: Number.isFinite(deger) ? Math.max(0, Math.trunc(deger)) : f[alan] };
+}
+
 /** A swarm that happened implies its signs; taking it back leaves the signs as they are. */
 export function ogulAttiDegisti(f: MuayeneFormu, deger: boolean): MuayeneFormu {
   return { ...f, ogulAtti: deger, ogulBelirtisi: deger ? true : f.ogulBelirtisi };
