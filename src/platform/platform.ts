@@ -64,6 +64,11 @@ export interface Platform {
   /** Lets the user pick one file with the given extension (".json"); null when cancelled. */
   dosyaSec(uzanti: string): Promise<SecilenDosya | null>;
   konusmaTanima(): KonusmaTanima;
+  /**
+   * Whether another window of the app holds the database while this one waits for it; absent
+   * where the platform cannot tell (one process, one window).
+   */
+  veritabaniBaskaPenceredeMi?(): Promise<boolean>;
   /** The device's small-text store; a platform without one leaves it out (drafts then live in memory). */
   cihazDeposu?(): CihazDeposu;
 }

@@ -214,6 +214,23 @@ const yerelDepo: CihazDeposu = {
   },
 };
 
+/** The Web Lock the SQLite worker holds for the life of its window. */
+const VERITABANI_KILIDI = 'kovanta-veritabani';
+
+/**
+ * Another window holds the lock while ours waits for it. A reload's previous page may hold it a
+ * moment longer; it is only "another window" when our request is still pending behind it.
+ */
+async function veritabaniBaskaPenceredeMi(): Promise<boolean> {
+  try {
+    const durum = await navigator.locks?.query();
+    const bizim = (l: { name?: string }) => l.name === VERITABANI_KILIDI;
+    return !!durum && (durum.held ?? []).some(bizim) && (durum.pending ?? []).some(bizim);
+  } catch {
+    return false;
+  }
+}
+
 /** The platform of the installed web app. */
 export function tarayiciPlatformu(): Platform {
   const isci = new SqliteIscisi();
@@ -269,5 +286,6 @@ export function tarayiciPlatformu(): Platform {
     dosyaSec,
     konusmaTanima: () => konusma,
     cihazDeposu: () => yerelDepo,
+    veritabaniBaskaPenceredeMi,
   };
 }
