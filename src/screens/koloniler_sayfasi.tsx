@@ -23,6 +23,7 @@ import {
 } from './koloniler/mantik';
 import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
 import { useKoloniVerileri } from './koloniler/yukleme';
+import { RENKLER } from '../ui/renkler';
 
 export interface KolonilerSayfasiOzellikleri {
   arilikAdi: string;
@@ -217,7 +218,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       sx={{
         bgcolor: 'primary.main',
         '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 },
+        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
       }}
     >
       <Tab label={`AKTİF (${aktifler.length})`} />
@@ -280,10 +281,10 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
             height: 56,
             px: 2.5,
             fontWeight: 800,
-            bgcolor: '#FFB300',
-            color: '#000',
-            '&:hover': { bgcolor: '#FFA000' },
-            '&.Mui-disabled': { bgcolor: '#BDBDBD', color: '#616161' },
+            bgcolor: 'kovanta.amberKoyu',
+            color: 'kovanta.siyah',
+            '&:hover': { bgcolor: 'kovanta.amberDerin' },
+            '&.Mui-disabled': { bgcolor: 'kovanta.griAcik', color: RENKLER.griKoyu },
           }}
         >
           <CompareArrowsIcon sx={{ mr: 1 }} />

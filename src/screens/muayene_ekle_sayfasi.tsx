@@ -217,10 +217,10 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
               py: 1.25,
               borderRadius: '16px',
               bgcolor: KAHVE,
-              color: '#fff',
+              color: 'kovanta.beyaz',
             }}
           >
-            <HiveIcon sx={{ color: '#FFC107' }} />
+            <HiveIcon sx={{ color: 'kovanta.amber' }} />
             <Typography sx={{ fontWeight: 900, fontSize: 18 }}>{'KOVAN: ' + etiket}</Typography>
           </Box>
           {taslakGeriYuklendi && <TaslakBildirimi at={taslagiAt} />}

@@ -13,6 +13,7 @@ import {
   skorCitaMetni,
   ustBilgiMetni,
 } from './raporlar/liste_mantik';
+import { RENKLER } from '../ui/renkler';
 
 export interface RaporListesiSayfasiOzellikleri {
   /** `gucluden_zayifa`, `zayiftan_gucluye`, `donor_adaylari` or `genetik_veto`. */
@@ -34,21 +35,21 @@ function UstBilgiKutusu({ kayitSayisi }: { kayitSayisi: number }) {
       sx={{
         p: 1.5,
         borderRadius: '14px',
-        bgcolor: '#FFF8E1',
-        border: '1px solid #FFD54F',
+        bgcolor: 'kovanta.krem',
+        border: `1px solid ${RENKLER.amberOrta}`,
         display: 'flex',
         gap: 1.25,
         mb: 1.5,
       }}
     >
-      <InfoOutlinedIcon sx={{ color: '#FF8F00', mt: 0.25 }} />
+      <InfoOutlinedIcon sx={{ color: 'kovanta.amberYanik', mt: 0.25 }} />
       <Typography sx={{ fontSize: 14, lineHeight: 1.45 }}>{ustBilgiMetni(kayitSayisi)}</Typography>
     </Paper>
   );
 }
 
 function TabloBaslikSatiri() {
-  const stil = { fontSize: 12.5, fontWeight: 900, color: '#6D4C41', letterSpacing: 0.4 } as const;
+  const stil = { fontSize: 12.5, fontWeight: 900, color: 'kovanta.kahveAcik', letterSpacing: 0.4 } as const;
   return (
     <Box data-satir="baslik" sx={{ display: 'flex', alignItems: 'center', px: 1.5, pb: 0.75, gap: 1 }}>
       <Typography sx={{ ...stil, width: SUTUNLAR.sira, flexShrink: 0 }}>SIRA</Typography>
@@ -74,7 +75,7 @@ function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeK
         alignItems: 'center',
         gap: 1,
         textAlign: 'left',
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         borderRadius: '14px',
         border: `1.5px solid ${renk}66`,
         px: 1.5,
@@ -82,7 +83,7 @@ function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeK
       }}
     >
       <Typography
-        sx={{ width: SUTUNLAR.sira, flexShrink: 0, fontWeight: 900, fontSize: 18, color: '#5D4037' }}
+        sx={{ width: SUTUNLAR.sira, flexShrink: 0, fontWeight: 900, fontSize: 18, color: 'kovanta.kahve' }}
       >{`${kayit.sira}.`}</Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.2 }}>

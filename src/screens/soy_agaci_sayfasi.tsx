@@ -8,6 +8,7 @@ import { ekran } from './ekranlar';
 import { BasitHatGorunumu, _basitDilim, _basitHatBloklari, blokBirimi } from './soy_agaci/basit_hat';
 import { DetayliGorunum } from './soy_agaci/detayli_gorunum';
 import { _yasayanHatlariFiltrele, type SoyDugumHaritasi } from './soy_agaci/mantik';
+import { RENKLER } from '../ui/renkler';
 
 /** Rows of the plain view and root cards of the detailed view drawn at first and per slice. */
 const SATIR_DILIMI = 240;
@@ -135,7 +136,7 @@ export function SoyAgaciSayfasi() {
       sx={{
         bgcolor: 'primary.main',
         '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 },
+        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
       }}
     >
       <Tab label="BASİT HAT" />
@@ -151,7 +152,7 @@ export function SoyAgaciSayfasi() {
       </Box>
     );
   } else if (yukleme.durum === 'hata') {
-    icerik = <Ortali renk="#C62828">{`Soy ağacı yüklenemedi:\n${yukleme.metin}`}</Ortali>;
+    icerik = <Ortali renk={RENKLER.kirmizi}>{`Soy ağacı yüklenemedi:\n${yukleme.metin}`}</Ortali>;
   } else if (yukleme.hatlar.length === 0) {
     icerik = <Ortali>{'Yaşayan hat bulunamadı.\nKaynak koloni ilişkilerini kontrol et.'}</Ortali>;
   }

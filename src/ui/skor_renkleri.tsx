@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
+import { RENKLER } from './renkler';
 
 export const SKOR_RENKLERI = {
-  mor: '#7B1FA2',
-  yesil: '#2E7D32',
-  turuncu: '#EF6C00',
-  kirmizi: '#C62828',
-  gri: '#9E9E9E',
+  mor: RENKLER.mor,
+  yesil: RENKLER.yesil,
+  turuncu: RENKLER.turuncu,
+  kirmizi: RENKLER.kirmizi,
+  gri: RENKLER.gri,
 } as const;
 
 /** Colour band of a colony score: 85+ purple, 70–84 green, 50–69 orange, below 50 red; dead colonies grey. */
@@ -27,7 +28,7 @@ export function SkorRozeti({ skor, olu = false, boyut = 44 }: { skor: number; ol
         height: boyut,
         borderRadius: '50%',
         bgcolor: skorRengi(skor, { olu }),
-        color: '#fff',
+        color: 'kovanta.beyaz',
         display: 'grid',
         placeItems: 'center',
         fontWeight: 800,

@@ -1,10 +1,31 @@
 import { createTheme, type Components, type Theme } from '@mui/material/styles';
+import { DIS_MEKAN_RENKLERI, KOYU_RENKLER, RENKLER, type RenkPaleti } from './renkler';
 import { amber } from '@mui/material/colors';
 import { trTR } from '@mui/material/locale';
 import { trTR as tarihTrTR } from '@mui/x-date-pickers/locales';
 
+/** The score bands: the same meaning in every theme (purple, green, orange, red; grey when dead). */
+export interface SkorPaleti {
+  mor: string;
+  yesil: string;
+  turuncu: string;
+  kirmizi: string;
+  gri: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    kovanta: RenkPaleti;
+    skor: SkorPaleti;
+  }
+  interface PaletteOptions {
+    kovanta?: RenkPaleti;
+    skor?: SkorPaleti;
+  }
+}
+
 /** Cream behind every screen. */
-export const ARKA_PLAN = '#FFFDE7';
+export const ARKA_PLAN = RENKLER.kremZemin;
 
 /** The smallest thing a gloved finger hits reliably, in CSS pixels. */
 export const DOKUNMA_HEDEFI = 48;
@@ -33,29 +54,74 @@ const dokunmaBoyutlari: Components<Theme> = {
   MuiChip: { styleOverrides: { clickable: { minHeight: DOKUNMA_HEDEFI } } },
 };
 
+/** The everyday look, outdoors in sunlight, or on a dark screen. */
+export interface TemaSecimi {
+  /** High contrast, larger type, no pale text. */
+  disMekan?: boolean;
+  koyu?: boolean;
+}
+
+const SKOR: Record<'acik' | 'dis' | 'koyu', SkorPaleti> = {
+  acik: {
+    mor: RENKLER.mor,
+    yesil: RENKLER.yesil,
+    turuncu: RENKLER.turuncu,
+    kirmizi: RENKLER.kirmizi,
+    gri: RENKLER.gri,
+  },
+  dis: { mor: '#6A1B9A', yesil: '#1B5E20', turuncu: '#BF4A00', kirmizi: '#B71C1C', gri: '#616161' },
+  koyu: { mor: '#CE93D8', yesil: '#81C784', turuncu: '#FFB74D', kirmizi: '#E57373', gri: '#9E9E9E' },
+};
+
 /**
  * Amber on cream, with touch targets sized for gloved fingers. The toolkit's own texts
- * (dialogs, pagination, date picker) come in Turkish.
+ * (dialogs, pagination, date picker) come in Turkish. Outdoors: white behind black text, darker
+ * secondary text and lines; dark: the system's dark preference.
  */
-export const tema = createTheme(
-  {
-    palette: {
-      primary: { main: amber[500], dark: amber[700], light: amber[200], contrastText: '#000' },
-      background: { default: ARKA_PLAN, paper: '#fff' },
+export function temaOlustur({ disMekan = false, koyu = false }: TemaSecimi = {}): Theme {
+  const tur = koyu ? 'koyu' : disMekan ? 'dis' : 'acik';
+  const palet = koyu ? KOYU_RENKLER : disMekan ? DIS_MEKAN_RENKLERI : RENKLER;
+  return createTheme(
+    {
+      palette: {
+        mode: koyu ? 'dark' : 'light',
+        primary: { main: amber[500], dark: amber[700], light: amber[200], contrastText: RENKLER.siyah },
+        background: koyu
+          ? { default: '#121212', paper: '#1E1E1E' }
+          : { default: disMekan ? RENKLER.beyaz : ARKA_PLAN, paper: RENKLER.beyaz },
+        ...(disMekan && !koyu
+          ? { text: { primary: RENKLER.siyah, secondary: '#1F1F1F', disabled: '#5F5F5F' }, divider: '#757575' }
+          : {}),
+        kovanta: palet,
+        skor: SKOR[tur],
+      },
+      shape: { borderRadius: 12 },
+      typography: {
+        fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, "Noto Sans", sans-serif',
+        button: { textTransform: 'none', fontWeight: 700, fontSize: 15 },
+      },
+      components: {
+        ...dokunmaBoyutlari,
+        MuiDialog: { styleOverrides: { paper: { borderRadius: 20, margin: 16, width: 'calc(100% - 32px)' } } },
+        MuiDialogTitle: { styleOverrides: { root: { fontSize: 19 } } },
+        MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
+        MuiSnackbar: { styleOverrides: { root: { left: 12, right: 12 } } },
+        ...(disMekan ? disMekanBilesenleri : {}),
+      },
     },
-    shape: { borderRadius: 12 },
-    typography: {
-      fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, "Noto Sans", sans-serif',
-      button: { textTransform: 'none', fontWeight: 700, fontSize: 15 },
-    },
-    components: {
-      ...dokunmaBoyutlari,
-      MuiDialog: { styleOverrides: { paper: { borderRadius: 20, margin: 16, width: 'calc(100% - 32px)' } } },
-      MuiDialogTitle: { styleOverrides: { root: { fontSize: 19 } } },
-      MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
-      MuiSnackbar: { styleOverrides: { root: { left: 12, right: 12 } } },
-    },
-  },
-  trTR,
-  tarihTrTR,
-);
+    trTR,
+    tarihTrTR,
+  );
+}
+
+/** Outdoors the outlines are drawn darker, so fields and cards keep their edges in the sun. */
+const disMekanBilesenleri: Components<Theme> = {
+  MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: '#616161', borderWidth: 1.5 } } },
+  MuiCard: { styleOverrides: { root: { borderColor: '#757575' } } },
+};
+
+/** Outdoors, all type a size larger: most sizes are fixed pixels, so the whole page is scaled. */
+export const DIS_MEKAN_OLCEGI = 1.12;
+
+/** The everyday theme. */
+export const tema = temaOlustur();

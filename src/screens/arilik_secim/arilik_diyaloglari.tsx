@@ -23,6 +23,7 @@ import { hataMetni, useBaglam, type DiyalogKontrolu } from '../../ui/baglam';
 import { onayliTarihSec, SaltOkunurTarihAlani } from '../../ui/gecmis_tarih_onayi';
 import { AnaSayfaKisayol } from '../ana_sayfa_kisayol';
 import { kopyalanabilirAriliklar, silmeAdiUyuyor, type Satir } from './mantik';
+import { RENKLER } from '../../ui/renkler';
 
 const EKLE_GECMIS_MESAJI =
   'Arılık başlangıç tarihini geriye çekiyorsun. Bu doğruysa devam et. Sistem yine de koloni ve muayene tarihleriyle çakışırsa kaydı engeller.';
@@ -252,7 +253,9 @@ export function ArilikDuzenleDiyalogu({
         <Stack spacing={2} sx={{ pt: 1 }}>
           <TextField label="Arılık adı" value={ad} onChange={(e) => setAd(e.target.value)} fullWidth />
           <BaslangicAlani tarih={tarih} degistir={setTarih} gecmisMesaji={DUZENLE_GECMIS_MESAJI} />
-          <Typography sx={{ fontSize: 13, color: 'text.secondary', bgcolor: '#FFF8E1', borderRadius: '10px', p: 1.25 }}>
+          <Typography
+            sx={{ fontSize: 13, color: 'text.secondary', bgcolor: RENKLER.krem, borderRadius: '10px', p: 1.25 }}
+          >
             Kural: Arılık başlangıç tarihi, bu arılıktaki koloni ve muayene tarihlerinden sonra olamaz. Aynı tarih kabul
             edilir.
           </Typography>
@@ -282,7 +285,7 @@ export function SilmeAdOnayi({ k, ad }: { k: DiyalogKontrolu<boolean>; ad: strin
             userSelect: 'text',
             fontWeight: 800,
             fontSize: 18,
-            bgcolor: '#F5F5F5',
+            bgcolor: 'kovanta.griAcikZemin',
             borderRadius: '10px',
             px: 1.5,
             py: 1,

@@ -32,6 +32,7 @@ import {
   type DavranisTercihi,
 } from './mantik';
 import { AyarKarti, KAHVE, KartBasligi, NotKarti, TarihKarti } from './parcalar';
+import { RENKLER } from '../../ui/renkler';
 
 export interface GenelSekmesiOzellikleri {
   degerler: AyarDegerleri;
@@ -49,9 +50,9 @@ function KalibrasyonDurumKarti({ tamam }: { tamam: boolean }) {
     <AyarKarti veri="kalibrasyon-durumu">
       <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
         {tamam ? (
-          <CheckCircleIcon data-durum="tamam" sx={{ color: '#2E7D32', fontSize: 30 }} />
+          <CheckCircleIcon data-durum="tamam" sx={{ color: 'kovanta.yesil', fontSize: 30 }} />
         ) : (
-          <WarningAmberIcon data-durum="eksik" sx={{ color: '#EF6C00', fontSize: 30 }} />
+          <WarningAmberIcon data-durum="eksik" sx={{ color: 'kovanta.turuncu', fontSize: 30 }} />
         )}
         <Typography sx={{ fontSize: 15, fontWeight: 600, lineHeight: 1.45 }}>
           {tamam ? M.kalibrasyonTamam : M.kalibrasyonEksik}
@@ -105,7 +106,7 @@ function KalibrasyonKapsamKarti({
           fontSize: 14,
           mt: 1.5,
           lineHeight: 1.45,
-          color: id === null ? 'text.primary' : '#E65100',
+          color: id === null ? 'text.primary' : 'kovanta.turuncuKoyu',
           fontWeight: 600,
         }}
       >
@@ -158,8 +159,8 @@ function DavranisTercihiKarti({
         p: 1,
         borderRadius: 2,
         border: '1px solid',
-        borderColor: tercih === deger ? '#FFB300' : '#EEE',
-        bgcolor: tercih === deger ? '#FFF8E1' : 'transparent',
+        borderColor: tercih === deger ? 'kovanta.amberKoyu' : 'kovanta.griCizgi',
+        bgcolor: tercih === deger ? 'kovanta.krem' : 'transparent',
         '& .MuiRadio-root': { mt: -0.25 },
       }}
     />
@@ -242,7 +243,7 @@ export function GenelSekmesi({
         size="large"
         startIcon={<MenuBookIcon />}
         onClick={referansiAc}
-        sx={{ minHeight: 56, color: KAHVE, borderColor: KAHVE, bgcolor: '#fff', fontSize: 15 }}
+        sx={{ minHeight: 56, color: KAHVE, borderColor: KAHVE, bgcolor: RENKLER.beyaz, fontSize: 15 }}
       >
         {M.referansDugmesi}
       </Button>

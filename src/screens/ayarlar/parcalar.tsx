@@ -4,13 +4,18 @@ import EventIcon from '@mui/icons-material/Event';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AYAR_METINLERI } from './metinler';
 import { _mmDdGoster } from './mantik';
+import { RENKLER } from '../../ui/renkler';
 
-export const KAHVE = '#5D4037';
+export const KAHVE = RENKLER.kahve;
 
 /** A white rounded card, the frame of every block on both tabs. */
 export function AyarKarti({ children, veri }: { children: ReactNode; veri?: string }) {
   return (
-    <Card variant="outlined" data-kart={veri} sx={{ bgcolor: '#fff', borderRadius: 3, borderColor: '#FFE082', p: 2 }}>
+    <Card
+      variant="outlined"
+      data-kart={veri}
+      sx={{ bgcolor: 'background.paper', borderRadius: 3, borderColor: RENKLER.amberAcik, p: 2 }}
+    >
       {children}
     </Card>
   );
@@ -28,11 +33,11 @@ export function NotKarti({ metin, renk = 'bilgi' }: { metin: string; renk?: 'bil
         alignItems: 'flex-start',
         p: 1.75,
         borderRadius: 3,
-        bgcolor: uyari ? '#FFF3E0' : '#FFF8E1',
-        border: `1px solid ${uyari ? '#FFCC80' : '#FFE082'}`,
+        bgcolor: uyari ? 'kovanta.turuncuSoluk' : 'kovanta.krem',
+        border: `1px solid ${uyari ? RENKLER.turuncuPastel : RENKLER.amberAcik}`,
       }}
     >
-      <InfoOutlinedIcon sx={{ color: uyari ? '#E65100' : KAHVE, mt: 0.25 }} />
+      <InfoOutlinedIcon sx={{ color: uyari ? 'kovanta.turuncuKoyu' : KAHVE, mt: 0.25 }} />
       <Typography sx={{ fontSize: 14.5, lineHeight: 1.5 }}>{metin}</Typography>
     </Box>
   );
@@ -69,9 +74,9 @@ export function TarihKarti({ baslik, aciklama, baslangic, bitis, sec, devreDisi 
       sx={{
         flex: 1,
         minHeight: 60,
-        color: '#000',
-        borderColor: '#FFB300',
-        bgcolor: '#FFFDF5',
+        color: 'kovanta.siyah',
+        borderColor: 'kovanta.amberKoyu',
+        bgcolor: 'kovanta.kremBeyaz',
         px: 1.25,
         justifyContent: 'flex-start',
       }}

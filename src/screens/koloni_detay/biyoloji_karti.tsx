@@ -55,7 +55,7 @@ export function BiyolojiKarti({ biyoloji }: { biyoloji: Harita }) {
     <Box
       data-kart="biyoloji"
       data-ikon={ikon}
-      sx={{ borderRadius: '16px', bgcolor: '#fff', border: `1.5px solid ${alpha(renk, 0.3)}`, p: 2 }}
+      sx={{ borderRadius: '16px', bgcolor: 'background.paper', border: `1.5px solid ${alpha(renk, 0.3)}`, p: 2 }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
         <Ikon sx={{ color: renk }} />

@@ -2,8 +2,9 @@
 import type { ReactNode } from 'react';
 import { Box, Card, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { RENKLER } from '../../ui/renkler';
 
-export const KAHVE = '#5D4037';
+export const KAHVE = RENKLER.kahve;
 
 /** Space left under every tab's list so the floating button never covers the last card. */
 export const LISTE_ALT_BOSLUGU = 'calc(120px + env(safe-area-inset-bottom))';
@@ -53,9 +54,9 @@ export function DetayKarti({
       {...rest}
       sx={{
         borderRadius: '16px',
-        bgcolor: '#fff',
-        border: `1px solid ${renk ? alpha(renk, 0.3) : 'rgba(93,64,55,0.12)'}`,
-        boxShadow: '0 1px 3px rgba(93,64,55,0.16)',
+        bgcolor: 'background.paper',
+        border: `1px solid ${renk ? alpha(renk, 0.3) : alpha(RENKLER.kahve, 0.12)}`,
+        boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.16)}`,
         p: 2,
       }}
     >
@@ -84,7 +85,7 @@ export function BilgiSatiri({ etiket, deger }: { etiket: string; deger: string }
         display: 'flex',
         gap: 1,
         py: 0.6,
-        borderBottom: '1px dashed rgba(93,64,55,0.12)',
+        borderBottom: `1px dashed ${alpha(RENKLER.kahve, 0.12)}`,
         '&:last-of-type': { borderBottom: 0 },
       }}
     >

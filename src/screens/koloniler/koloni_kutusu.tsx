@@ -7,8 +7,9 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { amber } from '@mui/material/colors';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
+import { RENKLER } from '../../ui/renkler';
 
-const GRI = '#9E9E9E';
+const GRI = RENKLER.gri;
 /** Edge of the tile's action buttons. */
 const DUGME = 48;
 
@@ -49,7 +50,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
         position: 'relative',
         borderRadius: '14px',
         border: `${p.secili ? 3 : 1.5}px solid ${kenar}`,
-        bgcolor: p.secili ? amber[50] : '#fff',
+        bgcolor: p.secili ? amber[50] : 'background.paper',
         opacity: p.aktifSekme ? 1 : 0.72,
         overflow: 'visible',
         minWidth: 0,
@@ -71,7 +72,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
         <Box
           sx={{
             bgcolor: seritRengi,
-            color: '#fff',
+            color: 'kovanta.beyaz',
             pl: 1,
             // the action column lies over the strip's right end
             pr: `${sagBosluk + 4}px`,
@@ -88,7 +89,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             <Box
               aria-label={`Donör ${p.donorRozeti}`}
               sx={{
-                bgcolor: '#fff',
+                bgcolor: 'background.paper',
                 color: seritRengi,
                 borderRadius: '50%',
                 width: 22,
@@ -140,7 +141,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           <IconButton
             aria-label="Koloniyi düzenle"
             onClick={() => p.duzenle(p.satir)}
-            sx={{ color: '#6D4C41', width: DUGME, height: DUGME, borderRadius: 0 }}
+            sx={{ color: 'kovanta.kahveAcik', width: DUGME, height: DUGME, borderRadius: 0 }}
           >
             <EditIcon fontSize="small" />
           </IconButton>
@@ -149,7 +150,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           <IconButton
             aria-label="Koloniyi sil"
             onClick={() => p.sil(p.satir)}
-            sx={{ color: '#B71C1C', width: DUGME, height: DUGME, borderRadius: 0 }}
+            sx={{ color: 'kovanta.kirmiziKoyu', width: DUGME, height: DUGME, borderRadius: 0 }}
           >
             <DeleteOutlineIcon fontSize="small" />
           </IconButton>
@@ -176,8 +177,8 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             height: 24,
             borderRadius: '50%',
             bgcolor: p.alarm.renk,
-            color: '#fff',
-            border: '2px solid #fff',
+            color: 'kovanta.beyaz',
+            border: `2px solid ${RENKLER.beyaz}`,
             display: 'grid',
             placeItems: 'center',
             fontWeight: 900,

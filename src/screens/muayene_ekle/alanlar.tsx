@@ -17,8 +17,9 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { RENKLER } from '../../ui/renkler';
 
-export const KAHVE = '#5D4037';
+export const KAHVE = RENKLER.kahve;
 
 export function FormKarti({ children, ...rest }: { children: ReactNode; 'data-kart'?: string }) {
   return (
@@ -27,10 +28,10 @@ export function FormKarti({ children, ...rest }: { children: ReactNode; 'data-ka
       {...rest}
       sx={{
         borderRadius: '16px',
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         p: 1.75,
-        border: '1px solid rgba(93,64,55,0.12)',
-        boxShadow: '0 1px 3px rgba(93,64,55,0.14)',
+        border: `1px solid ${alpha(RENKLER.kahve, 0.12)}`,
+        boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.14)}`,
       }}
     >
       {children}
@@ -98,7 +99,7 @@ export function Sayac({
         columnGap: 0.5,
         p: 1,
         borderRadius: '12px',
-        bgcolor: alpha('#FFC107', 0.08),
+        bgcolor: alpha(RENKLER.amber, 0.08),
       }}
     >
       <Typography sx={{ gridArea: 'etiket', fontSize: 13.5, fontWeight: 800, color: 'text.secondary' }} noWrap>
@@ -223,7 +224,7 @@ export function IsaretSatiri({
 
 export type KutuTuru = 'bilgi' | 'uyari' | 'yesil';
 
-const KUTU_RENKLERI: Record<KutuTuru, string> = { bilgi: '#1565C0', uyari: '#C62828', yesil: '#2E7D32' };
+const KUTU_RENKLERI: Record<KutuTuru, string> = { bilgi: RENKLER.mavi, uyari: RENKLER.kirmizi, yesil: RENKLER.yesil };
 
 export function BilgiKutusu({ tur = 'bilgi', children }: { tur?: KutuTuru; children: ReactNode }) {
   const renk = KUTU_RENKLERI[tur];

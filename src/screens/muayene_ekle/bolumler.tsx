@@ -11,6 +11,8 @@ import {
   type MuayeneFormu,
 } from './form';
 import { TASLAK_GERI_YUKLENDI } from './taslak';
+import { RENKLER } from '../../ui/renkler';
+import { alpha } from '@mui/material/styles';
 
 type Duzenle = (fn: (f: MuayeneFormu) => MuayeneFormu) => void;
 
@@ -47,8 +49,8 @@ export function AnaUretimiKarti({ f, duzenle }: { f: MuayeneFormu; duzenle: Duze
             mt: 1.25,
             p: 1,
             borderRadius: '12px',
-            bgcolor: 'rgba(46,125,50,0.08)',
-            border: '1px solid rgba(46,125,50,0.3)',
+            bgcolor: alpha(RENKLER.yesil, 0.08),
+            border: `1px solid ${alpha(RENKLER.yesil, 0.3)}`,
           }}
         >
           <IsaretSatiri
@@ -56,7 +58,7 @@ export function AnaUretimiKarti({ f, duzenle }: { f: MuayeneFormu; duzenle: Duze
             isaretli={f.gunlukKapaliYavru}
             degistir={(v) => duzenle((x) => ({ ...x, gunlukKapaliYavru: v }))}
           />
-          <Typography sx={{ fontSize: 13, lineHeight: 1.45, color: '#1B5E20', px: 1, pb: 0.5 }}>
+          <Typography sx={{ fontSize: 13, lineHeight: 1.45, color: 'kovanta.yesilKoyu', px: 1, pb: 0.5 }}>
             Yalnızca bölme veya anasızlık kaynaklı ana kazanma sürecinde görünür. İşaretlersen bu süreç kapanır ve
             koloni normal yönetim sürecine geçer.
           </Typography>
@@ -99,9 +101,9 @@ export function KaydetCubugu({
         px: 1.5,
         pt: 1.25,
         pb: 'calc(12px + env(safe-area-inset-bottom))',
-        bgcolor: '#fff',
-        borderTop: '1px solid rgba(93,64,55,0.15)',
-        boxShadow: '0 -2px 8px rgba(93,64,55,0.12)',
+        bgcolor: 'background.paper',
+        borderTop: `1px solid ${alpha(RENKLER.kahve, 0.15)}`,
+        boxShadow: `0 -2px 8px ${alpha(RENKLER.kahve, 0.12)}`,
       }}
     >
       <Box sx={{ maxWidth: 720, mx: 'auto' }}>
