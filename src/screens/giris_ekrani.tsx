@@ -8,6 +8,7 @@ import { GuncellemeServisi } from '../services/guncelleme_servisi';
 import { guncellemeBaglami } from '../ui/guncelleme_diyalogu';
 import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
 import { AnaSayfa } from './ana_sayfa';
+import { disMekanModunuYukle } from './ayarlar/dis_mekan';
 
 export const GIRIS_METINLERI = {
   hazirlaniyor: 'Veriler hazırlanıyor...',
@@ -66,6 +67,7 @@ export async function _uygulamayiHazirla(baglam: EkranBaglami, ekran: GirisEkran
     // both run to their end: a database that fails at once still leaves the brand its minimum
     await veritabaniniAc();
     if (!baglam.gosteriliyor) return;
+    void disMekanModunuYukle();
 
     // the update check: its status lines, the manifest and, when offered or required, the
     // dialog (a mandatory one never closes, so the sequence stops there)

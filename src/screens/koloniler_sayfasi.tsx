@@ -284,7 +284,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
             bgcolor: 'kovanta.amberKoyu',
             color: 'kovanta.siyah',
             '&:hover': { bgcolor: 'kovanta.amberDerin' },
-            '&.Mui-disabled': { bgcolor: 'kovanta.griAcik', color: RENKLER.griKoyu },
+            '&.Mui-disabled': { bgcolor: 'kovanta.griAcik', color: 'kovanta.griKoyu' },
           }}
         >
           <CompareArrowsIcon sx={{ mr: 1 }} />

@@ -14,6 +14,7 @@ import {
   ustBilgiMetni,
 } from './raporlar/liste_mantik';
 import { RENKLER } from '../ui/renkler';
+import { useTemaRengi } from '../ui/tema_rengi';
 
 export interface RaporListesiSayfasiOzellikleri {
   /** `gucluden_zayifa`, `zayiftan_gucluye`, `donor_adaylari` or `genetik_veto`. */
@@ -60,7 +61,8 @@ function TabloBaslikSatiri() {
 }
 
 function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeKaydi) => void }) {
-  const renk = _durumRengi(kayit.durumKodu);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(_durumRengi(kayit.durumKodu));
   const no = _metin(kayit.koloni.kovanNo);
   return (
     <ButtonBase

@@ -9,16 +9,23 @@ export const SKOR_RENKLERI = {
   gri: RENKLER.gri,
 } as const;
 
-/** Colour band of a colony score: 85+ purple, 70–84 green, 50–69 orange, below 50 red; dead colonies grey. */
-export function skorRengi(skor: number, secenekler: { olu?: boolean } = {}): string {
-  if (secenekler.olu) return SKOR_RENKLERI.gri;
-  if (skor >= 85) return SKOR_RENKLERI.mor;
-  if (skor >= 70) return SKOR_RENKLERI.yesil;
-  if (skor >= 50) return SKOR_RENKLERI.turuncu;
-  return SKOR_RENKLERI.kirmizi;
+export type SkorBandi = keyof typeof SKOR_RENKLERI;
+
+/** The band of a colony score: 85+ purple, 70–84 green, 50–69 orange, below 50 red; dead colonies grey. */
+export function skorBandi(skor: number, secenekler: { olu?: boolean } = {}): SkorBandi {
+  if (secenekler.olu) return 'gri';
+  if (skor >= 85) return 'mor';
+  if (skor >= 70) return 'yesil';
+  if (skor >= 50) return 'turuncu';
+  return 'kirmizi';
 }
 
-/** A round badge with the score in its band's colour. */
+/** Colour band of a colony score: 85+ purple, 70–84 green, 50–69 orange, below 50 red; dead colonies grey. */
+export function skorRengi(skor: number, secenekler: { olu?: boolean } = {}): string {
+  return SKOR_RENKLERI[skorBandi(skor, secenekler)];
+}
+
+/** A round badge with the score in its band's colour (the active theme's shade). */
 export function SkorRozeti({ skor, olu = false, boyut = 44 }: { skor: number; olu?: boolean; boyut?: number }) {
   return (
     <Box
@@ -27,7 +34,8 @@ export function SkorRozeti({ skor, olu = false, boyut = 44 }: { skor: number; ol
         width: boyut,
         height: boyut,
         borderRadius: '50%',
-        bgcolor: skorRengi(skor, { olu }),
+        // the theme's shade of the band, so the meaning holds outdoors and on a dark screen
+        bgcolor: `skor.${skorBandi(skor, { olu })}`,
         color: 'kovanta.beyaz',
         display: 'grid',
         placeItems: 'center',

@@ -61,17 +61,14 @@ export interface TemaSecimi {
   koyu?: boolean;
 }
 
-const SKOR: Record<'acik' | 'dis' | 'koyu', SkorPaleti> = {
-  acik: {
-    mor: RENKLER.mor,
-    yesil: RENKLER.yesil,
-    turuncu: RENKLER.turuncu,
-    kirmizi: RENKLER.kirmizi,
-    gri: RENKLER.gri,
-  },
-  dis: { mor: '#6A1B9A', yesil: '#1B5E20', turuncu: '#BF4A00', kirmizi: '#B71C1C', gri: '#616161' },
-  koyu: { mor: '#CE93D8', yesil: '#81C784', turuncu: '#FFB74D', kirmizi: '#E57373', gri: '#9E9E9E' },
-};
+/** The score bands out of a palette: the same four colours and grey, in the palette's shade. */
+const skorPaleti = (p: RenkPaleti): SkorPaleti => ({
+  mor: p.mor,
+  yesil: p.yesil,
+  turuncu: p.turuncu,
+  kirmizi: p.kirmizi,
+  gri: p.gri,
+});
 
 /**
  * Amber on cream, with touch targets sized for gloved fingers. The toolkit's own texts
@@ -79,7 +76,6 @@ const SKOR: Record<'acik' | 'dis' | 'koyu', SkorPaleti> = {
  * secondary text and lines; dark: the system's dark preference.
  */
 export function temaOlustur({ disMekan = false, koyu = false }: TemaSecimi = {}): Theme {
-  const tur = koyu ? 'koyu' : disMekan ? 'dis' : 'acik';
   const palet = koyu ? KOYU_RENKLER : disMekan ? DIS_MEKAN_RENKLERI : RENKLER;
   return createTheme(
     {
@@ -93,7 +89,7 @@ export function temaOlustur({ disMekan = false, koyu = false }: TemaSecimi = {})
           ? { text: { primary: RENKLER.siyah, secondary: '#1F1F1F', disabled: '#5F5F5F' }, divider: '#757575' }
           : {}),
         kovanta: palet,
-        skor: SKOR[tur],
+        skor: skorPaleti(palet),
       },
       shape: { borderRadius: 12 },
       typography: {

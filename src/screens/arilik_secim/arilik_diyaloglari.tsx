@@ -254,7 +254,7 @@ export function ArilikDuzenleDiyalogu({
           <TextField label="Arılık adı" value={ad} onChange={(e) => setAd(e.target.value)} fullWidth />
           <BaslangicAlani tarih={tarih} degistir={setTarih} gecmisMesaji={DUZENLE_GECMIS_MESAJI} />
           <Typography
-            sx={{ fontSize: 13, color: 'text.secondary', bgcolor: RENKLER.krem, borderRadius: '10px', p: 1.25 }}
+            sx={{ fontSize: 13, color: 'text.secondary', bgcolor: 'kovanta.krem', borderRadius: '10px', p: 1.25 }}
           >
             Kural: Arılık başlangıç tarihi, bu arılıktaki koloni ve muayene tarihlerinden sonra olamaz. Aynı tarih kabul
             edilir.

@@ -12,6 +12,7 @@ import { skorRengi } from '../../ui/skor_renkleri';
 import { _ilkCumle } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 const KAHVE = RENKLER.kahve;
 
@@ -109,7 +110,8 @@ function UyariAlani({
 
 /** One apiary: name and start, counts, average score, today's alerts; the card itself opens the apiary. */
 export function ArilikKarti(p: ArilikKartiOzellikleri) {
-  const renk = skorRengi(p.ozet.ortalamaSkor);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(skorRengi(p.ozet.ortalamaSkor));
   return (
     <Card
       elevation={0}

@@ -32,6 +32,7 @@ import {
   type DavranisTercihi,
 } from './mantik';
 import { AyarKarti, KAHVE, KartBasligi, NotKarti, TarihKarti } from './parcalar';
+import { DisMekanKarti } from './dis_mekan_karti';
 import { RENKLER } from '../../ui/renkler';
 
 export interface GenelSekmesiOzellikleri {
@@ -243,10 +244,11 @@ export function GenelSekmesi({
         size="large"
         startIcon={<MenuBookIcon />}
         onClick={referansiAc}
-        sx={{ minHeight: 56, color: KAHVE, borderColor: KAHVE, bgcolor: RENKLER.beyaz, fontSize: 15 }}
+        sx={{ minHeight: 56, color: KAHVE, borderColor: KAHVE, bgcolor: 'background.paper', fontSize: 15 }}
       >
         {M.referansDugmesi}
       </Button>
+      <DisMekanKarti />
     </Stack>
   );
 }

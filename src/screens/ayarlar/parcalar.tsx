@@ -14,7 +14,7 @@ export function AyarKarti({ children, veri }: { children: ReactNode; veri?: stri
     <Card
       variant="outlined"
       data-kart={veri}
-      sx={{ bgcolor: 'background.paper', borderRadius: 3, borderColor: RENKLER.amberAcik, p: 2 }}
+      sx={{ bgcolor: 'background.paper', borderRadius: 3, borderColor: 'kovanta.amberAcik', p: 2 }}
     >
       {children}
     </Card>

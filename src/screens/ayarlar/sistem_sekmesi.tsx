@@ -64,7 +64,7 @@ function SistemIslemKarti({ baslik, aciklama, ikon, renk, calisiyor = false, bas
     <Card
       variant="outlined"
       data-kart="islem"
-      sx={{ bgcolor: 'background.paper', borderRadius: 3, borderColor: RENKLER.amberAcik }}
+      sx={{ bgcolor: 'background.paper', borderRadius: 3, borderColor: 'kovanta.amberAcik' }}
     >
       <CardActionArea
         onClick={bas}

@@ -6,6 +6,7 @@ import { gosterimTarihi } from '../../services/ortak/tarih';
 import type { _SonucSatiri } from './hesaplar';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 export const KAHVE = RENKLER.kahve;
 
@@ -85,7 +86,16 @@ export function SonucKarti({
 }
 
 /** A warning box: a coloured title and a text. */
-export function UyariKutusu({ baslik, children, renk }: { baslik: string; children: ReactNode; renk: string }) {
+export function UyariKutusu({
+  baslik,
+  children,
+  renk: verilenRenk,
+}: {
+  baslik: string;
+  children: ReactNode;
+  renk: string;
+}) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Box
       role="note"

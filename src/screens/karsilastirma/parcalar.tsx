@@ -19,6 +19,7 @@ import { skorRengi } from '../../ui/skor_renkleri';
 import { biyolojiRengi, genetikCip, tireyeDus } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 const KAHVE = RENKLER.kahve;
 const KART = { p: 2, borderRadius: '16px', boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.18)}` } as const;
@@ -47,7 +48,8 @@ export function UstBilgiKutusu() {
   );
 }
 
-function Cipi({ metin, renk }: { metin: string; renk: string }) {
+function Cipi({ metin, renk: verilenRenk }: { metin: string; renk: string }) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Chip
       label={metin}
@@ -75,7 +77,8 @@ function BilgiSatiri({ etiket, metin }: { etiket: string; metin: string }) {
 }
 
 export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
-  const renk = skorRengi(k.skor);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(skorRengi(k.skor));
   const genetik = genetikCip(k);
   return (
     <Paper elevation={0} sx={KART} data-koloni={k.kovanNo}>

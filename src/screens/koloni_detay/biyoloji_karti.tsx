@@ -13,6 +13,7 @@ import {
   sahaUyarisiSatirlari,
   type BiyolojiIkonu,
 } from './performans_kurallari';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 const IKONLAR: Record<BiyolojiIkonu, typeof CheckCircleIcon> = {
   tik: CheckCircleIcon,
@@ -22,7 +23,8 @@ const IKONLAR: Record<BiyolojiIkonu, typeof CheckCircleIcon> = {
 };
 
 function SahaUyarisiKutusu({ uyari }: { uyari: Harita }) {
-  const renk = sahaUyarisiRengi(uyari.seviye);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(sahaUyarisiRengi(uyari.seviye));
   const baslik = metinOku(uyari.baslik);
   return (
     <Box

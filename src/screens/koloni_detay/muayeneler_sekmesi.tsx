@@ -13,6 +13,7 @@ import { metinOku, type Harita } from './metinler';
 import { DetayKarti, KAHVE, LISTE_ALT_BOSLUGU, SayiKutusu } from './parcalar';
 import { tetikRozetleri } from './tetik_rozetleri';
 import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 export interface MuayeneEylemleri {
   detay(muayene: Harita): void;
@@ -22,7 +23,7 @@ export interface MuayeneEylemleri {
 
 function Eylem({
   etiket,
-  renk,
+  renk: verilenRenk,
   onClick,
   children,
 }: {
@@ -31,6 +32,7 @@ function Eylem({
   onClick: () => void;
   children: ReactNode;
 }) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Tooltip title={etiket}>
       <IconButton aria-label={etiket} onClick={onClick} sx={{ color: renk, width: 48, height: 48 }}>

@@ -20,9 +20,11 @@ import { BilgiSatiri, DetayKarti, KartBasligi, LISTE_ALT_BOSLUGU, MaddeKutusu, S
 import { hatDayaniklilikSatirlari, soyKimlikSatirlari } from './performans_kurallari';
 import type { KoloniDetayDurumu } from './yukleyici';
 import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 function OzetKarti({ ozet }: { ozet: PerformansOzeti }) {
-  const renk = skorRengi(ozet.skor);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(skorRengi(ozet.skor));
   return (
     <Box
       data-kart="performans-ozeti"

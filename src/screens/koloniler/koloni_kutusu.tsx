@@ -8,8 +8,8 @@ import { amber } from '@mui/material/colors';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
 import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
-const GRI = RENKLER.gri;
 /** Edge of the tile's action buttons. */
 const DUGME = 48;
 
@@ -31,7 +31,10 @@ export interface KoloniKutusuOzellikleri {
 export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikleri) {
   const no = kovanNo(p.satir);
   const skor = _toInt(p.satir.skor);
-  const skorRengi = kutuSkorRengi(skor);
+  const temaRengi = useTemaRengi();
+  // the muted bands of the grid, outdoors the strong ones
+  const skorRengi = temaRengi(kutuSkorRengi(skor));
+  const GRI = temaRengi(RENKLER.gri);
   const seritRengi = !p.aktifSekme ? GRI : p.secili ? amber[700] : skorRengi;
   const kenar = p.secili ? amber[700] : p.aktifSekme ? skorRengi : GRI;
   const dugmeler = !p.secimModu;

@@ -18,6 +18,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 export const KAHVE = RENKLER.kahve;
 
@@ -227,7 +228,8 @@ export type KutuTuru = 'bilgi' | 'uyari' | 'yesil';
 const KUTU_RENKLERI: Record<KutuTuru, string> = { bilgi: RENKLER.mavi, uyari: RENKLER.kirmizi, yesil: RENKLER.yesil };
 
 export function BilgiKutusu({ tur = 'bilgi', children }: { tur?: KutuTuru; children: ReactNode }) {
-  const renk = KUTU_RENKLERI[tur];
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(KUTU_RENKLERI[tur]);
   const Ikon = tur === 'uyari' ? WarningAmberIcon : InfoOutlinedIcon;
   return (
     <Box

@@ -5,6 +5,7 @@ import { _metin, _toInt } from '../../services/ortak/okuyucular';
 import { skorRengi } from '../../ui/skor_renkleri';
 import { _paraFormatla, EKONOMIK_ALANLAR, RAPOR_SATIRLARI, type EkonomikAlanlar, type Satir } from './mantik';
 import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 const KAHVE = RENKLER.kahve;
 const YESIL = RENKLER.yesil;
@@ -16,7 +17,7 @@ export function RaporKarti({ baslik, children, kart }: { baslik: string; childre
     <Card
       variant="outlined"
       data-kart={kart}
-      sx={{ bgcolor: 'background.paper', borderRadius: '18px', borderColor: RENKLER.amberAcik, p: 2, mb: 2 }}
+      sx={{ bgcolor: 'background.paper', borderRadius: '18px', borderColor: 'kovanta.amberAcik', p: 2, mb: 2 }}
     >
       <Typography component="h2" sx={{ color: KAHVE, fontWeight: 900, fontSize: 17, mb: 1.5 }}>
         {baslik}
@@ -26,7 +27,8 @@ export function RaporKarti({ baslik, children, kart }: { baslik: string; childre
   );
 }
 
-function SayiKutusu({ etiket, deger, renk }: { etiket: string; deger: number; renk: string }) {
+function SayiKutusu({ etiket, deger, renk: verilenRenk }: { etiket: string; deger: number; renk: string }) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Box
       role="group"
