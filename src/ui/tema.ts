@@ -1,5 +1,5 @@
-import { createTheme, type Components, type Theme } from '@mui/material/styles';
-import { DIS_MEKAN_RENKLERI, KOYU_RENKLER, RENKLER, type RenkPaleti } from './renkler';
+import { createTheme, type Components, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { DIS_MEKAN_RENKLERI, KOYU_RENKLER, RENKLER, paletteGore, type RenkPaleti } from './renkler';
 import { amber } from '@mui/material/colors';
 import { trTR } from '@mui/material/locale';
 import { trTR as tarihTrTR } from '@mui/x-date-pickers/locales';
@@ -71,6 +71,24 @@ const skorPaleti = (p: RenkPaleti): SkorPaleti => ({
 });
 
 /**
+ * Colours that rules and screens hand over as everyday values (`RENKLER`) are drawn in the
+ * active palette's shade wherever `sx` sets a colour: a theme path ("kovanta.kahve") is left to
+ * the theme, a literal value is looked up by its everyday name.
+ */
+function renkCevirici(palet: RenkPaleti): NonNullable<ThemeOptions['unstable_sxConfig']> {
+  const cevir = (deger: unknown, verilen: unknown): string => {
+    if (verilen === 'grey') return verilen;
+    return typeof verilen === 'string' && verilen.startsWith('#') ? paletteGore(palet, verilen) : (deger as string);
+  };
+  return {
+    color: { themeKey: 'palette', transform: cevir },
+    bgcolor: { themeKey: 'palette', cssProperty: 'backgroundColor', transform: cevir },
+    backgroundColor: { themeKey: 'palette', transform: cevir },
+    borderColor: { themeKey: 'palette', transform: cevir },
+  };
+}
+
+/**
  * Amber on cream, with touch targets sized for gloved fingers. The toolkit's own texts
  * (dialogs, pagination, date picker) come in Turkish. Outdoors: white behind black text, darker
  * secondary text and lines; dark: the system's dark preference.
@@ -91,6 +109,7 @@ export function temaOlustur({ disMekan = false, koyu = false }: TemaSecimi = {})
         kovanta: palet,
         skor: skorPaleti(palet),
       },
+      ...(palet === RENKLER ? {} : { unstable_sxConfig: renkCevirici(palet) }),
       shape: { borderRadius: 12 },
       typography: {
         fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, "Noto Sans", sans-serif',
@@ -101,6 +120,8 @@ export function temaOlustur({ disMekan = false, koyu = false }: TemaSecimi = {})
         MuiDialog: { styleOverrides: { paper: { borderRadius: 20, margin: 16, width: 'calc(100% - 32px)' } } },
         MuiDialogTitle: { styleOverrides: { root: { fontSize: 19 } } },
         MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
+        // the title bars stay amber on a dark screen too
+        MuiAppBar: { defaultProps: { enableColorOnDark: true } },
         MuiSnackbar: { styleOverrides: { root: { left: 12, right: 12 } } },
         ...(disMekan ? disMekanBilesenleri : {}),
       },

@@ -143,6 +143,49 @@ describe('touch targets for gloved fingers on a 390 px phone', () => {
     await olc('rehber');
   });
 
+  it('outdoor mode: switched on in the settings, larger and high-contrast, and every screen still fits', async () => {
+    await anaSayfadan('Ayarlar', 'AYARLAR');
+    const anahtar = arici.ekran.getByRole('switch', { name: /Dış mekân modu/ });
+    await anahtar.scrollIntoViewIfNeeded();
+    await anahtar.click();
+    await expect.poll(() => arici.uygulama.ayarOku('dis_mekan_modu')).toBe('1');
+    const arka = await arici.sayfa.evaluate(() => getComputedStyle(document.querySelector('main')!).backgroundColor);
+    expect(arka).toBe('rgb(255, 255, 255)');
+    await olc('dis-mekan-ayarlar');
+    await anaSayfadan('Arılık Yönetimi', 'ARILIK SEÇİMİ');
+    await olc('dis-mekan-arilik-secim');
+    await arici.ariligaGir('Uluköy Yaylası Aşağı Mahalle Arılığı');
+    await olc('dis-mekan-koloniler');
+    await arici.koloniyiAc('12');
+    await olc('dis-mekan-koloni-genel');
+    await arici.muayeneFormunuAc();
+    await olc('dis-mekan-muayene-formu');
+    await arici.geri();
+    await arici.detayHazir();
+
+    // and off again: the everyday look, kept over a reload
+    await anaSayfadan('Ayarlar', 'AYARLAR');
+    await arici.ekran.getByRole('switch', { name: /Dış mekân modu/ }).click();
+    await expect.poll(() => arici.uygulama.ayarOku('dis_mekan_modu')).toBe('0');
+  });
+
+  it('a phone set to dark gets the dark theme', async () => {
+    await arici.sayfa.emulateMedia({ colorScheme: 'dark' });
+    await arici.uygulama.anaSayfaKisayolunaBas();
+    await arici.uygulama.anaSayfayiBekle();
+    const arka = await arici.sayfa.evaluate(() => getComputedStyle(document.querySelector('main')!).backgroundColor);
+    expect(arka).toBe('rgb(18, 18, 18)');
+    await olc('koyu-ana-sayfa');
+    await arici.uygulama.karta('Arılık Yönetimi');
+    await arici.basligiBekle('ARILIK SEÇİMİ');
+    await arici.yuklemeBitsin();
+    await arici.ariligaGir('Uluköy Yaylası Aşağı Mahalle Arılığı');
+    await olc('koyu-koloniler');
+    await arici.koloniyiAc('12');
+    await olc('koyu-koloni-genel');
+    await arici.sayfa.emulateMedia({ colorScheme: 'light' });
+  });
+
   it('found nothing too small or past the edge', () => {
     expect(sorunlar, JSON.stringify(sorunlar, null, 1)).toEqual([]);
     expect(arici.hatalar).toEqual([]);

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material';
+import { Box, ThemeProvider } from '@mui/material';
 import { AyarlarSayfasi } from '../../src/screens/ayarlar_sayfasi';
 import { DIS_MEKAN_AYARI, disMekanModunuYukle } from '../../src/screens/ayarlar/dis_mekan';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
 import { gorunum } from '../../src/ui/gorunum';
-import { RENKLER } from '../../src/ui/renkler';
+import { DIS_MEKAN_RENKLERI, KOYU_RENKLER, RENKLER } from '../../src/ui/renkler';
 import { skorBandi, SkorRozeti } from '../../src/ui/skor_renkleri';
 import { temaOlustur } from '../../src/ui/tema';
 import { testOrtamiKur } from '../yardimci/ortam';
@@ -111,5 +111,25 @@ describe('score colours keep their meaning in every theme', () => {
       expect(d, ad).toBeGreaterThanOrEqual(karsitlik(gunluk.palette.kovanta[ad], RENKLER.beyaz));
       expect(d, ad).toBeGreaterThanOrEqual(4.5);
     }
+  });
+});
+
+describe('a colour handed over as its everyday value follows the theme', () => {
+  const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+  it.each([
+    ['everyday', temaOlustur(), RENKLER.kahve],
+    ['outdoor', temaOlustur({ disMekan: true }), DIS_MEKAN_RENKLERI.kahve],
+    ['dark', temaOlustur({ koyu: true }), KOYU_RENKLER.kahve],
+  ])('%s', (_ad, t, beklenen) => {
+    const { getByText } = render(
+      <ThemeProvider theme={t}>
+        <Box sx={{ color: RENKLER.kahve, bgcolor: 'kovanta.krem' }}>bal</Box>
+      </ThemeProvider>,
+    );
+    const stil = getComputedStyle(getByText('bal'));
+    // the DOM gives the value back as written or as rgb()
+    const bicimler = (hex: string) => [hex.toUpperCase(), rgb(hex).replace(/\s/g, '').toUpperCase()];
+    expect(bicimler(beklenen)).toContain(stil.color.replace(/\s/g, '').toUpperCase());
+    expect(bicimler(t.palette.kovanta.krem)).toContain(stil.backgroundColor.replace(/\s/g, '').toUpperCase());
   });
 });
