@@ -137,7 +137,17 @@ interface TarayiciTanima {
   stop(): void;
   abort(): void;
 }
-type TanimaYapici = new () => TarayiciTanima;
+type TanimaYapici = (new () => TarayiciTanima) & {
+  // on-device recognition (Chrome 139+): whether a language can be recognised locally, and its pack
+  available?: (o: { langs: string[]; processLocally: boolean }) => Promise<string>;
+  install?: (o: { langs: string[]; processLocally: boolean }) => Promise<boolean>;
+};
+
+/** "tr" → "tr-TR": the recogniser wants a region. */
+function tanimaDili(dilKodu: string): string {
+  const kod = dilKodu.replace('_', '-');
+  return kod.includes('-') ? kod : kod === 'tr' ? 'tr-TR' : kod;
+}
 
 /** Speech recognition through the Web Speech API (Chrome on Android hands it to the system recogniser). */
 function webKonusmaTanima(): KonusmaTanima {
@@ -150,12 +160,29 @@ function webKonusmaTanima(): KonusmaTanima {
     async hazirla() {
       return !!Yapici;
     },
-    async dinle(dinleyici: KonusmaDinleyicisi, { dilKodu }) {
+    async yerelTanimaDurumu(dilKodu) {
+      if (!Yapici?.available) return 'yok';
+      try {
+        const d = await Yapici.available({ langs: [tanimaDili(dilKodu)], processLocally: true });
+        return d === 'available' ? 'kurulu' : d === 'downloadable' || d === 'downloading' ? 'indirilebilir' : 'yok';
+      } catch {
+        return 'yok';
+      }
+    },
+    async yerelTanimaKur(dilKodu) {
+      if (!Yapici?.install) return false;
+      try {
+        return (await Yapici.install({ langs: [tanimaDili(dilKodu)], processLocally: true })) === true;
+      } catch {
+        return false;
+      }
+    },
+    async dinle(dinleyici: KonusmaDinleyicisi, { dilKodu, yerel }) {
       if (!Yapici) return false;
       aktif?.abort();
       const t = new Yapici();
-      const kod = dilKodu.replace('_', '-');
-      t.lang = kod.includes('-') ? kod : kod === 'tr' ? 'tr-TR' : kod;
+      t.lang = tanimaDili(dilKodu);
+      if (yerel) (t as TarayiciTanima & { processLocally?: boolean }).processLocally = true;
       t.interimResults = true;
       t.continuous = false;
       t.maxAlternatives = 1;
@@ -286,6 +313,7 @@ export function tarayiciPlatformu(): Platform {
     dosyaSec,
     konusmaTanima: () => konusma,
     cihazDeposu: () => yerelDepo,
+    cevrimiciMi: () => navigator.onLine,
     veritabaniBaskaPenceredeMi,
   };
 }

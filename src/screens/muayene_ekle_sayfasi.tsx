@@ -115,6 +115,8 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
         },
         dinlemeDegisti: setDinliyor,
         hataGoster: (metin) => baglam.hataGoster(metin),
+        bilgiGoster: (metin) => baglam.mesajGoster(metin),
+        sor: async (baslik, mesaj, onayMetni) => (await onayIste(baglam, { baslik, mesaj, onayMetni })) === true,
         gosteriliyor: () => baglam.gosteriliyor,
       }),
   );

@@ -3,7 +3,7 @@
  * reloads or a tab that the phone kills gives the half-filled form back. Saving or leaving the
  * form removes it.
  */
-import { platform, type CihazDeposu } from '../../platform/platform';
+import { cihazDeposu as depo } from '../../platform/platform';
 import { ANA_KAZANMA_ETIKETLERI, type AnaKazanmaYontemi } from '../../services/ortak/ana_kazanma';
 import { esnekGunOku, gunMetni } from '../../services/ortak/tarih';
 import type { MuayeneFormu } from './form';
@@ -11,18 +11,6 @@ import type { MuayeneFormu } from './form';
 export const TASLAK_GERI_YUKLENDI = 'Kaydedilmemiş muayene taslağı geri yüklendi.';
 
 const SURUM = 1;
-
-/** Where a platform without a device store keeps drafts: they then survive only while the page lives. */
-const bellek = new Map<string, string>();
-const bellekDeposu: CihazDeposu = {
-  oku: (a) => bellek.get(a) ?? null,
-  yaz: (a, d) => void bellek.set(a, d),
-  sil: (a) => void bellek.delete(a),
-};
-
-function depo(): CihazDeposu {
-  return platform().cihazDeposu?.() ?? bellekDeposu;
-}
 
 /** One draft per colony for a new inspection, one per inspection being corrected. */
 export function taslakAnahtari(koloniId: number, duzenlenenId: number | null): string {
