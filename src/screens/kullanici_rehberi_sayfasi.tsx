@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoIcon from '@mui/icons-material/Info';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { RenkLejandi } from './rehber/renk_lejandi';
 
 type SatirTuru = 'baslik' | 'paragraf' | 'madde' | 'uyari';
 
@@ -79,6 +80,7 @@ export function KullaniciRehberiSayfasi() {
       {REHBER_SATIRLARI.map(([tur, metin]) => (
         <Satir key={metin} tur={tur} metin={metin} />
       ))}
+      <RenkLejandi />
     </Sayfa>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Paper, Stack, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { RaporSiralamaServisi, type RaporListeKaydi } from '../services/rapor_siralama_servisi';
-import { _metin } from '../services/ortak/okuyucular';
+import { _metin, _toInt } from '../services/ortak/okuyucular';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { ekran } from './ekranlar';
@@ -15,6 +15,7 @@ import {
 } from './raporlar/liste_mantik';
 import { RENKLER } from '../ui/renkler';
 import { useTemaRengi } from '../ui/tema_rengi';
+import { useArilikAdlari } from './raporlar/arilik_adlari';
 
 export interface RaporListesiSayfasiOzellikleri {
   /** `gucluden_zayifa`, `zayiftan_gucluye`, `donor_adaylari` or `genetik_veto`. */
@@ -60,7 +61,15 @@ function TabloBaslikSatiri() {
   );
 }
 
-function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeKaydi) => void }) {
+function SatirKarti({
+  kayit,
+  ac,
+  arilikAdi,
+}: {
+  kayit: RaporListeKaydi;
+  ac: (k: RaporListeKaydi) => void;
+  arilikAdi?: string;
+}) {
   const temaRengi = useTemaRengi();
   const renk = temaRengi(_durumRengi(kayit.durumKodu));
   const no = _metin(kayit.koloni.kovanNo);
@@ -94,6 +103,16 @@ function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeK
         <Typography sx={{ fontSize: 13.5, color: 'text.secondary', whiteSpace: 'pre' }}>
           {skorCitaMetni(kayit.skor, kayit.sonCita)}
         </Typography>
+        {arilikAdi && (
+          <Typography
+            component="span"
+            data-alan="arilik-adi"
+            noWrap
+            sx={{ display: 'block', fontSize: 13, fontWeight: 700, color: 'kovanta.kahve' }}
+          >
+            {arilikAdi}
+          </Typography>
+        )}
       </Box>
       <Box
         data-rozet
@@ -121,6 +140,7 @@ function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeK
 export function RaporListesiSayfasi({ raporKodu, baslik }: RaporListesiSayfasiOzellikleri) {
   const baglam = useBaglam();
   const [istek, setIstek] = useState<Istek>({ durum: 'bekliyor' });
+  const arilikAdlari = useArilikAdlari();
   const basladi = useRef(false);
 
   useEffect(() => {
@@ -179,7 +199,7 @@ export function RaporListesiSayfasi({ raporKodu, baslik }: RaporListesiSayfasiOz
         <Stack spacing={1} role="list">
           {istek.kayitlar.map((k) => (
             <Box role="listitem" key={k.sira}>
-              <SatirKarti kayit={k} ac={koloniAc} />
+              <SatirKarti kayit={k} ac={koloniAc} arilikAdi={arilikAdlari.get(_toInt(k.koloni.arilikId))} />
             </Box>
           ))}
         </Stack>

@@ -55,13 +55,14 @@ function BaslangicAlani({
   return <SaltOkunurTarihAlani etiket="Arılık başlangıç tarihi" tarih={tarih} sec={() => void sec()} />;
 }
 
-function KaydetDugmesi({ kaydediliyor, kaydet }: { kaydediliyor: boolean; kaydet: () => void }) {
+/** "Kaydet" waits for a name: a blank one would be refused without a word. */
+function KaydetDugmesi({ kaydediliyor, kaydet, ad }: { kaydediliyor: boolean; kaydet: () => void; ad: string }) {
   return (
     <Button
       size="large"
       variant="contained"
       disableElevation
-      disabled={kaydediliyor}
+      disabled={kaydediliyor || ad.trim() === ''}
       onClick={kaydet}
       startIcon={kaydediliyor ? <CircularProgress size={18} color="inherit" /> : undefined}
     >
@@ -208,7 +209,7 @@ export function ArilikEkleDiyalogu({ k, ariliklar }: { k: DiyalogKontrolu<boolea
         <Button size="large" color="inherit" onClick={() => k.kapat(false)}>
           İptal
         </Button>
-        <KaydetDugmesi kaydediliyor={kaydediliyor} kaydet={() => void kaydet()} />
+        <KaydetDugmesi kaydediliyor={kaydediliyor} kaydet={() => void kaydet()} ad={ad} />
       </DialogActions>
     </>
   );
@@ -265,7 +266,7 @@ export function ArilikDuzenleDiyalogu({
         <Button size="large" color="inherit" onClick={() => k.kapat(false)}>
           İptal
         </Button>
-        <KaydetDugmesi kaydediliyor={kaydediliyor} kaydet={() => void kaydet()} />
+        <KaydetDugmesi kaydediliyor={kaydediliyor} kaydet={() => void kaydet()} ad={ad} />
       </DialogActions>
     </>
   );

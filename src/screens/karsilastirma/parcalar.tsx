@@ -20,6 +20,7 @@ import { biyolojiRengi, genetikCip, tireyeDus } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
 import { useTemaRengi } from '../../ui/tema_rengi';
+import SwipeIcon from '@mui/icons-material/Swipe';
 
 const KAHVE = RENKLER.kahve;
 const KART = { p: 2, borderRadius: '16px', boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.18)}` } as const;
@@ -140,6 +141,16 @@ export function KarsilastirmaTablosu({
   return (
     <Paper elevation={0} sx={KART}>
       <BolumBasligi>KARŞILAŞTIRMA TABLOSU</BolumBasligi>
+      {koloniler.length > 2 && (
+        // a third colony lies past a phone's edge; the criteria column stays in place
+        <Typography
+          data-alan="kaydirma-ipucu"
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 13, color: 'text.secondary', mb: 1 }}
+        >
+          <SwipeIcon sx={{ fontSize: 18 }} />
+          Tabloyu yana kaydırarak tüm kovanları görebilirsin.
+        </Typography>
+      )}
       <TableContainer sx={{ overflowX: 'auto', borderRadius: '10px', border: `1px solid ${RENKLER.griCizgi}` }}>
         {/* two colonies fit a phone's width; a third scrolls sideways */}
         <Table size="small" sx={{ minWidth: 100 + koloniler.length * 100, '& .MuiTableCell-root': { px: 1 } }}>

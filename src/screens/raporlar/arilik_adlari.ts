@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { _metin, _toInt } from '../../services/ortak/okuyucular';
+import { VeritabaniServisi } from '../../services/veritabani_servisi';
+
+const BOS: ReadonlyMap<number, string> = new Map();
+
+/**
+ * Apiary names by id, only when there is more than one apiary: two colonies numbered "1" in two
+ * apiaries are then told apart by the apiary; with one apiary the name would only repeat.
+ * A failed read shows no names.
+ */
+export function useArilikAdlari(): ReadonlyMap<number, string> {
+  const [adlar, setAdlar] = useState(BOS);
+  useEffect(() => {
+    let gecerli = true;
+    VeritabaniServisi.ariliklariGetir().then(
+      (satirlar) => {
+        if (!gecerli || satirlar.length < 2) return;
+        setAdlar(new Map(satirlar.map((s) => [_toInt(s.id), _metin(s.ad)])));
+      },
+      () => undefined,
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, []);
+  return adlar;
+}
