@@ -23,7 +23,6 @@ import {
 } from './koloniler/mantik';
 import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
 import { useKoloniVerileri } from './koloniler/yukleme';
-import { RENKLER } from '../ui/renkler';
 
 export interface KolonilerSayfasiOzellikleri {
   arilikAdi: string;

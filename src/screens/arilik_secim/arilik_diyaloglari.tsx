@@ -23,7 +23,6 @@ import { hataMetni, useBaglam, type DiyalogKontrolu } from '../../ui/baglam';
 import { onayliTarihSec, SaltOkunurTarihAlani } from '../../ui/gecmis_tarih_onayi';
 import { AnaSayfaKisayol } from '../ana_sayfa_kisayol';
 import { kopyalanabilirAriliklar, silmeAdiUyuyor, type Satir } from './mantik';
-import { RENKLER } from '../../ui/renkler';
 
 const EKLE_GECMIS_MESAJI =
   'Arılık başlangıç tarihini geriye çekiyorsun. Bu doğruysa devam et. Sistem yine de koloni ve muayene tarihleriyle çakışırsa kaydı engeller.';

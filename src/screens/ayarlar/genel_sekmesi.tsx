@@ -33,7 +33,6 @@ import {
 } from './mantik';
 import { AyarKarti, KAHVE, KartBasligi, NotKarti, TarihKarti } from './parcalar';
 import { DisMekanKarti } from './dis_mekan_karti';
-import { RENKLER } from '../../ui/renkler';
 
 export interface GenelSekmesiOzellikleri {
   degerler: AyarDegerleri;
