@@ -101,6 +101,19 @@ describe('touch targets for gloved fingers on a 390 px phone', () => {
     await arici.sekme('PERFORMANS');
     await arici.ekran.locator('[data-kart="detay-yukleniyor"]').waitFor({ state: 'detached', timeout: ZAMAN });
     await olc('koloni-performans');
+    // scrolled to its end, the last card of the tab lies clear of the floating "Muayene Ekle"
+    const ortusuyor = await arici.sayfa.evaluate(() => {
+      const ana = document.querySelector<HTMLElement>('[data-ekran="ust"] main')!;
+      ana.scrollTop = ana.scrollHeight;
+      const kartlar = [...ana.querySelectorAll('[data-kart]')];
+      const son = kartlar[kartlar.length - 1].getBoundingClientRect();
+      const fab = [...document.querySelectorAll('[data-ekran="ust"] button')]
+        .find((b) => b.textContent?.includes('Muayene Ekle'))!
+        .getBoundingClientRect();
+      return son.bottom > fab.top && son.right > fab.left;
+    });
+    await arici.ekranGoruntusu('dokunma-koloni-performans-sonu');
+    expect(ortusuyor).toBe(false);
     await arici.muayeneFormunuAc();
     await olc('muayene-formu');
     await arici.geri();

@@ -8,13 +8,12 @@ import {
   anasizDegisti,
   gunlukKutusuGorunurMu,
   yontemEtiketiSecildi,
+  type Duzenle,
   type MuayeneFormu,
 } from './form';
 import { TASLAK_GERI_YUKLENDI } from './taslak';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
-
-type Duzenle = (fn: (f: MuayeneFormu) => MuayeneFormu) => void;
 
 /** "Ana Üretimi ve Zamanlama": queenless, the method, and the daily-brood box where it applies. */
 export function AnaUretimiKarti({ f, duzenle }: { f: MuayeneFormu; duzenle: Duzenle }) {

@@ -46,6 +46,9 @@ export interface MuayeneFormu {
 
 export type SayacAlani = 'citaSayisi' | 'yavruluCita' | 'balCita';
 
+/** A user's edit of the form, as the screen's cards hand it on. */
+export type Duzenle = (fn: (f: MuayeneFormu) => MuayeneFormu) => void;
+
 export function bosForm(bugun: Date): MuayeneFormu {
   return {
     tarih: gunBaslangici(bugun),

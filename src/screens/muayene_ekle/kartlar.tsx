@@ -10,10 +10,9 @@ import {
   ogulAttiDegisti,
   sayacAyarla,
   sayacDegistir,
+  type Duzenle,
   type MuayeneFormu,
 } from './form';
-
-type Duzenle = (fn: (f: MuayeneFormu) => MuayeneFormu) => void;
 
 /** The three frame counts, by ± or typed on the keypad. */
 export function CitaKarti({ f, duzenle }: { f: MuayeneFormu; duzenle: Duzenle }) {

@@ -76,15 +76,7 @@ export async function dokunmaSorunlari(
           e.className.toString().slice(0, 60)
         ).replace(/\s+/g, ' ') + ` <${e.tagName.toLowerCase()}>`;
 
-      const sorunlar: {
-        ekran: string;
-        ne: string;
-        genislik: number;
-        yukseklik: number;
-        sol: number;
-        sag: number;
-        neden: 'küçük' | 'taşıyor';
-      }[] = [];
+      const sorunlar: DokunmaSorunu[] = [];
       const gorulen = new Set<HTMLElement>();
       let olculen = 0;
       for (const kok of kokler) {
