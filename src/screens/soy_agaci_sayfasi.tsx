@@ -9,6 +9,7 @@ import { BasitHatGorunumu, _basitDilim, _basitHatBloklari, blokBirimi } from './
 import { DetayliGorunum } from './soy_agaci/detayli_gorunum';
 import { _yasayanHatlariFiltrele, type SoyDugumHaritasi } from './soy_agaci/mantik';
 import { RENKLER } from '../ui/renkler';
+import { ArilikAdlariBaglami, useArilikAdlari } from './raporlar/arilik_adlari';
 
 /** Rows of the plain view and root cards of the detailed view drawn at first and per slice. */
 const SATIR_DILIMI = 240;
@@ -94,6 +95,7 @@ function Govde({
 /** The lineage of all colonies as living lines: a plain text view and expandable cards that open colony detail. */
 export function SoyAgaciSayfasi() {
   const baglam = useBaglam();
+  const arilikAdlari = useArilikAdlari();
   const [sekme, setSekme] = useState(0);
   const [yukleme, setYukleme] = useState<Yukleme>({ durum: 'bekliyor' });
   // one colony screen at a time: a second tap while it opens does nothing
@@ -158,7 +160,7 @@ export function SoyAgaciSayfasi() {
   }
 
   return (
-    <>
+    <ArilikAdlariBaglami.Provider value={arilikAdlari}>
       <BaslikCubugu baslik="SOY AĞACI" alt={sekmeler} />
       {icerik ? (
         <Box component="main" sx={{ flex: 1, overflowY: 'auto', bgcolor: 'background.default' }}>
@@ -167,6 +169,6 @@ export function SoyAgaciSayfasi() {
       ) : (
         yukleme.durum === 'tamam' && <Govde hatlar={yukleme.hatlar} sekme={sekme} detayaGit={detayaGit} />
       )}
-    </>
+    </ArilikAdlariBaglami.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 
@@ -25,4 +25,12 @@ export function useArilikAdlari(): ReadonlyMap<number, string> {
     };
   }, []);
   return adlar;
+}
+
+/** The names for the parts of a screen deep in its tree (the pedigree cards). */
+export const ArilikAdlariBaglami = createContext<ReadonlyMap<number, string>>(BOS);
+
+/** The apiary of a colony row, when apiaries need telling apart; undefined otherwise. */
+export function useArilikAdi(arilikId: unknown): string | undefined {
+  return useContext(ArilikAdlariBaglami).get(_toInt(arilikId));
 }

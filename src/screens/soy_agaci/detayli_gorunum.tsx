@@ -8,6 +8,7 @@ import { DahaFazlaGosterDugmesi, useParcaliSayac } from '../../ui/parcali_liste'
 import { cocuklari, soyKartiBilgisi, type SoyDugumHaritasi } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
+import { useArilikAdi } from '../raporlar/arilik_adlari';
 
 const GIRINTI_PX = 18;
 /** Cards deeper than this stop moving right, so a long line stays readable on a phone. */
@@ -96,6 +97,7 @@ export const SoyDali = memo(function SoyDali({
 }) {
   const [acik, setAcik] = useState(false);
   const b = soyKartiBilgisi(dugum);
+  const arilikAdi = useArilikAdi(dugum.arilikId);
   const cocuklar = cocuklari(dugum);
   const Ikon = derinlik === 0 ? AccountTreeIcon : SubdirectoryArrowRightIcon;
   return (
@@ -129,6 +131,15 @@ export const SoyDali = memo(function SoyDali({
           <Typography sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.35, overflowWrap: 'anywhere' }}>
             {b.altBaslik}
           </Typography>
+          {arilikAdi && (
+            <Typography
+              component="span"
+              data-alan="arilik-adi"
+              sx={{ display: 'block', fontSize: 13, fontWeight: 700, color: 'kovanta.kahve', overflowWrap: 'anywhere' }}
+            >
+              {arilikAdi}
+            </Typography>
+          )}
         </Box>
         <Box
           data-rozet
