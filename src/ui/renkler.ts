@@ -168,8 +168,11 @@ const ADLAR = new Map<string, RenkAdi>(
   (Object.entries(RENKLER) as [RenkAdi, string][]).map(([ad, deger]) => [deger.toUpperCase(), ad]),
 );
 
-/** A colour of `RENKLER` in the given palette; any other value unchanged. */
-export function paletteGore(palet: RenkPaleti, renk: string): string {
+/**
+ * A colour of `RENKLER` in the given palette; any other value unchanged, and every value
+ * unchanged under a theme without the palette (a screen drawn outside the app's theme).
+ */
+export function paletteGore(palet: RenkPaleti | undefined, renk: string): string {
   const ad = ADLAR.get(renk.toUpperCase());
-  return ad ? palet[ad] : renk;
+  return (ad && palet?.[ad]) || renk;
 }

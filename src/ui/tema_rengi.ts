@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { paletteGore } from './renkler';
+import { paletteGore, type RenkPaleti } from './renkler';
 
 /**
  * A colour that a rule hands over (an everyday value of `RENKLER`) as the active theme draws it:
@@ -8,5 +8,7 @@ import { paletteGore } from './renkler';
  */
 export function useTemaRengi(): (renk: string) => string {
   const tema = useTheme();
-  return useCallback((renk: string) => paletteGore(tema.palette.kovanta, renk), [tema]);
+  // a theme made elsewhere has no `kovanta` palette: the everyday values are drawn as they are
+  const palet = (tema.palette as { kovanta?: RenkPaleti }).kovanta;
+  return useCallback((renk: string) => paletteGore(palet, renk), [palet]);
 }

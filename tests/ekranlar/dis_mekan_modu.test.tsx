@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import { Box, ThemeProvider } from '@mui/material';
+import { Box, ThemeProvider, createTheme } from '@mui/material';
+import { KoloniKutusu } from '../../src/screens/koloniler/koloni_kutusu';
+import { RenkLejandi } from '../../src/screens/rehber/renk_lejandi';
 import { AyarlarSayfasi } from '../../src/screens/ayarlar_sayfasi';
 import { DIS_MEKAN_AYARI, disMekanModunuYukle } from '../../src/screens/ayarlar/dis_mekan';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
@@ -131,5 +133,30 @@ describe('a colour handed over as its everyday value follows the theme', () => {
     const bicimler = (hex: string) => [hex.toUpperCase(), rgb(hex).replace(/\s/g, '').toUpperCase()];
     expect(bicimler(beklenen)).toContain(stil.color.replace(/\s/g, '').toUpperCase());
     expect(bicimler(t.palette.kovanta.krem)).toContain(stil.backgroundColor.replace(/\s/g, '').toUpperCase());
+  });
+});
+
+describe('drawn under a theme made elsewhere', () => {
+  it('widgets that follow the theme still draw, with the everyday colours', () => {
+    const { getByLabelText, getByText } = render(
+      <ThemeProvider theme={createTheme()}>
+        <SkorRozeti skor={72} />
+        <KoloniKutusu
+          satir={{ id: 1, kovanNo: '5', skor: 72, sonCita: 9 }}
+          aktifSekme
+          secimModu={false}
+          secili={false}
+          donorRozeti="1"
+          alarm={null}
+          dokun={() => undefined}
+          duzenle={() => undefined}
+          sil={() => undefined}
+        />
+        <RenkLejandi />
+      </ThemeProvider>,
+    );
+    expect(getByLabelText('Skor 72')).toBeTruthy();
+    expect(getByText('9 çıta')).toBeTruthy();
+    expect(getByText(/Mor: skor 85 ve üzeri/)).toBeTruthy();
   });
 });
