@@ -9,7 +9,6 @@ import {
   RadioGroup,
   Select,
   Stack,
-  Switch,
   Typography,
 } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -31,7 +30,7 @@ import {
   type AyarDegerleri,
   type DavranisTercihi,
 } from './mantik';
-import { AyarKarti, KAHVE, KartBasligi, NotKarti, TarihKarti } from './parcalar';
+import { AnahtarKarti, AyarKarti, KAHVE, KartBasligi, NotKarti, TarihKarti } from './parcalar';
 import { DisMekanKarti } from './dis_mekan_karti';
 
 export interface GenelSekmesiOzellikleri {
@@ -118,21 +117,13 @@ function KalibrasyonKapsamKarti({
 
 function IkinciBalAkimAnahtari({ acik, degistir }: { acik: boolean; degistir: (acik: boolean) => void }) {
   return (
-    <AyarKarti veri="akim2-anahtari">
-      <FormControlLabel
-        labelPlacement="start"
-        control={<Switch checked={acik} onChange={(e) => degistir(e.target.checked)} />}
-        label={
-          <Box>
-            <Typography sx={{ fontWeight: 800, fontSize: 15.5 }}>{M.akim2Anahtar}</Typography>
-            <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.4 }}>
-              {M.akim2AnahtarAciklama}
-            </Typography>
-          </Box>
-        }
-        sx={{ m: 0, width: '100%', justifyContent: 'space-between', gap: 1, minHeight: 48 }}
-      />
-    </AyarKarti>
+    <AnahtarKarti
+      veri="akim2-anahtari"
+      baslik={M.akim2Anahtar}
+      aciklama={M.akim2AnahtarAciklama}
+      acik={acik}
+      degistir={degistir}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, Button, Card, Stack, Typography } from '@mui/material';
+import { Box, Button, Card, FormControlLabel, Stack, Switch, Typography } from '@mui/material';
 import EventIcon from '@mui/icons-material/Event';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AYAR_METINLERI } from './metinler';
@@ -18,6 +18,42 @@ export function AyarKarti({ children, veri }: { children: ReactNode; veri?: stri
     >
       {children}
     </Card>
+  );
+}
+
+/** A card with one switch: its title and explanation before it, the whole row tappable. */
+export function AnahtarKarti({
+  veri,
+  baslik,
+  aciklama,
+  ikon,
+  acik,
+  degistir,
+}: {
+  veri: string;
+  baslik: string;
+  aciklama: string;
+  ikon?: ReactNode;
+  acik: boolean;
+  degistir: (acik: boolean) => void;
+}) {
+  return (
+    <AyarKarti veri={veri}>
+      <FormControlLabel
+        labelPlacement="start"
+        control={<Switch checked={acik} onChange={(e) => degistir(e.target.checked)} />}
+        label={
+          <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
+            {ikon}
+            <Box>
+              <Typography sx={{ fontWeight: 800, fontSize: 15.5 }}>{baslik}</Typography>
+              <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.4 }}>{aciklama}</Typography>
+            </Box>
+          </Box>
+        }
+        sx={{ m: 0, width: '100%', justifyContent: 'space-between', gap: 1, minHeight: 48 }}
+      />
+    </AyarKarti>
   );
 }
 
