@@ -2,7 +2,14 @@ import Database from 'better-sqlite3';
 import { mkdirSync, rmSync, writeFileSync, readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { baglantiOlustur, TopluHata, type SqlSurucusu, type Satir, type SqlDeger } from './baglanti';
-import { utf8Coz, type HttpYaniti, type KonusmaTanima, type Platform, type SecilenDosya } from './platform';
+import {
+  utf8Coz,
+  type CihazDeposu,
+  type HttpYaniti,
+  type KonusmaTanima,
+  type Platform,
+  type SecilenDosya,
+} from './platform';
 import { agHatasi } from './ag_hatasi';
 
 export interface NodePlatformSecenekleri {
@@ -92,12 +99,36 @@ const konusmaYok: KonusmaTanima = {
   durdur: async () => undefined,
 };
 
+/** A JSON file in the platform's folder, so a second platform on the same folder sees what the first kept. */
+function dosyaDeposu(yol: string): CihazDeposu {
+  const oku = (): Record<string, string> => {
+    try {
+      return JSON.parse(readFileSync(yol, 'utf8')) as Record<string, string>;
+    } catch {
+      return {};
+    }
+  };
+  return {
+    oku: (anahtar) => oku()[anahtar] ?? null,
+    yaz(anahtar, deger) {
+      writeFileSync(yol, JSON.stringify({ ...oku(), [anahtar]: deger }), 'utf8');
+    },
+    sil(anahtar) {
+      const hepsi = oku();
+      if (!(anahtar in hepsi)) return;
+      delete hepsi[anahtar];
+      writeFileSync(yol, JSON.stringify(hepsi), 'utf8');
+    },
+  };
+}
+
 export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatformu {
   const { klasor } = secenekler;
   mkdirSync(klasor, { recursive: true });
   const paylasilanDosyalar: string[] = [];
   const acilanBaglantilar: string[] = [];
   let yazdirma = 0;
+  const depo = dosyaDeposu(join(klasor, 'cihaz_deposu.json'));
   const p: NodePlatformu = {
     paylasilanDosyalar,
     acilanBaglantilar,
@@ -151,6 +182,7 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
     async yazdir() {
       yazdirma++;
     },
+    cihazDeposu: () => depo,
   };
   return p;
 }

@@ -35,12 +35,27 @@ export interface KonusmaDinleyicisi {
   hata(hata: string): void;
 }
 
+/** On-device recognition of a language: works offline, can be installed, or not offered. */
+export type YerelTanimaDurumu = 'kurulu' | 'indirilebilir' | 'yok';
+
 export interface KonusmaTanima {
   /** Prepares the recogniser; false when the device has none. */
   hazirla(): Promise<boolean>;
-  /** Starts listening; false when it could not start. */
-  dinle(dinleyici: KonusmaDinleyicisi, secenekler: { dilKodu: string }): Promise<boolean>;
+  /** Starts listening (`yerel`: on the device, without the network); false when it could not start. */
+  dinle(dinleyici: KonusmaDinleyicisi, secenekler: { dilKodu: string; yerel?: boolean }): Promise<boolean>;
   durdur(): Promise<void>;
+  /** Whether the language can be recognised on the device; absent where the recogniser cannot tell. */
+  yerelTanimaDurumu?(dilKodu: string): Promise<YerelTanimaDurumu>;
+  /** Installs the language pack for on-device recognition; true once it is in place. */
+  yerelTanimaKur?(dilKodu: string): Promise<boolean>;
+}
+
+/** A few small texts kept on the device across reloads and killed tabs (e.g. form drafts). */
+export interface CihazDeposu {
+  oku(anahtar: string): string | null;
+  /** Never throws: a full or refused store simply keeps nothing. */
+  yaz(anahtar: string, deger: string): void;
+  sil(anahtar: string): void;
 }
 
 /** Why the camera could not be opened: refused, missing, held by another app, or anything else. */
@@ -107,12 +122,33 @@ export interface Platform {
   kamera?(): Kamera;
   /** Opens the system's print (or save as PDF) for what the screen shows as printable. */
   yazdir?(): Promise<void>;
+  /**
+   * Whether another window of the app holds the database while this one waits for it; absent
+   * where the platform cannot tell (one process, one window).
+   */
+  veritabaniBaskaPenceredeMi?(): Promise<boolean>;
+  /** Whether the device is online; absent where the platform cannot tell. */
+  cevrimiciMi?(): boolean;
+  /** The device's small-text store; a platform without one leaves it out (drafts then live in memory). */
+  cihazDeposu?(): CihazDeposu;
 }
 
 let aktif: Platform | null = null;
 
 export function platformuAyarla(p: Platform): void {
   aktif = p;
+}
+
+const bellek = new Map<string, string>();
+const bellekDeposu: CihazDeposu = {
+  oku: (a) => bellek.get(a) ?? null,
+  yaz: (a, d) => void bellek.set(a, d),
+  sil: (a) => void bellek.delete(a),
+};
+
+/** The device's small-text store, or one in memory (kept while the page lives) where there is none. */
+export function cihazDeposu(): CihazDeposu {
+  return platform().cihazDeposu?.() ?? bellekDeposu;
 }
 
 export function platform(): Platform {

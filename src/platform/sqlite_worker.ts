@@ -208,7 +208,9 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
     try {
       cevap = { no: istek.no, sonuc: await isle(istek) };
     } catch (e) {
-      if ((istek.islem === 'ac' || istek.islem === 'listele') && !(e instanceof KullaniciHatasi)) hazirlik = null;
+      // another window may close meanwhile: the next open asks for the lock again
+      const tekrarDenenebilir = !(e instanceof KullaniciHatasi) || e.message === ISCI_HATALARI.baskaPencere;
+      if ((istek.islem === 'ac' || istek.islem === 'listele') && tekrarDenenebilir) hazirlik = null;
       cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHatasi ? e.sira : undefined };
     }
     self.postMessage(cevap);

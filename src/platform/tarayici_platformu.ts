@@ -1,6 +1,7 @@
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
 import {
   utf8Coz,
+  type CihazDeposu,
   type HttpYaniti,
   type Kamera,
   type KonusmaDinleyicisi,
@@ -155,7 +156,17 @@ interface TarayiciTanima {
   stop(): void;
   abort(): void;
 }
-type TanimaYapici = new () => TarayiciTanima;
+type TanimaYapici = (new () => TarayiciTanima) & {
+  // on-device recognition (Chrome 139+): whether a language can be recognised locally, and its pack
+  available?: (o: { langs: string[]; processLocally: boolean }) => Promise<string>;
+  install?: (o: { langs: string[]; processLocally: boolean }) => Promise<boolean>;
+};
+
+/** "tr" → "tr-TR": the recogniser wants a region. */
+function tanimaDili(dilKodu: string): string {
+  const kod = dilKodu.replace('_', '-');
+  return kod.includes('-') ? kod : kod === 'tr' ? 'tr-TR' : kod;
+}
 
 /** Speech recognition through the Web Speech API (Chrome on Android hands it to the system recogniser). */
 function webKonusmaTanima(): KonusmaTanima {
@@ -168,12 +179,29 @@ function webKonusmaTanima(): KonusmaTanima {
     async hazirla() {
       return !!Yapici;
     },
-    async dinle(dinleyici: KonusmaDinleyicisi, { dilKodu }) {
+    async yerelTanimaDurumu(dilKodu) {
+      if (!Yapici?.available) return 'yok';
+      try {
+        const d = await Yapici.available({ langs: [tanimaDili(dilKodu)], processLocally: true });
+        return d === 'available' ? 'kurulu' : d === 'downloadable' || d === 'downloading' ? 'indirilebilir' : 'yok';
+      } catch {
+        return 'yok';
+      }
+    },
+    async yerelTanimaKur(dilKodu) {
+      if (!Yapici?.install) return false;
+      try {
+        return (await Yapici.install({ langs: [tanimaDili(dilKodu)], processLocally: true })) === true;
+      } catch {
+        return false;
+      }
+    },
+    async dinle(dinleyici: KonusmaDinleyicisi, { dilKodu, yerel }) {
       if (!Yapici) return false;
       aktif?.abort();
       const t = new Yapici();
-      const kod = dilKodu.replace('_', '-');
-      t.lang = kod.includes('-') ? kod : kod === 'tr' ? 'tr-TR' : kod;
+      t.lang = tanimaDili(dilKodu);
+      if (yerel) (t as TarayiciTanima & { processLocally?: boolean }).processLocally = true;
       t.interimResults = true;
       t.continuous = false;
       t.maxAlternatives = 1;
@@ -214,6 +242,48 @@ const kamera: Kamera = {
     return tarayiciKamerasi().ac();
   },
 };
+
+/** localStorage, which private windows and full disks may refuse: then nothing is kept. */
+const yerelDepo: CihazDeposu = {
+  oku(anahtar) {
+    try {
+      return localStorage.getItem(anahtar);
+    } catch {
+      return null;
+    }
+  },
+  yaz(anahtar, deger) {
+    try {
+      localStorage.setItem(anahtar, deger);
+    } catch {
+      // a draft that cannot be kept is only lost on a reload
+    }
+  },
+  sil(anahtar) {
+    try {
+      localStorage.removeItem(anahtar);
+    } catch {
+      // nothing kept, nothing to remove
+    }
+  },
+};
+
+/** The Web Lock the SQLite worker holds for the life of its window. */
+const VERITABANI_KILIDI = 'kovanta-veritabani';
+
+/**
+ * Another window holds the lock while ours waits for it. A reload's previous page may hold it a
+ * moment longer; it is only "another window" when our request is still pending behind it.
+ */
+async function veritabaniBaskaPenceredeMi(): Promise<boolean> {
+  try {
+    const durum = await navigator.locks?.query();
+    const bizim = (l: { name?: string }) => l.name === VERITABANI_KILIDI;
+    return !!durum && (durum.held ?? []).some(bizim) && (durum.pending ?? []).some(bizim);
+  } catch {
+    return false;
+  }
+}
 
 /** The platform of the installed web app. */
 export function tarayiciPlatformu(): Platform {
@@ -280,5 +350,8 @@ export function tarayiciPlatformu(): Platform {
     async yazdir() {
       window.print();
     },
+    cihazDeposu: () => yerelDepo,
+    cevrimiciMi: () => navigator.onLine,
+    veritabaniBaskaPenceredeMi,
   };
 }

@@ -12,8 +12,10 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { useBaglam } from '../ui/baglam';
 import { ekran, type ArgumansizEkran } from './ekranlar';
+import { RENKLER } from '../ui/renkler';
+import { alpha } from '@mui/material/styles';
 
-const KAHVE = '#5D4037';
+const KAHVE = RENKLER.kahve;
 
 interface MenuKarti {
   baslik: string;
@@ -63,7 +65,7 @@ export function AnaSayfa() {
       <Sayfa baslik="KOVANTA" ortala anaSayfaKisayolu={false} altBosluk={90}>
         <Card
           variant="outlined"
-          sx={{ bgcolor: '#fff', borderRadius: 4, borderColor: 'primary.main', p: 2.25, mb: 2 }}
+          sx={{ bgcolor: 'background.paper', borderRadius: 4, borderColor: 'primary.main', p: 2.25, mb: 2 }}
           data-kart="bilgi"
         >
           <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center', mb: 1.25 }}>
@@ -91,7 +93,11 @@ export function AnaSayfa() {
             <Card
               key={k.ekran}
               elevation={0}
-              sx={{ bgcolor: '#fff', borderRadius: 4, boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }}
+              sx={{
+                bgcolor: 'background.paper',
+                borderRadius: 4,
+                boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.18)}`,
+              }}
               data-kart="menu"
             >
               <CardActionArea
@@ -133,7 +139,7 @@ export function AnaSayfa() {
           fontWeight: 800,
           fontSize: 16,
           color: KAHVE,
-          boxShadow: '0 3px 8px rgba(0,0,0,0.3)',
+          boxShadow: `0 3px 8px ${alpha(RENKLER.siyah, 0.3)}`,
         }}
       >
         Etiket Tara

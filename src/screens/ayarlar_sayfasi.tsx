@@ -19,6 +19,8 @@ import {
 import { AYAR_METINLERI as M, SISTEM_METINLERI as S } from './ayarlar/metinler';
 import { SistemSekmesi } from './ayarlar/sistem_sekmesi';
 import { TeknikReferansSayfasi } from './ayarlar/teknik_referans';
+import { RENKLER } from '../ui/renkler';
+import { alpha } from '@mui/material/styles';
 
 const MESAJ_SURESI = 4000;
 
@@ -176,7 +178,7 @@ export function AyarlarSayfasi() {
       sx={{
         bgcolor: 'primary.main',
         '& .MuiTab-root': { minHeight: 52, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 },
+        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
       }}
     >
       <Tab label={M.genelSekme} />
@@ -241,9 +243,9 @@ export function AyarlarSayfasi() {
               px: 2,
               pt: 1.25,
               pb: 'calc(12px + env(safe-area-inset-bottom))',
-              bgcolor: '#fff',
-              borderTop: '1px solid #FFE082',
-              boxShadow: '0 -2px 8px rgba(93,64,55,0.10)',
+              bgcolor: 'background.paper',
+              borderTop: `1px solid ${RENKLER.amberAcik}`,
+              boxShadow: `0 -2px 8px ${alpha(RENKLER.kahve, 0.1)}`,
             }}
           >
             <Button

@@ -19,6 +19,8 @@ import { DetayKarti } from './koloni_detay/parcalar';
 import { PerformansSekmesi } from './koloni_detay/performans_sekmesi';
 import { muayeneSilmeMetni } from './koloni_detay/tetik_rozetleri';
 import { KoloniDetayYukleyici, type KoloniDetayDurumu } from './koloni_detay/yukleyici';
+import { RENKLER } from '../ui/renkler';
+import { alpha } from '@mui/material/styles';
 
 export interface KoloniDetaySayfasiOzellikleri {
   /** The colony row the screen was opened with; only its `id` and `kovanNo` are read. */
@@ -30,9 +32,9 @@ const SEKMELER = ['GENEL DURUM', 'MUAYENELER', 'PERFORMANS'] as const;
 function YuklemeHatasi({ metin, tekrar }: { metin: string; tekrar: () => void }) {
   return (
     <Box sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
-      <DetayKarti renk="#C62828" data-kart="yukleme-hatasi">
+      <DetayKarti renk={RENKLER.kirmizi} data-kart="yukleme-hatasi">
         <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
-          <ErrorOutlineIcon sx={{ color: '#C62828', mt: 0.25 }} />
+          <ErrorOutlineIcon sx={{ color: 'kovanta.kirmizi', mt: 0.25 }} />
           <Box>
             <Typography sx={{ fontWeight: 800, fontSize: 16 }}>Koloni bilgileri yüklenemedi.</Typography>
             <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.5, overflowWrap: 'anywhere' }}>
@@ -93,10 +95,12 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
 
   const muayeneEkle = () =>
     tekIslem(async () => {
-      const son = y.anlik().muayeneler[0] ?? null;
-      yenidenYukleEger(
-        await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', { koloniId: y.koloniId, sonMuayene: son })),
-      );
+      // while the list is still loading (or failed) the form reads the newest stored inspection itself
+      const hazir = y.sonMuayeneHazir();
+      const secenekler = hazir
+        ? { koloniId: y.koloniId, sonMuayene: hazir.son }
+        : { koloniId: y.koloniId, sonMuayeneOku: () => y.sonMuayene() };
+      yenidenYukleEger(await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', secenekler)));
     });
 
   const eylemler: MuayeneEylemleri = {
@@ -195,11 +199,11 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
           fontWeight: 800,
           fontSize: 14,
           px: 0.5,
-          color: 'rgba(0,0,0,0.62)',
+          color: alpha(RENKLER.siyah, 0.62),
           opacity: 1,
         },
-        '& .MuiTab-root.Mui-selected': { color: '#000' },
-        '& .MuiTabs-indicator': { bgcolor: '#3E2723', height: 3 },
+        '& .MuiTab-root.Mui-selected': { color: 'kovanta.siyah' },
+        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahveEnKoyu', height: 3 },
       }}
     >
       {SEKMELER.map((s, i) => (
@@ -220,7 +224,7 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
               <IconButton
                 aria-label="Koloni numarasını değiştir"
                 size="large"
-                sx={{ color: '#000', width: 52, height: 52 }}
+                sx={{ color: 'kovanta.siyah', width: 52, height: 52 }}
                 onClick={() => void _koloniNumarasiDegistir()}
               >
                 <EditIcon sx={{ fontSize: 26 }} />
@@ -252,8 +256,8 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
           px: 2.5,
           fontWeight: 800,
           fontSize: 16,
-          color: '#000',
-          boxShadow: '0 4px 12px rgba(93,64,55,0.35)',
+          color: 'kovanta.siyah',
+          boxShadow: `0 4px 12px ${alpha(RENKLER.kahve, 0.35)}`,
         }}
       >
         <AddIcon sx={{ mr: 1 }} />

@@ -234,7 +234,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       sx={{
         bgcolor: 'primary.main',
         '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 },
+        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
       }}
     >
       <Tab label={`AKTİF (${aktifler.length})`} />
@@ -310,10 +310,10 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
             height: 56,
             px: 2.5,
             fontWeight: 800,
-            bgcolor: '#FFB300',
-            color: '#000',
-            '&:hover': { bgcolor: '#FFA000' },
-            '&.Mui-disabled': { bgcolor: '#BDBDBD', color: '#616161' },
+            bgcolor: 'kovanta.amberKoyu',
+            color: 'kovanta.siyah',
+            '&:hover': { bgcolor: 'kovanta.amberDerin' },
+            '&.Mui-disabled': { bgcolor: 'kovanta.griAcik', color: 'kovanta.griKoyu' },
           }}
         >
           <CompareArrowsIcon sx={{ mr: 1 }} />

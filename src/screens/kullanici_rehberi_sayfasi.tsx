@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoIcon from '@mui/icons-material/Info';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { RenkLejandi } from './rehber/renk_lejandi';
 
 type SatirTuru = 'baslik' | 'paragraf' | 'madde' | 'uyari';
 
@@ -42,7 +43,7 @@ function Satir({ tur, metin }: { tur: SatirTuru; metin: string }) {
       <Typography
         component="h2"
         data-satir={tur}
-        sx={{ color: '#5D4037', fontWeight: 900, fontSize: 16, mt: 3, mb: 1 }}
+        sx={{ color: 'kovanta.kahve', fontWeight: 900, fontSize: 16, mt: 3, mb: 1 }}
       >
         {metin}
       </Typography>
@@ -58,7 +59,14 @@ function Satir({ tur, metin }: { tur: SatirTuru; metin: string }) {
   const Ikon = tur === 'madde' ? CheckCircleIcon : InfoIcon;
   return (
     <Box data-satir={tur} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25, py: 0.75 }}>
-      <Ikon sx={{ fontSize: 20, mt: '1px', color: tur === 'madde' ? '#2E7D32' : '#E64A19', flexShrink: 0 }} />
+      <Ikon
+        sx={{
+          fontSize: 20,
+          mt: '1px',
+          color: tur === 'madde' ? 'kovanta.yesil' : 'kovanta.turuncuKirmizi',
+          flexShrink: 0,
+        }}
+      />
       <Typography sx={{ fontSize: 13, lineHeight: 1.45 }}>{metin}</Typography>
     </Box>
   );
@@ -72,6 +80,7 @@ export function KullaniciRehberiSayfasi() {
       {REHBER_SATIRLARI.map(([tur, metin]) => (
         <Satir key={metin} tur={tur} metin={metin} />
       ))}
+      <RenkLejandi />
     </Sayfa>
   );
 }

@@ -8,6 +8,8 @@ import { ANA_KAZANMA_ETIKETLERI, anaKazanmaKoduMu } from '../services/ortak/ana_
 import { _metin, _toInt } from '../services/ortak/okuyucular';
 import { gosterimTarihi, isoTarihOku } from '../services/ortak/tarih';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { RENKLER } from '../ui/renkler';
+import { alpha } from '@mui/material/styles';
 
 type Harita = Readonly<Record<string, unknown>>;
 type Satir = readonly [string, string];
@@ -110,13 +112,13 @@ function DetayKarti({ kart }: { kart: DetayKartVerisi }) {
       data-kart={kart.anahtar}
       sx={{
         borderRadius: '16px',
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         p: 2,
-        boxShadow: '0 1px 3px rgba(93,64,55,0.16)',
-        border: '1px solid rgba(93,64,55,0.12)',
+        boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.16)}`,
+        border: `1px solid ${alpha(RENKLER.kahve, 0.12)}`,
       }}
     >
-      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1, color: '#5D4037' }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1, color: 'kovanta.kahve' }}>
         {IKONLAR[kart.anahtar]}
         <Typography component="h2" sx={{ fontWeight: 900, fontSize: 16 }}>
           {kart.baslik}
@@ -134,7 +136,7 @@ function DetayKarti({ kart }: { kart: DetayKartVerisi }) {
               display: 'flex',
               gap: 1,
               py: 0.85,
-              borderBottom: '1px dashed rgba(93,64,55,0.14)',
+              borderBottom: `1px dashed ${alpha(RENKLER.kahve, 0.14)}`,
               '&:last-of-type': { borderBottom: 0 },
             }}
           >

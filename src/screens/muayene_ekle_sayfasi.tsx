@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, CardActionArea, Chip, CircularProgress, Stack, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Box, CardActionArea, CircularProgress, Stack, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import HiveIcon from '@mui/icons-material/Hive';
 import { platform } from '../platform/platform';
 import { KararAsistanServisi } from '../services/karar_asistan_servisi';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
-import { ANA_KAZANMA_ETIKETLERI } from '../services/ortak/ana_kazanma';
 import { _metin, _toInt } from '../services/ortak/okuyucular';
 import { gosterimTarihi, gunOlustur } from '../services/ortak/tarih';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
@@ -13,29 +12,17 @@ import { BaslikCubugu } from '../ui/baslik_cubugu';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { onayIste } from '../ui/onay_diyalogu';
 import { tarihSec } from '../ui/tarih_secici';
-import { BilgiKutusu, Baslik, FormKarti, IsaretSatiri, KAHVE, Sayac, SecimListesi } from './muayene_ekle/alanlar';
+import { BilgiKutusu, FormKarti, KAHVE } from './muayene_ekle/alanlar';
+import { AnaUretimiKarti, KaydetCubugu, TaslakBildirimi } from './muayene_ekle/bolumler';
+import { CitaKarti, SecimlerKarti, TetiklerKarti } from './muayene_ekle/kartlar';
 import {
-  BESLEME_TIPLERI,
-  MIZACLAR,
-  VARROA_MUCADELELERI,
-  YAVRU_DUZENLERI,
-  YONTEM_BILGILERI,
-  YONTEM_ETIKETLERI,
   anaUretimSureciVarMi,
-  anasizDegisti,
-  baglamiUygula,
-  bolmeDegisti,
-  formuAc,
   gecmisTarihMi,
-  gunlukKutusuGorunurMu,
   muayeneKaydiOlustur,
-  ogulAttiDegisti,
-  sayacDegistir,
   tarihDegisti,
-  yontemEtiketiSecildi,
   type Harita,
-  type MuayeneFormu,
 } from './muayene_ekle/form';
+import { useMuayeneFormu } from './muayene_ekle/form_durumu';
 import { NotlarAlani } from './muayene_ekle/notlar_alani';
 import { SesliNotYazici } from './muayene_ekle/sesli_not';
 
@@ -45,34 +32,65 @@ export interface MuayeneEkleSayfasiOzellikleri {
   duzenlenecekMuayene?: Harita | null;
   /** For a new inspection: the colony's most recent one, to pre-fill from. */
   sonMuayene?: Harita | null;
+  /**
+   * For a new inspection opened before its caller had the list: reads the newest stored
+   * inspection, which the form waits for before it opens pre-filled from it.
+   */
+  sonMuayeneOku?: () => Promise<Harita | null>;
 }
 
 const ILK_GUN = gunOlustur(2020, 1, 1);
 const SON_GUN = gunOlustur(2035, 1, 1);
 
-/** The form state with a ref that always holds the latest value, for the asynchronous steps. */
-function useForm(ilk: () => MuayeneFormu) {
-  const [form, setForm] = useState(ilk);
-  const ref = useRef(form);
-  const guncelle = useCallback((fn: (f: MuayeneFormu) => MuayeneFormu) => {
-    ref.current = fn(ref.current);
-    setForm(ref.current);
-  }, []);
-  return { form, ref, guncelle };
+/** Recording (or correcting) one inspection at the hive. */
+export function MuayeneEkleSayfasi(p: MuayeneEkleSayfasiOzellikleri) {
+  const bekleniyor = p.sonMuayeneOku !== undefined && !p.duzenlenecekMuayene && p.sonMuayene === undefined;
+  if (bekleniyor) return <SonMuayeneBekleyen {...p} sonMuayeneOku={p.sonMuayeneOku!} />;
+  return <MuayeneGirisi {...p} />;
 }
 
-/** Recording (or correcting) one inspection at the hive. */
-export function MuayeneEkleSayfasi({
-  koloniId: koloniIdGirdi,
-  duzenlenecekMuayene,
-  sonMuayene,
-}: MuayeneEkleSayfasiOzellikleri) {
+/** The form opens only once the newest inspection is in: a blank one would save zeros for a live colony. */
+function SonMuayeneBekleyen(p: MuayeneEkleSayfasiOzellikleri & { sonMuayeneOku: () => Promise<Harita | null> }) {
+  const baglam = useBaglam();
+  const [okunan, setOkunan] = useState<{ son: Harita | null } | null>(null);
+  const [oku] = useState(() => p.sonMuayeneOku);
+  useEffect(() => {
+    let gecerli = true;
+    oku().then(
+      (son) => {
+        if (gecerli && baglam.gosteriliyor) setOkunan({ son });
+      },
+      (e: unknown) => {
+        if (!gecerli || !baglam.gosteriliyor) return;
+        baglam.hataGoster('Son muayene okunamadı: ' + hataMetni(e));
+        baglam.kapat();
+      },
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [baglam, oku]);
+  if (okunan) return <MuayeneGirisi {...p} sonMuayeneOku={undefined} sonMuayene={okunan.son} />;
+  return (
+    <>
+      <BaslikCubugu baslik={gosterimTarihi(platform().simdi()) + ' / Muayene Girişi'} />
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    </>
+  );
+}
+
+function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayene }: MuayeneEkleSayfasiOzellikleri) {
   const baglam = useBaglam();
   const [koloniId] = useState(() => _toInt(koloniIdGirdi));
   const [duzenlenen] = useState(() => duzenlenecekMuayene ?? null);
-  const { form, ref, guncelle } = useForm(() =>
-    formuAc({ duzenlenecekMuayene: duzenlenen, sonMuayene }, platform().simdi()),
-  );
+  const { form, ref, duzenle, surecBulundu, taslakGeriYuklendi, taslagiAt, kaydedildi } = useMuayeneFormu({
+    koloniId,
+    duzenlenen,
+    sonMuayene,
+    ekran: baglam,
+  });
   const [etiket, setEtiket] = useState('-');
   const [dinliyor, setDinliyor] = useState(false);
   const [dikteSayaci, setDikteSayaci] = useState(0);
@@ -85,11 +103,13 @@ export function MuayeneEkleSayfasi({
       new SesliNotYazici({
         notlariAl: () => ref.current.notlar,
         notlariYaz: (metin) => {
-          guncelle((f) => ({ ...f, notlar: metin }));
+          duzenle((f) => ({ ...f, notlar: metin }));
           setDikteSayaci((n) => n + 1);
         },
         dinlemeDegisti: setDinliyor,
         hataGoster: (metin) => baglam.hataGoster(metin),
+        bilgiGoster: (metin) => baglam.mesajGoster(metin),
+        sor: async (baslik, mesaj, onayMetni) => (await onayIste(baglam, { baslik, mesaj, onayMetni })) === true,
         gosteriliyor: () => baglam.gosteriliyor,
       }),
   );
@@ -105,12 +125,12 @@ export function MuayeneEkleSayfasi({
         if (!baglam.gosteriliyor) return;
         const no = _metin(ozet.kovanNo, '');
         if (no) setEtiket(no);
-        guncelle((f) => baglamiUygula(f, anaUretimSureciVarMi(surec?.aktifSurecler)));
+        surecBulundu(anaUretimSureciVarMi(surec?.aktifSurecler));
       } catch {
         // the form works without the header
       }
     })();
-  }, [baglam, koloniId, guncelle]);
+  }, [baglam, koloniId, surecBulundu]);
 
   async function _tarihSec() {
     if (tarihAcik.current) return;
@@ -133,7 +153,7 @@ export function MuayeneEkleSayfasi({
         });
         if (!evet || !baglam.gosteriliyor) return;
       }
-      guncelle((f) => tarihDegisti(f, secilen));
+      duzenle((f) => tarihDegisti(f, secilen));
     } finally {
       tarihAcik.current = false;
     }
@@ -156,6 +176,7 @@ export function MuayeneEkleSayfasi({
         KoloniKararMotoru.tumCacheTemizle();
       }
       sesli.birak();
+      kaydedildi();
       baglam.kapat(true);
     } catch (e) {
       kayitSuruyor.current = false;
@@ -191,12 +212,13 @@ export function MuayeneEkleSayfasi({
               py: 1.25,
               borderRadius: '16px',
               bgcolor: KAHVE,
-              color: '#fff',
+              color: 'kovanta.beyaz',
             }}
           >
-            <HiveIcon sx={{ color: '#FFC107' }} />
+            <HiveIcon sx={{ color: 'kovanta.amber' }} />
             <Typography sx={{ fontWeight: 900, fontSize: 18 }}>{'KOVAN: ' + etiket}</Typography>
           </Box>
+          {taslakGeriYuklendi && <TaslakBildirimi at={taslagiAt} />}
           {f.onYuklendi && (
             <BilgiKutusu>
               Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.
@@ -227,164 +249,14 @@ export function MuayeneEkleSayfasi({
               </Box>
             </CardActionArea>
           </FormKarti>
-          <FormKarti data-kart="citalar">
-            <Stack direction="row" spacing={0.75}>
-              <Sayac
-                etiket="Toplam"
-                deger={f.citaSayisi}
-                degistir={(d) => guncelle((x) => sayacDegistir(x, 'citaSayisi', d))}
-              />
-              <Sayac
-                etiket="Yavrulu"
-                deger={f.yavruluCita}
-                degistir={(d) => guncelle((x) => sayacDegistir(x, 'yavruluCita', d))}
-              />
-              <Sayac
-                etiket="Bal/Hasat"
-                deger={f.balCita}
-                degistir={(d) => guncelle((x) => sayacDegistir(x, 'balCita', d))}
-              />
-            </Stack>
-          </FormKarti>
-          <FormKarti data-kart="secimler">
-            <Stack spacing={2}>
-              <SecimListesi
-                etiket="Yavru Düzeni"
-                deger={f.yavruDuzeni}
-                secenekler={YAVRU_DUZENLERI}
-                degistir={(v) => guncelle((x) => ({ ...x, yavruDuzeni: v }))}
-              />
-              <Box>
-                <Typography sx={{ fontWeight: 800, fontSize: 14, color: 'text.secondary', mb: 0.75 }}>
-                  Koloni Mizacı
-                </Typography>
-                <Stack direction="row" spacing={1} role="radiogroup" aria-label="Koloni Mizacı">
-                  {MIZACLAR.map((m) => (
-                    <Chip
-                      key={m}
-                      label={m}
-                      role="radio"
-                      aria-checked={f.mizac === m}
-                      clickable
-                      color={f.mizac === m ? 'primary' : 'default'}
-                      variant={f.mizac === m ? 'filled' : 'outlined'}
-                      onClick={() => guncelle((x) => ({ ...x, mizac: m }))}
-                      sx={{
-                        flex: 1,
-                        height: 48,
-                        borderRadius: '12px',
-                        fontSize: 15,
-                        fontWeight: f.mizac === m ? 900 : 600,
-                      }}
-                    />
-                  ))}
-                </Stack>
-              </Box>
-              <SecimListesi
-                etiket="Besleme"
-                deger={f.beslemeTipi}
-                secenekler={BESLEME_TIPLERI}
-                degistir={(v) => guncelle((x) => ({ ...x, beslemeTipi: v }))}
-              />
-              <SecimListesi
-                etiket="Varroa Mücadelesi"
-                deger={f.varroaMucadele}
-                secenekler={VARROA_MUCADELELERI}
-                degistir={(v) => guncelle((x) => ({ ...x, varroaMucadele: v }))}
-              />
-            </Stack>
-          </FormKarti>
-          <FormKarti data-kart="tetikler">
-            <IsaretSatiri
-              etiket="Oğul Belirtisi"
-              altBaslik="Karar önerisi ve yakın izleme sinyali üretir."
-              isaretli={f.ogulBelirtisi}
-              degistir={(v) => guncelle((x) => ({ ...x, ogulBelirtisi: v }))}
-            />
-            <IsaretSatiri
-              etiket="Oğul Attı"
-              altBaslik="Gerçekleşmiş olaydır. Skor ve hat pozisyonunu etkiler."
-              isaretli={f.ogulAtti}
-              degistir={(v) => guncelle((x) => ogulAttiDegisti(x, v))}
-            />
-            {f.ogulAtti && (
-              <BilgiKutusu tur="uyari">
-                Oğul attı, gerçekleşmiş olaydır. Seçilim ve hat değerlendirmesini etkiler.
-              </BilgiKutusu>
-            )}
-            <IsaretSatiri
-              etiket="Ana Görülmedi"
-              isaretli={f.anaGorulmedi}
-              degistir={(v) => guncelle((x) => ({ ...x, anaGorulmedi: v }))}
-            />
-            <IsaretSatiri
-              etiket="Bölme Yapıldı"
-              altBaslik="Çıta düşüşü performans kaybı değil, kontrollü çoğalma olarak yorumlanır."
-              isaretli={f.bolmeYapildi}
-              degistir={(v) => guncelle((x) => bolmeDegisti(x, v))}
-            />
-            {f.bolmeYapildi && (
-              <BilgiKutusu>
-                Yeni açılan kolonide Kaynak Koloni bilgisini girmen, soy takibi ve performans analizini güçlendirir.
-              </BilgiKutusu>
-            )}
-            <IsaretSatiri
-              etiket="Kovan Söndü"
-              altBaslik="Koloninin aktif performans yerine yaşam döngüsü sonu olarak değerlendirilmesini sağlar."
-              isaretli={f.kovanSondu}
-              degistir={(v) => guncelle((x) => ({ ...x, kovanSondu: v }))}
-            />
-          </FormKarti>
-          <FormKarti data-kart="ana-uretimi">
-            <Baslik>Ana Üretimi ve Zamanlama</Baslik>
-            <BilgiKutusu>
-              Biyolojik ana kazanma takvimi yalnızca gerçekten anasız bırakılan koloni için çalışır. Anaç kolonideki
-              bölme işlemi ayrı olarak toparlanma süreci üretir.
-            </BilgiKutusu>
-            <IsaretSatiri
-              etiket="Koloni Anasız Bırakıldı"
-              altBaslik="Gün hesabı ve biyolojik pencere yorumu için kritik bilgidir."
-              isaretli={f.anasizBirakildi}
-              degistir={(v) => guncelle((x) => anasizDegisti(x, v))}
-            />
-            {f.anasizBirakildi && (
-              <Box sx={{ mt: 1.5 }}>
-                <SecimListesi
-                  etiket="Ana Kazanma Yöntemi"
-                  deger={ANA_KAZANMA_ETIKETLERI[f.anaKazanmaYontemi]}
-                  secenekler={YONTEM_ETIKETLERI}
-                  degistir={(v) => guncelle((x) => yontemEtiketiSecildi(x, v))}
-                />
-                <BilgiKutusu>{YONTEM_BILGILERI[f.anaKazanmaYontemi]}</BilgiKutusu>
-              </Box>
-            )}
-            {gunlukKutusuGorunurMu(f) && (
-              <Box
-                data-kutu="gunluk-yavru"
-                sx={{
-                  mt: 1.25,
-                  p: 1,
-                  borderRadius: '12px',
-                  bgcolor: 'rgba(46,125,50,0.08)',
-                  border: '1px solid rgba(46,125,50,0.3)',
-                }}
-              >
-                <IsaretSatiri
-                  etiket="Günlük / kapalı yavru görüldü"
-                  isaretli={f.gunlukKapaliYavru}
-                  degistir={(v) => guncelle((x) => ({ ...x, gunlukKapaliYavru: v }))}
-                />
-                <Typography sx={{ fontSize: 13, lineHeight: 1.45, color: '#1B5E20', px: 1, pb: 0.5 }}>
-                  Yalnızca bölme veya anasızlık kaynaklı ana kazanma sürecinde görünür. İşaretlersen bu süreç kapanır ve
-                  koloni normal yönetim sürecine geçer.
-                </Typography>
-              </Box>
-            )}
-          </FormKarti>
+          <CitaKarti f={f} duzenle={duzenle} />
+          <SecimlerKarti f={f} duzenle={duzenle} />
+          <TetiklerKarti f={f} duzenle={duzenle} />
+          <AnaUretimiKarti f={f} duzenle={duzenle} />
           <FormKarti data-kart="notlar">
             <NotlarAlani
               notlar={f.notlar}
-              degistir={(metin) => guncelle((x) => ({ ...x, notlar: metin }))}
+              degistir={(metin) => duzenle((x) => ({ ...x, notlar: metin }))}
               dinliyor={dinliyor}
               mikrofon={() => void sesli._sesleNotYaz()}
               dikteSayaci={dikteSayaci}
@@ -392,32 +264,7 @@ export function MuayeneEkleSayfasi({
           </FormKarti>
         </Stack>
       </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          px: 1.5,
-          pt: 1.25,
-          pb: 'calc(12px + env(safe-area-inset-bottom))',
-          bgcolor: '#fff',
-          borderTop: '1px solid rgba(93,64,55,0.15)',
-          boxShadow: '0 -2px 8px rgba(93,64,55,0.12)',
-        }}
-      >
-        <Box sx={{ maxWidth: 720, mx: 'auto' }}>
-          <Button
-            fullWidth
-            variant="contained"
-            size="large"
-            disableElevation
-            aria-busy={kaydediliyor}
-            onClick={() => void _kaydet()}
-            startIcon={kaydediliyor ? <CircularProgress size={20} color="inherit" /> : undefined}
-            sx={{ minHeight: 56, fontSize: 17, fontWeight: 900, letterSpacing: 0.5, opacity: kaydediliyor ? 0.75 : 1 }}
-          >
-            {duzenlenen ? 'GÜNCELLE' : 'KAYDET'}
-          </Button>
-        </Box>
-      </Box>
+      <KaydetCubugu duzenleme={duzenlenen !== null} kaydediliyor={kaydediliyor} kaydet={() => void _kaydet()} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Paper, Stack, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { RaporSiralamaServisi, type RaporListeKaydi } from '../services/rapor_siralama_servisi';
-import { _metin } from '../services/ortak/okuyucular';
+import { _metin, _toInt } from '../services/ortak/okuyucular';
 import { platform } from '../platform/platform';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
@@ -14,6 +14,9 @@ import {
   skorCitaMetni,
   ustBilgiMetni,
 } from './raporlar/liste_mantik';
+import { RENKLER } from '../ui/renkler';
+import { useTemaRengi } from '../ui/tema_rengi';
+import { useArilikAdlari } from './raporlar/arilik_adlari';
 
 export interface RaporListesiSayfasiOzellikleri {
   /** `gucluden_zayifa`, `zayiftan_gucluye`, `donor_adaylari` or `genetik_veto`. */
@@ -49,13 +52,21 @@ function useKademeliSayi(toplam: number): number {
 }
 
 /** The rows of a ready list; a long one is rendered a slice at a time. */
-function SatirListesi({ kayitlar, ac }: { kayitlar: readonly RaporListeKaydi[]; ac: (k: RaporListeKaydi) => void }) {
+function SatirListesi({
+  kayitlar,
+  ac,
+  arilikAdlari,
+}: {
+  kayitlar: readonly RaporListeKaydi[];
+  ac: (k: RaporListeKaydi) => void;
+  arilikAdlari: ReadonlyMap<number, string>;
+}) {
   const sayi = useKademeliSayi(kayitlar.length);
   return (
     <Stack spacing={1} role="list">
       {kayitlar.slice(0, sayi).map((k) => (
         <Box role="listitem" key={k.sira}>
-          <SatirKarti kayit={k} ac={ac} />
+          <SatirKarti kayit={k} ac={ac} arilikAdi={arilikAdlari.get(_toInt(k.koloni.arilikId))} />
         </Box>
       ))}
     </Stack>
@@ -70,21 +81,21 @@ function UstBilgiKutusu({ kayitSayisi }: { kayitSayisi: number }) {
       sx={{
         p: 1.5,
         borderRadius: '14px',
-        bgcolor: '#FFF8E1',
-        border: '1px solid #FFD54F',
+        bgcolor: 'kovanta.krem',
+        border: `1px solid ${RENKLER.amberOrta}`,
         display: 'flex',
         gap: 1.25,
         mb: 1.5,
       }}
     >
-      <InfoOutlinedIcon sx={{ color: '#FF8F00', mt: 0.25 }} />
+      <InfoOutlinedIcon sx={{ color: 'kovanta.amberYanik', mt: 0.25 }} />
       <Typography sx={{ fontSize: 14, lineHeight: 1.45 }}>{ustBilgiMetni(kayitSayisi)}</Typography>
     </Paper>
   );
 }
 
 function TabloBaslikSatiri() {
-  const stil = { fontSize: 12.5, fontWeight: 900, color: '#6D4C41', letterSpacing: 0.4 } as const;
+  const stil = { fontSize: 12.5, fontWeight: 900, color: 'kovanta.kahveAcik', letterSpacing: 0.4 } as const;
   return (
     <Box data-satir="baslik" sx={{ display: 'flex', alignItems: 'center', px: 1.5, pb: 0.75, gap: 1 }}>
       <Typography sx={{ ...stil, width: SUTUNLAR.sira, flexShrink: 0 }}>SIRA</Typography>
@@ -94,8 +105,17 @@ function TabloBaslikSatiri() {
   );
 }
 
-function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeKaydi) => void }) {
-  const renk = _durumRengi(kayit.durumKodu);
+function SatirKarti({
+  kayit,
+  ac,
+  arilikAdi,
+}: {
+  kayit: RaporListeKaydi;
+  ac: (k: RaporListeKaydi) => void;
+  arilikAdi?: string;
+}) {
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(_durumRengi(kayit.durumKodu));
   const no = _metin(kayit.koloni.kovanNo);
   return (
     <ButtonBase
@@ -110,7 +130,7 @@ function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeK
         alignItems: 'center',
         gap: 1,
         textAlign: 'left',
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         borderRadius: '14px',
         border: `1.5px solid ${renk}66`,
         px: 1.5,
@@ -118,7 +138,7 @@ function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeK
       }}
     >
       <Typography
-        sx={{ width: SUTUNLAR.sira, flexShrink: 0, fontWeight: 900, fontSize: 18, color: '#5D4037' }}
+        sx={{ width: SUTUNLAR.sira, flexShrink: 0, fontWeight: 900, fontSize: 18, color: 'kovanta.kahve' }}
       >{`${kayit.sira}.`}</Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.2 }}>
@@ -127,6 +147,16 @@ function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeK
         <Typography sx={{ fontSize: 13.5, color: 'text.secondary', whiteSpace: 'pre' }}>
           {skorCitaMetni(kayit.skor, kayit.sonCita)}
         </Typography>
+        {arilikAdi && (
+          <Typography
+            component="span"
+            data-alan="arilik-adi"
+            noWrap
+            sx={{ display: 'block', fontSize: 13, fontWeight: 700, color: 'kovanta.kahve' }}
+          >
+            {arilikAdi}
+          </Typography>
+        )}
       </Box>
       <Box
         data-rozet
@@ -154,6 +184,7 @@ function SatirKarti({ kayit, ac }: { kayit: RaporListeKaydi; ac: (k: RaporListeK
 export function RaporListesiSayfasi({ raporKodu, baslik }: RaporListesiSayfasiOzellikleri) {
   const baglam = useBaglam();
   const [istek, setIstek] = useState<Istek>({ durum: 'bekliyor' });
+  const arilikAdlari = useArilikAdlari();
   const basladi = useRef(false);
 
   useEffect(() => {
@@ -209,7 +240,7 @@ export function RaporListesiSayfasi({ raporKodu, baslik }: RaporListesiSayfasiOz
       <>
         <UstBilgiKutusu kayitSayisi={istek.kayitlar.length} />
         <TabloBaslikSatiri />
-        <SatirListesi kayitlar={istek.kayitlar} ac={koloniAc} />
+        <SatirListesi kayitlar={istek.kayitlar} ac={koloniAc} arilikAdlari={arilikAdlari} />
       </>
     );
   }

@@ -8,6 +8,8 @@ import { ekran } from './ekranlar';
 import { BasitHatGorunumu, _basitDilim, _basitHatBloklari, blokBirimi } from './soy_agaci/basit_hat';
 import { DetayliGorunum } from './soy_agaci/detayli_gorunum';
 import { _yasayanHatlariFiltrele, type SoyDugumHaritasi } from './soy_agaci/mantik';
+import { RENKLER } from '../ui/renkler';
+import { ArilikAdlariBaglami, useArilikAdlari } from './raporlar/arilik_adlari';
 
 /** Rows of the plain view and root cards of the detailed view drawn at first and per slice. */
 const SATIR_DILIMI = 240;
@@ -93,6 +95,7 @@ function Govde({
 /** The lineage of all colonies as living lines: a plain text view and expandable cards that open colony detail. */
 export function SoyAgaciSayfasi() {
   const baglam = useBaglam();
+  const arilikAdlari = useArilikAdlari();
   const [sekme, setSekme] = useState(0);
   const [yukleme, setYukleme] = useState<Yukleme>({ durum: 'bekliyor' });
   // one colony screen at a time: a second tap while it opens does nothing
@@ -135,7 +138,7 @@ export function SoyAgaciSayfasi() {
       sx={{
         bgcolor: 'primary.main',
         '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: '#5D4037', height: 3 },
+        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
       }}
     >
       <Tab label="BASİT HAT" />
@@ -151,13 +154,13 @@ export function SoyAgaciSayfasi() {
       </Box>
     );
   } else if (yukleme.durum === 'hata') {
-    icerik = <Ortali renk="#C62828">{`Soy ağacı yüklenemedi:\n${yukleme.metin}`}</Ortali>;
+    icerik = <Ortali renk={RENKLER.kirmizi}>{`Soy ağacı yüklenemedi:\n${yukleme.metin}`}</Ortali>;
   } else if (yukleme.hatlar.length === 0) {
     icerik = <Ortali>{'Yaşayan hat bulunamadı.\nKaynak koloni ilişkilerini kontrol et.'}</Ortali>;
   }
 
   return (
-    <>
+    <ArilikAdlariBaglami.Provider value={arilikAdlari}>
       <BaslikCubugu baslik="SOY AĞACI" alt={sekmeler} />
       {icerik ? (
         <Box component="main" sx={{ flex: 1, overflowY: 'auto', bgcolor: 'background.default' }}>
@@ -166,6 +169,6 @@ export function SoyAgaciSayfasi() {
       ) : (
         yukleme.durum === 'tamam' && <Govde hatlar={yukleme.hatlar} sekme={sekme} detayaGit={detayaGit} />
       )}
-    </>
+    </ArilikAdlariBaglami.Provider>
   );
 }

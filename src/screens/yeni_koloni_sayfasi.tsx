@@ -31,6 +31,8 @@ import {
   type KoloniFormu,
   type Satir,
 } from './yeni_koloni/mantik';
+import { RENKLER } from '../ui/renkler';
+import { alpha } from '@mui/material/styles';
 
 export interface YeniKoloniSayfasiOzellikleri {
   arilikId: number;
@@ -263,7 +265,7 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
             pt: 1.25,
             pb: 'calc(12px + env(safe-area-inset-bottom))',
             bgcolor: 'background.default',
-            borderTop: '1px solid rgba(93,64,55,0.15)',
+            borderTop: `1px solid ${alpha(RENKLER.kahve, 0.15)}`,
           }}
         >
           <Button

@@ -26,14 +26,20 @@ export function BaslikCubugu({
   const baglam = useBaglam();
   const geri = baglam.geriDonulebilir;
   return (
-    <AppBar position="static" color="primary" elevation={0} sx={{ color: '#000', pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ minHeight: { xs: 64 }, gap: 0.5, px: { xs: 1 } }}>
+    <AppBar
+      position="static"
+      color="primary"
+      elevation={0}
+      sx={{ color: 'kovanta.siyah', pt: 'env(safe-area-inset-top)' }}
+    >
+      {/* an edge button's negative margin would push it past the bar's padding, off a phone's screen */}
+      <Toolbar sx={{ minHeight: { xs: 64 }, gap: 0.5, px: { xs: 1 }, '& .MuiIconButton-edgeEnd': { mr: 0 } }}>
         {geri ? (
           <Tooltip title="Geri">
             <IconButton
               aria-label="Geri"
               size="large"
-              sx={{ color: '#000', width: 52, height: 52 }}
+              sx={{ color: 'kovanta.siyah', width: 52, height: 52 }}
               onClick={() => baglam.kapat()}
             >
               <ArrowBackIcon sx={{ fontSize: 28 }} />
@@ -48,6 +54,8 @@ export function BaslikCubugu({
           noWrap
           sx={{
             flex: 1,
+            // a long title is cut, never pushing the actions past the screen's edge
+            minWidth: 0,
             fontWeight: 800,
             fontSize: 20,
             textAlign: ortala ? 'center' : 'left',

@@ -66,7 +66,7 @@ export function SaltOkunurTarihAlani({
           readOnly: true,
           endAdornment: (
             <InputAdornment position="end">
-              <CalendarMonthIcon sx={{ color: '#6D4C41' }} />
+              <CalendarMonthIcon sx={{ color: 'kovanta.kahveAcik' }} />
             </InputAdornment>
           ),
           sx: { cursor: 'pointer', minHeight: 56, '& input': { cursor: 'pointer' } },

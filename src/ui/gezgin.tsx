@@ -4,6 +4,7 @@ import { tarayiciGeriHareketi, type GeriHareketiKaynagi } from '../platform/tara
 import { EkranBaglamiContext, hataMetni } from './baglam';
 import { Sayfa } from './baslik_cubugu';
 import { GezginDeposu, type DiyalogKaydi, type MesajKaydi } from './gezgin_deposu';
+import { RENKLER } from './renkler';
 
 export interface GezginOzellikleri {
   /** The first screen (the start-up screen). */
@@ -125,7 +126,7 @@ function MesajCubugu({ mesaj, kapandi }: { mesaj: MesajKaydi | null; kapandi: (a
           width: '100%',
           fontSize: 15,
           alignItems: 'center',
-          ...(mesaj.hata ? {} : { bgcolor: '#323232', color: '#fff' }),
+          ...(mesaj.hata ? {} : { bgcolor: RENKLER.komur, color: RENKLER.beyaz }),
         }}
       >
         {mesaj.metin}

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Button } from '@mui/material';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { RENKLER } from './renkler';
+import { alpha } from '@mui/material/styles';
 
 /**
  * How much of a long list is rendered: `ilk` items at first, `adim` more on every call of
@@ -35,7 +37,7 @@ export function DahaFazlaGosterDugmesi({ kalan, arttir }: { kalan: number; artti
       color="inherit"
       startIcon={<ExpandMoreIcon />}
       onClick={arttir}
-      sx={{ mt: 1.5, minHeight: 52, bgcolor: '#fff', borderColor: 'rgba(0,0,0,0.2)' }}
+      sx={{ mt: 1.5, minHeight: 52, bgcolor: 'background.paper', borderColor: alpha(RENKLER.siyah, 0.2) }}
     >
       {`Daha fazla göster (${sayiBicimi.format(kalan)} kaldı)`}
     </Button>

@@ -1,24 +1,31 @@
 import { Box } from '@mui/material';
+import { RENKLER } from './renkler';
 
 export const SKOR_RENKLERI = {
-  mor: '#7B1FA2',
-  yesil: '#2E7D32',
-  // dark enough for text on white and on its own tint (4.5:1)
-  turuncu: '#A84B00',
-  kirmizi: '#C62828',
-  gri: '#9E9E9E',
+  mor: RENKLER.mor,
+  yesil: RENKLER.yesil,
+  turuncu: RENKLER.turuncuMetin,
+  kirmizi: RENKLER.kirmizi,
+  gri: RENKLER.gri,
 } as const;
+
+export type SkorBandi = keyof typeof SKOR_RENKLERI;
+
+/** The band of a colony score: 85+ purple, 70–84 green, 50–69 orange, below 50 red; dead colonies grey. */
+export function skorBandi(skor: number, secenekler: { olu?: boolean } = {}): SkorBandi {
+  if (secenekler.olu) return 'gri';
+  if (skor >= 85) return 'mor';
+  if (skor >= 70) return 'yesil';
+  if (skor >= 50) return 'turuncu';
+  return 'kirmizi';
+}
 
 /** Colour band of a colony score: 85+ purple, 70–84 green, 50–69 orange, below 50 red; dead colonies grey. */
 export function skorRengi(skor: number, secenekler: { olu?: boolean } = {}): string {
-  if (secenekler.olu) return SKOR_RENKLERI.gri;
-  if (skor >= 85) return SKOR_RENKLERI.mor;
-  if (skor >= 70) return SKOR_RENKLERI.yesil;
-  if (skor >= 50) return SKOR_RENKLERI.turuncu;
-  return SKOR_RENKLERI.kirmizi;
+  return SKOR_RENKLERI[skorBandi(skor, secenekler)];
 }
 
-/** A round badge with the score in its band's colour. */
+/** A round badge with the score in its band's colour (the active theme's shade). */
 export function SkorRozeti({ skor, olu = false, boyut = 44 }: { skor: number; olu?: boolean; boyut?: number }) {
   return (
     <Box
@@ -27,8 +34,9 @@ export function SkorRozeti({ skor, olu = false, boyut = 44 }: { skor: number; ol
         width: boyut,
         height: boyut,
         borderRadius: '50%',
-        bgcolor: skorRengi(skor, { olu }),
-        color: '#fff',
+        // the theme's shade of the band, so the meaning holds outdoors and on a dark screen
+        bgcolor: `skor.${skorBandi(skor, { olu })}`,
+        color: 'kovanta.beyaz',
         display: 'grid',
         placeItems: 'center',
         fontWeight: 800,

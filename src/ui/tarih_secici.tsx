@@ -15,6 +15,28 @@ export interface TarihSecimi {
   baslik?: string;
 }
 
+/**
+ * Days, arrows and the year list at a gloved finger's size (the toolkit draws them 36 to 44
+ * pixels): seven 48-pixel days fill a phone's dialog.
+ */
+const TAKVIM = {
+  width: '100%',
+  maxWidth: 7 * 48 + 16,
+  height: 'auto',
+  maxHeight: 'none',
+  '& .MuiDayCalendar-weekDayLabel, & .MuiPickerDay-root, & .MuiPickersDay-root': {
+    width: 48,
+    height: 48,
+    margin: 0,
+    fontSize: 15,
+  },
+  '& .MuiDayCalendar-slideTransition': { minHeight: 6 * 48 + 4 },
+  '& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton': { width: 48, height: 48 },
+  '& .MuiPickersCalendarHeader-root': { pl: 2, pr: 0.5, mt: 1, mb: 1, minHeight: 48, maxHeight: 'none' },
+  '& .MuiYearCalendar-root, & .MuiMonthCalendar-root': { width: '100%', maxHeight: 6 * 56 },
+  '& .MuiYearCalendar-button, & .MuiMonthCalendar-button': { height: 48, width: 80, fontSize: 16 },
+} as const;
+
 const gunBasi = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 function TarihDiyalogu({ s, k }: { s: TarihSecimi; k: DiyalogKontrolu<Date> }) {
@@ -29,13 +51,7 @@ function TarihDiyalogu({ s, k }: { s: TarihSecimi; k: DiyalogKontrolu<Date> }) {
     <>
       <DialogTitle sx={{ fontWeight: 800, pb: 0 }}>{s.baslik ?? metin.datePickerToolbarTitle}</DialogTitle>
       <DialogContent sx={{ px: 0, pb: 0 }}>
-        <DateCalendar
-          value={secili}
-          minDate={ilk}
-          maxDate={son}
-          onChange={(v) => v && setSecili(v)}
-          sx={{ width: '100%', maxWidth: 360 }}
-        />
+        <DateCalendar value={secili} minDate={ilk} maxDate={son} onChange={(v) => v && setSecili(v)} sx={TAKVIM} />
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2 }}>
         <Button size="large" color="inherit" onClick={() => k.kapat(undefined)}>

@@ -150,4 +150,21 @@ describe('dictating the notes of an inspection', () => {
     await arici.ekranGoruntusu('33-sesli-not-yok');
     expect(arici.hatalar).toEqual([]);
   });
+
+  it('at an apiary without signal the microphone says at once that dictation needs the internet here', async () => {
+    await muayeneFormunaGit();
+    const once = await ses.durum();
+    await baglam.setOffline(true);
+    try {
+      await arici.mikrofonaDokun();
+      expect(await arici.mesajiBekle(/^İnternet bağlantısı yok\./)).toBe('hata');
+      await arici.dinlemeyiBekle(false);
+      // nothing was started that could fail after listening
+      expect((await ses.durum()).ornekSayisi).toBe(once.ornekSayisi);
+      await arici.ekranGoruntusu('34-sesli-not-cevrimdisi');
+    } finally {
+      await baglam.setOffline(false);
+    }
+    expect(arici.hatalar).toEqual([]);
+  });
 });

@@ -54,13 +54,14 @@ function BaslangicAlani({
   return <SaltOkunurTarihAlani etiket="Arılık başlangıç tarihi" tarih={tarih} sec={() => void sec()} />;
 }
 
-function KaydetDugmesi({ kaydediliyor, kaydet }: { kaydediliyor: boolean; kaydet: () => void }) {
+/** "Kaydet" waits for a name: a blank one would be refused without a word. */
+function KaydetDugmesi({ kaydediliyor, kaydet, ad }: { kaydediliyor: boolean; kaydet: () => void; ad: string }) {
   return (
     <Button
       size="large"
       variant="contained"
       disableElevation
-      disabled={kaydediliyor}
+      disabled={kaydediliyor || ad.trim() === ''}
       onClick={kaydet}
       startIcon={kaydediliyor ? <CircularProgress size={18} color="inherit" /> : undefined}
     >
@@ -207,7 +208,7 @@ export function ArilikEkleDiyalogu({ k, ariliklar }: { k: DiyalogKontrolu<boolea
         <Button size="large" color="inherit" onClick={() => k.kapat(false)}>
           İptal
         </Button>
-        <KaydetDugmesi kaydediliyor={kaydediliyor} kaydet={() => void kaydet()} />
+        <KaydetDugmesi kaydediliyor={kaydediliyor} kaydet={() => void kaydet()} ad={ad} />
       </DialogActions>
     </>
   );
@@ -252,7 +253,9 @@ export function ArilikDuzenleDiyalogu({
         <Stack spacing={2} sx={{ pt: 1 }}>
           <TextField label="Arılık adı" value={ad} onChange={(e) => setAd(e.target.value)} fullWidth />
           <BaslangicAlani tarih={tarih} degistir={setTarih} gecmisMesaji={DUZENLE_GECMIS_MESAJI} />
-          <Typography sx={{ fontSize: 13, color: 'text.secondary', bgcolor: '#FFF8E1', borderRadius: '10px', p: 1.25 }}>
+          <Typography
+            sx={{ fontSize: 13, color: 'text.secondary', bgcolor: 'kovanta.krem', borderRadius: '10px', p: 1.25 }}
+          >
             Kural: Arılık başlangıç tarihi, bu arılıktaki koloni ve muayene tarihlerinden sonra olamaz. Aynı tarih kabul
             edilir.
           </Typography>
@@ -262,7 +265,7 @@ export function ArilikDuzenleDiyalogu({
         <Button size="large" color="inherit" onClick={() => k.kapat(false)}>
           İptal
         </Button>
-        <KaydetDugmesi kaydediliyor={kaydediliyor} kaydet={() => void kaydet()} />
+        <KaydetDugmesi kaydediliyor={kaydediliyor} kaydet={() => void kaydet()} ad={ad} />
       </DialogActions>
     </>
   );
@@ -282,7 +285,7 @@ export function SilmeAdOnayi({ k, ad }: { k: DiyalogKontrolu<boolean>; ad: strin
             userSelect: 'text',
             fontWeight: 800,
             fontSize: 18,
-            bgcolor: '#F5F5F5',
+            bgcolor: 'kovanta.griAcikZemin',
             borderRadius: '10px',
             px: 1.5,
             py: 1,

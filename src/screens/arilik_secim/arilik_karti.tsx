@@ -11,8 +11,11 @@ import type { ArilikOzeti } from '../../services/veritabani_servisi';
 import { gosterimTarihi } from '../../services/ortak/tarih';
 import { skorRengi } from '../../ui/skor_renkleri';
 import { _ilkCumle } from './mantik';
+import { RENKLER } from '../../ui/renkler';
+import { alpha } from '@mui/material/styles';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
-const KAHVE = '#5D4037';
+const KAHVE = RENKLER.kahve;
 
 export interface ArilikKartiOzellikleri {
   ad: string;
@@ -37,7 +40,7 @@ const kendisi = (fn: () => void) => (e: MouseEvent) => {
 
 function SayiKutusu({ etiket, deger }: { etiket: string; deger: number }) {
   return (
-    <Box sx={{ flex: 1, textAlign: 'center', bgcolor: '#FFF8E1', borderRadius: '10px', py: 1 }}>
+    <Box sx={{ flex: 1, textAlign: 'center', bgcolor: 'kovanta.krem', borderRadius: '10px', py: 1 }}>
       <Typography sx={{ fontWeight: 800, fontSize: 20, lineHeight: 1.2 }}>{deger}</Typography>
       <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{etiket}</Typography>
     </Box>
@@ -52,12 +55,18 @@ function UyariAlani({
 }: Pick<ArilikKartiOzellikleri, 'uyarilar' | 'detayDegistir' | 'gizle'> & { acik: boolean }) {
   return (
     <Box
-      sx={{ mt: 1.5, p: 1.25, borderRadius: '10px', bgcolor: '#FFF3E0', border: '1px solid #FFCC80' }}
+      sx={{
+        mt: 1.5,
+        p: 1.25,
+        borderRadius: '10px',
+        bgcolor: 'kovanta.turuncuSoluk',
+        border: `1px solid ${RENKLER.turuncuPastel}`,
+      }}
       data-alan="uyarilar"
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-        <WarningAmberIcon sx={{ color: '#E65100' }} />
-        <Typography sx={{ fontWeight: 700, color: '#BF360C', fontSize: 15 }}>
+        <WarningAmberIcon sx={{ color: 'kovanta.turuncuKoyu' }} />
+        <Typography sx={{ fontWeight: 700, color: 'kovanta.kiremit', fontSize: 15 }}>
           {uyarilar.length} aktif genel uyarı var
         </Typography>
       </Stack>
@@ -65,7 +74,12 @@ function UyariAlani({
         {uyarilar.map((u) => (
           <Box
             key={u.kod}
-            sx={{ bgcolor: '#fff', borderRadius: '10px', p: 1.25, border: '1px solid #FFE0B2' }}
+            sx={{
+              bgcolor: 'background.paper',
+              borderRadius: '10px',
+              p: 1.25,
+              border: `1px solid ${RENKLER.turuncuAcik}`,
+            }}
             data-uyari={u.kod}
           >
             <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{u.baslik}</Typography>
@@ -76,7 +90,7 @@ function UyariAlani({
                   size="small"
                   color="warning"
                   variant="outlined"
-                  sx={{ mt: 1, minHeight: 44 }}
+                  sx={{ mt: 1, minHeight: 48 }}
                   onClick={kendisi(() => gizle(u))}
                 >
                   Bu arılıkta bu sezon gösterme
@@ -90,7 +104,7 @@ function UyariAlani({
           </Box>
         ))}
       </Stack>
-      <Button size="small" sx={{ mt: 0.75, minHeight: 44, color: '#BF360C' }} onClick={kendisi(detayDegistir)}>
+      <Button size="small" sx={{ mt: 0.75, minHeight: 48, color: 'kovanta.kiremit' }} onClick={kendisi(detayDegistir)}>
         {acik ? 'Detayları kapat' : 'Detayları göster'}
       </Button>
     </Box>
@@ -99,16 +113,17 @@ function UyariAlani({
 
 /** One apiary: name and start, counts, average score, today's alerts; the card itself opens the apiary. */
 export function ArilikKarti(p: ArilikKartiOzellikleri) {
-  const renk = skorRengi(p.ozet.ortalamaSkor);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(skorRengi(p.ozet.ortalamaSkor));
   return (
     <Card
       elevation={0}
       onClick={p.gir}
       data-arilik={p.ad}
       sx={{
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         borderRadius: '16px',
-        boxShadow: '0 1px 3px rgba(93,64,55,0.18)',
+        boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.18)}`,
         p: 2,
         cursor: 'pointer',
       }}
@@ -136,7 +151,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
           <IconButton
             aria-label="Arılığı sil"
             onClick={kendisi(p.sil)}
-            sx={{ color: '#C62828', width: 48, height: 48, mt: -0.75 }}
+            sx={{ color: 'kovanta.kirmizi', width: 48, height: 48, mt: -0.75 }}
           >
             <DeleteOutlineIcon />
           </IconButton>
@@ -145,7 +160,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
           aria-label={`Ortalama skor ${p.ozet.ortalamaSkor}`}
           sx={{
             bgcolor: renk,
-            color: '#fff',
+            color: 'kovanta.beyaz',
             borderRadius: '10px',
             px: 1.25,
             py: 0.5,

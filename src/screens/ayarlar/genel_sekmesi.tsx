@@ -9,7 +9,6 @@ import {
   RadioGroup,
   Select,
   Stack,
-  Switch,
   Typography,
 } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -31,8 +30,9 @@ import {
   type AyarDegerleri,
   type DavranisTercihi,
 } from './mantik';
-import { AyarKarti, KAHVE, KartBasligi, NotKarti, TarihKarti } from './parcalar';
+import { AnahtarKarti, AyarKarti, KAHVE, KartBasligi, NotKarti, TarihKarti } from './parcalar';
 import { SahaTakibiKarti } from './saha_takibi_karti';
+import { DisMekanKarti } from './dis_mekan_karti';
 
 export interface GenelSekmesiOzellikleri {
   degerler: AyarDegerleri;
@@ -50,9 +50,9 @@ function KalibrasyonDurumKarti({ tamam }: { tamam: boolean }) {
     <AyarKarti veri="kalibrasyon-durumu">
       <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
         {tamam ? (
-          <CheckCircleIcon data-durum="tamam" sx={{ color: '#2E7D32', fontSize: 30 }} />
+          <CheckCircleIcon data-durum="tamam" sx={{ color: 'kovanta.yesil', fontSize: 30 }} />
         ) : (
-          <WarningAmberIcon data-durum="eksik" sx={{ color: '#EF6C00', fontSize: 30 }} />
+          <WarningAmberIcon data-durum="eksik" sx={{ color: 'kovanta.turuncu', fontSize: 30 }} />
         )}
         <Typography sx={{ fontSize: 15, fontWeight: 600, lineHeight: 1.45 }}>
           {tamam ? M.kalibrasyonTamam : M.kalibrasyonEksik}
@@ -106,7 +106,7 @@ function KalibrasyonKapsamKarti({
           fontSize: 14,
           mt: 1.5,
           lineHeight: 1.45,
-          color: id === null ? 'text.primary' : '#E65100',
+          color: id === null ? 'text.primary' : 'kovanta.turuncuKoyu',
           fontWeight: 600,
         }}
       >
@@ -118,21 +118,13 @@ function KalibrasyonKapsamKarti({
 
 function IkinciBalAkimAnahtari({ acik, degistir }: { acik: boolean; degistir: (acik: boolean) => void }) {
   return (
-    <AyarKarti veri="akim2-anahtari">
-      <FormControlLabel
-        labelPlacement="start"
-        control={<Switch checked={acik} onChange={(e) => degistir(e.target.checked)} />}
-        label={
-          <Box>
-            <Typography sx={{ fontWeight: 800, fontSize: 15.5 }}>{M.akim2Anahtar}</Typography>
-            <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.4 }}>
-              {M.akim2AnahtarAciklama}
-            </Typography>
-          </Box>
-        }
-        sx={{ m: 0, width: '100%', justifyContent: 'space-between', gap: 1, minHeight: 48 }}
-      />
-    </AyarKarti>
+    <AnahtarKarti
+      veri="akim2-anahtari"
+      baslik={M.akim2Anahtar}
+      aciklama={M.akim2AnahtarAciklama}
+      acik={acik}
+      degistir={degistir}
+    />
   );
 }
 
@@ -159,8 +151,8 @@ function DavranisTercihiKarti({
         p: 1,
         borderRadius: 2,
         border: '1px solid',
-        borderColor: tercih === deger ? '#FFB300' : '#EEE',
-        bgcolor: tercih === deger ? '#FFF8E1' : 'transparent',
+        borderColor: tercih === deger ? 'kovanta.amberKoyu' : 'kovanta.griCizgi',
+        bgcolor: tercih === deger ? 'kovanta.krem' : 'transparent',
         '& .MuiRadio-root': { mt: -0.25 },
       }}
     />
@@ -244,10 +236,11 @@ export function GenelSekmesi({
         size="large"
         startIcon={<MenuBookIcon />}
         onClick={referansiAc}
-        sx={{ minHeight: 56, color: KAHVE, borderColor: KAHVE, bgcolor: '#fff', fontSize: 15 }}
+        sx={{ minHeight: 56, color: KAHVE, borderColor: KAHVE, bgcolor: 'background.paper', fontSize: 15 }}
       >
         {M.referansDugmesi}
       </Button>
+      <DisMekanKarti />
     </Stack>
   );
 }

@@ -1,18 +1,59 @@
 import type { ReactNode } from 'react';
-import { Box, Button, Card, Stack, Typography } from '@mui/material';
+import { Box, Button, Card, FormControlLabel, Stack, Switch, Typography } from '@mui/material';
 import EventIcon from '@mui/icons-material/Event';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AYAR_METINLERI } from './metinler';
 import { _mmDdGoster } from './mantik';
+import { RENKLER } from '../../ui/renkler';
 
-export const KAHVE = '#5D4037';
+export const KAHVE = RENKLER.kahve;
 
 /** A white rounded card, the frame of every block on both tabs. */
 export function AyarKarti({ children, veri }: { children: ReactNode; veri?: string }) {
   return (
-    <Card variant="outlined" data-kart={veri} sx={{ bgcolor: '#fff', borderRadius: 3, borderColor: '#FFE082', p: 2 }}>
+    <Card
+      variant="outlined"
+      data-kart={veri}
+      sx={{ bgcolor: 'background.paper', borderRadius: 3, borderColor: 'kovanta.amberAcik', p: 2 }}
+    >
       {children}
     </Card>
+  );
+}
+
+/** A card with one switch: its title and explanation before it, the whole row tappable. */
+export function AnahtarKarti({
+  veri,
+  baslik,
+  aciklama,
+  ikon,
+  acik,
+  degistir,
+}: {
+  veri: string;
+  baslik: string;
+  aciklama: string;
+  ikon?: ReactNode;
+  acik: boolean;
+  degistir: (acik: boolean) => void;
+}) {
+  return (
+    <AyarKarti veri={veri}>
+      <FormControlLabel
+        labelPlacement="start"
+        control={<Switch checked={acik} onChange={(e) => degistir(e.target.checked)} />}
+        label={
+          <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
+            {ikon}
+            <Box>
+              <Typography sx={{ fontWeight: 800, fontSize: 15.5 }}>{baslik}</Typography>
+              <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.4 }}>{aciklama}</Typography>
+            </Box>
+          </Box>
+        }
+        sx={{ m: 0, width: '100%', justifyContent: 'space-between', gap: 1, minHeight: 48 }}
+      />
+    </AyarKarti>
   );
 }
 
@@ -28,11 +69,11 @@ export function NotKarti({ metin, renk = 'bilgi' }: { metin: string; renk?: 'bil
         alignItems: 'flex-start',
         p: 1.75,
         borderRadius: 3,
-        bgcolor: uyari ? '#FFF3E0' : '#FFF8E1',
-        border: `1px solid ${uyari ? '#FFCC80' : '#FFE082'}`,
+        bgcolor: uyari ? 'kovanta.turuncuSoluk' : 'kovanta.krem',
+        border: `1px solid ${uyari ? RENKLER.turuncuPastel : RENKLER.amberAcik}`,
       }}
     >
-      <InfoOutlinedIcon sx={{ color: uyari ? '#E65100' : KAHVE, mt: 0.25 }} />
+      <InfoOutlinedIcon sx={{ color: uyari ? 'kovanta.turuncuKoyu' : KAHVE, mt: 0.25 }} />
       <Typography sx={{ fontSize: 14.5, lineHeight: 1.5 }}>{metin}</Typography>
     </Box>
   );
@@ -69,9 +110,9 @@ export function TarihKarti({ baslik, aciklama, baslangic, bitis, sec, devreDisi 
       sx={{
         flex: 1,
         minHeight: 60,
-        color: '#000',
-        borderColor: '#FFB300',
-        bgcolor: '#FFFDF5',
+        color: 'kovanta.siyah',
+        borderColor: 'kovanta.amberKoyu',
+        bgcolor: 'kovanta.kremBeyaz',
         px: 1.25,
         justifyContent: 'flex-start',
       }}

@@ -8,6 +8,7 @@ import { platform } from '../../platform/platform';
 import { SISTEM_METINLERI as S, kimlikSatirlari } from './metinler';
 import { AyarKarti, KartBasligi, NotKarti } from './parcalar';
 import { DisaAktarimKarti } from '../disa_aktarim/disa_aktarim_karti';
+import { RENKLER } from '../../ui/renkler';
 
 export interface SistemSekmesiOzellikleri {
   yedekAliniyor: boolean;
@@ -61,7 +62,11 @@ interface IslemKartiOzellikleri {
 /** A whole-card button: icon in a circle (a progress mark while its action runs), title, explanation, arrow. */
 function SistemIslemKarti({ baslik, aciklama, ikon, renk, calisiyor = false, bas }: IslemKartiOzellikleri) {
   return (
-    <Card variant="outlined" data-kart="islem" sx={{ bgcolor: '#fff', borderRadius: 3, borderColor: '#FFE082' }}>
+    <Card
+      variant="outlined"
+      data-kart="islem"
+      sx={{ bgcolor: 'background.paper', borderRadius: 3, borderColor: 'kovanta.amberAcik' }}
+    >
       <CardActionArea
         onClick={bas}
         disabled={calisiyor}
@@ -99,7 +104,7 @@ export function SistemSekmesi({
         baslik={S.yedekAl}
         aciklama={S.yedekAlAciklama}
         ikon={<BackupIcon />}
-        renk="#2E7D32"
+        renk={RENKLER.yesil}
         calisiyor={yedekAliniyor}
         bas={yedekAl}
       />
@@ -107,7 +112,7 @@ export function SistemSekmesi({
         baslik={S.yedektenYukle}
         aciklama={S.yedektenYukleAciklama}
         ikon={<RestoreIcon />}
-        renk="#3949AB"
+        renk={RENKLER.indigo}
         calisiyor={geriYukleniyor}
         bas={yedektenYukle}
       />
@@ -115,7 +120,7 @@ export function SistemSekmesi({
         baslik={S.guncelleme}
         aciklama={S.guncellemeAciklama}
         ikon={<SystemUpdateIcon />}
-        renk="#EF6C00"
+        renk={RENKLER.turuncu}
         bas={guncellemeKontrolEt}
       />
       <NotKarti metin={S.uyariNotu} renk="uyari" />

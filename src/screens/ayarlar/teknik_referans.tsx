@@ -38,7 +38,7 @@ export function TeknikReferansSayfasi({ acik, kapat }: { acik: boolean; kapat: (
             height: '82vh',
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,
-            bgcolor: '#fff',
+            bgcolor: 'background.paper',
             overflow: 'hidden',
           },
         },
@@ -46,7 +46,7 @@ export function TeknikReferansSayfasi({ acik, kapat }: { acik: boolean; kapat: (
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box sx={{ pt: 1.25, display: 'flex', justifyContent: 'center' }}>
-          <Box data-tutamac sx={{ width: 44, height: 5, borderRadius: 3, bgcolor: '#BDBDBD' }} />
+          <Box data-tutamac sx={{ width: 44, height: 5, borderRadius: 3, bgcolor: 'kovanta.griAcik' }} />
         </Box>
         <Stack direction="row" sx={{ alignItems: 'flex-start', px: 2, pt: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>

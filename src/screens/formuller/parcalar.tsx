@@ -4,14 +4,17 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { turkceBuyukHarf } from '../../services/ortak/okuyucular';
 import { gosterimTarihi } from '../../services/ortak/tarih';
 import type { _SonucSatiri } from './hesaplar';
+import { RENKLER } from '../../ui/renkler';
+import { alpha } from '@mui/material/styles';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
-export const KAHVE = '#5D4037';
+export const KAHVE = RENKLER.kahve;
 
 export const UYARI_RENKLERI = {
-  kirmizi: '#C62828',
-  turuncu: '#E64A19',
-  gri: '#546E7A',
-  mavi: '#1565C0',
+  kirmizi: RENKLER.kirmizi,
+  turuncu: RENKLER.turuncuKirmizi,
+  gri: RENKLER.griMavi,
+  mavi: RENKLER.mavi,
 } as const;
 
 /** An icon, a title and a text explaining what the tab does. */
@@ -47,7 +50,7 @@ export function SonucKarti({
   baslik,
   satirlar,
   not,
-  renk = '#2E7D32',
+  renk = RENKLER.yesil,
 }: {
   baslik: string;
   satirlar: readonly _SonucSatiri[];
@@ -60,13 +63,17 @@ export function SonucKarti({
       role="region"
       aria-label={baslik}
       data-kart="sonuc"
-      sx={{ mt: 2, borderRadius: 2, border: `1.5px solid ${renk}`, bgcolor: '#fff', p: 2 }}
+      sx={{ mt: 2, borderRadius: 2, border: `1.5px solid ${renk}`, bgcolor: 'background.paper', p: 2 }}
     >
       <Typography component="h3" sx={{ fontWeight: 800, fontSize: 17, color: renk, mb: 1 }}>
         {baslik}
       </Typography>
       {satirlar.map((s) => (
-        <Box key={s.etiket} data-satir={s.etiket} sx={{ py: 0.75, borderTop: '1px solid rgba(0,0,0,0.06)' }}>
+        <Box
+          key={s.etiket}
+          data-satir={s.etiket}
+          sx={{ py: 0.75, borderTop: `1px solid ${alpha(RENKLER.siyah, 0.06)}` }}
+        >
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>{s.etiket}</Typography>
           <Typography data-deger sx={{ fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}>
             {s.deger}
@@ -79,7 +86,16 @@ export function SonucKarti({
 }
 
 /** A warning box: a coloured title and a text. */
-export function UyariKutusu({ baslik, children, renk }: { baslik: string; children: ReactNode; renk: string }) {
+export function UyariKutusu({
+  baslik,
+  children,
+  renk: verilenRenk,
+}: {
+  baslik: string;
+  children: ReactNode;
+  renk: string;
+}) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Box
       role="note"
@@ -114,10 +130,10 @@ export function TarihAlani({ etiket, tarih, sec }: { etiket: string; tarih: Date
           readOnly: true,
           endAdornment: (
             <InputAdornment position="end">
-              <CalendarMonthIcon sx={{ color: '#6D4C41' }} />
+              <CalendarMonthIcon sx={{ color: 'kovanta.kahveAcik' }} />
             </InputAdornment>
           ),
-          sx: { cursor: 'pointer', minHeight: 56, bgcolor: '#fff', '& input': { cursor: 'pointer' } },
+          sx: { cursor: 'pointer', minHeight: 56, bgcolor: 'background.paper', '& input': { cursor: 'pointer' } },
         },
       }}
     />

@@ -17,7 +17,7 @@ import {
 import { BilgiKarti, BolumBasligi, KAHVE, SonucKarti, TarihAlani, UYARI_RENKLERI, UyariKutusu } from './parcalar';
 
 const SAYI_GIRISI = { inputMode: 'decimal', autoComplete: 'off' } as const;
-const ALAN_STILI = { '& .MuiInputBase-root': { bgcolor: '#fff', minHeight: 56, fontSize: 18 } } as const;
+const ALAN_STILI = { '& .MuiInputBase-root': { bgcolor: 'background.paper', minHeight: 56, fontSize: 18 } } as const;
 
 export interface SurupSekmesiOzellikleri {
   oran: SurupOrani;
@@ -51,7 +51,7 @@ export function SurupSekmesi({ oran, oranSec, hedefMetni, hedefDegistir }: Surup
               fontSize: 17,
               fontWeight: 800,
               borderRadius: 24,
-              bgcolor: o === oran ? undefined : '#fff',
+              bgcolor: o === oran ? undefined : 'background.paper',
             }}
           />
         ))}

@@ -17,9 +17,13 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { KarsilastirmaKoloniOzet, KarsilastirmaSatiri } from '../../services/karsilastirma_ozeti_servisi';
 import { skorRengi } from '../../ui/skor_renkleri';
 import { biyolojiRengi, genetikCip, tireyeDus } from './mantik';
+import { RENKLER } from '../../ui/renkler';
+import { alpha } from '@mui/material/styles';
+import { useTemaRengi } from '../../ui/tema_rengi';
+import SwipeIcon from '@mui/icons-material/Swipe';
 
-const KAHVE = '#5D4037';
-const KART = { p: 2, borderRadius: '16px', boxShadow: '0 1px 3px rgba(93,64,55,0.18)' } as const;
+const KAHVE = RENKLER.kahve;
+const KART = { p: 2, borderRadius: '16px', boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.18)}` } as const;
 
 function BolumBasligi({ children }: { children: ReactNode }) {
   return (
@@ -31,7 +35,10 @@ function BolumBasligi({ children }: { children: ReactNode }) {
 
 export function UstBilgiKutusu() {
   return (
-    <Paper elevation={0} sx={{ ...KART, bgcolor: '#FFF8E1', border: '1px solid #FFE082', display: 'flex', gap: 1.25 }}>
+    <Paper
+      elevation={0}
+      sx={{ ...KART, bgcolor: 'kovanta.krem', border: `1px solid ${RENKLER.amberAcik}`, display: 'flex', gap: 1.25 }}
+    >
       <InfoOutlinedIcon sx={{ color: KAHVE, mt: 0.25 }} />
       <Typography sx={{ fontSize: 14, lineHeight: 1.5 }}>
         Bu ekran iki farklı şeyi birlikte gösterir: genel performans ve genetik seçilim. Yüksek performans tek başına
@@ -42,7 +49,8 @@ export function UstBilgiKutusu() {
   );
 }
 
-function Cipi({ metin, renk }: { metin: string; renk: string }) {
+function Cipi({ metin, renk: verilenRenk }: { metin: string; renk: string }) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Chip
       label={metin}
@@ -70,7 +78,8 @@ function BilgiSatiri({ etiket, metin }: { etiket: string; metin: string }) {
 }
 
 export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
-  const renk = skorRengi(k.skor);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(skorRengi(k.skor));
   const genetik = genetikCip(k);
   return (
     <Paper elevation={0} sx={KART} data-koloni={k.kovanNo}>
@@ -78,7 +87,7 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
         <Avatar
           sx={{
             bgcolor: renk,
-            color: '#fff',
+            color: 'kovanta.beyaz',
             width: 52,
             height: 52,
             fontWeight: 900,
@@ -96,7 +105,7 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
         <Box
           sx={{
             bgcolor: renk,
-            color: '#fff',
+            color: 'kovanta.beyaz',
             borderRadius: '10px',
             px: 1.25,
             py: 0.5,
@@ -132,17 +141,27 @@ export function KarsilastirmaTablosu({
   return (
     <Paper elevation={0} sx={KART}>
       <BolumBasligi>KARŞILAŞTIRMA TABLOSU</BolumBasligi>
+      {koloniler.length > 2 && (
+        // a third colony lies past a phone's edge; the criteria column stays in place
+        <Typography
+          data-alan="kaydirma-ipucu"
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 13, color: 'text.secondary', mb: 1 }}
+        >
+          <SwipeIcon sx={{ fontSize: 18 }} />
+          Tabloyu yana kaydırarak tüm kovanları görebilirsin.
+        </Typography>
+      )}
       <TableContainer
         tabIndex={0}
         role="region"
         aria-label="Karşılaştırma tablosu"
-        sx={{ overflowX: 'auto', borderRadius: '10px', border: '1px solid #EEE' }}
+        sx={{ overflowX: 'auto', borderRadius: '10px', border: `1px solid ${RENKLER.griCizgi}` }}
       >
         {/* two colonies fit a phone's width; a third scrolls sideways */}
         <Table size="small" sx={{ minWidth: 100 + koloniler.length * 100, '& .MuiTableCell-root': { px: 1 } }}>
           <TableHead>
-            <TableRow sx={{ bgcolor: '#FFF3C4' }}>
-              <TableCell sx={{ fontWeight: 900, position: 'sticky', left: 0, bgcolor: '#FFF3C4', zIndex: 1 }}>
+            <TableRow sx={{ bgcolor: 'kovanta.sariSoluk' }}>
+              <TableCell sx={{ fontWeight: 900, position: 'sticky', left: 0, bgcolor: 'kovanta.sariSoluk', zIndex: 1 }}>
                 Kriter
               </TableCell>
               {koloniler.map((k, i) => (
@@ -158,7 +177,14 @@ export function KarsilastirmaTablosu({
                 <TableCell
                   component="th"
                   scope="row"
-                  sx={{ fontWeight: 700, position: 'sticky', left: 0, bgcolor: '#fff', zIndex: 1, minWidth: 92 }}
+                  sx={{
+                    fontWeight: 700,
+                    position: 'sticky',
+                    left: 0,
+                    bgcolor: 'background.paper',
+                    zIndex: 1,
+                    minWidth: 92,
+                  }}
                 >
                   {s.baslik}
                 </TableCell>

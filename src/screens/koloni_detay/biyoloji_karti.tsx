@@ -13,6 +13,7 @@ import {
   sahaUyarisiSatirlari,
   type BiyolojiIkonu,
 } from './performans_kurallari';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 const IKONLAR: Record<BiyolojiIkonu, typeof CheckCircleIcon> = {
   tik: CheckCircleIcon,
@@ -22,7 +23,8 @@ const IKONLAR: Record<BiyolojiIkonu, typeof CheckCircleIcon> = {
 };
 
 function SahaUyarisiKutusu({ uyari }: { uyari: Harita }) {
-  const renk = sahaUyarisiRengi(uyari.seviye);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(sahaUyarisiRengi(uyari.seviye));
   const baslik = metinOku(uyari.baslik);
   return (
     <Box
@@ -55,7 +57,7 @@ export function BiyolojiKarti({ biyoloji }: { biyoloji: Harita }) {
     <Box
       data-kart="biyoloji"
       data-ikon={ikon}
-      sx={{ borderRadius: '16px', bgcolor: '#fff', border: `1.5px solid ${alpha(renk, 0.3)}`, p: 2 }}
+      sx={{ borderRadius: '16px', bgcolor: 'background.paper', border: `1.5px solid ${alpha(renk, 0.3)}`, p: 2 }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
         <Ikon sx={{ color: renk }} />

@@ -16,8 +16,9 @@ import {
 } from './metinler';
 import { DetayKarti, Hap, KAHVE, LISTE_ALT_BOSLUGU } from './parcalar';
 import type { KoloniDetayDurumu } from './yukleyici';
+import { RENKLER } from '../../ui/renkler';
 
-const SUREC_RENGI = '#D96C63';
+const SUREC_RENGI = RENKLER.mercan;
 
 function UstOzetBandi({
   kovanNo,
@@ -37,10 +38,10 @@ function UstOzetBandi({
       data-kart="ozet-bandi"
       sx={{
         borderRadius: '16px',
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         border: `1.5px solid ${alpha(vurgu, 0.24)}`,
         p: 2,
-        boxShadow: '0 1px 3px rgba(93,64,55,0.12)',
+        boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.12)}`,
       }}
     >
       <Typography component="h2" sx={{ fontWeight: 900, fontSize: 20, color: KAHVE, mb: 1.25 }}>
@@ -74,7 +75,7 @@ function KararKarti({
       sx={{
         borderRadius: '16px',
         overflow: 'hidden',
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         border: `1.5px solid ${alpha(vurgu, 0.28)}`,
         boxShadow: `0 2px 8px ${alpha(vurgu, 0.18)}`,
       }}
@@ -89,7 +90,7 @@ function KararKarti({
         </Stack>
         <Typography
           data-alan="karar-ozeti"
-          sx={{ mt: 1.25, fontWeight: 700, fontSize: 15, lineHeight: 1.45, color: '#1565C0' }}
+          sx={{ mt: 1.25, fontWeight: 700, fontSize: 15, lineHeight: 1.45, color: 'kovanta.mavi' }}
         >
           {_kararOzetMetni(d.anaKarar, d.secilimDurumu)}
         </Typography>
@@ -103,7 +104,7 @@ function KararKarti({
                 <Hap
                   key={metinOku(t.id) || i}
                   deger={metinOku(t.kovanNo, '-')}
-                  renk={aktifTureyenMi(t) ? '#2E7D32' : '#C62828'}
+                  renk={aktifTureyenMi(t) ? RENKLER.yesil : RENKLER.kirmizi}
                 />
               ))}
             </Box>
@@ -112,7 +113,7 @@ function KararKarti({
         {soy.trim() !== '' && (
           <Typography
             data-alan="soy-ozeti"
-            sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: '#2E7D32' }}
+            sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: 'kovanta.yesil' }}
           >
             {soy}
           </Typography>

@@ -5,6 +5,7 @@
 import { _metin, _toInt, turkceKucukHarf } from '../../services/ortak/okuyucular';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { YorumMotoru } from '../../services/yorum_motoru';
+import { RENKLER } from '../../ui/renkler';
 
 export type Harita = Readonly<Record<string, unknown>>;
 
@@ -69,8 +70,8 @@ export function _kararOzetMetni(anaKarar: Harita | null, secilim: Harita | null)
   return noktaEkle(secilimMesaj);
 }
 
-export const DONOR_MORU = '#7B1FA2';
-export const KOYU_KEHRIBAR = '#B26A00';
+export const DONOR_MORU = RENKLER.mor;
+export const KOYU_KEHRIBAR = RENKLER.amberKahve;
 
 /** Donor decisions are marked purple, every other decision dark amber. */
 export function _vurguRengi(kararMetniDegeri: string): string {
@@ -128,12 +129,12 @@ export interface OzetHapi {
 /** The pills of the summary band, in their order. */
 export function ozetHaplari(ozet: Harita, muayeneSayisi: number, tureyenSayisi: number): OzetHapi[] {
   return [
-    { etiket: 'Kaynak:', deger: _kaynakMetni(ozet), renk: '#6D4C41' },
-    { etiket: 'Ana:', deger: metinOku(ozet.anaYili, '-'), renk: '#455A64' },
-    { etiket: 'Son:', deger: String(_toInt(ozet.sonCita)), renk: '#2E7D32' },
-    { etiket: 'Max:', deger: String(_toInt(ozet.maxCitaKapasiye)), renk: '#6A1B9A' },
-    { etiket: 'Bal:', deger: String(_toInt(ozet.bal_cita)), renk: '#A84B00' },
-    { etiket: 'Muayene:', deger: String(muayeneSayisi), renk: '#00727D' },
-    { etiket: 'Türeyen:', deger: String(tureyenSayisi), renk: '#7B1FA2' },
+    { etiket: 'Kaynak:', deger: _kaynakMetni(ozet), renk: RENKLER.kahveAcik },
+    { etiket: 'Ana:', deger: metinOku(ozet.anaYili, '-'), renk: RENKLER.griMaviKoyu },
+    { etiket: 'Son:', deger: String(_toInt(ozet.sonCita)), renk: RENKLER.yesil },
+    { etiket: 'Max:', deger: String(_toInt(ozet.maxCitaKapasiye)), renk: RENKLER.morKoyu },
+    { etiket: 'Bal:', deger: String(_toInt(ozet.bal_cita)), renk: RENKLER.turuncuMetin },
+    { etiket: 'Muayene:', deger: String(muayeneSayisi), renk: RENKLER.camgobegiMetin },
+    { etiket: 'Türeyen:', deger: String(tureyenSayisi), renk: RENKLER.mor },
   ];
 }

@@ -12,6 +12,8 @@ import { _toInt } from '../../services/ortak/okuyucular';
 import { metinOku, type Harita } from './metinler';
 import { DetayKarti, KAHVE, LISTE_ALT_BOSLUGU, SayiKutusu } from './parcalar';
 import { tetikRozetleri } from './tetik_rozetleri';
+import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 export interface MuayeneEylemleri {
   detay(muayene: Harita): void;
@@ -21,7 +23,7 @@ export interface MuayeneEylemleri {
 
 function Eylem({
   etiket,
-  renk,
+  renk: verilenRenk,
   onClick,
   children,
 }: {
@@ -30,6 +32,7 @@ function Eylem({
   onClick: () => void;
   children: ReactNode;
 }) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Tooltip title={etiket}>
       <IconButton aria-label={etiket} onClick={onClick} sx={{ color: renk, width: 48, height: 48 }}>
@@ -58,17 +61,27 @@ const MuayeneKarti = memo(function MuayeneKarti({
         <Eylem etiket="Muayene detayı" renk={KAHVE} onClick={() => eylemler.detay(muayene)}>
           <VisibilityIcon />
         </Eylem>
-        <Eylem etiket="Muayeneyi düzenle" renk="#1565C0" onClick={() => eylemler.duzenle(muayene)}>
+        <Eylem etiket="Muayeneyi düzenle" renk={RENKLER.mavi} onClick={() => eylemler.duzenle(muayene)}>
           <EditIcon />
         </Eylem>
-        <Eylem etiket="Muayeneyi sil" renk="#C62828" onClick={() => eylemler.sil(muayene)}>
+        <Eylem etiket="Muayeneyi sil" renk={RENKLER.kirmizi} onClick={() => eylemler.sil(muayene)}>
           <DeleteIcon />
         </Eylem>
       </Stack>
       <Stack direction="row" spacing={1} sx={{ mt: 1 }}>
-        <SayiKutusu ikon={<ViewColumnIcon />} etiket="Çıta" deger={_toInt(muayene.citaSayisi)} renk="#6D4C41" />
-        <SayiKutusu ikon={<ChildCareIcon />} etiket="Yavrulu" deger={_toInt(muayene.yavruluCita)} renk="#00838F" />
-        <SayiKutusu ikon={<HiveIcon />} etiket="Bal/Hasat" deger={_toInt(muayene.bal_cita)} renk="#EF6C00" />
+        <SayiKutusu
+          ikon={<ViewColumnIcon />}
+          etiket="Çıta"
+          deger={_toInt(muayene.citaSayisi)}
+          renk={RENKLER.kahveAcik}
+        />
+        <SayiKutusu
+          ikon={<ChildCareIcon />}
+          etiket="Yavrulu"
+          deger={_toInt(muayene.yavruluCita)}
+          renk={RENKLER.camgobegi}
+        />
+        <SayiKutusu ikon={<HiveIcon />} etiket="Bal/Hasat" deger={_toInt(muayene.bal_cita)} renk={RENKLER.turuncu} />
       </Stack>
       {rozetler.length > 0 && (
         <Box data-alan="rozetler" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.5 }}>

@@ -2,14 +2,17 @@
 import type { ReactNode } from 'react';
 import { Box, Card, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
-export const KAHVE = '#5D4037';
+export const KAHVE = RENKLER.kahve;
 
 /** Space left under every tab's list so the floating button never covers the last card. */
 export const LISTE_ALT_BOSLUGU = 'calc(120px + env(safe-area-inset-bottom))';
 
 /** A rounded label-and-value pill: the label in the pill's colour, the value in bold. */
-export function Hap({ etiket, deger, renk }: { etiket?: string; deger: string; renk: string }) {
+export function Hap({ etiket, deger, renk: verilenRenk }: { etiket?: string; deger: string; renk: string }) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Box
       component="span"
@@ -39,7 +42,7 @@ export function Hap({ etiket, deger, renk }: { etiket?: string; deger: string; r
 /** A white card with the screen's soft shadow. */
 export function DetayKarti({
   children,
-  renk,
+  renk: verilenRenk,
   ...rest
 }: {
   children: ReactNode;
@@ -47,15 +50,17 @@ export function DetayKarti({
   'data-kart'?: string;
   'aria-label'?: string;
 }) {
+  const temaRengi = useTemaRengi();
+  const renk = verilenRenk ? temaRengi(verilenRenk) : undefined;
   return (
     <Card
       elevation={0}
       {...rest}
       sx={{
         borderRadius: '16px',
-        bgcolor: '#fff',
-        border: `1px solid ${renk ? alpha(renk, 0.3) : 'rgba(93,64,55,0.12)'}`,
-        boxShadow: '0 1px 3px rgba(93,64,55,0.16)',
+        bgcolor: 'background.paper',
+        border: `1px solid ${renk ? alpha(renk, 0.3) : alpha(RENKLER.kahve, 0.12)}`,
+        boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.16)}`,
         p: 2,
       }}
     >
@@ -84,7 +89,7 @@ export function BilgiSatiri({ etiket, deger }: { etiket: string; deger: string }
         display: 'flex',
         gap: 1,
         py: 0.6,
-        borderBottom: '1px dashed rgba(93,64,55,0.12)',
+        borderBottom: `1px dashed ${alpha(RENKLER.kahve, 0.12)}`,
         '&:last-of-type': { borderBottom: 0 },
       }}
     >
@@ -101,13 +106,14 @@ export function SayiKutusu({
   ikon,
   etiket,
   deger,
-  renk = KAHVE,
+  renk: verilenRenk = KAHVE,
 }: {
   ikon: ReactNode;
   etiket: string;
   deger: number;
   renk?: string;
 }) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Box
       aria-label={`${etiket}: ${deger}`}
@@ -134,7 +140,16 @@ export function SayiKutusu({
 }
 
 /** A tinted box with a heading and one bulleted line per item. */
-export function MaddeKutusu({ baslik, maddeler, renk }: { baslik: string; maddeler: readonly string[]; renk: string }) {
+export function MaddeKutusu({
+  baslik,
+  maddeler,
+  renk: verilenRenk,
+}: {
+  baslik: string;
+  maddeler: readonly string[];
+  renk: string;
+}) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Box sx={{ borderRadius: '12px', p: 1.75, bgcolor: alpha(renk, 0.07), border: `1px solid ${alpha(renk, 0.3)}` }}>
       <Typography component="h3" sx={{ fontWeight: 900, fontSize: 15, color: renk, mb: 0.75 }}>

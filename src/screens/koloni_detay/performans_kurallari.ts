@@ -5,14 +5,15 @@ import { yuvarla } from '../../services/ortak/sayi';
 import { gosterimTarihi, isoTarihOku } from '../../services/ortak/tarih';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { _kaynakMetni, metinOku, type Harita } from './metinler';
+import { RENKLER as R } from '../../ui/renkler';
 
 export const RENKLER = {
-  yesil: '#2E7D32',
-  kirmizi: '#C62828',
-  turuncu: '#EF6C00',
-  koyuTuruncu: '#E64A19',
-  maviGri: '#546E7A',
-  mavi: '#1565C0',
+  yesil: R.yesil,
+  kirmizi: R.kirmizi,
+  turuncu: R.turuncu,
+  koyuTuruncu: R.turuncuKirmizi,
+  maviGri: R.griMavi,
+  mavi: R.mavi,
 } as const;
 
 /** A nested map, or null when the value is not one. */

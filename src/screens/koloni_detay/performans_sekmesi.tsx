@@ -20,11 +20,17 @@ import { BilgiSatiri, DetayKarti, KartBasligi, LISTE_ALT_BOSLUGU, MaddeKutusu, S
 import { hatDayaniklilikSatirlari, soyKimlikSatirlari } from './performans_kurallari';
 import type { KoloniDetayDurumu } from './yukleyici';
 import { KoloniGrafikYuvasi } from '../grafik/grafik_yuvasi';
+import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
 function OzetKarti({ ozet }: { ozet: PerformansOzeti }) {
-  const renk = skorRengi(ozet.skor);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(skorRengi(ozet.skor));
   return (
-    <Box data-kart="performans-ozeti" sx={{ borderRadius: '16px', bgcolor: '#fff', border: `2px solid ${renk}`, p: 2 }}>
+    <Box
+      data-kart="performans-ozeti"
+      sx={{ borderRadius: '16px', bgcolor: 'background.paper', border: `2px solid ${renk}`, p: 2 }}
+    >
       <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'text.secondary', letterSpacing: 0.4 }}>
         PERFORMANS ÖZETİ
       </Typography>
@@ -39,7 +45,7 @@ function OzetKarti({ ozet }: { ozet: PerformansOzeti }) {
             py: 0.75,
             borderRadius: '12px',
             bgcolor: renk,
-            color: '#fff',
+            color: 'kovanta.beyaz',
             fontWeight: 900,
             fontSize: 20,
             flexShrink: 0,
@@ -70,7 +76,7 @@ function KriterKarti({ ozet }: { ozet: PerformansOzeti }) {
                   height: 48,
                   borderRadius: '10px',
                   bgcolor: renk,
-                  color: '#fff',
+                  color: 'kovanta.beyaz',
                   display: 'grid',
                   placeItems: 'center',
                   fontWeight: 900,
@@ -109,16 +115,16 @@ function SoyDevamlilikKarti({ soy }: { soy: Harita }) {
       <KartBasligi ikon={<ForestIcon />} metin="SOY DEVAMLILIK DETAYI" />
       <Stack direction="row" spacing={0.75}>
         <SayiKutusu ikon={<GroupsIcon />} etiket="Toplam" deger={_toInt(soy.toplamTureyen)} />
-        <SayiKutusu ikon={<CheckCircleIcon />} etiket="Aktif" deger={_toInt(soy.aktifTureyen)} renk="#2E7D32" />
-        <SayiKutusu ikon={<CancelIcon />} etiket="Sönen" deger={_toInt(soy.sonenTureyen)} renk="#C62828" />
+        <SayiKutusu ikon={<CheckCircleIcon />} etiket="Aktif" deger={_toInt(soy.aktifTureyen)} renk={RENKLER.yesil} />
+        <SayiKutusu ikon={<CancelIcon />} etiket="Sönen" deger={_toInt(soy.sonenTureyen)} renk={RENKLER.kirmizi} />
         <SayiKutusu
           ikon={<HourglassTopIcon />}
           etiket="Çok Yeni"
           deger={_toInt(soy.hesabaKatilmayanCokYeni)}
-          renk="#1565C0"
+          renk={RENKLER.mavi}
         />
       </Stack>
-      <Typography sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: '#2E7D32' }}>
+      <Typography sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: 'kovanta.yesil' }}>
         {metinOku(soy.yorum, '-')}
       </Typography>
       <BilgiSatiri etiket="Soy puanı" deger={String(_toInt(soy.puan))} />
@@ -159,7 +165,8 @@ export function PerformansSekmesi({ d }: { d: KoloniDetayDurumu }) {
       </Box>
     );
   }
-  if (p.durum === 'hata') return <OrtadaMetin renk="#C62828">{'Performans özeti üretilemedi:\n' + p.hata}</OrtadaMetin>;
+  if (p.durum === 'hata')
+    return <OrtadaMetin renk={RENKLER.kirmizi}>{'Performans özeti üretilemedi:\n' + p.hata}</OrtadaMetin>;
   const ozet = p.ozet;
   if (!ozet) return <OrtadaMetin>Performans özeti verisi bulunamadı.</OrtadaMetin>;
   return (
@@ -167,9 +174,11 @@ export function PerformansSekmesi({ d }: { d: KoloniDetayDurumu }) {
       <KoloniGrafikYuvasi muayeneler={d.muayeneler} koloni={d.ozet} />
       <OzetKarti ozet={ozet} />
       <KriterKarti ozet={ozet} />
-      {ozet.gucluYonler.length > 0 && <MaddeKutusu baslik="GÜÇLÜ YÖNLER" maddeler={ozet.gucluYonler} renk="#2E7D32" />}
+      {ozet.gucluYonler.length > 0 && (
+        <MaddeKutusu baslik="GÜÇLÜ YÖNLER" maddeler={ozet.gucluYonler} renk={RENKLER.yesil} />
+      )}
       {ozet.zayifYonler.length > 0 && (
-        <MaddeKutusu baslik="GERİDE KALAN ALANLAR" maddeler={ozet.zayifYonler} renk="#E64A19" />
+        <MaddeKutusu baslik="GERİDE KALAN ALANLAR" maddeler={ozet.zayifYonler} renk={RENKLER.turuncuKirmizi} />
       )}
       {d.biyoloji && <BiyolojiKarti biyoloji={d.biyoloji} />}
       {Object.keys(d.hikaye).length > 0 && <SoyKimlikKarti hikaye={d.hikaye} ozet={d.ozet} />}
@@ -184,9 +193,9 @@ export function PerformansSekmesi({ d }: { d: KoloniDetayDurumu }) {
         </DetayKarti>
       )}
       {d.detayHatasi !== null && (
-        <DetayKarti renk="#C62828" data-kart="detay-hatasi">
+        <DetayKarti renk={RENKLER.kirmizi} data-kart="detay-hatasi">
           <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-            <ErrorOutlineIcon sx={{ color: '#C62828' }} />
+            <ErrorOutlineIcon sx={{ color: 'kovanta.kirmizi' }} />
             <Typography sx={{ fontSize: 14.5 }}>
               Detay analizleri yüklenemedi. Genel karar ve muayene kayıtları kullanılabilir.
             </Typography>

@@ -1,5 +1,6 @@
 import { _toInt } from '../../services/ortak/okuyucular';
 import { metinOku, type Harita } from './metinler';
+import { RENKLER } from '../../ui/renkler';
 
 /** A badge on an inspection card: what happened at that inspection, in its colour. */
 export class _TetikRozeti {
@@ -16,15 +17,15 @@ export class _TetikRozeti {
 const bayrak = (satir: Harita, anahtar: string) => _toInt(satir[anahtar]) === 1;
 
 const KURALLAR: ReadonlyArray<readonly [(m: Harita) => boolean, string, string]> = [
-  [(m) => bayrak(m, 'ogulBelirtisi'), 'Oğul Belirtisi', '#D96C63'],
-  [(m) => bayrak(m, 'bolmeYapildi'), 'Bölme Yapıldı', '#8E24AA'],
-  [(m) => bayrak(m, 'anasizBirakildiMi'), 'Anasız Bırakıldı', '#EF6C00'],
-  [(m) => bayrak(m, 'ogulAtti'), 'Oğul Attı', '#C62828'],
-  [(m) => bayrak(m, 'kovanSondu'), 'Kovan Söndü', '#5D4037'],
-  [(m) => _toInt(m.bal_cita) > 0, 'Hasat', '#2E7D32'],
-  [(m) => bayrak(m, 'disaridanHazirAnaVerildi'), 'Hazır Ana Verildi', '#1565C0'],
-  [(m) => bayrak(m, 'gunlukKapaliYavruGoruldu'), 'Günlük/Kapalı Yavru', '#00838F'],
-  [(m) => bayrak(m, 'kapaliYavruluCitaAktarildi'), 'Kapalı Yavrulu Çıta', '#6D4C41'],
+  [(m) => bayrak(m, 'ogulBelirtisi'), 'Oğul Belirtisi', RENKLER.mercan],
+  [(m) => bayrak(m, 'bolmeYapildi'), 'Bölme Yapıldı', RENKLER.morAcik],
+  [(m) => bayrak(m, 'anasizBirakildiMi'), 'Anasız Bırakıldı', RENKLER.turuncu],
+  [(m) => bayrak(m, 'ogulAtti'), 'Oğul Attı', RENKLER.kirmizi],
+  [(m) => bayrak(m, 'kovanSondu'), 'Kovan Söndü', RENKLER.kahve],
+  [(m) => _toInt(m.bal_cita) > 0, 'Hasat', RENKLER.yesil],
+  [(m) => bayrak(m, 'disaridanHazirAnaVerildi'), 'Hazır Ana Verildi', RENKLER.mavi],
+  [(m) => bayrak(m, 'gunlukKapaliYavruGoruldu'), 'Günlük/Kapalı Yavru', RENKLER.camgobegi],
+  [(m) => bayrak(m, 'kapaliYavruluCitaAktarildi'), 'Kapalı Yavrulu Çıta', RENKLER.kahveAcik],
 ];
 
 /** The badges of one inspection, in their fixed order. */

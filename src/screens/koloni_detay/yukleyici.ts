@@ -150,6 +150,23 @@ export class KoloniDetayYukleyici {
     }
   }
 
+  /**
+   * The inspection a new one starts from: the newest as stored. While a main load is still under
+   * way (or after it failed) the list on show may be empty or old, so the store is asked instead.
+   */
+  async sonMuayene(): Promise<Harita | null> {
+    const hazir = this.sonMuayeneHazir();
+    if (hazir) return hazir.son;
+    const muayeneler = await VeritabaniServisi.muayeneleriGetir(this.koloniId);
+    return muayeneler[0] ?? null;
+  }
+
+  /** The newest inspection of the list on show when that list is the stored one; null while it is not. */
+  sonMuayeneHazir(): { son: Harita | null } | null {
+    const d = this.durum;
+    return !d.yukleniyor && d.yuklemeHatasi === null ? { son: d.muayeneler[0] ?? null } : null;
+  }
+
   /** The list of active colonies (for the derived colonies) and the selection status, after the first screen. */
   private async _ilkEkranSonrasiHafifVerileriYukle(nesil: number, ozet: Harita): Promise<void> {
     try {

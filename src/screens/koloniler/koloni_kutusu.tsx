@@ -9,8 +9,11 @@ import { _toInt } from '../../services/ortak/okuyucular';
 import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
 import { MuayeneGunu } from './muayene_takibi';
 import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
+import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
-const GRI = '#9E9E9E';
+/** Edge of the tile's action buttons. */
+const DUGME = 48;
 
 export interface KoloniKutusuOzellikleri {
   satir: Satir;
@@ -32,10 +35,18 @@ export interface KoloniKutusuOzellikleri {
 export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikleri) {
   const no = kovanNo(p.satir);
   const skor = _toInt(p.satir.skor);
-  const skorRengi = kutuSkorRengi(skor);
+  const temaRengi = useTemaRengi();
+  // the muted bands of the grid, outdoors the strong ones
+  const skorRengi = temaRengi(kutuSkorRengi(skor));
+  const GRI = temaRengi(RENKLER.gri);
   const seritRengi = !p.aktifSekme ? GRI : p.secili ? amber[700] : skorRengi;
   const kenar = p.secili ? amber[700] : p.aktifSekme ? skorRengi : GRI;
   const dugmeler = !p.secimModu;
+  // edit and delete stand one above the other at the top right, a gloved finger's size each;
+  // the rest of the tile opens the colony
+  const dugmeSayisi = dugmeler ? (p.aktifSekme ? 2 : 1) : 1;
+  const sagBosluk = DUGME;
+  const sutunYuksekligi = dugmeSayisi * DUGME;
   return (
     <Box
       role="group"
@@ -46,7 +57,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
         position: 'relative',
         borderRadius: '14px',
         border: `${p.secili ? 3 : 1.5}px solid ${kenar}`,
-        bgcolor: p.secili ? amber[50] : '#fff',
+        bgcolor: p.secili ? amber[50] : 'background.paper',
         opacity: p.aktifSekme ? 1 : 0.72,
         overflow: 'visible',
         minWidth: 0,
@@ -68,8 +79,10 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
         <Box
           sx={{
             bgcolor: seritRengi,
-            color: '#fff',
-            px: 1,
+            color: 'kovanta.beyaz',
+            pl: 1,
+            // the action column lies over the strip's right end
+            pr: `${sagBosluk + 4}px`,
             height: 34,
             display: 'flex',
             alignItems: 'center',
@@ -83,7 +96,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             <Box
               aria-label={`Donör ${p.donorRozeti}`}
               sx={{
-                bgcolor: '#fff',
+                bgcolor: 'background.paper',
                 color: seritRengi,
                 borderRadius: '50%',
                 width: 22,
@@ -99,12 +112,10 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             </Box>
           )}
         </Box>
-        {/* room for the action buttons laid over the top right */}
-        <Box sx={{ height: 44 }} />
-        <Box sx={{ textAlign: 'center', px: 0.5 }}>
+        <Box sx={{ textAlign: 'center', pl: 0.5, pr: `${sagBosluk}px`, pt: 1, minHeight: sutunYuksekligi - 34 }}>
           {p.aktifSekme ? (
             <Typography
-              sx={{ fontWeight: 900, fontSize: 28, lineHeight: 1.1, color: p.secili ? amber[900] : skorRengi }}
+              sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.2, color: p.secili ? amber[900] : skorRengi }}
             >
               %{skor}
             </Typography>
@@ -119,12 +130,26 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           {p.aktifSekme && p.muayene && <MuayeneGunu durum={p.muayene} />}
         </Box>
       </ButtonBase>
-      <Box sx={{ position: 'absolute', top: 35, right: 0, display: 'flex' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.paper',
+          borderLeft: '1px solid',
+          borderBottom: '1px solid',
+          borderColor: 'divider',
+          borderRadius: '0 12px 0 12px',
+          overflow: 'hidden',
+        }}
+      >
         {dugmeler && p.aktifSekme && (
           <IconButton
             aria-label="Koloniyi düzenle"
             onClick={() => p.duzenle(p.satir)}
-            sx={{ color: '#6D4C41', width: 44, height: 44 }}
+            sx={{ color: 'kovanta.kahveAcik', width: DUGME, height: DUGME, borderRadius: 0 }}
           >
             <EditIcon fontSize="small" />
           </IconButton>
@@ -133,13 +158,13 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           <IconButton
             aria-label="Koloniyi sil"
             onClick={() => p.sil(p.satir)}
-            sx={{ color: '#B71C1C', width: 44, height: 44 }}
+            sx={{ color: 'kovanta.kirmiziKoyu', width: DUGME, height: DUGME, borderRadius: 0 }}
           >
             <DeleteOutlineIcon fontSize="small" />
           </IconButton>
         )}
         {!dugmeler && (
-          <Box sx={{ width: 44, height: 44, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+          <Box sx={{ width: DUGME, height: DUGME, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
             {p.secili ? (
               <CheckCircleIcon aria-label="Seçili" sx={{ color: amber[800] }} />
             ) : (
@@ -160,8 +185,8 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             height: 24,
             borderRadius: '50%',
             bgcolor: p.alarm.renk,
-            color: '#fff',
-            border: '2px solid #fff',
+            color: 'kovanta.beyaz',
+            border: `2px solid ${RENKLER.beyaz}`,
             display: 'grid',
             placeItems: 'center',
             fontWeight: 900,

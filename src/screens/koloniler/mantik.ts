@@ -1,12 +1,18 @@
 import type { KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
 import { _metin, _toInt, turkceKucukHarf } from '../../services/ortak/okuyucular';
+import { RENKLER } from '../../ui/renkler';
 
 export type Satir = Readonly<Record<string, unknown>>;
 
 export const EN_FAZLA_SECIM = 3;
 
 /** Muted tile colours of the score bands. */
-export const KUTU_RENKLERI = { mor: '#7B6D8D', yesil: '#6F8A63', ari: '#B18A5A', kirmizi: '#A7645E' } as const;
+export const KUTU_RENKLERI = {
+  mor: RENKLER.kutuMor,
+  yesil: RENKLER.kutuYesil,
+  ari: RENKLER.kutuOkr,
+  kirmizi: RENKLER.kutuKirmizi,
+} as const;
 
 export function kutuSkorRengi(skor: number): string {
   if (skor >= 85) return KUTU_RENKLERI.mor;
@@ -70,7 +76,11 @@ export function _donorRozetiMetni(adaylar: readonly Satir[], koloniId: number): 
   return sira >= 1 && sira <= 3 ? String(sira) : 'D';
 }
 
-export const ALARM_RENKLERI = { ogul: '#8E2F2B', takip: '#EF6C00', kritik: '#C94C44' } as const;
+export const ALARM_RENKLERI = {
+  ogul: RENKLER.kirmiziKahve,
+  takip: RENKLER.turuncu,
+  kritik: RENKLER.mercanKoyu,
+} as const;
 
 export type AlarmIsareti = Readonly<{ simge: string; renk: string }>;
 

@@ -3,6 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import ClearIcon from '@mui/icons-material/Clear';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import { EN_FAZLA_SECIM } from './mantik';
+import { RENKLER } from '../../ui/renkler';
 
 /** The hive-number search field with its clear button. */
 export function AramaBandi({ arama, degistir }: { arama: string; degistir: (metin: string) => void }) {
@@ -13,7 +14,7 @@ export function AramaBandi({ arama, degistir }: { arama: string; degistir: (meti
       placeholder="Kovan ara..."
       fullWidth
       sx={{
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         borderRadius: '14px',
         '& .MuiOutlinedInput-root': { borderRadius: '14px', minHeight: 52 },
       }}
@@ -22,7 +23,7 @@ export function AramaBandi({ arama, degistir }: { arama: string; degistir: (meti
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <SearchIcon sx={{ color: '#6D4C41' }} />
+              <SearchIcon sx={{ color: 'kovanta.kahveAcik' }} />
             </InputAdornment>
           ),
           endAdornment:
@@ -48,15 +49,24 @@ export function KarsilastirmaBilgiBandi({ seciliSayisi }: { seciliSayisi: number
     <Paper
       elevation={0}
       data-bant="karsilastirma"
-      sx={{ p: 1.5, borderRadius: '14px', bgcolor: '#FFF8E1', border: '1px solid #FFD54F', display: 'flex', gap: 1.25 }}
+      sx={{
+        p: 1.5,
+        borderRadius: '14px',
+        bgcolor: 'kovanta.krem',
+        border: `1px solid ${RENKLER.amberOrta}`,
+        display: 'flex',
+        gap: 1.25,
+      }}
     >
-      <CompareArrowsIcon sx={{ color: '#FF8F00', mt: 0.25 }} />
+      <CompareArrowsIcon sx={{ color: 'kovanta.amberYanik', mt: 0.25 }} />
       <Box>
         <Typography sx={{ fontWeight: 900, fontSize: 15 }}>KARŞILAŞTIRMA MODU</Typography>
         <Typography sx={{ fontSize: 14, lineHeight: 1.4, mt: 0.25 }}>
           Karşılaştırmak istediğiniz 2 veya 3 aktif koloniye dokunun. Bu mod açıkken koloni detayı yerine seçim yapılır.
         </Typography>
-        <Typography sx={{ fontWeight: 800, fontSize: 15, mt: 0.75, color: yeterli ? '#2E7D32' : '#EF6C00' }}>
+        <Typography
+          sx={{ fontWeight: 800, fontSize: 15, mt: 0.75, color: yeterli ? 'kovanta.yesil' : 'kovanta.turuncu' }}
+        >
           Seçili koloni: {seciliSayisi} / {EN_FAZLA_SECIM}
         </Typography>
       </Box>

@@ -1,13 +1,26 @@
 /** The input pieces of the inspection form, sized for gloved fingers. */
-import { useId, type ReactNode } from 'react';
-import { Box, Card, Checkbox, FormControlLabel, IconButton, MenuItem, TextField, Typography } from '@mui/material';
+import { useId, useState, type ReactNode } from 'react';
+import {
+  Box,
+  ButtonBase,
+  Card,
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  InputBase,
+  MenuItem,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
-export const KAHVE = '#5D4037';
+export const KAHVE = RENKLER.kahve;
 
 export function FormKarti({ children, ...rest }: { children: ReactNode; 'data-kart'?: string }) {
   return (
@@ -16,10 +29,10 @@ export function FormKarti({ children, ...rest }: { children: ReactNode; 'data-ka
       {...rest}
       sx={{
         borderRadius: '16px',
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         p: 1.75,
-        border: '1px solid rgba(93,64,55,0.12)',
-        boxShadow: '0 1px 3px rgba(93,64,55,0.14)',
+        border: `1px solid ${alpha(RENKLER.kahve, 0.12)}`,
+        boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.14)}`,
       }}
     >
       {children}
@@ -35,16 +48,28 @@ export function Baslik({ children }: { children: ReactNode }) {
   );
 }
 
-/** A count with minus and plus: plus has no upper limit, minus never goes below 0. */
+/** What a typed count becomes: its digits as a whole number, or null when there are none. */
+export function yazilanSayi(metin: string): number | null {
+  const rakamlar = metin.replace(/\D/g, '');
+  return rakamlar === '' ? null : Number(rakamlar);
+}
+
+/**
+ * A count with minus and plus: plus has no upper limit, minus never goes below 0. A tap on the
+ * number opens the numeric keypad, so 16 frames are two key presses instead of 16 taps.
+ */
 export function Sayac({
   etiket,
   deger,
   degistir,
+  ayarla,
 }: {
   etiket: string;
   deger: number;
   degistir: (fark: 1 | -1) => void;
+  ayarla?: (deger: number) => void;
 }) {
+  const [yaziliyor, setYaziliyor] = useState<string | null>(null);
   const dugme = {
     width: 48,
     height: 48,
@@ -53,6 +78,13 @@ export function Sayac({
     borderColor: alpha(KAHVE, 0.25),
     color: KAHVE,
   };
+  const bitir = (kaydet: boolean) => {
+    if (yaziliyor === null) return;
+    const n = yazilanSayi(yaziliyor);
+    setYaziliyor(null);
+    if (kaydet && n !== null && n !== deger) ayarla?.(n);
+  };
+  const sayi = { fontSize: 28, fontWeight: 900, lineHeight: 1.15 } as const;
   return (
     <Box
       role="group"
@@ -68,7 +100,7 @@ export function Sayac({
         columnGap: 0.5,
         p: 1,
         borderRadius: '12px',
-        bgcolor: alpha('#FFC107', 0.08),
+        bgcolor: alpha(RENKLER.amber, 0.08),
       }}
     >
       <Typography sx={{ gridArea: 'etiket', fontSize: 13.5, fontWeight: 800, color: 'text.secondary' }} noWrap>
@@ -77,13 +109,41 @@ export function Sayac({
       <IconButton aria-label={etiket + ' azalt'} onClick={() => degistir(-1)} sx={{ ...dugme, gridArea: 'eksi' }}>
         <RemoveIcon />
       </IconButton>
-      <Typography
-        data-sayac={etiket}
-        aria-live="polite"
-        sx={{ gridArea: 'sayi', fontSize: 28, fontWeight: 900, lineHeight: 1.15 }}
-      >
-        {deger}
-      </Typography>
+      {yaziliyor !== null ? (
+        <InputBase
+          autoFocus
+          value={yaziliyor}
+          onChange={(e) => setYaziliyor(e.target.value.replace(/\D/g, '').slice(0, 3))}
+          onBlur={() => bitir(true)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') bitir(true);
+            else if (e.key === 'Escape') bitir(false);
+          }}
+          onFocus={(e) => e.target.select()}
+          inputProps={{ inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': etiket + ' sayısı', maxLength: 3 }}
+          sx={{
+            gridArea: 'sayi',
+            width: '100%',
+            minHeight: 48,
+            borderRadius: '10px',
+            bgcolor: 'background.paper',
+            border: '2px solid',
+            borderColor: 'primary.main',
+            '& input': { ...sayi, textAlign: 'center', p: 0 },
+          }}
+        />
+      ) : (
+        <ButtonBase
+          aria-label={etiket + ' sayısını yaz'}
+          disabled={!ayarla}
+          onClick={() => setYaziliyor(String(deger))}
+          sx={{ gridArea: 'sayi', width: '100%', minHeight: 48, borderRadius: '10px' }}
+        >
+          <Typography data-sayac={etiket} aria-live="polite" sx={sayi}>
+            {deger}
+          </Typography>
+        </ButtonBase>
+      )}
       <IconButton aria-label={etiket + ' artır'} onClick={() => degistir(1)} sx={{ ...dugme, gridArea: 'arti' }}>
         <AddIcon />
       </IconButton>
@@ -165,10 +225,11 @@ export function IsaretSatiri({
 
 export type KutuTuru = 'bilgi' | 'uyari' | 'yesil';
 
-const KUTU_RENKLERI: Record<KutuTuru, string> = { bilgi: '#1565C0', uyari: '#C62828', yesil: '#2E7D32' };
+const KUTU_RENKLERI: Record<KutuTuru, string> = { bilgi: RENKLER.mavi, uyari: RENKLER.kirmizi, yesil: RENKLER.yesil };
 
 export function BilgiKutusu({ tur = 'bilgi', children }: { tur?: KutuTuru; children: ReactNode }) {
-  const renk = KUTU_RENKLERI[tur];
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(KUTU_RENKLERI[tur]);
   const Ikon = tur === 'uyari' ? WarningAmberIcon : InfoOutlinedIcon;
   return (
     <Box

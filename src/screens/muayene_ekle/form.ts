@@ -46,6 +46,9 @@ export interface MuayeneFormu {
 
 export type SayacAlani = 'citaSayisi' | 'yavruluCita' | 'balCita';
 
+/** A user's edit of the form, as the screen's cards hand it on. */
+export type Duzenle = (fn: (f: MuayeneFormu) => MuayeneFormu) => void;
+
 export function bosForm(bugun: Date): MuayeneFormu {
   return {
     tarih: gunBaslangici(bugun),
@@ -157,6 +160,11 @@ export function formuAc(
 
 export function sayacDegistir(f: MuayeneFormu, alan: SayacAlani, fark: 1 | -1): MuayeneFormu {
   return { ...f, [alan]: Math.max(0, f[alan] + fark) };
+}
+
+/** A count typed on the keypad: a whole number, never below 0. */
+export function sayacAyarla(f: MuayeneFormu, alan: SayacAlani, deger: number): MuayeneFormu {
+  return { ...f, [alan]: Number.isFinite(deger) ? Math.max(0, Math.trunc(deger)) : f[alan] };
 }
 
 /** A swarm that happened implies its signs; taking it back leaves the signs as they are. */

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Box, IconButton, TextField, Tooltip, Typography } from '@mui/material';
 import MicIcon from '@mui/icons-material/Mic';
+import { RENKLER } from '../../ui/renkler';
+import { alpha } from '@mui/material/styles';
 
 export interface NotlarAlaniOzellikleri {
   notlar: string;
@@ -42,10 +44,10 @@ export function NotlarAlani({ notlar, degistir, dinliyor, mikrofon, dikteSayaci 
               width: dinliyor ? 64 : 56,
               height: dinliyor ? 64 : 56,
               mt: dinliyor ? 0 : 0.5,
-              color: dinliyor ? '#fff' : '#5D4037',
-              bgcolor: dinliyor ? '#D32F2F' : 'rgba(255,193,7,0.22)',
+              color: dinliyor ? 'kovanta.beyaz' : 'kovanta.kahve',
+              bgcolor: dinliyor ? 'kovanta.kirmiziCanli' : alpha(RENKLER.amber, 0.22),
               transition: 'all 150ms',
-              '&:hover': { bgcolor: dinliyor ? '#C62828' : 'rgba(255,193,7,0.35)' },
+              '&:hover': { bgcolor: dinliyor ? 'kovanta.kirmizi' : alpha(RENKLER.amber, 0.35) },
             }}
           >
             <MicIcon sx={{ fontSize: dinliyor ? 38 : 30 }} />
@@ -53,7 +55,10 @@ export function NotlarAlani({ notlar, degistir, dinliyor, mikrofon, dikteSayaci 
         </Tooltip>
       </Box>
       {dinliyor ? (
-        <Typography data-alan="ses-ipucu" sx={{ mt: 0.75, fontSize: 13.5, fontWeight: 800, color: '#D32F2F' }}>
+        <Typography
+          data-alan="ses-ipucu"
+          sx={{ mt: 0.75, fontSize: 13.5, fontWeight: 800, color: 'kovanta.kirmiziCanli' }}
+        >
           Dinleniyor... Konuşman not alanına yazılıyor.
         </Typography>
       ) : (

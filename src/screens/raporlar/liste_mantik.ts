@@ -1,15 +1,16 @@
+import { RENKLER } from '../../ui/renkler';
 /** Badge colours of the report statuses. */
 export const DURUM_RENKLERI = {
-  donor: '#7B1FA2',
-  veto: '#C62828',
-  cok_zayif: '#C62828',
-  gelismekte: '#A84B00',
-  uretim: '#546E7A',
-  guclu: '#2E7D32',
-  cok_guclu: '#00897B',
+  donor: RENKLER.mor,
+  veto: RENKLER.kirmizi,
+  cok_zayif: RENKLER.kirmizi,
+  gelismekte: RENKLER.turuncuMetin,
+  uretim: RENKLER.griMavi,
+  guclu: RENKLER.yesil,
+  cok_guclu: RENKLER.teal,
 } as const;
 
-export const DIGER_DURUM_RENGI = '#9E9E9E';
+export const DIGER_DURUM_RENGI = RENKLER.gri;
 
 /** The colour of a status code; grey for a code the list does not know. */
 export function _durumRengi(durumKodu: string): string {

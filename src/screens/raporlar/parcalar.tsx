@@ -4,10 +4,12 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
 import { skorRengi } from '../../ui/skor_renkleri';
 import { _paraFormatla, EKONOMIK_ALANLAR, RAPOR_SATIRLARI, type EkonomikAlanlar, type Satir } from './mantik';
+import { RENKLER } from '../../ui/renkler';
+import { useTemaRengi } from '../../ui/tema_rengi';
 
-const KAHVE = '#5D4037';
-const YESIL = '#2E7D32';
-const MAVI_GRI = '#546E7A';
+const KAHVE = RENKLER.kahve;
+const YESIL = RENKLER.yesil;
+const MAVI_GRI = RENKLER.griMavi;
 
 /** A white rounded card with a heavy brown heading. */
 export function RaporKarti({ baslik, children, kart }: { baslik: string; children: ReactNode; kart: string }) {
@@ -15,7 +17,7 @@ export function RaporKarti({ baslik, children, kart }: { baslik: string; childre
     <Card
       variant="outlined"
       data-kart={kart}
-      sx={{ bgcolor: '#fff', borderRadius: '18px', borderColor: '#FFE082', p: 2, mb: 2 }}
+      sx={{ bgcolor: 'background.paper', borderRadius: '18px', borderColor: 'kovanta.amberAcik', p: 2, mb: 2 }}
     >
       <Typography component="h2" sx={{ color: KAHVE, fontWeight: 900, fontSize: 17, mb: 1.5 }}>
         {baslik}
@@ -25,7 +27,8 @@ export function RaporKarti({ baslik, children, kart }: { baslik: string; childre
   );
 }
 
-function SayiKutusu({ etiket, deger, renk }: { etiket: string; deger: number; renk: string }) {
+function SayiKutusu({ etiket, deger, renk: verilenRenk }: { etiket: string; deger: number; renk: string }) {
+  const renk = useTemaRengi()(verilenRenk);
   return (
     <Box
       role="group"
@@ -69,7 +72,7 @@ function KompaktGridBolumu(p: {
           sx={{
             minHeight: 52,
             borderRadius: '10px',
-            border: '1px dashed #BDBDBD',
+            border: `1px dashed ${RENKLER.griAcik}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -153,7 +156,7 @@ export function GenelDurumKarti(p: GenelDurumKartiOzellikleri) {
           px: 1.5,
           py: 1.25,
           borderRadius: '12px',
-          bgcolor: '#FFF8E1',
+          bgcolor: 'kovanta.krem',
           display: 'flex',
           flexWrap: 'wrap',
           alignItems: 'baseline',
@@ -199,8 +202,8 @@ export function RaporSecimKutusu({ ac }: { ac: (kod: string, baslik: string) => 
               textAlign: 'left',
               minHeight: 64,
               borderRadius: '14px',
-              border: '1px solid #E0E0E0',
-              bgcolor: '#FAFAFA',
+              border: `1px solid ${RENKLER.griKenar}`,
+              bgcolor: 'kovanta.griZemin',
               px: 1.5,
               py: 1,
               gap: 1,

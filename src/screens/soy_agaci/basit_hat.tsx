@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Box, Card, Chip, Stack, Typography } from '@mui/material';
 import { SKOR_RENKLERI } from '../../ui/skor_renkleri';
 import { _satirlariDoldur, hatOzeti, type HatOzeti, type SoyDugumHaritasi, type _HatSatiri } from './mantik';
+import { RENKLER } from '../../ui/renkler';
+import { alpha } from '@mui/material/styles';
 
 const GIRINTI_PX = 18;
 /** Beyond this depth rows stop moving right, so deep lines stay readable on a phone; they name their generation instead. */
@@ -48,7 +50,7 @@ function HatSatiriGorunumu({ satir }: { satir: _HatSatiri }) {
   );
 }
 
-const OZET_CIPI = { height: 30, fontWeight: 700, fontSize: 14, bgcolor: '#fff' } as const;
+const OZET_CIPI = { height: 30, fontWeight: 700, fontSize: 14, bgcolor: 'background.paper' } as const;
 
 /** One line: its summary chips and its rows; `satirSiniri` cuts a block that the slice ends inside. */
 export const BasitHatBloku = memo(function BasitHatBloku({
@@ -64,7 +66,13 @@ export const BasitHatBloku = memo(function BasitHatBloku({
     <Card
       elevation={0}
       data-hat
-      sx={{ borderRadius: 2, bgcolor: '#fff', boxShadow: '0 1px 3px rgba(93,64,55,0.18)', p: 2, mt: 1.5 }}
+      sx={{
+        borderRadius: 2,
+        bgcolor: 'background.paper',
+        boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.18)}`,
+        p: 2,
+        mt: 1.5,
+      }}
     >
       <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'text.secondary', letterSpacing: 0.3 }}>
         Hat Özeti
@@ -109,7 +117,7 @@ export function BasitHatGorunumu({ dilim }: { dilim: ReturnType<typeof _basitDil
         sx={{
           borderRadius: 1.5,
           p: 1.75,
-          bgcolor: '#FFF8E1',
+          bgcolor: 'kovanta.krem',
           border: '1px solid',
           borderColor: 'primary.light',
           fontSize: 14.5,

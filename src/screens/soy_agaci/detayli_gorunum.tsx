@@ -6,6 +6,9 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import AnalyticsIcon from '@mui/icons-material/Analytics';
 import { DahaFazlaGosterDugmesi, useParcaliSayac } from '../../ui/parcali_liste';
 import { cocuklari, soyKartiBilgisi, type SoyDugumHaritasi } from './mantik';
+import { RENKLER } from '../../ui/renkler';
+import { alpha } from '@mui/material/styles';
+import { useArilikAdi } from '../raporlar/arilik_adlari';
 
 const GIRINTI_PX = 18;
 /** Cards deeper than this stop moving right, so a long line stays readable on a phone. */
@@ -21,8 +24,8 @@ function KucukKutu({ etiket, deger }: { etiket: string; deger: number }) {
       data-kutu={etiket}
       sx={{
         borderRadius: 1.25,
-        bgcolor: '#FAFAFA',
-        border: '1px solid rgba(0,0,0,0.08)',
+        bgcolor: 'kovanta.griZemin',
+        border: `1px solid ${alpha(RENKLER.siyah, 0.08)}`,
         px: 0.5,
         py: 0.75,
         textAlign: 'center',
@@ -50,7 +53,7 @@ function BilgiSatiri({ etiket, deger }: { etiket: string; deger: string }) {
         justifyContent: 'space-between',
         gap: 2,
         py: 0.75,
-        borderTop: '1px solid rgba(0,0,0,0.06)',
+        borderTop: `1px solid ${alpha(RENKLER.siyah, 0.06)}`,
       }}
     >
       <Typography sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>{etiket}</Typography>
@@ -94,6 +97,7 @@ export const SoyDali = memo(function SoyDali({
 }) {
   const [acik, setAcik] = useState(false);
   const b = soyKartiBilgisi(dugum);
+  const arilikAdi = useArilikAdi(dugum.arilikId);
   const cocuklar = cocuklari(dugum);
   const Ikon = derinlik === 0 ? AccountTreeIcon : SubdirectoryArrowRightIcon;
   return (
@@ -108,7 +112,7 @@ export const SoyDali = memo(function SoyDali({
         borderRadius: 1.25,
         borderColor: `${b.renk}66`,
         borderLeft: `5px solid ${b.renk}`,
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
       }}
     >
       <CardActionArea
@@ -127,12 +131,21 @@ export const SoyDali = memo(function SoyDali({
           <Typography sx={{ fontSize: 13, color: 'text.secondary', lineHeight: 1.35, overflowWrap: 'anywhere' }}>
             {b.altBaslik}
           </Typography>
+          {arilikAdi && (
+            <Typography
+              component="span"
+              data-alan="arilik-adi"
+              sx={{ display: 'block', fontSize: 13, fontWeight: 700, color: 'kovanta.kahve', overflowWrap: 'anywhere' }}
+            >
+              {arilikAdi}
+            </Typography>
+          )}
         </Box>
         <Box
           data-rozet
           sx={{
             bgcolor: b.renk,
-            color: '#fff',
+            color: 'kovanta.beyaz',
             borderRadius: 2,
             px: 1,
             py: 0.5,

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box, MenuItem, Paper, Stack, TextField, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { RENKLER } from '../../ui/renkler';
+import { alpha } from '@mui/material/styles';
 
 export interface Secenek<T extends string | number> {
   deger: T;
@@ -57,10 +59,17 @@ export function BilgiKutusu({ children }: { children: ReactNode }) {
   return (
     <Box
       role="note"
-      sx={{ display: 'flex', gap: 1, bgcolor: '#FFF8E1', border: '1px solid #FFE082', borderRadius: '10px', p: 1.25 }}
+      sx={{
+        display: 'flex',
+        gap: 1,
+        bgcolor: 'kovanta.krem',
+        border: `1px solid ${RENKLER.amberAcik}`,
+        borderRadius: '10px',
+        p: 1.25,
+      }}
     >
-      <InfoOutlinedIcon sx={{ color: '#8D6E63', fontSize: 20, mt: 0.2 }} />
-      <Typography sx={{ fontSize: 14, lineHeight: 1.45, color: '#4E342E' }}>{children}</Typography>
+      <InfoOutlinedIcon sx={{ color: 'kovanta.kahveSoluk', fontSize: 20, mt: 0.2 }} />
+      <Typography sx={{ fontSize: 14, lineHeight: 1.45, color: 'kovanta.kahveKoyu' }}>{children}</Typography>
     </Box>
   );
 }
@@ -71,9 +80,12 @@ export function Bolum({ baslik, children }: { baslik: string; children: ReactNod
     <Paper
       component="section"
       elevation={0}
-      sx={{ p: 2, borderRadius: '16px', boxShadow: '0 1px 3px rgba(93,64,55,0.18)' }}
+      sx={{ p: 2, borderRadius: '16px', boxShadow: `0 1px 3px ${alpha(RENKLER.kahve, 0.18)}` }}
     >
-      <Typography component="h2" sx={{ fontWeight: 900, fontSize: 15, color: '#5D4037', mb: 1.5, letterSpacing: 0.3 }}>
+      <Typography
+        component="h2"
+        sx={{ fontWeight: 900, fontSize: 15, color: 'kovanta.kahve', mb: 1.5, letterSpacing: 0.3 }}
+      >
         {baslik}
       </Typography>
       <Stack spacing={2}>{children}</Stack>

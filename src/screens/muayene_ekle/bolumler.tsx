@@ -1,0 +1,124 @@
+/** The larger blocks of the inspection form: queen rearing, the draft notice and the save bar. */
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { ANA_KAZANMA_ETIKETLERI } from '../../services/ortak/ana_kazanma';
+import { BilgiKutusu, Baslik, FormKarti, IsaretSatiri, SecimListesi } from './alanlar';
+import {
+  YONTEM_BILGILERI,
+  YONTEM_ETIKETLERI,
+  anasizDegisti,
+  gunlukKutusuGorunurMu,
+  yontemEtiketiSecildi,
+  type Duzenle,
+  type MuayeneFormu,
+} from './form';
+import { TASLAK_GERI_YUKLENDI } from './taslak';
+import { RENKLER } from '../../ui/renkler';
+import { alpha } from '@mui/material/styles';
+
+/** "Ana Üretimi ve Zamanlama": queenless, the method, and the daily-brood box where it applies. */
+export function AnaUretimiKarti({ f, duzenle }: { f: MuayeneFormu; duzenle: Duzenle }) {
+  return (
+    <FormKarti data-kart="ana-uretimi">
+      <Baslik>Ana Üretimi ve Zamanlama</Baslik>
+      <BilgiKutusu>
+        Biyolojik ana kazanma takvimi yalnızca gerçekten anasız bırakılan koloni için çalışır. Anaç kolonideki bölme
+        işlemi ayrı olarak toparlanma süreci üretir.
+      </BilgiKutusu>
+      <IsaretSatiri
+        etiket="Koloni Anasız Bırakıldı"
+        altBaslik="Gün hesabı ve biyolojik pencere yorumu için kritik bilgidir."
+        isaretli={f.anasizBirakildi}
+        degistir={(v) => duzenle((x) => anasizDegisti(x, v))}
+      />
+      {f.anasizBirakildi && (
+        <Box sx={{ mt: 1.5 }}>
+          <SecimListesi
+            etiket="Ana Kazanma Yöntemi"
+            deger={ANA_KAZANMA_ETIKETLERI[f.anaKazanmaYontemi]}
+            secenekler={YONTEM_ETIKETLERI}
+            degistir={(v) => duzenle((x) => yontemEtiketiSecildi(x, v))}
+          />
+          <BilgiKutusu>{YONTEM_BILGILERI[f.anaKazanmaYontemi]}</BilgiKutusu>
+        </Box>
+      )}
+      {gunlukKutusuGorunurMu(f) && (
+        <Box
+          data-kutu="gunluk-yavru"
+          sx={{
+            mt: 1.25,
+            p: 1,
+            borderRadius: '12px',
+            bgcolor: alpha(RENKLER.yesil, 0.08),
+            border: `1px solid ${alpha(RENKLER.yesil, 0.3)}`,
+          }}
+        >
+          <IsaretSatiri
+            etiket="Günlük / kapalı yavru görüldü"
+            isaretli={f.gunlukKapaliYavru}
+            degistir={(v) => duzenle((x) => ({ ...x, gunlukKapaliYavru: v }))}
+          />
+          <Typography sx={{ fontSize: 13, lineHeight: 1.45, color: 'kovanta.yesilKoyu', px: 1, pb: 0.5 }}>
+            Yalnızca bölme veya anasızlık kaynaklı ana kazanma sürecinde görünür. İşaretlersen bu süreç kapanır ve
+            koloni normal yönetim sürecine geçer.
+          </Typography>
+        </Box>
+      )}
+    </FormKarti>
+  );
+}
+
+/** A kept draft was laid over the form: say so, and let it be thrown away. */
+export function TaslakBildirimi({ at }: { at: () => void }) {
+  return (
+    <Box data-kutu="taslak">
+      <BilgiKutusu tur="uyari">
+        <Box component="span" sx={{ display: 'block' }}>
+          {TASLAK_GERI_YUKLENDI}
+        </Box>
+        <Button size="small" variant="outlined" color="inherit" onClick={at} sx={{ mt: 1, minHeight: 48, px: 2 }}>
+          Taslağı sil
+        </Button>
+      </BilgiKutusu>
+    </Box>
+  );
+}
+
+/** "KAYDET" (or "GÜNCELLE") fixed at the bottom. */
+export function KaydetCubugu({
+  duzenleme,
+  kaydediliyor,
+  kaydet,
+}: {
+  duzenleme: boolean;
+  kaydediliyor: boolean;
+  kaydet: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        px: 1.5,
+        pt: 1.25,
+        pb: 'calc(12px + env(safe-area-inset-bottom))',
+        bgcolor: 'background.paper',
+        borderTop: `1px solid ${alpha(RENKLER.kahve, 0.15)}`,
+        boxShadow: `0 -2px 8px ${alpha(RENKLER.kahve, 0.12)}`,
+      }}
+    >
+      <Box sx={{ maxWidth: 720, mx: 'auto' }}>
+        <Button
+          fullWidth
+          variant="contained"
+          size="large"
+          disableElevation
+          aria-busy={kaydediliyor}
+          onClick={kaydet}
+          startIcon={kaydediliyor ? <CircularProgress size={20} color="inherit" /> : undefined}
+          sx={{ minHeight: 56, fontSize: 17, fontWeight: 900, letterSpacing: 0.5, opacity: kaydediliyor ? 0.75 : 1 }}
+        >
+          {duzenleme ? 'GÜNCELLE' : 'KAYDET'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

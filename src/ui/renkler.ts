@@ -1,0 +1,185 @@
+/**
+ * Every colour of the screens by name, in one place. `RENKLER` are the everyday (light) values;
+ * the outdoor and dark themes give each name their own value (`src/ui/tema.ts`), which screens
+ * reach through the theme's palette ("kovanta.kahve" in `sx`).
+ */
+export const RENKLER = {
+  beyaz: '#FFFFFF',
+  siyah: '#000000',
+  // browns
+  kahve: '#5D4037',
+  kahveAcik: '#6D4C41',
+  kahveSoluk: '#8D6E63',
+  kahveKoyu: '#4E342E',
+  kahveEnKoyu: '#3E2723',
+  // reds and corals
+  kirmizi: '#C62828',
+  kirmiziCanli: '#D32F2F',
+  kirmiziKoyu: '#B71C1C',
+  kirmiziKahve: '#8E2F2B',
+  mercan: '#D96C63',
+  mercanKoyu: '#C94C44',
+  // oranges and ambers
+  turuncu: '#EF6C00',
+  // dark enough for text on white and on its own tint (4.5:1)
+  turuncuMetin: '#A84B00',
+  turuncuKoyu: '#E65100',
+  turuncuKirmizi: '#E64A19',
+  kiremit: '#BF360C',
+  turuncuAcik: '#FFE0B2',
+  turuncuPastel: '#FFCC80',
+  turuncuSoluk: '#FFF3E0',
+  amber: '#FFC107',
+  amberOrta: '#FFD54F',
+  amberAcik: '#FFE082',
+  amberKoyu: '#FFB300',
+  amberDerin: '#FFA000',
+  amberYanik: '#FF8F00',
+  amberKahve: '#B26A00',
+  // creams
+  krem: '#FFF8E1',
+  kremZemin: '#FFFDE7',
+  kremBeyaz: '#FFFDF5',
+  sariSoluk: '#FFF3C4',
+  // greens and blues
+  yesil: '#2E7D32',
+  yesilKoyu: '#1B5E20',
+  teal: '#00897B',
+  camgobegi: '#00838F',
+  camgobegiMetin: '#00727D',
+  mavi: '#1565C0',
+  indigo: '#3949AB',
+  // purples
+  mor: '#7B1FA2',
+  morKoyu: '#6A1B9A',
+  morAcik: '#8E24AA',
+  // greys
+  griMavi: '#546E7A',
+  griMaviKoyu: '#455A64',
+  gri: '#9E9E9E',
+  griAcik: '#BDBDBD',
+  griKenar: '#E0E0E0',
+  griCizgi: '#EEEEEE',
+  griZemin: '#FAFAFA',
+  griAcikZemin: '#F5F5F5',
+  griKoyu: '#616161',
+  komur: '#323232',
+  // the muted score bands of the colony tiles
+  kutuMor: '#7B6D8D',
+  kutuYesil: '#6F8A63',
+  kutuOkr: '#B18A5A',
+  kutuKirmizi: '#A7645E',
+} as const;
+
+export type RenkAdi = keyof typeof RENKLER;
+export type RenkPaleti = { readonly [K in RenkAdi]: string };
+
+/**
+ * Outdoors in sunlight: no pale text, darker lines; light fills stay light so dark text on them
+ * keeps its contrast.
+ */
+export const DIS_MEKAN_RENKLERI: RenkPaleti = {
+  ...RENKLER,
+  kahve: '#3E2723',
+  kahveAcik: '#4E342E',
+  kahveSoluk: '#4E342E',
+  kirmizi: '#B71C1C',
+  kirmiziCanli: '#B71C1C',
+  mercan: '#B3261E',
+  mercanKoyu: '#9A2A22',
+  turuncu: '#BF4A00',
+  turuncuMetin: '#9A3C00',
+  turuncuKoyu: '#B23C00',
+  turuncuKirmizi: '#BF360C',
+  amberKahve: '#8A5200',
+  yesil: '#1B5E20',
+  teal: '#00695C',
+  camgobegi: '#006064',
+  camgobegiMetin: '#006064',
+  mavi: '#0D47A1',
+  indigo: '#283593',
+  mor: '#6A1B9A',
+  morAcik: '#6A1B9A',
+  griMavi: '#37474F',
+  griMaviKoyu: '#263238',
+  gri: '#616161',
+  griAcik: '#757575',
+  griKenar: '#9E9E9E',
+  griCizgi: '#BDBDBD',
+  griKoyu: '#212121',
+  // no pastel bands outdoors: the tiles take the strong score colours
+  kutuMor: '#6A1B9A',
+  kutuYesil: '#1B5E20',
+  kutuOkr: '#BF4A00',
+  kutuKirmizi: '#B71C1C',
+};
+
+/** On a dark screen: the same names a step lighter, fills dark. */
+export const KOYU_RENKLER: RenkPaleti = {
+  ...RENKLER,
+  beyaz: '#FFFFFF',
+  siyah: '#000000',
+  kahve: '#D7B8A8',
+  kahveAcik: '#C8A89A',
+  kahveSoluk: '#BCAAA4',
+  kahveKoyu: '#EFEBE9',
+  kahveEnKoyu: '#F5EEEA',
+  kirmizi: '#EF9A9A',
+  kirmiziCanli: '#E57373',
+  kirmiziKoyu: '#EF9A9A',
+  kirmiziKahve: '#E57373',
+  mercan: '#F2A59D',
+  mercanKoyu: '#EF8F86',
+  turuncu: '#FFB74D',
+  turuncuMetin: '#FFB74D',
+  turuncuKoyu: '#FFA726',
+  turuncuKirmizi: '#FF8A65',
+  kiremit: '#FF8A65',
+  turuncuAcik: '#4E3A24',
+  turuncuPastel: '#8D6E3F',
+  turuncuSoluk: '#3A2E22',
+  amberAcik: '#7A6425',
+  amberKahve: '#FFCC80',
+  krem: '#33301F',
+  kremZemin: '#1C1B16',
+  kremBeyaz: '#24231C',
+  sariSoluk: '#3A351E',
+  yesil: '#A5D6A7',
+  yesilKoyu: '#C8E6C9',
+  teal: '#80CBC4',
+  camgobegi: '#80DEEA',
+  camgobegiMetin: '#80DEEA',
+  mavi: '#90CAF9',
+  indigo: '#9FA8DA',
+  mor: '#CE93D8',
+  morKoyu: '#CE93D8',
+  morAcik: '#E1BEE7',
+  griMavi: '#B0BEC5',
+  griMaviKoyu: '#CFD8DC',
+  gri: '#BDBDBD',
+  griAcik: '#757575',
+  griKenar: '#424242',
+  griCizgi: '#3A3A3A',
+  griZemin: '#202020',
+  griAcikZemin: '#262626',
+  griKoyu: '#E0E0E0',
+  komur: '#E0E0E0',
+  kutuMor: '#B39DDB',
+  kutuYesil: '#A5C29A',
+  kutuOkr: '#D7B88A',
+  kutuKirmizi: '#D9968F',
+};
+
+/** The everyday name of a colour value, so a value handed over by a rule can follow the theme. */
+const ADLAR = new Map<string, RenkAdi>(
+  (Object.entries(RENKLER) as [RenkAdi, string][]).map(([ad, deger]) => [deger.toUpperCase(), ad]),
+);
+
+/**
+ * A colour of `RENKLER` in the given palette; any other value unchanged, and every value
+ * unchanged under a theme without the palette (a screen drawn outside the app's theme).
+ */
+export function paletteGore(palet: RenkPaleti | undefined, renk: string): string {
+  const ad = ADLAR.get(renk.toUpperCase());
+  return (ad && palet?.[ad]) || renk;
+}
