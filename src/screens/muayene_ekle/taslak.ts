@@ -4,7 +4,7 @@
  * form removes it.
  */
 import { cihazDeposu as depo } from '../../platform/platform';
-import { ANA_KAZANMA_ETIKETLERI, type AnaKazanmaYontemi } from '../../services/ortak/ana_kazanma';
+import { ANA_KAZANMA_ETIKETLERI } from '../../services/ortak/ana_kazanma';
 import { esnekGunOku, gunMetni } from '../../services/ortak/tarih';
 import type { MuayeneFormu } from './form';
 
