@@ -1,7 +1,7 @@
 import { VARSAYILAN_MANIFEST_ADRESI } from './manifest_adresi';
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
 import type { HttpYaniti, KonusmaDinleyicisi, KonusmaTanima, Platform, SecilenDosya } from './platform';
-import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
+import { sonucuCoz, type IsciCevabi, type IsciIstegi, type IsciSonucu } from './sqlite_isci_mesajlari';
 
 /** Where the maker publishes the version manifest (set at build time). */
 export const MANIFEST_ADRESI =
@@ -198,8 +198,8 @@ export function tarayiciPlatformu(): Platform {
       await depolamayiKaliciYap();
       const tutamac = await isci.istek<number>({ islem: 'ac', dosya: dosyaAdi });
       return baglantiOlustur({
-        calistir: (sql: string, args: SqlDeger[], satirDondur: boolean) =>
-          isci.istek<SurucuSonucu>({ islem: 'calistir', tutamac, sql, args, satirDondur }),
+        calistir: async (sql: string, args: SqlDeger[], satirDondur: boolean): Promise<SurucuSonucu> =>
+          sonucuCoz(await isci.istek<IsciSonucu>({ islem: 'calistir', tutamac, sql, args, satirDondur })),
         topluCalistir: (sql: string, argsListesi: SqlDeger[][]) =>
           isci.istek<void>({ islem: 'toplu', tutamac, sql, argsListesi }),
         kapat: () => isci.istek<void>({ islem: 'kapat', tutamac }),

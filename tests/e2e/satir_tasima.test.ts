@@ -1,0 +1,240 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Platform } from '../../src/platform/platform';
+import { tarayiciBaslat, telefonBaglami, type TarayiciOrtami } from './yardimci/tarayici';
+import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
+
+type Kanca = { __kovanta: { platform(): Platform } };
+
+/** Each value with its JavaScript type, so that 1 and "1", null and a missing key differ. */
+type Tanim = [string, string, unknown][];
+
+describe('rows across the worker boundary', () => {
+  let ortam: TarayiciOrtami;
+  let uygulama: KovantaSayfasi;
+
+  beforeAll(async () => {
+    ortam = await tarayiciBaslat();
+    const baglam = await telefonBaglami(ortam.tarayici);
+    uygulama = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
+    await uygulama.uygulamayiAc();
+    await uygulama.anaSayfayiBekle();
+  });
+  afterAll(async () => {
+    await ortam?.kapat();
+  });
+
+  it('keeps value types, column order, duplicate names and row order, whichever way the rows travel', async () => {
+    const sonuc = await uygulama.sayfa.evaluate(async () => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      const ad = 'kovanta_e2e_satirlar.db';
+      await p.veritabaniSil(ad);
+      const db = await p.veritabaniAc(ad);
+      const tanimla = (satirlar: Record<string, unknown>[]) =>
+        satirlar.map((s) =>
+          Object.entries(s).map(([k, v]) => [
+            k,
+            v instanceof Uint8Array ? 'blob' : v === null ? 'null' : typeof v,
+            v instanceof Uint8Array ? Array.from(v) : Object.is(v, -0) ? '-0' : v,
+          ]),
+        );
+      try {
+        await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, ad TEXT, oran REAL, adet INTEGER, ham BLOB)');
+        await db.executeBatch('INSERT INTO t (ad, oran, adet) VALUES (?, ?, ?)', [
+          ['arı "kovanı"\n[1],{2}\\', 0.1 + 0.2, 9007199254740993],
+          ['', 1, null],
+          ['ğüşıöç 🐝', 1e308, -42],
+          [null, 2.5, 0],
+        ]);
+        const sorgular: Record<string, string> = {
+          tablo: 'SELECT * FROM t ORDER BY id',
+          ifadeler:
+            "SELECT 1.0 AS bir, 0.1 + 0.2 AS ucOndalik, 1e999 AS sonsuz, -1e999 AS eksiSonsuz, 9007199254740993 AS buyuk, 'x' || NULL AS bos, 7 / 2 AS bolum",
+          ayniAd: 'SELECT 1 AS a, 2 AS b, 3 AS a',
+          sira: 'SELECT 2 AS b, 1 AS a, 3 AS "a b", 4 AS "çift""tırnak"',
+          kuyruk: 'SELECT ad FROM t WHERE id < 3 ORDER BY id DESC; -- son\n',
+          ozyineli:
+            'WITH RECURSIVE r(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM r WHERE x < 5) SELECT x FROM r ORDER BY x DESC',
+          degerler: "VALUES (1, 'a'), (2, NULL)",
+          jsonMetni: "SELECT json_object('a', 1) AS j, json('[1]') AS k",
+          pragma: 'PRAGMA table_info(t)',
+          bosSonuc: 'SELECT * FROM t WHERE id < 0',
+        };
+        const sonuclar: Record<string, unknown> = {};
+        for (const [k, sql] of Object.entries(sorgular)) sonuclar[k] = tanimla(await db.rawQuery(sql));
+        sonuclar.argumanlar = [
+          tanimla(await db.rawQuery('SELECT id, ad FROM t WHERE id = ?', [2])),
+          tanimla(await db.rawQuery('SELECT id, ad FROM t WHERE id = ?', [3])),
+        ];
+        await db.execute("UPDATE t SET ham = x'00ff10' WHERE id = 1");
+        sonuclar.blob = tanimla(await db.rawQuery('SELECT id, ham FROM t WHERE id <= 2 ORDER BY id'));
+        sonuclar.donen = tanimla(await db.rawQuery("INSERT INTO t (ad) VALUES ('yeni') RETURNING id, ad"));
+
+        // a result large enough to come in several parts, against the same rows read one by one
+        await db.execute('CREATE TABLE b (id INTEGER PRIMARY KEY, metin TEXT, sayi REAL)');
+        // one transaction: outside one, every row would be a commit of its own on the device's storage
+        await db.transaction((tx) =>
+          tx.executeBatch(
+            'INSERT INTO b (metin, sayi) VALUES (?, ?)',
+            Array.from({ length: 30000 }, (_, i) => [`satır ${i} "]," \\ ${'x'.repeat(i % 50)}`, i / 7]),
+          ),
+        );
+        const buyuk = await db.rawQuery('SELECT id, metin, sayi FROM b ORDER BY sayi DESC');
+        // the word in the comment keeps this one out of the JSON path
+        const tekTek = await db.rawQuery('SELECT id, metin, sayi FROM b ORDER BY sayi DESC /* json */');
+        sonuclar.buyuk = { ayni: JSON.stringify(buyuk) === JSON.stringify(tekTek), sayi: buyuk.length, ilk: buyuk[0] };
+        return sonuclar;
+      } finally {
+        await db.close();
+        await p.veritabaniSil(ad);
+      }
+    });
+    const t = (...s: Tanim[]) => s;
+    expect(sonuc.tablo).toEqual(
+      t(
+        [
+          ['id', 'number', 1],
+          ['ad', 'string', 'arı "kovanı"\n[1],{2}\\'],
+          ['oran', 'number', 0.30000000000000004],
+          ['adet', 'number', 9007199254740992],
+          ['ham', 'null', null],
+        ],
+        [
+          ['id', 'number', 2],
+          ['ad', 'string', ''],
+          ['oran', 'number', 1],
+          ['adet', 'null', null],
+          ['ham', 'null', null],
+        ],
+        [
+          ['id', 'number', 3],
+          ['ad', 'string', 'ğüşıöç 🐝'],
+          ['oran', 'number', 1e308],
+          ['adet', 'number', -42],
+          ['ham', 'null', null],
+        ],
+        [
+          ['id', 'number', 4],
+          ['ad', 'null', null],
+          ['oran', 'number', 2.5],
+          ['adet', 'number', 0],
+          ['ham', 'null', null],
+        ],
+      ),
+    );
+    expect(sonuc.ifadeler).toEqual(
+      t([
+        ['bir', 'number', 1],
+        ['ucOndalik', 'number', 0.30000000000000004],
+        ['sonsuz', 'number', Infinity],
+        ['eksiSonsuz', 'number', -Infinity],
+        ['buyuk', 'number', 9007199254740992],
+        ['bos', 'null', null],
+        ['bolum', 'number', 3],
+      ]),
+    );
+    expect(sonuc.ayniAd).toEqual(
+      t([
+        ['a', 'number', 3],
+        ['b', 'number', 2],
+      ]),
+    );
+    expect(sonuc.sira).toEqual(
+      t([
+        ['b', 'number', 2],
+        ['a', 'number', 1],
+        ['a b', 'number', 3],
+        ['çift"tırnak', 'number', 4],
+      ]),
+    );
+    expect(sonuc.kuyruk).toEqual(t([['ad', 'string', '']], [['ad', 'string', 'arı "kovanı"\n[1],{2}\\']]));
+    expect(sonuc.ozyineli).toEqual([5, 4, 3, 2, 1].map((x) => [['x', 'number', x]]));
+    expect(sonuc.degerler).toEqual(
+      t(
+        [
+          ['column1', 'number', 1],
+          ['column2', 'string', 'a'],
+        ],
+        [
+          ['column1', 'number', 2],
+          ['column2', 'null', null],
+        ],
+      ),
+    );
+    expect(sonuc.jsonMetni).toEqual(
+      t([
+        ['j', 'string', '{"a":1}'],
+        ['k', 'string', '[1]'],
+      ]),
+    );
+    expect((sonuc.pragma as Tanim[]).map((s) => s[1][2])).toEqual(['id', 'ad', 'oran', 'adet', 'ham']);
+    expect(sonuc.bosSonuc).toEqual([]);
+    expect(sonuc.argumanlar).toEqual([
+      t([
+        ['id', 'number', 2],
+        ['ad', 'string', ''],
+      ]),
+      t([
+        ['id', 'number', 3],
+        ['ad', 'string', 'ğüşıöç 🐝'],
+      ]),
+    ]);
+    expect(sonuc.blob).toEqual(
+      t(
+        [
+          ['id', 'number', 1],
+          ['ham', 'blob', [0, 255, 16]],
+        ],
+        [
+          ['id', 'number', 2],
+          ['ham', 'null', null],
+        ],
+      ),
+    );
+    expect(sonuc.donen).toEqual(
+      t([
+        ['id', 'number', 5],
+        ['ad', 'string', 'yeni'],
+      ]),
+    );
+    expect(sonuc.buyuk).toEqual({
+      ayni: true,
+      sayi: 30000,
+      ilk: { id: 30000, metin: `satır 29999 "]," \\ ${'x'.repeat(29999 % 50)}`, sayi: 29999 / 7 },
+    });
+  });
+
+  it('reuses a statement after it failed and names the failing list of a batch', async () => {
+    const sonuc = await uygulama.sayfa.evaluate(async () => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      const ad = 'kovanta_e2e_toplu.db';
+      await p.veritabaniSil(ad);
+      const db = await p.veritabaniAc(ad);
+      try {
+        await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, ad TEXT NOT NULL UNIQUE)');
+        const ekle = 'INSERT INTO t (ad) VALUES (?)';
+        let hata: { ad: string; sira: unknown; mesaj: string } | null = null;
+        try {
+          await db.executeBatch(ekle, [['a'], ['b'], ['a'], ['c']]);
+        } catch (e) {
+          hata = { ad: (e as Error).name, sira: (e as { sira?: number }).sira, mesaj: (e as Error).message };
+        }
+        let ikinci = '';
+        try {
+          await db.rawInsert(ekle, ['b']);
+        } catch (e) {
+          ikinci = (e as Error).message;
+        }
+        const id = await db.rawInsert(ekle, ['d']);
+        const satirlar = await db.rawQuery('SELECT ad FROM t ORDER BY id');
+        return { hata, ikinci, id, satirlar: satirlar.map((s) => s.ad) };
+      } finally {
+        await db.close();
+        await p.veritabaniSil(ad);
+      }
+    });
+    expect(sonuc.hata).toMatchObject({ sira: 2, mesaj: expect.stringContaining('UNIQUE constraint failed: t.ad') });
+    expect(sonuc.ikinci).toContain('UNIQUE constraint failed: t.ad');
+    expect(sonuc.satirlar).toEqual(['a', 'b', 'd']);
+    expect(sonuc.id).toBe(3);
+  });
+});
