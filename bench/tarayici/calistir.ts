@@ -6,6 +6,7 @@
  *
  *   npm run bench:browser               builds dist/ first
  *   npm run bench:browser -- --derlemeden   reuses the dist/ already built
+ *   npm run bench:browser -- --yalniz-normal   skips the round with the slowed-down CPU
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import derle from '../../tests/e2e/kurulum';
@@ -13,10 +14,11 @@ import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
 import { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
-import { islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
+import { acilisIzleyicisi, hamOku, islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
 import { ekranlariOlc } from './ekranlar';
 
 const derlemeden = process.argv.includes('--derlemeden');
+const oranlar = process.argv.includes('--yalniz-normal') ? [1] : [1, 4];
 const UZUN = 300_000;
 
 const yedek = await benchYedegiHazirla();
@@ -30,6 +32,7 @@ let baglam: BrowserContext | null = null;
 try {
   baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
   await baglam.addInitScript(uzunGorevGozlemcisi);
+  await baglam.addInitScript(acilisIzleyicisi);
   let sayfa: Page = await baglam.newPage();
   const arici = new AriciAdimlari(sayfa, ortam.adres);
   await arici.uygulama.uygulamayiAc();
@@ -51,7 +54,19 @@ try {
     await y.islemlerBitsin(UZUN);
   });
 
-  for (const oran of [1, 4]) {
+  // the two ways rows can cross the worker boundary, on the 100,000 inspections; the word
+  // "json" in a comment keeps a statement out of the JSON path
+  const tasima = new Olcer('satır taşıma');
+  for (const [ad, sql] of [
+    ['JSON metni (json_group_array)', 'SELECT * FROM muayeneler'],
+    ['diziler, adlar bir kez', 'SELECT * FROM muayeneler /* json */'],
+  ]) {
+    await tasima.olc(sayfa, `SELECT * FROM muayeneler: ${ad}`, async () => {
+      await hamOku(sayfa, [sql]);
+    });
+  }
+
+  for (const oran of oranlar) {
     await sayfa.close();
     sayfa = await baglam.newPage();
     const cdp = await baglam.newCDPSession(sayfa);

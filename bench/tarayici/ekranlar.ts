@@ -1,7 +1,7 @@
 /** The screens the benchmark walks through, each timed from the tap to its content. */
 import type { Locator } from 'playwright-core';
 import type { AriciAdimlari } from '../../tests/e2e/yardimci/arici_adimlari';
-import type { Olcer } from './sayfa';
+import { acilisAsamalari, type Olcer } from './sayfa';
 
 /** Long enough for a slow report under a 4× slower CPU. */
 const UZUN = 300_000;
@@ -35,6 +35,8 @@ export async function ekranlariOlc(a: AriciAdimlari, o: Olcer): Promise<void> {
     },
     ['SELECT * FROM ayarlar'],
   );
+
+  console.log(`      (açılış aşamaları, ms: ${await acilisAsamalari(s)})`);
 
   const [{ id: arilikId }] = await a.uygulama.sorgu(`SELECT id FROM ariliklar WHERE ad = '${ARILIK}'`);
   const koloniler = await a.uygulama.sorgu(

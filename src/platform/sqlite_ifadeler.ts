@@ -178,8 +178,29 @@ export class IfadeOnbellegi {
     };
   }
 
-  /** One statement, prepared once, run for every argument list. */
+  /**
+   * One statement, prepared once, run for every argument list. A plain multi-row insert goes in
+   * as one statement over the lists as JSON, which spares binding cell after cell; if it fails,
+   * nothing of it stays and the lists are run one by one to name the one that fails.
+   */
   topluCalistir(sql: string, argsListesi: SqlDeger[][]): void {
+    const jsonla = this.jsonKullan && argsListesi.length > 1 ? jsonEkleme(sql, argsListesi) : null;
+    if (jsonla) {
+      const { ifade } = this.al(jsonla);
+      const capi = this.sqlite3.capi;
+      const islemde = capi.sqlite3_get_autocommit(this.db) === 0;
+      try {
+        ifade.bind([JSON.stringify(argsListesi)]);
+        ifade.step();
+        return;
+      } catch (e) {
+        // SQLite ended the transaction itself (disk full, I/O): one by one would commit each row
+        if (islemde && capi.sqlite3_get_autocommit(this.db) !== 0) throw new TopluHatasi(0, e);
+        // otherwise run again below, one list at a time, for the error and its place
+      } finally {
+        ifade.resetNoThrow(true);
+      }
+    }
     const { ifade } = this.al(sql);
     for (const [i, args] of argsListesi.entries()) {
       try {
@@ -200,6 +221,28 @@ export class IfadeOnbellegi {
     }
     this.kayitlar.clear();
   }
+}
+
+const EKLEME =
+  /^\s*(INSERT(?:\s+OR\s+[A-Z]+)?\s+INTO\s+(?:"(?:[^"]|"")+"|[A-Za-z_][\w]*)\s*\([^()]*\))\s*VALUES\s*\(\s*\?(?:\s*,\s*\?)*\s*\)\s*$/i;
+
+/**
+ * `INSERT … (a, b) VALUES (?, ?)` as `INSERT … (a, b) SELECT value ->> 0, value ->> 1 FROM
+ * json_each(?)`, when every list fits and JSON carries its values unchanged (JSON's own numbers
+ * and well-formed text; a lone surrogate would come back differently).
+ */
+function jsonEkleme(sql: string, argsListesi: SqlDeger[][]): string | null {
+  const m = EKLEME.exec(sql);
+  if (!m) return null;
+  const n = (sql.match(/\?/g) ?? []).length;
+  for (const args of argsListesi) {
+    if (args.length !== n) return null;
+    for (const d of args) {
+      if (typeof d === 'string' ? !(d.isWellFormed?.() ?? false) : d !== null && typeof d !== 'number') return null;
+    }
+  }
+  const degerler = Array.from({ length: n }, (_, i) => `value ->> ${i}`).join(', ');
+  return `${m[1]} SELECT ${degerler} FROM json_each(?)`;
 }
 
 /** SQLite builds before 3.47 write reals in JSON with 15 digits, which does not round-trip. */

@@ -237,4 +237,80 @@ describe('rows across the worker boundary', () => {
     expect(sonuc.satirlar).toEqual(['a', 'b', 'd']);
     expect(sonuc.id).toBe(3);
   });
+  it('stores a batch exactly as row-by-row binding would, and names the failing list inside a transaction', async () => {
+    const sonuc = await uygulama.sayfa.evaluate(async () => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      const ad = 'kovanta_e2e_parti.db';
+      await p.veritabaniSil(ad);
+      const db = await p.veritabaniAc(ad);
+      try {
+        await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, m TEXT, r REAL, i INTEGER, s, z TEXT NOT NULL)');
+        const satirlar = [
+          [1, 'a"b\\c\n', 1, 5, 2.5, 'x'],
+          [2, '2023', 0.1 + 0.2, 9007199254740993, '7', 'y'],
+          [3, null, 1e300, -0, null, ''],
+          [4, 'ğ🐝', 2.5, 1e21, 1, 'z'],
+        ];
+        await db.transaction((tx) =>
+          tx.executeBatch(
+            'INSERT OR REPLACE INTO t ("id", "m", "r", "i", "s", "z") VALUES (?, ?, ?, ?, ?, ?)',
+            satirlar,
+          ),
+        );
+        const oku = (tablo: string) =>
+          db.rawQuery(
+            `SELECT id, m, typeof(m) AS tm, r, typeof(r) AS tr, i, typeof(i) AS ti, s, typeof(s) AS ts FROM ${tablo} ORDER BY id`,
+          );
+        const okunan = await oku('t');
+        // one list per batch is bound value by value: the reference
+        await db.execute('CREATE TABLE t2 (id INTEGER PRIMARY KEY, m TEXT, r REAL, i INTEGER, s, z TEXT NOT NULL)');
+        for (const satir of satirlar)
+          await db.executeBatch('INSERT INTO t2 (id, m, r, i, s, z) VALUES (?, ?, ?, ?, ?, ?)', [satir]);
+        const tekTek = await oku('t2');
+        let hata: { sira: unknown; mesaj: string } | null = null;
+        let islemIci: unknown[] = [];
+        try {
+          await db.transaction(async (tx) => {
+            try {
+              await tx.executeBatch('INSERT INTO t (id, z) VALUES (?, ?)', [
+                [10, 'a'],
+                [11, 'b'],
+                [12, null],
+                [13, 'c'],
+              ]);
+            } finally {
+              islemIci = (await tx.rawQuery('SELECT id FROM t WHERE id >= 10 ORDER BY id')).map((s) => s.id);
+            }
+          });
+        } catch (e) {
+          hata = { sira: (e as { sira?: number }).sira, mesaj: (e as Error).message };
+        }
+        const sonra = (await db.rawQuery('SELECT COUNT(*) AS n FROM t')).map((s) => s.n);
+        return { okunan, tekTek, hata, islemIci, sonra };
+      } finally {
+        await db.close();
+        await p.veritabaniSil(ad);
+      }
+    });
+    expect(sonuc.okunan).toEqual([
+      { id: 1, m: 'a"b\\c\n', tm: 'text', r: 1, tr: 'real', i: 5, ti: 'integer', s: 2.5, ts: 'real' },
+      {
+        id: 2,
+        m: '2023',
+        tm: 'text',
+        r: 0.30000000000000004,
+        tr: 'real',
+        i: 9007199254740992,
+        ti: 'integer',
+        s: '7',
+        ts: 'text',
+      },
+      { id: 3, m: null, tm: 'null', r: 1e300, tr: 'real', i: 0, ti: 'integer', s: null, ts: 'null' },
+      { id: 4, m: 'ğ🐝', tm: 'text', r: 2.5, tr: 'real', i: 1e21, ti: 'real', s: 1, ts: 'integer' },
+    ]);
+    expect(sonuc.tekTek).toEqual(sonuc.okunan);
+    expect(sonuc.hata).toMatchObject({ sira: 2, mesaj: expect.stringContaining('NOT NULL constraint failed: t.z') });
+    expect(sonuc.islemIci).toEqual([10, 11]);
+    expect(sonuc.sonra).toEqual([4]);
+  });
 });
