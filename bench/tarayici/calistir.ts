@@ -14,7 +14,7 @@ import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
 import { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
-import { acilisIzleyicisi, hamOku, islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
+import { hamOku, islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
 import { ekranlariOlc } from './ekranlar';
 
 const derlemeden = process.argv.includes('--derlemeden');
@@ -32,7 +32,6 @@ let baglam: BrowserContext | null = null;
 try {
   baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
   await baglam.addInitScript(uzunGorevGozlemcisi);
-  await baglam.addInitScript(acilisIzleyicisi);
   let sayfa: Page = await baglam.newPage();
   const arici = new AriciAdimlari(sayfa, ortam.adres);
   await arici.uygulama.uygulamayiAc();

@@ -1,7 +1,7 @@
 /** The screens the benchmark walks through, each timed from the tap to its content. */
 import type { Locator } from 'playwright-core';
 import type { AriciAdimlari } from '../../tests/e2e/yardimci/arici_adimlari';
-import { acilisAsamalari, type Olcer } from './sayfa';
+import type { Olcer } from './sayfa';
 
 /** Long enough for a slow report under a 4× slower CPU. */
 const UZUN = 300_000;
@@ -26,17 +26,28 @@ export async function ekranlariOlc(a: AriciAdimlari, o: Olcer): Promise<void> {
     await gorunsun(e().getByText('KOVANTA NE YAPAR?'));
   };
 
+  // the start-up screen's two lines and the home screen, from the moment the address is opened
+  const asamalar: string[] = [];
   await o.olc(
     s,
     'soğuk açılış → ana sayfa',
     async () => {
-      await a.uygulama.uygulamayiAc();
+      const bas = performance.now();
+      const not = (ad: string) => asamalar.push(`${ad} ${Math.round(performance.now() - bas)}`);
+      const yukleme = a.uygulama.uygulamayiAc().then(() => not('load olayı'));
+      const metin = (m: string) =>
+        s.waitForFunction((t) => document.body?.innerText.includes(t), m, { polling: 'raf', timeout: UZUN });
+      await metin('Veriler hazırlanıyor');
+      not('giriş ekranı');
+      await metin('Ana sayfa açılıyor');
+      not('"Ana sayfa açılıyor..."');
       await gorunsun(e().getByText('KOVANTA NE YAPAR?'));
+      not('ana sayfa');
+      await yukleme;
     },
     ['SELECT * FROM ayarlar'],
   );
-
-  console.log(`      (açılış aşamaları, ms: ${await acilisAsamalari(s)})`);
+  console.log(`      (aşamalar, ms: ${asamalar.join(', ')})`);
 
   const [{ id: arilikId }] = await a.uygulama.sorgu(`SELECT id FROM ariliklar WHERE ad = '${ARILIK}'`);
   const koloniler = await a.uygulama.sorgu(

@@ -20,42 +20,6 @@ export function uzunGorevGozlemcisi(): void {
   }
 }
 
-/** Installed before the app: when the start-up screen's lines and the home screen first appear. */
-export function acilisIzleyicisi(): void {
-  const izler: Record<string, number> = {};
-  (globalThis as { __benchAcilis?: Record<string, number> }).__benchAcilis = izler;
-  const bak = () => {
-    const metin = document.body?.innerText ?? '';
-    for (const [ad, aranan] of [
-      ['giriş ekranı', 'Veriler hazırlanıyor'],
-      ['ana sayfa açılıyor', 'Ana sayfa açılıyor'],
-      ['ana sayfa', 'KOVANTA NE YAPAR?'],
-    ])
-      if (izler[ad] === undefined && metin.includes(aranan)) izler[ad] = performance.now();
-    if (izler['ana sayfa'] === undefined) requestAnimationFrame(bak);
-  };
-  requestAnimationFrame(bak);
-}
-
-/** Milestones of the last start, from the navigation's start (ms). */
-export async function acilisAsamalari(sayfa: Page): Promise<string> {
-  return sayfa.evaluate(() => {
-    const izler = (globalThis as { __benchAcilis?: Record<string, number> }).__benchAcilis ?? {};
-    const gezinme = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const kaynaklar = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const wasm = kaynaklar.find((k) => k.name.endsWith('.wasm'));
-    const asamalar: [string, number | undefined][] = [
-      ['DOMContentLoaded', gezinme?.domContentLoadedEventEnd],
-      ['wasm indi', wasm?.responseEnd],
-      ...Object.entries(izler),
-    ];
-    return asamalar
-      .filter((a): a is [string, number] => a[1] !== undefined)
-      .map(([ad, ms]) => `${ad} ${ms.toFixed(0)}`)
-      .join(', ');
-  });
-}
-
 export interface Olcum {
   ad: string;
   ms: number;

@@ -111,12 +111,22 @@ export class IfadeOnbellegi {
     const capi = this.sqlite3.capi;
     if (!this.jsonKullan || !sarilabilir(sql) || !capi.sqlite3_stmt_readonly(k.ifade)) return null;
     const adlar = k.kolonlar.map((_, i) => `c${i}`).join(', ');
-    const blobVar = k.kolonlar.map((_, i) => `typeof(c${i}) = 'blob'`).join(' OR ');
+    // JSON cannot hold a blob, and one that happens to be valid JSONB would come out as JSON. Only
+    // columns declared BLOB or without a declared type (expressions, untyped columns) are looked at:
+    // the check costs as much as the JSON itself, and the platform never binds a blob
+    const bakilacak = k.kolonlar
+      .map((_, i) => i)
+      .filter((i) => {
+        const tur = capi.sqlite3_column_decltype(k.ifade, i);
+        return !tur || /BLOB/i.test(tur);
+      });
+    const blobVar =
+      bakilacak.length === 0 ? '0' : `max(${bakilacak.map((i) => `typeof(c${i}) = 'blob'`).join(' OR ')})`;
     const govde = sql.replace(/[\s;]+$/, '');
     try {
       const s = this.db.prepare(
         `WITH _kovanta_satir(${adlar}) AS (\n${govde}\n)\n` +
-          `SELECT json_group_array(json_array(${adlar})), max(${blobVar}) FROM _kovanta_satir`,
+          `SELECT json_group_array(json_array(${adlar})), ${blobVar} FROM _kovanta_satir`,
       );
       if (s.parameterCount !== k.ifade.parameterCount) s.finalize();
       else k.sarici = s;
@@ -131,7 +141,6 @@ export class IfadeOnbellegi {
     try {
       if (args.length > 0) sarici.bind(args);
       sarici.step();
-      // a blob that happens to be valid JSONB would come out as JSON: the flag tells
       if (sarici.getInt(1) === 1) return null;
       return { tur: 'json', kolonlar, parcalar: jsonParcala(sarici.getString(0) ?? '[]') };
     } catch (e) {

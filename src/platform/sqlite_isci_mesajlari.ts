@@ -2,6 +2,8 @@
 import type { Satir, SqlDeger, SurucuSonucu } from './baglanti';
 
 export type IsciIstegi =
+  /** Loads the wasm and takes the storage pool ahead of the first open, while the page starts. */
+  | { no: number; islem: 'hazirla' }
   | { no: number; islem: 'ac'; dosya: string }
   | { no: number; islem: 'calistir'; tutamac: number; sql: string; args: SqlDeger[]; satirDondur: boolean }
   | { no: number; islem: 'toplu'; tutamac: number; sql: string; argsListesi: SqlDeger[][] }

@@ -98,11 +98,17 @@ function veritabaniKapat(tutamac: number): void {
 
 async function isle(istek: IsciIstegi): Promise<unknown> {
   switch (istek.islem) {
+    case 'hazirla':
+      await (hazirlik ??= hazirla());
+      return null;
     case 'ac': {
       const h = await (hazirlik ??= hazirla());
       const db = new h.havuz.OpfsSAHPoolDb(yol(istek.dosya));
       // temporary tables and sorts stay in memory instead of taking pool slots
       db.exec('PRAGMA temp_store = MEMORY');
+      // a new file (the first start, a restore's scratch copy) gets larger pages: a commit of a
+      // large load then takes a quarter of the writes to the device's storage; no effect on a file that has tables
+      db.exec('PRAGMA page_size = 16384');
       // declared foreign keys are not enforced; the delete operations detach rows themselves
       db.exec('PRAGMA foreign_keys = OFF');
       jsonTam ??= jsonGercekSayiTam(db);
@@ -154,7 +160,7 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
     try {
       cevap = { no: istek.no, sonuc: await isle(istek) };
     } catch (e) {
-      if (istek.islem === 'ac' && !(e instanceof KullaniciHatasi)) hazirlik = null;
+      if ((istek.islem === 'ac' || istek.islem === 'hazirla') && !(e instanceof KullaniciHatasi)) hazirlik = null;
       cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHatasi ? e.sira : undefined };
     }
     self.postMessage(cevap);

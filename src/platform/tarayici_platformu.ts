@@ -40,6 +40,15 @@ class SqliteIscisi {
     return isci;
   }
 
+  /**
+   * Starts the worker and its preparation at once, so that the wasm download and compile overlap
+   * the page's own start; a failure here is reported by the first real request.
+   */
+  isit(): void {
+    if (this.isci || typeof Worker === 'undefined') return;
+    this.istek<void>({ islem: 'hazirla' }).catch(() => undefined);
+  }
+
   istek<T>(govde: IstekGovdesi): Promise<T> {
     this.isci ??= this.baslat();
     const no = ++this.sonNo;
@@ -192,6 +201,7 @@ function webKonusmaTanima(): KonusmaTanima {
 /** The platform of the installed web app. */
 export function tarayiciPlatformu(): Platform {
   const isci = new SqliteIscisi();
+  isci.isit();
   const konusma = webKonusmaTanima();
   return {
     async veritabaniAc(dosyaAdi): Promise<Baglanti> {

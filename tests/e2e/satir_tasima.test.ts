@@ -58,6 +58,7 @@ describe('rows across the worker boundary', () => {
           jsonMetni: "SELECT json_object('a', 1) AS j, json('[1]') AS k",
           pragma: 'PRAGMA table_info(t)',
           bosSonuc: 'SELECT * FROM t WHERE id < 0',
+          ifadeBlob: "SELECT x'00' AS h, 1 AS n",
         };
         const sonuclar: Record<string, unknown> = {};
         for (const [k, sql] of Object.entries(sorgular)) sonuclar[k] = tanimla(await db.rawQuery(sql));
@@ -66,6 +67,8 @@ describe('rows across the worker boundary', () => {
           tanimla(await db.rawQuery('SELECT id, ad FROM t WHERE id = ?', [3])),
         ];
         await db.execute("UPDATE t SET ham = x'00ff10' WHERE id = 1");
+        // x'00' is also a valid JSONB null: it must still come back as the blob it is
+        await db.execute("UPDATE t SET ham = x'00' WHERE id = 2");
         sonuclar.blob = tanimla(await db.rawQuery('SELECT id, ham FROM t WHERE id <= 2 ORDER BY id'));
         sonuclar.donen = tanimla(await db.rawQuery("INSERT INTO t (ad) VALUES ('yeni') RETURNING id, ad"));
 
@@ -186,9 +189,15 @@ describe('rows across the worker boundary', () => {
         ],
         [
           ['id', 'number', 2],
-          ['ham', 'null', null],
+          ['ham', 'blob', [0]],
         ],
       ),
+    );
+    expect(sonuc.ifadeBlob).toEqual(
+      t([
+        ['h', 'blob', [0]],
+        ['n', 'number', 1],
+      ]),
     );
     expect(sonuc.donen).toEqual(
       t([
