@@ -55,6 +55,17 @@ export async function ekranlariOlc(a: AriciAdimlari, o: Olcer): Promise<void> {
   );
   const [k1, k2, k3] = koloniler.map((k) => ({ id: Number(k.id), no: String(k.kovanNo) }));
   const arilikKolonileri = `SELECT id FROM koloniler WHERE arilikId = ${arilikId}`;
+  const koloniListesiHam = [
+    `SELECT * FROM koloniler WHERE arilikId = ${arilikId}`,
+    `SELECT * FROM muayeneler WHERE koloniId IN (${arilikKolonileri})`,
+  ];
+  /** The tiles are in, with their alarm markers and, once the ranking is ready, the donor badges. */
+  const koloniListesi = async () => {
+    await baslik(ARILIK);
+    await gorunsun(e().locator('[data-koloni]'));
+    await yuklendi();
+    await gitsin(e().getByLabel('Rozetler hazırlanıyor'));
+  };
 
   await o.olc(
     s,
@@ -73,15 +84,9 @@ export async function ekranlariOlc(a: AriciAdimlari, o: Olcer): Promise<void> {
     `koloniler (${ARILIK}, alarmlar ve donör rozetleri)`,
     async () => {
       await a.arilikKarti(ARILIK).getByRole('button', { name: 'Arılığa gir' }).click();
-      await baslik(ARILIK);
-      await gorunsun(e().locator('[data-koloni]'));
-      await yuklendi();
-      await gitsin(e().getByLabel('Rozetler hazırlanıyor'));
+      await koloniListesi();
     },
-    [
-      `SELECT * FROM koloniler WHERE arilikId = ${arilikId}`,
-      `SELECT * FROM muayeneler WHERE koloniId IN (${arilikKolonileri})`,
-    ],
+    koloniListesiHam,
   );
 
   const detay = async () => {
@@ -132,15 +137,9 @@ export async function ekranlariOlc(a: AriciAdimlari, o: Olcer): Promise<void> {
     'koloni listesine dönüş',
     async () => {
       await a.geri();
-      await baslik(ARILIK);
-      await gorunsun(e().locator('[data-koloni]'));
-      await yuklendi();
-      await gitsin(e().getByLabel('Rozetler hazırlanıyor'));
+      await koloniListesi();
     },
-    [
-      `SELECT * FROM koloniler WHERE arilikId = ${arilikId}`,
-      `SELECT * FROM muayeneler WHERE koloniId IN (${arilikKolonileri})`,
-    ],
+    koloniListesiHam,
   );
 
   await a.karsilastirmaModunuAc();

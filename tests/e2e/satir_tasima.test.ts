@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Platform } from '../../src/platform/platform';
-import { tarayiciBaslat, telefonBaglami, type TarayiciOrtami } from './yardimci/tarayici';
-import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
+import { anaSayfadaAcikUygulama } from './yardimci/acik_uygulama';
 
 type Kanca = { __kovanta: { platform(): Platform } };
 
@@ -9,22 +8,10 @@ type Kanca = { __kovanta: { platform(): Platform } };
 type Tanim = [string, string, unknown][];
 
 describe('rows across the worker boundary', () => {
-  let ortam: TarayiciOrtami;
-  let uygulama: KovantaSayfasi;
-
-  beforeAll(async () => {
-    ortam = await tarayiciBaslat();
-    const baglam = await telefonBaglami(ortam.tarayici);
-    uygulama = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
-    await uygulama.uygulamayiAc();
-    await uygulama.anaSayfayiBekle();
-  });
-  afterAll(async () => {
-    await ortam?.kapat();
-  });
+  const uygulama = anaSayfadaAcikUygulama();
 
   it('keeps value types, column order, duplicate names and row order, whichever way the rows travel', async () => {
-    const sonuc = await uygulama.sayfa.evaluate(async () => {
+    const sonuc = await uygulama().sayfa.evaluate(async () => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
       const ad = 'kovanta_e2e_satirlar.db';
       await p.veritabaniSil(ad);
@@ -213,7 +200,7 @@ describe('rows across the worker boundary', () => {
   });
 
   it('reuses a statement after it failed and names the failing list of a batch', async () => {
-    const sonuc = await uygulama.sayfa.evaluate(async () => {
+    const sonuc = await uygulama().sayfa.evaluate(async () => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
       const ad = 'kovanta_e2e_toplu.db';
       await p.veritabaniSil(ad);
@@ -247,7 +234,7 @@ describe('rows across the worker boundary', () => {
     expect(sonuc.id).toBe(3);
   });
   it('stores a batch exactly as row-by-row binding would, and names the failing list inside a transaction', async () => {
-    const sonuc = await uygulama.sayfa.evaluate(async () => {
+    const sonuc = await uygulama().sayfa.evaluate(async () => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
       const ad = 'kovanta_e2e_parti.db';
       await p.veritabaniSil(ad);
