@@ -180,6 +180,9 @@ export class IfadeOnbellegi {
     } finally {
       k.ifade.resetNoThrow(true);
     }
+    // a statement prepared before a schema change would be prepared again by SQLite with other
+    // columns than the names kept here (and its wrapper would no longer fit): start afresh
+    if (SEMA_DEGISIKLIGI.test(sql)) this.bosalt();
     return {
       tur: 'yazma',
       degisen: Number(this.db.changes()),
@@ -223,14 +226,20 @@ export class IfadeOnbellegi {
     }
   }
 
-  kapat(): void {
+  private bosalt(): void {
     for (const k of this.kayitlar.values()) {
       k.ifade.finalize();
       k.sarici?.finalize();
     }
     this.kayitlar.clear();
   }
+
+  kapat(): void {
+    this.bosalt();
+  }
 }
+
+const SEMA_DEGISIKLIGI = /^\s*(CREATE|ALTER|DROP|ATTACH|DETACH)\b/i;
 
 const EKLEME =
   /^\s*(INSERT(?:\s+OR\s+[A-Z]+)?\s+INTO\s+(?:"(?:[^"]|"")+"|[A-Za-z_][\w]*)\s*\([^()]*\))\s*VALUES\s*\(\s*\?(?:\s*,\s*\?)*\s*\)\s*$/i;

@@ -49,6 +49,10 @@ describe('rows across the worker boundary', () => {
         };
         const sonuclar: Record<string, unknown> = {};
         for (const [k, sql] of Object.entries(sorgular)) sonuclar[k] = tanimla(await db.rawQuery(sql));
+        // the same statement text after the table gained a column
+        await db.execute('ALTER TABLE t ADD COLUMN yeni TEXT');
+        sonuclar.semaSonrasi = (await db.rawQuery(sorgular.tablo)).map((s) => Object.keys(s));
+        sonuclar.ayniAdSonrasi = tanimla(await db.rawQuery(sorgular.ayniAd));
         sonuclar.argumanlar = [
           tanimla(await db.rawQuery('SELECT id, ad FROM t WHERE id = ?', [2])),
           tanimla(await db.rawQuery('SELECT id, ad FROM t WHERE id = ?', [3])),
@@ -111,6 +115,8 @@ describe('rows across the worker boundary', () => {
         ],
       ),
     );
+    expect(sonuc.semaSonrasi).toEqual(Array(4).fill(['id', 'ad', 'oran', 'adet', 'ham', 'yeni']));
+    expect(sonuc.ayniAdSonrasi).toEqual(sonuc.ayniAd);
     expect(sonuc.ifadeler).toEqual(
       t([
         ['bir', 'number', 1],
