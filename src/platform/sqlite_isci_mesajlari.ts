@@ -1,13 +1,24 @@
 /** The messages between the main thread and the SQLite worker: only SQL and its results. */
-import type { SqlDeger } from './baglanti';
+import type { Satir, SqlDeger, SurucuSonucu } from './baglanti';
 
 export type IsciIstegi =
+  /** Loads the wasm and takes the storage pool ahead of the first open, while the page starts. */
+  | { no: number; islem: 'hazirla' }
   | { no: number; islem: 'ac'; dosya: string }
   | { no: number; islem: 'calistir'; tutamac: number; sql: string; args: SqlDeger[]; satirDondur: boolean }
   | { no: number; islem: 'toplu'; tutamac: number; sql: string; argsListesi: SqlDeger[][] }
   | { no: number; islem: 'kapat'; tutamac: number }
   | { no: number; islem: 'sil'; dosya: string }
   | { no: number; islem: 'listele' };
+
+/**
+ * What a statement sends back. Rows come with their column names once: as parts of SQLite's
+ * JSON text (each a JSON array of row arrays) or, for statements that cannot be wrapped, as arrays.
+ */
+export type IsciSonucu =
+  | { tur: 'yazma'; degisen: number; sonId: number }
+  | { tur: 'json'; kolonlar: string[]; parcalar: string[] }
+  | { tur: 'dizi'; kolonlar: string[]; satirlar: SqlDeger[][] };
 
 /** `sira`: in a batch, the place of the argument list that failed. */
 export type IsciCevabi = { no: number; sonuc: unknown; hata?: undefined } | { no: number; hata: string; sira?: number };
@@ -19,3 +30,42 @@ export const ISCI_HATALARI = {
     'Bu tarayıcı, verilerin cihazda saklanması için gereken depolamayı (OPFS) desteklemiyor. Güncel bir Chrome ile açın.',
   kapali: 'Veritabanı bağlantısı kapalı.',
 } as const;
+
+/**
+ * Like reading cell by cell: a later column of the same name replaces the value of an earlier
+ * one, and the key keeps the earlier one's place.
+ */
+function nesneler(kolonlar: readonly string[], diziler: readonly SqlDeger[][], hedef: Satir[]): void {
+  const n = kolonlar.length;
+  for (const d of diziler) {
+    const satir: Satir = {};
+    for (let i = 0; i < n; i++) satir[kolonlar[i]] = d[i];
+    hedef.push(satir);
+  }
+}
+
+/** Gives the main thread back to the page between two parts of a large result. */
+function soluklan(): Promise<void> {
+  const zamanlayici = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (zamanlayici?.yield) return zamanlayici.yield();
+  return new Promise((coz) => {
+    const kanal = new MessageChannel();
+    kanal.port1.onmessage = () => coz();
+    kanal.port2.postMessage(null);
+  });
+}
+
+/** The worker's answer as the rows the services see; a large one is parsed a part per task. */
+export async function sonucuCoz(sonuc: IsciSonucu): Promise<SurucuSonucu> {
+  if (sonuc.tur === 'yazma') return { satirlar: [], degisen: sonuc.degisen, sonId: sonuc.sonId };
+  const satirlar: Satir[] = [];
+  if (sonuc.tur === 'dizi') {
+    nesneler(sonuc.kolonlar, sonuc.satirlar, satirlar);
+    return { satirlar, degisen: 0, sonId: 0 };
+  }
+  for (const [i, parca] of sonuc.parcalar.entries()) {
+    if (i > 0) await soluklan();
+    nesneler(sonuc.kolonlar, JSON.parse(parca) as SqlDeger[][], satirlar);
+  }
+  return { satirlar, degisen: 0, sonId: 0 };
+}

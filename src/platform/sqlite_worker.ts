@@ -5,8 +5,8 @@
  * a time (the statements are synchronous), which is what keeps statements apart.
  */
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { Satir, SqlDeger, SurucuSonucu } from './baglanti';
 import { ISCI_HATALARI, type IsciCevabi, type IsciIstegi } from './sqlite_isci_mesajlari';
+import { IfadeOnbellegi, jsonGercekSayiTam, TopluHatasi } from './sqlite_ifadeler';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -26,8 +26,10 @@ interface Hazirlik {
 }
 
 let hazirlik: Promise<Hazirlik> | null = null;
-const acikVeritabanlari = new Map<number, { db: Database; dosya: string }>();
+const acikVeritabanlari = new Map<number, { db: Database; dosya: string; ifadeler: IfadeOnbellegi }>();
 let sonTutamac = 0;
+/** Whether this build's JSON keeps every real exactly; asked once. */
+let jsonTam: boolean | undefined;
 
 class KullaniciHatasi extends Error {}
 
@@ -86,93 +88,47 @@ async function hazirla(): Promise<Hazirlik> {
 
 const yol = (dosya: string) => (dosya.startsWith('/') ? dosya : '/' + dosya);
 
-function hucreCevir(v: unknown): SqlDeger {
-  if (typeof v === 'bigint') return Number(v);
-  if (v === undefined) return null;
-  return v as SqlDeger;
-}
-
-function calistir(h: Hazirlik, db: Database, sql: string, args: SqlDeger[], satirDondur: boolean): SurucuSonucu {
-  const ifade = db.prepare(sql);
-  try {
-    if (args.length > 0) ifade.bind(args);
-    const okuyucu = ifade.columnCount > 0;
-    const satirlar: Satir[] = [];
-    while (ifade.step()) {
-      if (!satirDondur || !okuyucu) continue;
-      const ham = ifade.get({}) as Record<string, unknown>;
-      const satir: Satir = {};
-      for (const k of Object.keys(ham)) satir[k] = hucreCevir(ham[k]);
-      satirlar.push(satir);
-    }
-    if (satirDondur && okuyucu) return { satirlar, degisen: 0, sonId: 0 };
-    return {
-      satirlar: [],
-      degisen: Number(db.changes()),
-      sonId: Number(h.sqlite3.capi.sqlite3_last_insert_rowid(db)),
-    };
-  } finally {
-    ifade.finalize();
-  }
-}
-
-/** One statement prepared once and run for every argument list. */
-function topluCalistir(db: Database, sql: string, argsListesi: SqlDeger[][]): void {
-  const ifade = db.prepare(sql);
-  try {
-    for (const [i, args] of argsListesi.entries()) {
-      try {
-        if (args.length > 0) ifade.bind(args);
-        ifade.step();
-        ifade.reset(true);
-      } catch (e) {
-        throw new TopluHatasi(i, e);
-      }
-    }
-  } finally {
-    ifade.finalize();
-  }
-}
-
-class TopluHatasi extends Error {
-  constructor(
-    readonly sira: number,
-    readonly neden: unknown,
-  ) {
-    super(neden instanceof Error ? neden.message : String(neden));
-  }
-}
-
 function veritabaniKapat(tutamac: number): void {
   const acik = acikVeritabanlari.get(tutamac);
   if (!acik) return;
   acikVeritabanlari.delete(tutamac);
+  acik.ifadeler.kapat();
   acik.db.close();
 }
 
 async function isle(istek: IsciIstegi): Promise<unknown> {
   switch (istek.islem) {
+    case 'hazirla':
+      await (hazirlik ??= hazirla());
+      return null;
     case 'ac': {
       const h = await (hazirlik ??= hazirla());
       const db = new h.havuz.OpfsSAHPoolDb(yol(istek.dosya));
       // temporary tables and sorts stay in memory instead of taking pool slots
       db.exec('PRAGMA temp_store = MEMORY');
+      // a new file (the first start, a restore's scratch copy) gets larger pages: a commit of a
+      // large load then takes a quarter of the writes to the device's storage; no effect on a file that has tables
+      db.exec('PRAGMA page_size = 16384');
       // declared foreign keys are not enforced; the delete operations detach rows themselves
       db.exec('PRAGMA foreign_keys = OFF');
+      jsonTam ??= jsonGercekSayiTam(db);
       const tutamac = ++sonTutamac;
-      acikVeritabanlari.set(tutamac, { db, dosya: yol(istek.dosya) });
+      acikVeritabanlari.set(tutamac, {
+        db,
+        dosya: yol(istek.dosya),
+        ifadeler: new IfadeOnbellegi(h.sqlite3, db, jsonTam),
+      });
       return tutamac;
     }
     case 'calistir': {
-      const h = await hazirlik!;
       const acik = acikVeritabanlari.get(istek.tutamac);
       if (!acik) throw new KullaniciHatasi(ISCI_HATALARI.kapali);
-      return calistir(h, acik.db, istek.sql, istek.args, istek.satirDondur);
+      return acik.ifadeler.calistir(istek.sql, istek.args, istek.satirDondur);
     }
     case 'toplu': {
       const acik = acikVeritabanlari.get(istek.tutamac);
       if (!acik) throw new KullaniciHatasi(ISCI_HATALARI.kapali);
-      topluCalistir(acik.db, istek.sql, istek.argsListesi);
+      acik.ifadeler.topluCalistir(istek.sql, istek.argsListesi);
       return null;
     }
     case 'kapat':
@@ -210,7 +166,8 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
     } catch (e) {
       // another window may close meanwhile: the next open asks for the lock again
       const tekrarDenenebilir = !(e instanceof KullaniciHatasi) || e.message === ISCI_HATALARI.baskaPencere;
-      if ((istek.islem === 'ac' || istek.islem === 'listele') && tekrarDenenebilir) hazirlik = null;
+      if ((istek.islem === 'ac' || istek.islem === 'listele' || istek.islem === 'hazirla') && tekrarDenenebilir)
+        hazirlik = null;
       cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHatasi ? e.sira : undefined };
     }
     self.postMessage(cevap);

@@ -9,7 +9,7 @@ import {
   type Platform,
   type SecilenDosya,
 } from './platform';
-import type { IsciCevabi, IsciIstegi } from './sqlite_isci_mesajlari';
+import { sonucuCoz, type IsciCevabi, type IsciIstegi, type IsciSonucu } from './sqlite_isci_mesajlari';
 import { agHatasi } from './ag_hatasi';
 
 /** A manifest address set at build time; empty when the app asks its own host. */
@@ -54,6 +54,15 @@ class SqliteIscisi {
       this.isci = null;
     };
     return isci;
+  }
+
+  /**
+   * Starts the worker and its preparation at once, so that the wasm download and compile overlap
+   * the page's own start; a failure here is reported by the first real request.
+   */
+  isit(): void {
+    if (this.isci || typeof Worker === 'undefined') return;
+    this.istek<void>({ islem: 'hazirla' }).catch(() => undefined);
   }
 
   istek<T>(govde: IstekGovdesi): Promise<T> {
@@ -288,14 +297,15 @@ async function veritabaniBaskaPenceredeMi(): Promise<boolean> {
 /** The platform of the installed web app. */
 export function tarayiciPlatformu(): Platform {
   const isci = new SqliteIscisi();
+  isci.isit();
   const konusma = webKonusmaTanima();
   return {
     async veritabaniAc(dosyaAdi): Promise<Baglanti> {
       await depolamayiKaliciYap();
       const tutamac = await isci.istek<number>({ islem: 'ac', dosya: dosyaAdi });
       return baglantiOlustur({
-        calistir: (sql: string, args: SqlDeger[], satirDondur: boolean) =>
-          isci.istek<SurucuSonucu>({ islem: 'calistir', tutamac, sql, args, satirDondur }),
+        calistir: async (sql: string, args: SqlDeger[], satirDondur: boolean): Promise<SurucuSonucu> =>
+          sonucuCoz(await isci.istek<IsciSonucu>({ islem: 'calistir', tutamac, sql, args, satirDondur })),
         topluCalistir: (sql: string, argsListesi: SqlDeger[][]) =>
           isci.istek<void>({ islem: 'toplu', tutamac, sql, argsListesi }),
         kapat: () => isci.istek<void>({ islem: 'kapat', tutamac }),

@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Platform } from '../../src/platform/platform';
-import { tarayiciBaslat, telefonBaglami, type TarayiciOrtami } from './yardimci/tarayici';
-import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
+import { anaSayfadaAcikUygulama } from './yardimci/acik_uygulama';
 
 type Kanca = { __kovanta: { platform(): Platform } };
 
 describe('the browser platform', () => {
-  let ortam: TarayiciOrtami;
-  let uygulama: KovantaSayfasi;
-
-  beforeAll(async () => {
-    ortam = await tarayiciBaslat();
-    const baglam = await telefonBaglami(ortam.tarayici);
-    uygulama = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
-    await uygulama.uygulamayiAc();
-    await uygulama.anaSayfayiBekle();
-  });
-  afterAll(async () => {
-    await ortam?.kapat();
-  });
+  const uygulama = anaSayfadaAcikUygulama();
 
   it('holds a scratch database next to the live one, keeps it when reopened and deletes it', async () => {
-    const sonuc = await uygulama.sayfa.evaluate(async () => {
+    const sonuc = await uygulama().sayfa.evaluate(async () => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
       const ad = 'kovanta_e2e_karalama.db';
       const db = await p.veritabaniAc(ad);
@@ -41,11 +28,11 @@ describe('the browser platform', () => {
     });
     expect(sonuc).toEqual({ id: 1, satirlar: [{ id: 1, ad: 'arı' }], tablolar: [] });
     // the live database was open all along
-    expect(await uygulama.ayarOku('kis_guclu_koloni_min_cita')).not.toBe('(yok)');
+    expect(await uygulama().ayarOku('kis_guclu_koloni_min_cita')).not.toBe('(yok)');
   });
 
   it('rolls a failed transaction back and passes SQLite errors on with their text', async () => {
-    const sonuc = await uygulama.sayfa.evaluate(async () => {
+    const sonuc = await uygulama().sayfa.evaluate(async () => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
       const db = await p.veritabaniAc('kovanta_e2e_islem.db');
       await db.execute('CREATE TABLE IF NOT EXISTS t (ad TEXT UNIQUE)');
@@ -69,8 +56,8 @@ describe('the browser platform', () => {
   });
 
   it('hands a backup file over as a download where the share sheet takes no files', async () => {
-    const indirme = uygulama.sayfa.waitForEvent('download');
-    await uygulama.sayfa.evaluate(() =>
+    const indirme = uygulama().sayfa.waitForEvent('download');
+    await uygulama().sayfa.evaluate(() =>
       (globalThis as unknown as Kanca).__kovanta
         .platform()
         .dosyaPaylas('kovanta_yedek_1.json', '{"sürüm":1}', 'application/json'),
@@ -81,8 +68,8 @@ describe('the browser platform', () => {
   });
 
   it('lets the user pick one .json file and reads it', async () => {
-    const secici = uygulama.sayfa.waitForEvent('filechooser');
-    const okunan = uygulama.sayfa.evaluate(() =>
+    const secici = uygulama().sayfa.waitForEvent('filechooser');
+    const okunan = uygulama().sayfa.evaluate(() =>
       (globalThis as unknown as Kanca).__kovanta.platform().dosyaSec('.json'),
     );
     const s = await secici;
@@ -93,8 +80,8 @@ describe('the browser platform', () => {
   });
 
   it('reads a picked file as strict UTF-8 and says when it is not', async () => {
-    const secici = uygulama.sayfa.waitForEvent('filechooser');
-    const okunan = uygulama.sayfa.evaluate(() =>
+    const secici = uygulama().sayfa.waitForEvent('filechooser');
+    const okunan = uygulama().sayfa.evaluate(() =>
       (globalThis as unknown as Kanca).__kovanta.platform().dosyaSec('.json'),
     );
     // "Köy" saved in a one-byte code page
@@ -109,7 +96,7 @@ describe('the browser platform', () => {
   });
 
   it('reports the build constants and the device language', async () => {
-    const bilgi = await uygulama.sayfa.evaluate(() => {
+    const bilgi = await uygulama().sayfa.evaluate(() => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
       return [p.surumAdi(), p.yapiNumarasi(), p.dilKodu()];
     });
@@ -117,7 +104,7 @@ describe('the browser platform', () => {
   });
 
   it('removes scratch databases left in the storage pool by cut-off restores at the next start', async () => {
-    const artiklar = await uygulama.sayfa.evaluate(async () => {
+    const artiklar = await uygulama().sayfa.evaluate(async () => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
       for (let i = 1; i <= 5; i++) {
         const db = await p.veritabaniAc(`kovanta_restore_preflight_${i}.db`);
@@ -128,14 +115,14 @@ describe('the browser platform', () => {
     });
     expect(artiklar).toHaveLength(5);
 
-    await uygulama.yenidenYukle();
-    await uygulama.anaSayfayiBekle();
-    const kalan = await uygulama.sayfa.evaluate(async () => {
+    await uygulama().yenidenYukle();
+    await uygulama().anaSayfayiBekle();
+    const kalan = await uygulama().sayfa.evaluate(async () => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
       return (await p.veritabaniDosyalari!()).filter((ad) => ad.startsWith('kovanta_restore_preflight_'));
     });
     expect(kalan).toEqual([]);
-    await uygulama.ayarKaydet('kis_guclu_koloni_min_cita', '7');
-    expect(await uygulama.ayarOku('kis_guclu_koloni_min_cita')).toBe('7');
+    await uygulama().ayarKaydet('kis_guclu_koloni_min_cita', '7');
+    expect(await uygulama().ayarOku('kis_guclu_koloni_min_cita')).toBe('7');
   });
 });

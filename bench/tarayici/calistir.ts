@@ -1,0 +1,80 @@
+/**
+ * The browser benchmark: the generated beekeeper (2,000 colonies × 50 inspections) restored into
+ * the built app in headless Chromium through its own restore, then each screen timed from the tap
+ * to its content, beside a raw read of the same rows through the same worker, at normal speed and
+ * with the CPU slowed down 4×. Figures only; nothing is asserted.
+ *
+ *   npm run bench:browser               builds dist/ first
+ *   npm run bench:browser -- --derlemeden   reuses the dist/ already built
+ *   npm run bench:browser -- --yalniz-normal   skips the round with the slowed-down CPU
+ */
+import type { BrowserContext, Page } from 'playwright-core';
+import derle from '../../tests/e2e/kurulum';
+import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
+import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
+import { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
+import { benchYedegiHazirla, BENCH_SAATI } from './veri';
+import { hamOku, islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
+import { ekranlariOlc } from './ekranlar';
+
+const derlemeden = process.argv.includes('--derlemeden');
+const oranlar = process.argv.includes('--yalniz-normal') ? [1] : [1, 4];
+const UZUN = 300_000;
+
+const yedek = await benchYedegiHazirla();
+if (!derlemeden) {
+  const bas = performance.now();
+  await derle();
+  console.log(`derleme: ${Math.round(performance.now() - bas)} ms`);
+}
+const ortam = await tarayiciBaslat();
+let baglam: BrowserContext | null = null;
+try {
+  baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
+  await baglam.addInitScript(uzunGorevGozlemcisi);
+  let sayfa: Page = await baglam.newPage();
+  const arici = new AriciAdimlari(sayfa, ortam.adres);
+  await arici.uygulama.uygulamayiAc();
+  await arici.uygulama.anaSayfayiBekle();
+
+  const y = new YedekAdimlari(arici);
+  await y.ayarlariAc();
+  await y.sekme('SİSTEM');
+  const geriYukleme = new Olcer('geri yükleme');
+  await geriYukleme.olc(sayfa, `yedekten yükle (${yedek.muayeneSayisi} muayene)`, async () => {
+    await y.geriYuklemeyiSor();
+    await y.onaylaVeSec(yedek.yol);
+    const mesaj = sayfa
+      .locator('[data-mesaj]')
+      .filter({ hasText: /^Yedek(ten geri yükleme tamamlandı\.| yüklenirken hata oluştu: )/ });
+    await mesaj.waitFor({ timeout: UZUN });
+    const metin = ((await mesaj.textContent()) ?? '').trim();
+    if (!metin.startsWith('Yedekten geri yükleme tamamlandı')) throw new Error(metin);
+    await y.islemlerBitsin(UZUN);
+  });
+
+  // the two ways rows can cross the worker boundary, on the 100,000 inspections; the word
+  // "json" in a comment keeps a statement out of the JSON path
+  const tasima = new Olcer('satır taşıma');
+  for (const [ad, sql] of [
+    ['JSON metni (json_group_array)', 'SELECT * FROM muayeneler'],
+    ['diziler, adlar bir kez', 'SELECT * FROM muayeneler /* json */'],
+  ]) {
+    await tasima.olc(sayfa, `SELECT * FROM muayeneler: ${ad}`, async () => {
+      await hamOku(sayfa, [sql]);
+    });
+  }
+
+  for (const oran of oranlar) {
+    await sayfa.close();
+    sayfa = await baglam.newPage();
+    const cdp = await baglam.newCDPSession(sayfa);
+    await islemciYavaslat(cdp, oran);
+    console.log(`\n== işlemci ${oran === 1 ? 'normal hızda' : `${oran}× yavaşlatılmış`}`);
+    await ekranlariOlc(new AriciAdimlari(sayfa, ortam.adres), new Olcer(oran === 1 ? '1×' : `${oran}×`));
+  }
+} finally {
+  await baglam?.close();
+  await ortam.kapat();
+  await yedek.kapat();
+}
