@@ -103,7 +103,7 @@ export function MuayeneSiraBandi({
             size="small"
             sx={{
               flex: 1,
-              minHeight: 44,
+              minHeight: 48,
               fontWeight: 700,
               fontSize: 13,
               lineHeight: 1.2,
