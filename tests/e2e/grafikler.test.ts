@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
-import { tarayiciBaslat, type TarayiciOrtami } from './yardimci/tarayici';
-import { AriciAdimlari, sabitGunluTelefon, ZAMAN } from './yardimci/arici_adimlari';
+import { describe, expect, it } from 'vitest';
+import { ZAMAN } from './yardimci/arici_adimlari';
+import { telefonYolculugu } from './yardimci/yolculuk';
 
 // mid-July: the robbing, hornet, bee-eater and wax-moth windows are in force
 const BUGUN = new Date(2025, 6, 15, 10, 0, 0);
@@ -23,63 +22,48 @@ const VERI = [
 ];
 
 describe('the season charts on a phone', () => {
-  let ortam: TarayiciOrtami;
-  let baglam: BrowserContext;
-  let arici: AriciAdimlari;
-
-  beforeAll(async () => {
-    ortam = await tarayiciBaslat();
-    baglam = await sabitGunluTelefon(ortam.tarayici, BUGUN);
-    arici = new AriciAdimlari(await baglam.newPage(), ortam.adres);
+  const y = telefonYolculugu(BUGUN, 'grafik', async (arici) => {
     await arici.uygulama.uygulamayiAc();
     await arici.uygulama.anaSayfayiBekle();
     for (const sql of VERI) await arici.uygulama.sorgu(sql);
   });
 
-  afterEach(async ({ task }) => {
-    if (task.result?.state === 'fail')
-      await arici?.ekranGoruntusu('hata-grafik-' + task.name.slice(0, 40).replace(/\W+/g, '-'));
-  });
-
-  afterAll(async () => {
-    await baglam?.close();
-    await ortam?.kapat();
-  });
-
   it("opens the apiary's season chart from the colonies list menu; a tap reads a day", async () => {
-    await arici.uygulama.karta('Arılık Yönetimi');
-    await arici.basligiBekle('ARILIK SEÇİMİ');
-    await arici.yuklemeBitsin();
-    await arici.ariligaGir('Grafik Yaylası');
-    await arici.ekran.getByRole('button', { name: 'Arılık işlemleri' }).click();
-    await arici.sayfa.getByRole('menuitem', { name: 'Sezon grafiği' }).click();
-    await arici.basligiBekle('Grafik Yaylası • Sezon');
-    const grafik = arici.ekran.locator('[data-alan="arilik-grafigi"]');
+    await y.arici.uygulama.karta('Arılık Yönetimi');
+    await y.arici.basligiBekle('ARILIK SEÇİMİ');
+    await y.arici.yuklemeBitsin();
+    await y.arici.ariligaGir('Grafik Yaylası');
+    await y.arici.ekran.getByRole('button', { name: 'Arılık işlemleri' }).click();
+    await y.arici.sayfa.getByRole('menuitem', { name: 'Sezon grafiği' }).click();
+    await y.arici.basligiBekle('Grafik Yaylası • Sezon');
+    const grafik = y.arici.ekran.locator('[data-alan="arilik-grafigi"]');
     await grafik.locator('canvas').waitFor({ timeout: ZAMAN });
     expect(await grafik.getByRole('img').getAttribute('aria-label')).toBe('Arılık sezon grafiği, 20 muayene günü');
     const bantlar = await grafik.locator('[data-alan="bantlar"] li').allInnerTexts();
     expect(bantlar).toContain('Eşek arısı / sarıca: 01.07.2025 – 31.10.2025');
-    await arici.ekranGoruntusu('70-arilik-sezon-grafigi');
+    await y.arici.ekranGoruntusu('70-arilik-sezon-grafigi');
 
     const kutu = await grafik.locator('.u-over').boundingBox();
     expect(kutu).not.toBeNull();
-    await arici.sayfa.mouse.click(kutu!.x + kutu!.width * 0.25, kutu!.y + kutu!.height / 2);
+    await y.arici.sayfa.mouse.click(kutu!.x + kutu!.width * 0.25, kutu!.y + kutu!.height / 2);
     const okuma = await grafik.locator('[data-alan="okuma"]').innerText();
     expect(okuma).toMatch(/^\d\d\.\d\d\.2025\n/);
     expect(okuma).toMatch(/Medyan: \d+(,\d)? çıta · Orta yarı: .* · Canlı koloni: 30 · Muayene: 30 koloni/);
-    await arici.ekranGoruntusu('71-arilik-grafigi-okuma');
-    expect(arici.hatalar).toEqual([]);
+    await y.arici.ekranGoruntusu('71-arilik-grafigi-okuma');
+    expect(y.arici.hatalar).toEqual([]);
   });
 
   it("shows the colony's frames and events above the performance cards", async () => {
-    await arici.geri();
-    await arici.basligiBekle('Grafik Yaylası');
-    await arici.koloniyiAc('K1');
-    await arici.ekran.getByRole('tab', { name: 'PERFORMANS' }).click();
-    const kart = arici.ekran.locator('[data-kart="koloni-grafigi"]');
+    await y.arici.geri();
+    await y.arici.basligiBekle('Grafik Yaylası');
+    await y.arici.koloniyiAc('K1');
+    await y.arici.ekran.getByRole('tab', { name: 'PERFORMANS' }).click();
+    const kart = y.arici.ekran.locator('[data-kart="koloni-grafigi"]');
     await kart.locator('canvas').waitFor({ timeout: ZAMAN });
     // above the cards
-    const sira = await arici.ekran.locator('[data-kart]').evaluateAll((e) => e.map((x) => x.getAttribute('data-kart')));
+    const sira = await y.arici.ekran
+      .locator('[data-kart]')
+      .evaluateAll((e) => e.map((x) => x.getAttribute('data-kart')));
     expect(sira.indexOf('koloni-grafigi')).toBeLessThan(sira.indexOf('performans-ozeti'));
     expect(await kart.locator('[data-alan="olaylar"] li').allInnerTexts()).toEqual([
       '▼\n03.05.2025 Oğul attı',
@@ -88,30 +72,30 @@ describe('the season charts on a phone', () => {
     const genislik = await kart.locator('canvas').evaluate((c) => c.getBoundingClientRect().width);
     expect(genislik).toBeLessThanOrEqual(390);
     await kart.scrollIntoViewIfNeeded();
-    await arici.ekranGoruntusu('72-koloni-grafigi');
+    await y.arici.ekranGoruntusu('72-koloni-grafigi');
     const kutu = await kart.locator('.u-over').boundingBox();
-    await arici.sayfa.touchscreen.tap(kutu!.x + kutu!.width * 0.5, kutu!.y + kutu!.height / 2);
+    await y.arici.sayfa.touchscreen.tap(kutu!.x + kutu!.width * 0.5, kutu!.y + kutu!.height / 2);
     expect(await kart.locator('[data-alan="okuma"]').innerText()).toMatch(
       /^\d\d\.\d\d\.2025\n+Toplam: \d+ · Yavrulu: \d+ · Ballı: \d+/,
     );
-    await arici.ekranGoruntusu('73-koloni-grafigi-dokunma');
-    expect(arici.hatalar).toEqual([]);
+    await y.arici.ekranGoruntusu('73-koloni-grafigi-dokunma');
+    expect(y.arici.hatalar).toEqual([]);
   });
 
   it('prints the apiary report on its own, one page per apiary', async () => {
-    await arici.geri();
-    await arici.basligiBekle('Grafik Yaylası');
-    await arici.ekran.getByRole('button', { name: 'Arılık işlemleri' }).click();
-    await arici.sayfa.getByRole('menuitem', { name: 'Yazdırılabilir rapor' }).click();
-    await arici.basligiBekle('Grafik Yaylası • Rapor');
-    const onizleme = arici.ekran.locator('[data-alan="rapor-onizleme"]');
+    await y.arici.geri();
+    await y.arici.basligiBekle('Grafik Yaylası');
+    await y.arici.ekran.getByRole('button', { name: 'Arılık işlemleri' }).click();
+    await y.arici.sayfa.getByRole('menuitem', { name: 'Yazdırılabilir rapor' }).click();
+    await y.arici.basligiBekle('Grafik Yaylası • Rapor');
+    const onizleme = y.arici.ekran.locator('[data-alan="rapor-onizleme"]');
     await onizleme.locator('table').waitFor({ timeout: ZAMAN });
     expect(await onizleme.locator('tbody tr').count()).toBe(30);
-    await arici.ekranGoruntusu('74-arilik-raporu');
-    await arici.sayfa.emulateMedia({ media: 'print' });
-    expect(await arici.ekran.isVisible()).toBe(false);
-    expect(await arici.sayfa.locator('body > .kovanta-yazdirma table').isVisible()).toBe(true);
-    await arici.ekranGoruntusu('75-arilik-raporu-baski');
-    await arici.sayfa.emulateMedia({ media: 'screen' });
+    await y.arici.ekranGoruntusu('74-arilik-raporu');
+    await y.arici.sayfa.emulateMedia({ media: 'print' });
+    expect(await y.arici.ekran.isVisible()).toBe(false);
+    expect(await y.arici.sayfa.locator('body > .kovanta-yazdirma table').isVisible()).toBe(true);
+    await y.arici.ekranGoruntusu('75-arilik-raporu-baski');
+    await y.arici.sayfa.emulateMedia({ media: 'screen' });
   });
 });
