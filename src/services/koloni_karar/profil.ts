@@ -1,3 +1,4 @@
+import type { SatirGirdisi } from '../ortak/girdi';
 import { _bayrak, _metin, _toInt } from '../ortak/okuyucular';
 import { tamSayiOku, yuvarla } from '../ortak/sayi';
 import {
@@ -10,9 +11,10 @@ import {
 } from './alt_puanlar';
 import type { KisCikisBilgisi } from './kis_cikisi';
 import type { ProfilMuayeneOzeti } from './muayene_ozeti';
-import { _evetMi, _gercekSayi, _tamSayiVeyaNull } from './okuyucular';
-
-type Harita = Record<string, unknown>;
+import type { KoloniTrendi } from '../trend_servisi';
+import type { HatSonmeOzeti, OgulRiskOzeti } from '../veritabani_servisi';
+import type { Koloni } from '../veritabani/satirlar';
+import { _tamSayiVeyaNull } from './okuyucular';
 
 /** Everything the decision needs to know about one colony, in one flat map. */
 export interface KoloniProfili extends KisCikisBilgisi {
@@ -48,12 +50,12 @@ export interface KoloniProfili extends KisCikisBilgisi {
 /** What a profile is built from, already read. */
 export interface ProfilGirdisi {
   /** The colony row as the caller passed it. */
-  koloni: Harita;
+  koloni: SatirGirdisi<Koloni>;
   /** What the profile takes from the colony's inspections. */
   muayeneler: ProfilMuayeneOzeti;
-  trend: Harita;
-  hatAnalizi: Harita;
-  ogulRiski: Harita;
+  trend: KoloniTrendi;
+  hatAnalizi: HatSonmeOzeti;
+  ogulRiski: OgulRiskOzeti;
   aktifMi: boolean;
   kaynakTipiOgul: boolean;
   davranisToleransi: string;
@@ -77,14 +79,12 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
   const balCita = _toInt(koloni.bal_cita);
   const anaYasi = anaYasiHesapla(koloni.anaYili, g.buYil);
   const mizac = _metin(enYeni?.mizac, 'Sakin');
-  const trend = _metin(g.trend.trend, 'Stabil');
+  const trend = g.trend.trend;
   const kovanSondu = enYeni !== undefined && _bayrak(enYeni.kovanSondu);
-  const dogrudanOgulKokenli = _evetMi(g.ogulRiski.dogrudanOgulKokenli);
-  const kendisiOgulAtti = _evetMi(g.ogulRiski.kendisiOgulAtti);
-  const ataHattaOgulAtti = _evetMi(g.ogulRiski.ataHattaOgulAtti);
+  const { dogrudanOgulKokenli, kendisiOgulAtti, ataHattaOgulAtti } = g.ogulRiski;
   const donorVeto = dogrudanOgulKokenli || kendisiOgulAtti || g.kaynakTipiOgul || ataHattaOgulAtti;
 
-  const ureme = uremePuani(maxCita, _gercekSayi(g.trend.duzeltilmisIvme), muayeneler.enCokYavrulu);
+  const ureme = uremePuani(maxCita, g.trend.duzeltilmisIvme, muayeneler.enCokYavrulu);
   const uretim = uretimPuani(balCita, skor, muayeneler.balliSon8);
   const dayaniklilik = _dayaniklilikPuaniHesapla({
     skor,
@@ -119,9 +119,10 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
     ataHattaOgulAtti,
     kaynakTipiOgul: g.kaynakTipiOgul,
     donorVeto,
-    vetoKodu: _metin(g.ogulRiski.vetoKodu, ''),
-    vetoReferansKoloniNo: _metin(g.ogulRiski.vetoReferansKoloniNo, ''),
-    soyZinciriMetni: _metin(g.ogulRiski.soyZinciriMetni, ''),
+    // the swarm summary names no veto code, reference colony or chain text, so these stay empty
+    vetoKodu: '',
+    vetoReferansKoloniNo: '',
+    soyZinciriMetni: '',
     donorSkoru,
     uremePuani: yuvarla(ureme),
     uretimPuani: yuvarla(uretim),
