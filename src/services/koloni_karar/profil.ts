@@ -13,7 +13,7 @@ import type { KisCikisBilgisi } from './kis_cikisi';
 import type { ProfilMuayeneOzeti } from './muayene_ozeti';
 import type { KoloniTrendi } from '../trend_servisi';
 import type { HatSonmeOzeti, OgulRiskOzeti } from '../veritabani_servisi';
-import type { Koloni } from '../veritabani/satirlar';
+import type { Koloni, Muayene } from '../veritabani/satirlar';
 import { _tamSayiVeyaNull } from './okuyucular';
 
 /** Everything the decision needs to know about one colony, in one flat map. */
@@ -71,7 +71,7 @@ function anaYasiHesapla(anaYili: unknown, buYil: number): number {
 /** Builds the profile map from data already read; unreadable values take their fallbacks. */
 export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
   const { koloni, muayeneler } = g;
-  const enYeni = muayeneler.enYeni;
+  const enYeni: SatirGirdisi<Muayene> | undefined = muayeneler.enYeni;
   const kisCikisi = muayeneler.kisCikisi;
   const skor = _toInt(koloni.skor);
   const sonCita = _toInt(koloni.sonCita);

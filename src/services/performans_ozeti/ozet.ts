@@ -57,28 +57,29 @@ const evet = (deger: unknown) => deger === true;
 /** Builds the report card from a decision and a biology analysis; reads nothing. */
 export function _performansOzetiOlustur(karar: KararGirdisi, biyoloji: BiyolojiGirdisi): PerformansOzeti {
   const profil: ProfilGirdisi = karar.profil;
-  // the card's detail map: the profile's keys, then the biology and raw sub-score keys
-  const detay: Record<string, unknown> = { ...karar.profil };
-  detay.biyolojiDurumKodu = biyoloji.durumKodu;
-  detay.biyolojiBaslik = biyoloji.baslik;
-  detay.biyolojiMesaj = biyoloji.mesaj;
-  detay.biyolojiAnaUretimIcinUygun = biyoloji.anaUretimIcinUygun;
-  detay.biyolojiZamanKritik = biyoloji.zamanKritik;
-  detay.biyolojiMudahaleGerekli = biyoloji.mudahaleGerekli;
-  detay.biyolojiMemeTakibiGecikmis = biyoloji.memeTakibiGecikmis;
-  detay.biyolojiAnasizlikGunSayisi = biyoloji.anasizlikGunSayisi;
-  detay.biyolojiMemeTakipDurumu = biyoloji.memeTakipDurumu;
-  detay.biyolojiNotlar = [...biyoloji.notlar];
-
   const skor = _toInt(profil.skor);
   const donorSkoru = _toInt(profil.donorSkoru);
   const hamPuanlar = KRITERLER.map((k) => _toInt(profil[k.anahtar]));
-  detay.uremePuaniHam = hamPuanlar[0];
-  detay.uretimPuaniHam = hamPuanlar[1];
-  detay.dayaniklilikPuaniHam = hamPuanlar[2];
-  detay.davranisPuaniHam = hamPuanlar[3];
-  detay.soyPuaniHam = hamPuanlar[4];
-  detay.veriGuveniPuaniHam = hamPuanlar[5];
+  // the profile's keys (a key it already has keeps its place), then the biology and raw sub-score keys
+  const detay: Readonly<Record<string, unknown>> = {
+    ...karar.profil,
+    biyolojiDurumKodu: biyoloji.durumKodu,
+    biyolojiBaslik: biyoloji.baslik,
+    biyolojiMesaj: biyoloji.mesaj,
+    biyolojiAnaUretimIcinUygun: biyoloji.anaUretimIcinUygun,
+    biyolojiZamanKritik: biyoloji.zamanKritik,
+    biyolojiMudahaleGerekli: biyoloji.mudahaleGerekli,
+    biyolojiMemeTakibiGecikmis: biyoloji.memeTakibiGecikmis,
+    biyolojiAnasizlikGunSayisi: biyoloji.anasizlikGunSayisi,
+    biyolojiMemeTakipDurumu: biyoloji.memeTakipDurumu,
+    biyolojiNotlar: [...biyoloji.notlar],
+    uremePuaniHam: hamPuanlar[0],
+    uretimPuaniHam: hamPuanlar[1],
+    dayaniklilikPuaniHam: hamPuanlar[2],
+    davranisPuaniHam: hamPuanlar[3],
+    soyPuaniHam: hamPuanlar[4],
+    veriGuveniPuaniHam: hamPuanlar[5],
+  };
 
   const veriVar = evet(biyoloji.veriVarMi);
   const zamanKritik = evet(biyoloji.zamanKritik);
