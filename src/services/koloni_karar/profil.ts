@@ -14,7 +14,7 @@ import type { ProfilMuayeneOzeti } from './muayene_ozeti';
 import type { KoloniTrendi } from '../trend_servisi';
 import type { HatSonmeOzeti, OgulRiskOzeti } from '../veritabani_servisi';
 import type { Koloni, Muayene } from '../veritabani/satirlar';
-import { _tamSayiVeyaNull } from './okuyucular';
+import { _evetMi, _tamSayiVeyaNull } from './okuyucular';
 
 /** Everything the decision needs to know about one colony, in one flat map. */
 export interface KoloniProfili extends KisCikisBilgisi {
@@ -81,7 +81,9 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
   const mizac = _metin(enYeni?.mizac, 'Sakin');
   const trend = g.trend.trend;
   const kovanSondu = enYeni !== undefined && _bayrak(enYeni.kovanSondu);
-  const { dogrudanOgulKokenli, kendisiOgulAtti, ataHattaOgulAtti } = g.ogulRiski;
+  const dogrudanOgulKokenli = _evetMi(g.ogulRiski.dogrudanOgulKokenli);
+  const kendisiOgulAtti = _evetMi(g.ogulRiski.kendisiOgulAtti);
+  const ataHattaOgulAtti = _evetMi(g.ogulRiski.ataHattaOgulAtti);
   const donorVeto = dogrudanOgulKokenli || kendisiOgulAtti || g.kaynakTipiOgul || ataHattaOgulAtti;
 
   const ureme = uremePuani(maxCita, g.trend.duzeltilmisIvme, muayeneler.enCokYavrulu);
