@@ -47,6 +47,16 @@ export interface KoloniProfili extends KisCikisBilgisi {
   veriGuveniPuani: number;
 }
 
+/**
+ * The swarm-risk summary with the veto texts the profile passes on; the stored summary does not
+ * supply them yet, so they read as empty.
+ */
+export type OgulRiskGirdisi = OgulRiskOzeti & {
+  readonly vetoKodu?: unknown;
+  readonly vetoReferansKoloniNo?: unknown;
+  readonly soyZinciriMetni?: unknown;
+};
+
 /** What a profile is built from, already read. */
 export interface ProfilGirdisi {
   /** The colony row as the caller passed it. */
@@ -55,7 +65,7 @@ export interface ProfilGirdisi {
   muayeneler: ProfilMuayeneOzeti;
   trend: KoloniTrendi;
   hatAnalizi: HatSonmeOzeti;
-  ogulRiski: OgulRiskOzeti;
+  ogulRiski: OgulRiskGirdisi;
   aktifMi: boolean;
   kaynakTipiOgul: boolean;
   davranisToleransi: string;
@@ -121,10 +131,9 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
     ataHattaOgulAtti,
     kaynakTipiOgul: g.kaynakTipiOgul,
     donorVeto,
-    // the swarm summary names no veto code, reference colony or chain text, so these stay empty
-    vetoKodu: '',
-    vetoReferansKoloniNo: '',
-    soyZinciriMetni: '',
+    vetoKodu: _metin(g.ogulRiski.vetoKodu, ''),
+    vetoReferansKoloniNo: _metin(g.ogulRiski.vetoReferansKoloniNo, ''),
+    soyZinciriMetni: _metin(g.ogulRiski.soyZinciriMetni, ''),
     donorSkoru,
     uremePuani: yuvarla(ureme),
     uretimPuani: yuvarla(uretim),
