@@ -14,7 +14,7 @@ import type { ProfilMuayeneOzeti } from './muayene_ozeti';
 import type { KoloniTrendi } from '../trend_servisi';
 import type { HatSonmeOzeti, OgulRiskOzeti } from '../veritabani_servisi';
 import type { Koloni, Muayene } from '../veritabani/satirlar';
-import { _evetMi, _tamSayiVeyaNull } from './okuyucular';
+import { _evetMi, _gercekSayi, _tamSayiVeyaNull } from './okuyucular';
 
 /** Everything the decision needs to know about one colony, in one flat map. */
 export interface KoloniProfili extends KisCikisBilgisi {
@@ -63,7 +63,7 @@ export interface ProfilGirdisi {
   koloni: SatirGirdisi<Koloni>;
   /** What the profile takes from the colony's inspections. */
   muayeneler: ProfilMuayeneOzeti;
-  trend: KoloniTrendi;
+  trend: Partial<KoloniTrendi>;
   hatAnalizi: HatSonmeOzeti;
   ogulRiski: OgulRiskGirdisi;
   aktifMi: boolean;
@@ -89,14 +89,15 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
   const balCita = _toInt(koloni.bal_cita);
   const anaYasi = anaYasiHesapla(koloni.anaYili, g.buYil);
   const mizac = _metin(enYeni?.mizac, 'Sakin');
-  const trend = g.trend.trend;
+  // the trend text, "Stabil" when absent; its change read leniently below
+  const trend = _metin(g.trend.trend, 'Stabil');
   const kovanSondu = enYeni !== undefined && _bayrak(enYeni.kovanSondu);
   const dogrudanOgulKokenli = _evetMi(g.ogulRiski.dogrudanOgulKokenli);
   const kendisiOgulAtti = _evetMi(g.ogulRiski.kendisiOgulAtti);
   const ataHattaOgulAtti = _evetMi(g.ogulRiski.ataHattaOgulAtti);
   const donorVeto = dogrudanOgulKokenli || kendisiOgulAtti || g.kaynakTipiOgul || ataHattaOgulAtti;
 
-  const ureme = uremePuani(maxCita, g.trend.duzeltilmisIvme, muayeneler.enCokYavrulu);
+  const ureme = uremePuani(maxCita, _gercekSayi(g.trend.duzeltilmisIvme), muayeneler.enCokYavrulu);
   const uretim = uretimPuani(balCita, skor, muayeneler.balliSon8);
   const dayaniklilik = _dayaniklilikPuaniHesapla({
     skor,
