@@ -21,7 +21,9 @@ import { kisMevsimAyarlariniOku, OkumaBaglami } from './koloni_karar/okuma_bagla
 import type { KoloniProfili } from './koloni_karar/profil';
 import { profilOku } from './koloni_karar/profil_okuma';
 import { topluKararUret, type TopluKararlar } from './koloni_karar/toplu_karar';
+import type { SatirGirdisi } from './ortak/girdi';
 import { onbellekKaydet } from './ortak/onbellekler';
+import type { Koloni, Muayene } from './veritabani/satirlar';
 
 export { KoloniKararSonucu } from './koloni_karar/karar_sonucu';
 export type { KoloniKararAlanlari } from './koloni_karar/karar_sonucu';
@@ -31,7 +33,8 @@ export type { KoloniProfili } from './koloni_karar/profil';
 export type { KisCikisBilgisi } from './koloni_karar/kis_cikisi';
 export type { TopluKararlar } from './koloni_karar/toplu_karar';
 
-type Harita = Record<string, unknown>;
+/** A colony row, or a map of its fields. */
+type KoloniGirdisi = SatirGirdisi<Koloni>;
 
 /**
  * What each colony is for: the donor ranking of an apiary and one decision per colony, built on
@@ -45,8 +48,8 @@ export class KoloniKararMotoru {
 
   static kararUret(
     koloniId: number,
-    koloni: Harita | null | undefined,
-    secenekler: { siraliDonorler?: readonly Harita[] | null } = {},
+    koloni: KoloniGirdisi | null | undefined,
+    secenekler: { siraliDonorler?: readonly SatirGirdisi<DonorAdayi>[] | null } = {},
   ): Promise<KoloniKararSonucu> {
     return kararUret(koloniId, koloni, secenekler);
   }
@@ -56,7 +59,7 @@ export class KoloniKararMotoru {
    * every one's decision against it, as `kararUret` with that ranking gives them, each colony's
    * inspections read once for both.
    */
-  static _topluKararUret(koloniler: readonly Harita[]): Promise<TopluKararlar> {
+  static _topluKararUret(koloniler: readonly KoloniGirdisi[]): Promise<TopluKararlar> {
     return topluKararUret(koloniler);
   }
 
@@ -70,11 +73,14 @@ export class KoloniKararMotoru {
   }
 
   /** The colony profile; reads only, never cached. */
-  static async _koloniProfiliOlustur(koloniId: number, koloni: Harita | null | undefined): Promise<KoloniProfili> {
+  static async _koloniProfiliOlustur(
+    koloniId: number,
+    koloni: KoloniGirdisi | null | undefined,
+  ): Promise<KoloniProfili> {
     return (await OkumaBaglami.icinde((baglam) => profilOku(koloniId, koloni, baglam))).profil;
   }
 
-  static async _kisCikisBilgisiHesapla(muayeneler: readonly Harita[]): Promise<KisCikisBilgisi> {
+  static async _kisCikisBilgisiHesapla(muayeneler: readonly SatirGirdisi<Muayene>[]): Promise<KisCikisBilgisi> {
     return kisCikisiniHesapla(muayeneler, await kisMevsimAyarlariniOku());
   }
 

@@ -1,8 +1,11 @@
 import { VeritabaniServisi } from './veritabani_servisi';
 import { KoloniKararMotoru } from './koloni_karar_motoru';
+import type { KararProfili } from './koloni_karar/karar_sonucu';
+import type { SatirGirdisi } from './ortak/girdi';
 import { _metin, _toInt } from './ortak/okuyucular';
+import type { KoloniOzeti } from './veritabani/satirlar';
 
-type KoloniSatiri = Readonly<Record<string, unknown>>;
+type KoloniSatiri = KoloniOzeti;
 
 /** The list kinds of the reports screen; any other value reads as "gucluden_zayifa". */
 export type RaporSiralamasi = 'gucluden_zayifa' | 'zayiftan_gucluye' | 'donor_adaylari' | 'genetik_veto';
@@ -63,14 +66,11 @@ export class RaporSiralamaServisi {
     // from one read of each colony's inspections
     const { siraliDonorler, kararlar } = await KoloniKararMotoru._topluKararUret(koloniler);
     const yerler = new Map<number, number>();
-    for (const d of siraliDonorler) {
-      const id = _toInt(d.koloniId);
-      if (!yerler.has(id)) yerler.set(id, _toInt(d.sira));
-    }
+    for (const d of siraliDonorler) if (!yerler.has(d.koloniId)) yerler.set(d.koloniId, d.sira);
 
     const hamlar = koloniler.map((koloni, i): _RaporHamKaydi => {
-      const profil = kararlar[i].profil;
-      const donorSirasi = yerler.get(_toInt(koloni.id)) ?? 0;
+      const profil: SatirGirdisi<KararProfili> = kararlar[i].profil;
+      const donorSirasi = yerler.get(koloni.id) ?? 0;
       const donorVeto = kararlar[i].donorVeto === true;
       const sonCita = _toInt(profil.sonCita);
       return {

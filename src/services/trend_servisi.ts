@@ -1,7 +1,10 @@
 import { VeritabaniServisi } from './veritabani_servisi';
+import type { SatirGirdisi } from './ortak/girdi';
 import { _bayrak, _toInt } from './ortak/okuyucular';
+import type { Muayene } from './veritabani/satirlar';
 
-type Harita = Record<string, unknown>;
+/** An inspection row, or a map of its fields. */
+type MuayeneGirdisi = SatirGirdisi<Muayene>;
 
 export type TrendGecmisi = {
   tarih: unknown;
@@ -31,7 +34,7 @@ export class TrendServisi {
   }
 
   /** The trend of inspections given oldest first. */
-  static _trendHesapla(muayeneler: readonly Harita[]): KoloniTrendi {
+  static _trendHesapla(muayeneler: readonly MuayeneGirdisi[]): KoloniTrendi {
     const gecmis = muayeneler.map((m) => ({
       tarih: m.tarih,
       cita: _toInt(m.citaSayisi),

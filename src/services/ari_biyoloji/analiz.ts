@@ -1,3 +1,4 @@
+import type { SatirGirdisi } from '../ortak/girdi';
 import { kucukHarfleBul } from '../ortak/okuyucular';
 import { yuvarla } from '../ortak/sayi';
 import {
@@ -6,9 +7,14 @@ import {
   type AnaKazanmaYontemi,
 } from '../ortak/ana_kazanma';
 import { gosterimTarihi, gunBaslangici, gunFarki, gunMetni } from '../ortak/tarih';
-import { _AktifBiyolojiTetik, BiyolojiAnalizSonucu, type Harita } from './kayitlar';
+import type { Koloni, Muayene } from '../veritabani/satirlar';
+import { _AktifBiyolojiTetik, BiyolojiAnalizSonucu } from './kayitlar';
 import { gunUyarisi } from './saha_uyarisi';
 import { BiyolojiTakvimBilgisi, biyolojiTarihOku, surecGunNo, tarihAraligiMetni } from './takvim';
+
+/** A colony row or an inspection row, or a map of its fields; all read leniently. */
+type KoloniGirdisi = SatirGirdisi<Koloni>;
+type MuayeneGirdisi = SatirGirdisi<Muayene>;
 
 /**
  * The calendar's flag reader: true, 1, a real rounding to 1, or "1", "true", "evet" in any case.
@@ -30,7 +36,7 @@ function _doluMetin(deger: unknown): string {
 }
 
 /** A process started on `baslangic` ends with eggs or sealed brood, or a mated queen given, after that day. */
-export function _surecKapandiMi(baslangic: Date, muayeneler: readonly Harita[]): boolean {
+export function _surecKapandiMi(baslangic: Date, muayeneler: readonly MuayeneGirdisi[]): boolean {
   return muayeneler.some((m) => {
     const tarih = biyolojiTarihOku(m.tarih);
     if (!tarih || gunFarki(baslangic, tarih) <= 0) return false;
@@ -39,7 +45,10 @@ export function _surecKapandiMi(baslangic: Date, muayeneler: readonly Harita[]):
 }
 
 /** The open process of a colony, from its newest queenless inspection or its founding by a split. */
-export function _aktifBiyolojiTetikBul(koloni: Harita, muayeneler: readonly Harita[]): _AktifBiyolojiTetik | null {
+export function _aktifBiyolojiTetikBul(
+  koloni: KoloniGirdisi,
+  muayeneler: readonly MuayeneGirdisi[],
+): _AktifBiyolojiTetik | null {
   let anasizKayitVar = false;
   for (const m of muayeneler) {
     if (!_dogruMu(m.anasizBirakildiMi)) continue;
@@ -106,8 +115,8 @@ function _durum(kod: string, baslik: string, mesaj: string) {
 /** The analysis of a colony from its summary and its inspections (newest first) on the day `simdi`. */
 export function _biyolojiAnaliziOlustur(
   koloniId: number,
-  koloni: Harita,
-  muayeneler: readonly Harita[],
+  koloni: KoloniGirdisi,
+  muayeneler: readonly MuayeneGirdisi[],
   simdi: Date,
 ): BiyolojiAnalizSonucu {
   if (Object.keys(koloni).length === 0) return BiyolojiAnalizSonucu.veriYok('Koloni kaydı bulunamadı.');

@@ -1,9 +1,14 @@
+import type { BiyolojiAnalizAlanlari } from '../ari_biyoloji/kayitlar';
+import type { KoloniKararSonucu } from '../koloni_karar/karar_sonucu';
+import type { SatirGirdisi } from '../ortak/girdi';
 import { _metin, _toInt, turkceKucukHarf } from '../ortak/okuyucular';
+import type { Koloni } from '../veritabani/satirlar';
 import { VETO_METINLERI, _seviye } from '../performans_ozeti/ozet';
 import type { PerformansOzeti } from '../performans_ozeti/kayitlar';
 import { KarsilastirmaHucre, KarsilastirmaKoloniOzet, KarsilastirmaSatiri } from './kayitlar';
 
-type Harita = Readonly<Record<string, unknown>>;
+type AnaKarar = ReturnType<KoloniKararSonucu['toAnaKararMap']>;
+type Secilim = ReturnType<KoloniKararSonucu['toSecilimMap']>;
 
 /** Criteria rows of the table, looked up by name in the performance summary. */
 const KRITER_SATIRLARI = ['Üreme', 'Üretim', 'Dayanıklılık', 'Kıştan Çıkış', 'Davranış', 'Hat Gücü', 'Veri Güveni'];
@@ -20,11 +25,11 @@ export function _vetoOzeti(vetoMetni: string | null | undefined): string {
 
 /** One compared colony from its summary row, performance summary, decision maps and biology map. */
 export function _koloniKaydiKur(
-  koloni: Harita,
+  koloni: SatirGirdisi<Koloni>,
   performans: PerformansOzeti,
-  anaKarar: Harita,
-  secilim: Harita,
-  biyoloji: Harita,
+  anaKarar: SatirGirdisi<AnaKarar>,
+  secilim: SatirGirdisi<Secilim>,
+  biyoloji: SatirGirdisi<BiyolojiAnalizAlanlari>,
 ): KarsilastirmaKoloniOzet {
   const kriterPuanlari: Record<string, number> = {};
   const kriterSeviyeleri: Record<string, string> = {};

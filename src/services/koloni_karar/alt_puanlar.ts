@@ -1,7 +1,10 @@
 import { _toInt, turkceKucukHarf } from '../ortak/okuyucular';
+import type { SatirGirdisi } from '../ortak/girdi';
+import type { HatSonmeOzeti } from '../veritabani/analiz/hat_sonmesi';
+import type { Muayene } from '../veritabani/satirlar';
 import { _gercekSayi, _sinirla } from './okuyucular';
 
-type Harita = Record<string, unknown>;
+type MuayeneGirdisi = SatirGirdisi<Muayene>;
 
 /** `deger` as a share of `tam`, scaled to `tavan` and kept within 0..`tavan`; 0 without a whole. */
 export function _oranPuani(deger: number, tam: number, tavan: number): number {
@@ -10,12 +13,16 @@ export function _oranPuani(deger: number, tam: number, tavan: number): number {
 }
 
 /** Reproduction, 0..30: frame capacity, recent development and the best brood seen. */
-export function _uremePuaniHesapla(maxCita: number, duzeltilmisIvme: number, muayeneler: readonly Harita[]): number {
+export function _uremePuaniHesapla(
+  maxCita: number,
+  duzeltilmisIvme: number,
+  muayeneler: readonly MuayeneGirdisi[],
+): number {
   return uremePuani(maxCita, duzeltilmisIvme, enCokYavruluCita(muayeneler));
 }
 
 /** The largest brood frame count over the inspections, 0 when none is above 0. */
-export function enCokYavruluCita(muayeneler: readonly Harita[]): number {
+export function enCokYavruluCita(muayeneler: readonly MuayeneGirdisi[]): number {
   return muayeneler.reduce((enCok, m) => Math.max(enCok, _toInt(m.yavruluCita)), 0);
 }
 
@@ -27,12 +34,12 @@ export function uremePuani(maxCita: number, duzeltilmisIvme: number, enCokYavrul
 }
 
 /** Production, 0..20: honey frames, and either a high score or honey in the recent inspections (newest first). */
-export function _uretimPuaniHesapla(balCita: number, skor: number, muayeneler: readonly Harita[]): number {
+export function _uretimPuaniHesapla(balCita: number, skor: number, muayeneler: readonly MuayeneGirdisi[]): number {
   return uretimPuani(balCita, skor, balliSonSekiz(muayeneler));
 }
 
 /** How many of the newest eight inspections (newest first) hold honey frames. */
-export function balliSonSekiz(muayeneler: readonly Harita[]): number {
+export function balliSonSekiz(muayeneler: readonly MuayeneGirdisi[]): number {
   return muayeneler.slice(0, 8).filter((m) => _toInt(m.bal_cita) > 0).length;
 }
 
@@ -65,7 +72,7 @@ export function _dayaniklilikPuaniHesapla(g: DayaniklilikGirdisi): number {
 }
 
 /** Lineage, 0..15: how much of the line died out, swarming ancestors, and whether the line is known at all. */
-export function _soyPuaniHesapla(hatAnalizi: Harita, ataHattaOgulAtti: boolean): number {
+export function _soyPuaniHesapla(hatAnalizi: SatirGirdisi<HatSonmeOzeti>, ataHattaOgulAtti: boolean): number {
   const sonme = _sinirla(_gercekSayi(hatAnalizi.sonmeOrani) / 10, 0, 10);
   const taban = _sinirla(10 - sonme - (ataHattaOgulAtti ? 3 : 0), 0, 10);
   return taban + ('hatToplamKoloni' in hatAnalizi ? 5 : 2);

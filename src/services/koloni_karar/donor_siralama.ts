@@ -1,5 +1,7 @@
+import type { SatirGirdisi } from '../ortak/girdi';
 import { _metin, _toInt } from '../ortak/okuyucular';
 import { VeritabaniServisi } from '../veritabani_servisi';
+import type { Koloni } from '../veritabani/satirlar';
 import type { DonorAdayi, SirasizDonorAdayi } from './donor_adayi';
 import type { OkumaBaglami } from './okuma_baglami';
 import {
@@ -15,21 +17,23 @@ import { topluOzetOku } from './muayene_ozeti';
 import { profilOku, type OkunanProfil } from './profil_okuma';
 import { dilimleyici } from './sira';
 
-type Harita = Record<string, unknown>;
+/** A colony row, or a map of its fields from a caller. */
+type KoloniGirdisi = SatirGirdisi<Koloni>;
 
 export type { DonorAdayi, SirasizDonorAdayi } from './donor_adayi';
 
 /** The candidate entry of a colony, or null when it is inactive or under veto. */
-export function donorAdayiOlustur(koloni: Harita, profil: KoloniProfili): SirasizDonorAdayi | null {
+export function donorAdayiOlustur(koloni: KoloniGirdisi, profil: KoloniProfili): SirasizDonorAdayi | null {
   if (profil.aktifMi !== true || profil.donorVeto === true) return null;
   return {
     koloniId: _toInt(koloni.id),
     kovanNo: _metin(koloni.kovanNo),
-    donorSkoru: _toInt(profil.donorSkoru),
-    mizac: _metin(profil.mizac),
-    skor: _toInt(profil.skor),
-    sonCita: _toInt(profil.sonCita),
-    maxCita: _toInt(profil.maxCita),
+    // the profile's figures are whole numbers and its temper a trimmed text already
+    donorSkoru: profil.donorSkoru,
+    mizac: profil.mizac,
+    skor: profil.skor,
+    sonCita: profil.sonCita,
+    maxCita: profil.maxCita,
   };
 }
 
@@ -40,7 +44,7 @@ export function donorAdaylariniSirala(adaylar: readonly SirasizDonorAdayi[]): re
 }
 
 /** The colony's place in a ranking, 0 when it is not in it. */
-export function donorSirasiBul(adaylar: readonly Harita[], koloniId: number): number {
+export function donorSirasiBul(adaylar: readonly SatirGirdisi<DonorAdayi>[], koloniId: number): number {
   const aday = adaylar.find((a) => _toInt(a.koloniId) === koloniId);
   return aday ? _toInt(aday.sira) : 0;
 }
@@ -54,9 +58,9 @@ const AYNI_ANDA_PROFIL = 32;
  * the same call need not read them again; at most one chunk of inspection lists is held at once.
  */
 export async function kolonileriSirala(
-  koloniler: readonly Harita[],
+  koloniler: readonly KoloniGirdisi[],
   baglam: OkumaBaglami,
-  profilAlindi?: (koloni: Harita, okunan: OkunanProfil) => Promise<void>,
+  profilAlindi?: (koloni: KoloniGirdisi, okunan: OkunanProfil) => Promise<void>,
 ): Promise<readonly DonorAdayi[]> {
   const gecerli = koloniler.filter((k) => _toInt(k.id) >= 1);
   const toplu = baglam.topluOkumaGerekliMi(gecerli.length);
@@ -92,7 +96,7 @@ async function siralamaHesapla(
   arilikId: number | null,
   baglam: OkumaBaglami,
 ): Promise<{ liste: readonly DonorAdayi[]; yuklenen: number }> {
-  const koloniler: readonly Harita[] =
+  const koloniler: readonly KoloniGirdisi[] =
     arilikId === null
       ? await VeritabaniServisi.kolonileriGetir()
       : await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);

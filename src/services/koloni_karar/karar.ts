@@ -2,7 +2,10 @@ import { platform } from '../../platform/platform';
 import { _biyolojiAnaliziOlustur } from '../ari_biyoloji/analiz';
 import type { BiyolojiAnalizSonucu } from '../ari_biyoloji_servisi';
 import { donorAdaylariniGetir, donorSirasiBul } from './donor_siralama';
-import { KoloniKararSonucu } from './karar_sonucu';
+import type { SatirGirdisi } from '../ortak/girdi';
+import type { Koloni } from '../veritabani/satirlar';
+import type { DonorAdayi } from './donor_adayi';
+import { KoloniKararSonucu, type BiyolojiAnahtarlari, type KararProfili } from './karar_sonucu';
 import { kararEsikleriniAl, kararNedeni, kararOkumasi, kararSatiriSec } from './karar_tablosu';
 import { kararGetir, kararSakla, onbellekNesli } from './onbellek';
 import { OkumaBaglami } from './okuma_baglami';
@@ -10,7 +13,8 @@ import { _tamSayiVeyaNull } from './okuyucular';
 import type { KoloniProfili } from './profil';
 import { profilOku, type OkunanProfil } from './profil_okuma';
 
-type Harita = Record<string, unknown>;
+type KoloniGirdisi = SatirGirdisi<Koloni>;
+type DonorGirdisi = SatirGirdisi<DonorAdayi>;
 
 /**
  * The decision key: the figures of the profile that drive the decision. Thresholds, biology and
@@ -42,7 +46,7 @@ export function kararAnahtari(
 }
 
 /** The biology keys a decision's profile carries. */
-export function biyolojiAnahtarlari(b: BiyolojiAnalizSonucu): Harita {
+export function biyolojiAnahtarlari(b: BiyolojiAnalizSonucu): BiyolojiAnahtarlari {
   return {
     biyolojiDurumKodu: b.durumKodu,
     biyolojiBaslik: b.baslik,
@@ -62,7 +66,7 @@ export function biyolojiAnahtarlari(b: BiyolojiAnalizSonucu): Harita {
 /** The decision from a profile, its biology keys and the season's thresholds, all already at hand. */
 export function kararKur(
   profil: KoloniProfili,
-  biyoloji: Harita,
+  biyoloji: BiyolojiAnahtarlari,
   esikler: Readonly<Record<string, unknown>>,
   adaySayisi: number,
   sira: number,
@@ -80,12 +84,12 @@ export function kararKur(
     secilimMesaj: satir.secilimMesaj,
     donorSirasi: sira,
     donorVeto: o.donorVeto,
-    profil: { ...profil, ...biyoloji },
+    profil: { ...profil, ...biyoloji } satisfies KararProfili,
   });
 }
 
 /** The biology keys of a colony's decision, from the reads its profile was built on. */
-export async function profilBiyolojisi(koloniId: number, okunan: OkunanProfil): Promise<Harita> {
+export async function profilBiyolojisi(koloniId: number, okunan: OkunanProfil): Promise<BiyolojiAnahtarlari> {
   // the same inspections the profile read, so one decision reads them once
   return biyolojiAnahtarlari(
     _biyolojiAnaliziOlustur(koloniId, await okunan.kayit(), okunan.biyolojiMuayeneleri, platform().simdi()),
@@ -106,8 +110,8 @@ async function kararHesapla(
 /** The decision for one colony, from the cache when its key is unchanged. */
 export async function kararUret(
   koloniId: number,
-  koloni: Harita | null | undefined,
-  secenekler: { siraliDonorler?: readonly Harita[] | null } = {},
+  koloni: KoloniGirdisi | null | undefined,
+  secenekler: { siraliDonorler?: readonly DonorGirdisi[] | null } = {},
 ): Promise<KoloniKararSonucu> {
   return OkumaBaglami.icinde((baglam) => kararUretBaglamda(koloniId, koloni, secenekler, baglam));
 }
@@ -115,12 +119,12 @@ export async function kararUret(
 /** `kararUret` inside a read context the caller already belongs to. */
 export async function kararUretBaglamda(
   koloniId: number,
-  koloni: Harita | null | undefined,
-  secenekler: { siraliDonorler?: readonly Harita[] | null },
+  koloni: KoloniGirdisi | null | undefined,
+  secenekler: { siraliDonorler?: readonly DonorGirdisi[] | null },
   baglam: OkumaBaglami,
 ): Promise<KoloniKararSonucu> {
   const nesil = onbellekNesli();
-  const satir: Harita = koloni ?? {};
+  const satir: KoloniGirdisi = koloni ?? {};
   const arilikId = _tamSayiVeyaNull(satir.arilikId);
   const adaylar = secenekler.siraliDonorler ?? (await donorAdaylariniGetir(arilikId, baglam));
   const sira = donorSirasiBul(adaylar, koloniId);

@@ -1,6 +1,26 @@
 import type { KararTipi } from './karar_metinleri';
+import type { KoloniProfili } from './profil';
 
 type Harita = Record<string, unknown>;
+
+/** The biology keys a decision's profile carries, in profile order. */
+export type BiyolojiAnahtarlari = {
+  biyolojiDurumKodu: string;
+  biyolojiBaslik: string;
+  biyolojiMesaj: string;
+  biyolojiVeriVarMi: boolean;
+  biyolojiZamanKritik: boolean;
+  biyolojiMudahaleGerekli: boolean;
+  biyolojiMemeTakibiGecikmis: boolean;
+  biyolojiAnaUretimIcinUygun: boolean;
+  biyolojiMemeTakipDurumu: string;
+  biyolojiAnasizlikGunSayisi: number;
+  biyolojiAnaUretimGirisimVarMi: false;
+  biyolojiAnasizBirakildiMi: boolean;
+};
+
+/** The keys of a decision's profile: the colony profile, then its biology. */
+export type KararProfili = KoloniProfili & BiyolojiAnahtarlari;
 
 export interface KoloniKararAlanlari {
   kod: string;
@@ -13,6 +33,7 @@ export interface KoloniKararAlanlari {
   secilimMesaj: string;
   donorSirasi: number;
   donorVeto: boolean;
+  /** handed out as a plain map read by key; the engine builds it as a `KararProfili` */
   profil: Harita;
 }
 

@@ -1,3 +1,4 @@
+import type { SatirGirdisi } from '../ortak/girdi';
 import { _metin, _toInt, turkceKucukHarf } from '../ortak/okuyucular';
 import {
   DAVRANIS_NOTLARI,
@@ -10,8 +11,7 @@ import {
   type KararSatiri,
 } from './karar_metinleri';
 import { _evetMi } from './okuyucular';
-
-type Harita = Record<string, unknown>;
+import type { KoloniProfili } from './profil';
 
 /** The thresholds the decision compares with, under their short names. */
 export interface KararEsikleri {
@@ -64,7 +64,8 @@ export interface KararOkumasi {
   davranisToleransi: string;
 }
 
-export function kararOkumasi(profil: Harita): KararOkumasi {
+/** Reads leniently: besides the engine's own profiles it takes maps of profile keys. */
+export function kararOkumasi(profil: SatirGirdisi<KoloniProfili>): KararOkumasi {
   return {
     donorVeto: _evetMi(profil.donorVeto),
     aktifMi: _evetMi(profil.aktifMi),

@@ -2,8 +2,11 @@ import { _bayrak, _toInt } from '../ortak/okuyucular';
 import { tamSayiOku } from '../ortak/sayi';
 import { gunBaslangici, gunFarki, isoGunOku, noktaliTarihOku } from '../ortak/tarih';
 import { VeritabaniServisi } from '../veritabani_servisi';
+import type { SatirGirdisi } from '../ortak/girdi';
+import type { Muayene } from '../veritabani/satirlar';
 
-type Harita = Record<string, unknown>;
+/** An inspection row, or a map of its fields. */
+type MuayeneGirdisi = SatirGirdisi<Muayene>;
 
 /** The eight winter-exit keys of the colony profile, in profile order. */
 export interface KisCikisBilgisi {
@@ -94,8 +97,11 @@ export function tarihOkuyucuOlustur(): TarihOkuyucu {
  * readable date, dead-hive rows and rows without frames are skipped, and so is anything 22 or
  * more days away. At equal distance a row on or before the target displaces one after it.
  */
-export function _hedefTariheEnYakinGuvenilirMuayene(muayeneler: readonly Harita[], hedef: Date): Harita | null {
-  let secilen: Harita | null = null;
+export function _hedefTariheEnYakinGuvenilirMuayene(
+  muayeneler: readonly MuayeneGirdisi[],
+  hedef: Date,
+): MuayeneGirdisi | null {
+  let secilen: MuayeneGirdisi | null = null;
   let secilenMesafe = Number.POSITIVE_INFINITY;
   let secilenSonraMi = false;
   for (const muayene of muayeneler) {
@@ -126,7 +132,7 @@ function tarihMetniOku(deger: unknown): string {
 
 /** A row that may serve as a winter-exit reference, with its calendar day as a day number. */
 interface Aday {
-  muayene: Harita;
+  muayene: MuayeneGirdisi;
   gunNo: number;
 }
 
@@ -136,7 +142,7 @@ function gunNo(d: Date): number {
 }
 
 /** The rows the nearest-reliable search would not skip anyway, in their order. */
-function guvenilirAdaylar(sirali: readonly { muayene: Harita; tarih: Date }[]): Aday[] {
+function guvenilirAdaylar(sirali: readonly { muayene: MuayeneGirdisi; tarih: Date }[]): Aday[] {
   const adaylar: Aday[] = [];
   for (const { muayene, tarih } of sirali) {
     if (_bayrak(muayene.kovanSondu) || _toInt(muayene.citaSayisi) <= 0) continue;
@@ -146,9 +152,9 @@ function guvenilirAdaylar(sirali: readonly { muayene: Harita; tarih: Date }[]): 
 }
 
 /** `_hedefTariheEnYakinGuvenilirMuayene` over rows whose day and reliability were read once. */
-function enYakinAday(adaylar: readonly Aday[], hedef: Date): Harita | null {
+function enYakinAday(adaylar: readonly Aday[], hedef: Date): MuayeneGirdisi | null {
   const hedefNo = gunNo(hedef);
-  let secilen: Harita | null = null;
+  let secilen: MuayeneGirdisi | null = null;
   let secilenMesafe = Number.POSITIVE_INFINITY;
   let secilenSonraMi = false;
   for (const aday of adaylar) {
@@ -183,7 +189,7 @@ export function cikisHedefi(yil: number, ayarlar: KisMevsimAyarlari): Date {
 }
 
 /** The assessed keys for an entry and an exit inspection; null when either has no frames. */
-export function kisCikisCiftinden(giris: Harita, cikis: Harita): KisCikisBilgisi | null {
+export function kisCikisCiftinden(giris: MuayeneGirdisi, cikis: MuayeneGirdisi): KisCikisBilgisi | null {
   const girisCita = _toInt(giris.citaSayisi);
   const cikisCita = _toInt(cikis.citaSayisi);
   if (girisCita <= 0 || cikisCita <= 0) return null;
@@ -206,7 +212,7 @@ export function kisCikisCiftinden(giris: Harita, cikis: Harita): KisCikisBilgisi
  * of the production season before it, for the latest winter that has a reliable pair.
  */
 export function kisCikisiniHesapla(
-  muayeneler: readonly Harita[],
+  muayeneler: readonly MuayeneGirdisi[],
   ayarlar: KisMevsimAyarlari,
   tarihOku: TarihOkuyucu = _guvenliTarihParse,
 ): KisCikisBilgisi {
@@ -220,7 +226,7 @@ export function kisCikisiniHesapla(
   const son = tarihli[tarihli.length - 1].tarih;
   if (!ilk || !son) return bosKisCikisBilgisi();
   // every date parsed (an unreadable one would have sorted last), so each row's day is read once here
-  const adaylar = guvenilirAdaylar(tarihli as { muayene: Harita; tarih: Date }[]);
+  const adaylar = guvenilirAdaylar(tarihli as { muayene: MuayeneGirdisi; tarih: Date }[]);
 
   const yilAsar = kisYilAsarMi(ayarlar);
   for (let yil = son.getFullYear() + 1; yil >= ilk.getFullYear() - 1; yil--) {

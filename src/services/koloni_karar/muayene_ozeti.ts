@@ -1,6 +1,8 @@
 import { _toInt } from '../ortak/okuyucular';
 import { gunEkle, gunMetni } from '../ortak/tarih';
 import { VeritabaniServisi } from '../veritabani_servisi';
+import type { SatirGirdisi } from '../ortak/girdi';
+import type { Muayene } from '../veritabani/satirlar';
 import type { KisCiftiSatiri, KisHedefi } from '../veritabani/analiz/kis_ciftleri';
 import type { MuayeneOzetiSatiri } from '../veritabani/analiz/muayene_ozeti';
 import { balliSonSekiz, enCokYavruluCita } from './alt_puanlar';
@@ -17,6 +19,9 @@ import {
 } from './kis_cikisi';
 import { paylasarakOku } from './paylasim';
 
+/** An inspection row, or a map of its fields. */
+type MuayeneGirdisi = SatirGirdisi<Muayene>;
+/** The summary hands its inspections out as plain maps, read by key. */
 type Harita = Record<string, unknown>;
 
 /**
@@ -42,7 +47,7 @@ export interface ProfilMuayeneOzeti {
 
 /** The summary of a colony from all its inspections, newest first. */
 export function ozetCikar(
-  muayeneler: readonly Harita[],
+  muayeneler: readonly MuayeneGirdisi[],
   kisMevsim: KisMevsimAyarlari,
   tarihOku?: TarihOkuyucu,
 ): ProfilMuayeneOzeti {

@@ -1,5 +1,6 @@
 import type { DonorAdayi } from './donor_adayi';
-import type { KoloniKararSonucu } from './karar_sonucu';
+import type { SatirGirdisi } from '../ortak/girdi';
+import type { KararProfili, KoloniKararSonucu } from './karar_sonucu';
 
 /**
  * The engine's two caches, for the life of the process: the donor ranking of each apiary and
@@ -60,7 +61,8 @@ export function arilikCacheTemizle(arilikId: number): void {
   // the ranking over all apiaries includes this one
   hesaplananSiralamalar.delete(null);
   for (const [anahtar, sonuc] of kararlar) {
-    if (sonuc.profil.arilikId === arilikId) kararlar.delete(anahtar);
+    const profil: SatirGirdisi<KararProfili> = sonuc.profil;
+    if (profil.arilikId === arilikId) kararlar.delete(anahtar);
   }
 }
 

@@ -1,3 +1,4 @@
+import type { SatirGirdisi } from '../ortak/girdi';
 import { _bayrak, _metin, _toInt } from '../ortak/okuyucular';
 import { tamSayiOku, yuvarla } from '../ortak/sayi';
 import {
@@ -10,9 +11,10 @@ import {
 } from './alt_puanlar';
 import type { KisCikisBilgisi } from './kis_cikisi';
 import type { ProfilMuayeneOzeti } from './muayene_ozeti';
+import type { KoloniTrendi } from '../trend_servisi';
+import type { HatSonmeOzeti, OgulRiskOzeti } from '../veritabani_servisi';
+import type { Koloni, Muayene } from '../veritabani/satirlar';
 import { _evetMi, _gercekSayi, _tamSayiVeyaNull } from './okuyucular';
-
-type Harita = Record<string, unknown>;
 
 /** Everything the decision needs to know about one colony, in one flat map. */
 export interface KoloniProfili extends KisCikisBilgisi {
@@ -45,15 +47,25 @@ export interface KoloniProfili extends KisCikisBilgisi {
   veriGuveniPuani: number;
 }
 
+/**
+ * The swarm-risk summary with the veto texts the profile passes on; the stored summary does not
+ * supply them yet, so they read as empty.
+ */
+export type OgulRiskGirdisi = OgulRiskOzeti & {
+  readonly vetoKodu?: unknown;
+  readonly vetoReferansKoloniNo?: unknown;
+  readonly soyZinciriMetni?: unknown;
+};
+
 /** What a profile is built from, already read. */
 export interface ProfilGirdisi {
   /** The colony row as the caller passed it. */
-  koloni: Harita;
+  koloni: SatirGirdisi<Koloni>;
   /** What the profile takes from the colony's inspections. */
   muayeneler: ProfilMuayeneOzeti;
-  trend: Harita;
-  hatAnalizi: Harita;
-  ogulRiski: Harita;
+  trend: Partial<KoloniTrendi>;
+  hatAnalizi: HatSonmeOzeti;
+  ogulRiski: OgulRiskGirdisi;
   aktifMi: boolean;
   kaynakTipiOgul: boolean;
   davranisToleransi: string;
@@ -69,7 +81,7 @@ function anaYasiHesapla(anaYili: unknown, buYil: number): number {
 /** Builds the profile map from data already read; unreadable values take their fallbacks. */
 export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
   const { koloni, muayeneler } = g;
-  const enYeni = muayeneler.enYeni;
+  const enYeni: SatirGirdisi<Muayene> | undefined = muayeneler.enYeni;
   const kisCikisi = muayeneler.kisCikisi;
   const skor = _toInt(koloni.skor);
   const sonCita = _toInt(koloni.sonCita);
@@ -77,6 +89,7 @@ export function profilOlustur(g: ProfilGirdisi): KoloniProfili {
   const balCita = _toInt(koloni.bal_cita);
   const anaYasi = anaYasiHesapla(koloni.anaYili, g.buYil);
   const mizac = _metin(enYeni?.mizac, 'Sakin');
+  // the trend text, "Stabil" when absent; its change read leniently below
   const trend = _metin(g.trend.trend, 'Stabil');
   const kovanSondu = enYeni !== undefined && _bayrak(enYeni.kovanSondu);
   const dogrudanOgulKokenli = _evetMi(g.ogulRiski.dogrudanOgulKokenli);

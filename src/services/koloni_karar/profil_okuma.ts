@@ -1,11 +1,19 @@
 import { platform } from '../../platform/platform';
+import type { SatirGirdisi } from '../ortak/girdi';
 import { TrendServisi } from '../trend_servisi';
-import { VeritabaniServisi } from '../veritabani_servisi';
+import {
+  VeritabaniServisi,
+  type HatSonmeOzeti,
+  type Koloni,
+  type KoloniOzeti,
+  type OgulRiskOzeti,
+} from '../veritabani_servisi';
 import { ozetCikar, type ProfilMuayeneOzeti } from './muayene_ozeti';
 import type { OkumaBaglami } from './okuma_baglami';
 import { profilOlustur, type KoloniProfili } from './profil';
 
 type Harita = Record<string, unknown>;
+type KoloniGirdisi = SatirGirdisi<Koloni>;
 
 /** A profile with the reads it was built from, so a decision need not read them again. */
 export interface OkunanProfil {
@@ -13,14 +21,14 @@ export interface OkunanProfil {
   /** newest first, every inspection of the colony its biology analysis may read */
   biyolojiMuayeneleri: readonly Harita[];
   /** the colony's stored row, or an empty map when there is none */
-  kayit(): Promise<Harita>;
+  kayit(): Promise<KoloniOzeti>;
 }
 
 interface KoloniAnalizleri {
-  ogulRiski: Harita;
-  hatAnalizi: Harita;
+  ogulRiski: OgulRiskOzeti;
+  hatAnalizi: HatSonmeOzeti;
   aktifMi: boolean;
-  kayit(): Promise<Harita>;
+  kayit(): Promise<KoloniOzeti>;
 }
 
 /** The swarm, line and activity analyses of one colony, from the shared table read or on their own. */
@@ -65,12 +73,12 @@ async function ozetOku(koloniId: number, baglam: OkumaBaglami): Promise<ProfilMu
  */
 export async function profilOku(
   koloniId: number,
-  koloni: Harita | null | undefined,
+  koloni: KoloniGirdisi | null | undefined,
   baglam: OkumaBaglami,
   toplu = baglam.topluOkumaGerekliMi(1),
   hazirOzet?: ProfilMuayeneOzeti,
 ): Promise<OkunanProfil> {
-  const satir: Harita = koloni ?? {};
+  const satir: KoloniGirdisi = koloni ?? {};
   const [ozet, analizler, davranisToleransi] = await Promise.all([
     hazirOzet ?? ozetOku(koloniId, baglam),
     analizleriOku(koloniId, baglam, toplu),

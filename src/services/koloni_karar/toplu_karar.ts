@@ -1,20 +1,22 @@
+import type { SatirGirdisi } from '../ortak/girdi';
 import { _toInt } from '../ortak/okuyucular';
+import type { Koloni } from '../veritabani/satirlar';
 import { kolonileriSirala, type DonorAdayi } from './donor_siralama';
 import { kararAnahtari, kararKur, kararUretBaglamda, profilBiyolojisi } from './karar';
-import type { KoloniKararSonucu } from './karar_sonucu';
+import type { BiyolojiAnahtarlari, KoloniKararSonucu } from './karar_sonucu';
 import { kararGetir, kararSakla, onbellekNesli } from './onbellek';
 import { OkumaBaglami } from './okuma_baglami';
 import { _tamSayiVeyaNull } from './okuyucular';
 import { dilimleyici } from './sira';
 import type { KoloniProfili } from './profil';
 
-type Harita = Record<string, unknown>;
+type KoloniGirdisi = SatirGirdisi<Koloni>;
 
 /** What a colony's decision needs from its inspections, kept after the inspections are let go. */
 interface OkunanKoloni {
   profil: KoloniProfili;
   /** the biology keys the decision's profile carries */
-  biyoloji: Harita;
+  biyoloji: BiyolojiAnahtarlari;
 }
 
 export interface TopluKararlar {
@@ -31,11 +33,11 @@ export interface TopluKararlar {
  * and its decision, and its biology is analysed while the inspections are at hand, so memory
  * holds one chunk of inspection lists at a time. Nothing read here outlives the call.
  */
-export function topluKararUret(koloniler: readonly Harita[]): Promise<TopluKararlar> {
+export function topluKararUret(koloniler: readonly KoloniGirdisi[]): Promise<TopluKararlar> {
   return OkumaBaglami.icinde(async (baglam) => {
     // a clear during the call means the profiles read may be stale: keep none of the results
     const nesil = onbellekNesli();
-    const okunanlar = new Map<Harita, OkunanKoloni>();
+    const okunanlar = new Map<KoloniGirdisi, OkunanKoloni>();
     const siraliDonorler = await kolonileriSirala(koloniler, baglam, async (koloni, okunan) => {
       okunanlar.set(koloni, { profil: okunan.profil, biyoloji: await profilBiyolojisi(_toInt(koloni.id), okunan) });
     });

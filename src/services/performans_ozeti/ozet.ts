@@ -1,3 +1,5 @@
+import type { KararProfili } from '../koloni_karar/karar_sonucu';
+import type { SatirGirdisi } from '../ortak/girdi';
 import { _metin, _toInt } from '../ortak/okuyucular';
 import { ondalikOku, yuvarla } from '../ortak/sayi';
 import { KriterOzeti, PerformansOzeti } from './kayitlar';
@@ -9,6 +11,9 @@ export interface KararGirdisi {
   readonly donorVeto: boolean;
   readonly profil: Readonly<Record<string, unknown>>;
 }
+
+/** A decision's profile, or a map of its keys. */
+type ProfilGirdisi = SatirGirdisi<KararProfili>;
 
 /** What the report card takes from the colony's biology analysis. */
 export interface BiyolojiGirdisi {
@@ -51,27 +56,30 @@ const evet = (deger: unknown) => deger === true;
 
 /** Builds the report card from a decision and a biology analysis; reads nothing. */
 export function _performansOzetiOlustur(karar: KararGirdisi, biyoloji: BiyolojiGirdisi): PerformansOzeti {
-  const detay: Record<string, unknown> = { ...karar.profil };
-  detay.biyolojiDurumKodu = biyoloji.durumKodu;
-  detay.biyolojiBaslik = biyoloji.baslik;
-  detay.biyolojiMesaj = biyoloji.mesaj;
-  detay.biyolojiAnaUretimIcinUygun = biyoloji.anaUretimIcinUygun;
-  detay.biyolojiZamanKritik = biyoloji.zamanKritik;
-  detay.biyolojiMudahaleGerekli = biyoloji.mudahaleGerekli;
-  detay.biyolojiMemeTakibiGecikmis = biyoloji.memeTakibiGecikmis;
-  detay.biyolojiAnasizlikGunSayisi = biyoloji.anasizlikGunSayisi;
-  detay.biyolojiMemeTakipDurumu = biyoloji.memeTakipDurumu;
-  detay.biyolojiNotlar = [...biyoloji.notlar];
-
-  const skor = _toInt(detay.skor);
-  const donorSkoru = _toInt(detay.donorSkoru);
-  const hamPuanlar = KRITERLER.map((k) => _toInt(detay[k.anahtar]));
-  detay.uremePuaniHam = hamPuanlar[0];
-  detay.uretimPuaniHam = hamPuanlar[1];
-  detay.dayaniklilikPuaniHam = hamPuanlar[2];
-  detay.davranisPuaniHam = hamPuanlar[3];
-  detay.soyPuaniHam = hamPuanlar[4];
-  detay.veriGuveniPuaniHam = hamPuanlar[5];
+  const profil: ProfilGirdisi = karar.profil;
+  const skor = _toInt(profil.skor);
+  const donorSkoru = _toInt(profil.donorSkoru);
+  const hamPuanlar = KRITERLER.map((k) => _toInt(profil[k.anahtar]));
+  // the profile's keys (a key it already has keeps its place), then the biology and raw sub-score keys
+  const detay: Readonly<Record<string, unknown>> = {
+    ...karar.profil,
+    biyolojiDurumKodu: biyoloji.durumKodu,
+    biyolojiBaslik: biyoloji.baslik,
+    biyolojiMesaj: biyoloji.mesaj,
+    biyolojiAnaUretimIcinUygun: biyoloji.anaUretimIcinUygun,
+    biyolojiZamanKritik: biyoloji.zamanKritik,
+    biyolojiMudahaleGerekli: biyoloji.mudahaleGerekli,
+    biyolojiMemeTakibiGecikmis: biyoloji.memeTakibiGecikmis,
+    biyolojiAnasizlikGunSayisi: biyoloji.anasizlikGunSayisi,
+    biyolojiMemeTakipDurumu: biyoloji.memeTakipDurumu,
+    biyolojiNotlar: [...biyoloji.notlar],
+    uremePuaniHam: hamPuanlar[0],
+    uretimPuaniHam: hamPuanlar[1],
+    dayaniklilikPuaniHam: hamPuanlar[2],
+    davranisPuaniHam: hamPuanlar[3],
+    soyPuaniHam: hamPuanlar[4],
+    veriGuveniPuaniHam: hamPuanlar[5],
+  };
 
   const veriVar = evet(biyoloji.veriVarMi);
   const zamanKritik = evet(biyoloji.zamanKritik);
@@ -109,7 +117,7 @@ export function _performansOzetiOlustur(karar: KararGirdisi, biyoloji: BiyolojiG
   if (memeGecikmis) zayifYonler.push('Meme takibi gecikmiş olabilir.');
   if (zamanKritik) zayifYonler.push('Biyolojik süreçte zaman kritik hale gelmiş.');
 
-  const sira = _toInt(karar.donorSirasi);
+  const sira = karar.donorSirasi;
   const donorMu = sira >= 1;
   const veto = karar.donorVeto === true;
 
@@ -129,18 +137,18 @@ export function _performansOzetiOlustur(karar: KararGirdisi, biyoloji: BiyolojiG
     donorMu,
     donorSirasi: donorMu ? sira : null,
     donorVeto: veto,
-    vetoMetni: veto ? _vetoMetni(detay) : null,
+    vetoMetni: veto ? _vetoMetni(profil) : null,
     donorSkoru,
     kriterler: tumKriterler,
     gucluYonler,
     zayifYonler,
-    genelYorum: _genelYorum({ karar, detay, skor, donorSkoru, sira, veto, veriVar, zamanKritik, mudahale, uygun }),
+    genelYorum: _genelYorum({ karar, profil, skor, donorSkoru, sira, veto, veriVar, zamanKritik, mudahale, uygun }),
     detay,
   });
 }
 
 /** The winter-exit figures of the profile as one sentence group, or the reason there are none. */
-export function _kisCikisOzetMetni(profil: Readonly<Record<string, unknown>>): string {
+export function _kisCikisOzetMetni(profil: ProfilGirdisi): string {
   const yorum = _metin(profil.kisCikisYorum, '');
   if (profil.kisCikisVeriYeterliMi !== true) return yorum === '' ? 'Kış çıkış verisi yetersiz.' : yorum;
   const parcalar: string[] = [];
@@ -183,7 +191,7 @@ function _biyolojiPuani(
   return Math.min(100, puan);
 }
 
-function _vetoMetni(profil: Readonly<Record<string, unknown>>): string {
+function _vetoMetni(profil: ProfilGirdisi): string {
   if (evet(profil.kendisiOgulAtti)) return VETO_METINLERI.kendisiOgulAtti;
   if (evet(profil.dogrudanOgulKokenli) || evet(profil.kaynakTipiOgul)) return VETO_METINLERI.ogulKokenli;
   if (evet(profil.ataHattaOgulAtti)) return VETO_METINLERI.ataHattaOgul;
@@ -192,7 +200,7 @@ function _vetoMetni(profil: Readonly<Record<string, unknown>>): string {
 
 function _genelYorum(g: {
   karar: KararGirdisi;
-  detay: Readonly<Record<string, unknown>>;
+  profil: ProfilGirdisi;
   skor: number;
   donorSkoru: number;
   sira: number;
@@ -210,8 +218,8 @@ function _genelYorum(g: {
         : g.skor >= 50
           ? 'Performansı orta seviyede görünüyor.'
           : 'Performansı şu aşamada zayıf görünüyor.';
-  const ozet = _kisCikisOzetMetni(g.detay);
-  const kis = g.detay.kisCikisVeriYeterliMi === true && ozet !== '' ? ' Kış çıkışı "' + ozet + '" düzeyinde.' : '';
+  const ozet = _kisCikisOzetMetni(g.profil);
+  const kis = g.profil.kisCikisVeriYeterliMi === true && ozet !== '' ? ' Kış çıkışı "' + ozet + '" düzeyinde.' : '';
   const biyoloji = !g.veriVar
     ? ' Biyolojik zamanlama verisi henüz sınırlı.'
     : g.zamanKritik
