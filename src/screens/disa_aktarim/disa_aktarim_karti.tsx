@@ -13,7 +13,7 @@ export function DisaAktarimKarti() {
     <Card
       variant="outlined"
       data-kart="disa-aktarim"
-      sx={{ bgcolor: '#fff', borderRadius: 3, borderColor: '#FFE082', p: 2 }}
+      sx={{ bgcolor: 'background.paper', borderRadius: 3, borderColor: 'kovanta.amberAcik', p: 2 }}
     >
       <Typography component="h3" sx={{ fontWeight: 800, fontSize: 16 }}>
         Dışa Aktar
