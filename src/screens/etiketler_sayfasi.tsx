@@ -125,7 +125,7 @@ export function EtiketlerSayfasi({ arilikAdi, arilikId, koloniIdleri }: Etiketle
             <Button
               onClick={() => setSecim(tumu ? new Set() : new Set(etiketler.map((e) => e.koloniId)))}
               disabled={etiketler.length === 0}
-              sx={{ minHeight: 44, color: KAHVE }}
+              sx={{ minHeight: 48, color: KAHVE }}
             >
               {tumu ? 'Hiçbirini seçme' : 'Tümünü seç'}
             </Button>

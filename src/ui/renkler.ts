@@ -6,6 +6,8 @@
 export const RENKLER = {
   beyaz: '#FFFFFF',
   siyah: '#000000',
+  // words on a coloured fill (score badges, strips): white, dark where the fills turn light
+  dolguYazisi: '#FFFFFF',
   // browns
   kahve: '#5D4037',
   kahveAcik: '#6D4C41',
@@ -136,6 +138,7 @@ export const KOYU_RENKLER: RenkPaleti = {
   ...RENKLER,
   beyaz: '#FFFFFF',
   siyah: '#000000',
+  dolguYazisi: '#121212',
   kahve: '#D7B8A8',
   kahveAcik: '#C8A89A',
   kahveSoluk: '#BCAAA4',

@@ -160,7 +160,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
           aria-label={`Ortalama skor ${p.ozet.ortalamaSkor}`}
           sx={{
             bgcolor: renk,
-            color: 'kovanta.beyaz',
+            color: 'kovanta.dolguYazisi',
             borderRadius: '10px',
             px: 1.25,
             py: 0.5,

@@ -105,11 +105,13 @@ export function MuayeneSiraBandi({
             size="small"
             sx={{
               flex: 1,
-              minHeight: 44,
+              minHeight: 48,
               fontWeight: 700,
               fontSize: 13,
               lineHeight: 1.2,
               bgcolor: 'background.paper',
+              // the toolkit's grey reads too faintly outdoors
+              color: 'text.secondary',
               px: 0.5,
               '&.Mui-selected, &.Mui-selected:hover': {
                 bgcolor: 'kovanta.amberAcik',
