@@ -63,7 +63,7 @@ export function ArilikGrafigiSayfasi({ arilikAdi, arilikId }: ArilikGrafigiSayfa
           </Typography>
         )}
         {hata !== null ? (
-          <Typography sx={{ color: '#C62828', fontSize: 15 }}>{'Grafik verisi okunamadı: ' + hata}</Typography>
+          <Typography sx={{ color: 'kovanta.kirmizi', fontSize: 15 }}>{'Grafik verisi okunamadı: ' + hata}</Typography>
         ) : !veri ? (
           <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 200 }}>
             <CircularProgress aria-label="Yükleniyor" />

@@ -5,6 +5,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import { platform } from '../platform/platform';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { BASKI_RENKLERI } from '../ui/renkler';
 import { RaporBelgesi, YAZDIRMA_CSS, YAZDIRMA_SINIFI } from './arilik_raporu/rapor_belgesi';
 import { raporVerisiYukle, type RaporVerisi } from './arilik_raporu/veri';
 
@@ -50,7 +51,7 @@ export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporu
     <Sayfa baslik={arilikAdi ? `${arilikAdi} • Rapor` : 'Arılık Raporu'} eylemler={eylem}>
       <GlobalStyles styles={YAZDIRMA_CSS} />
       {hata !== null ? (
-        <Typography sx={{ color: '#C62828', fontSize: 15 }}>{'Rapor hazırlanamadı: ' + hata}</Typography>
+        <Typography sx={{ color: 'kovanta.kirmizi', fontSize: 15 }}>{'Rapor hazırlanamadı: ' + hata}</Typography>
       ) : !veri ? (
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 240 }}>
           <CircularProgress aria-label="Rapor hazırlanıyor" />
@@ -60,7 +61,8 @@ export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporu
           <Typography sx={{ fontSize: 13.5, color: 'text.secondary', mb: 1.5 }}>
             Yazdır düğmesi yazıcıyı veya PDF olarak kaydetmeyi açar; her arılık ayrı sayfaya basılır.
           </Typography>
-          <Box sx={{ bgcolor: '#fff', borderRadius: '12px', p: 1.5 }} data-alan="rapor-onizleme">
+          {/* the preview is the sheet of paper: white in every theme */}
+          <Box sx={{ bgcolor: BASKI_RENKLERI.kagit, borderRadius: '12px', p: 1.5 }} data-alan="rapor-onizleme">
             <RaporBelgesi veri={veri} />
           </Box>
           {createPortal(

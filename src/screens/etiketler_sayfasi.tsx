@@ -12,11 +12,13 @@ import {
   Typography,
 } from '@mui/material';
 import PrintIcon from '@mui/icons-material/Print';
+import { alpha } from '@mui/material/styles';
 import { platform } from '../platform/platform';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { _toInt } from '../services/ortak/okuyucular';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { RENKLER } from '../ui/renkler';
 import { duzenBul, ETIKET_DUZENLERI, etiketBilgisi, sayfalaraBol, type EtiketBilgisi } from './etiketler/duzen';
 import { BaskiAlani, EtiketSayfalari } from './etiketler/etiket_sayfasi';
 
@@ -27,7 +29,7 @@ export interface EtiketlerSayfasiOzellikleri {
   koloniIdleri?: readonly number[];
 }
 
-const KAHVE = '#5D4037';
+const KAHVE = 'kovanta.kahve';
 
 /** Screen width the preview of a sheet is shrunk to (an A4 page is about 794 CSS pixels wide). */
 const ONIZLEME_OLCEGI = 0.42;
@@ -123,7 +125,7 @@ export function EtiketlerSayfasi({ arilikAdi, arilikId, koloniIdleri }: Etiketle
             <Button
               onClick={() => setSecim(tumu ? new Set() : new Set(etiketler.map((e) => e.koloniId)))}
               disabled={etiketler.length === 0}
-              sx={{ minHeight: 44, color: KAHVE }}
+              sx={{ minHeight: 48, color: KAHVE }}
             >
               {tumu ? 'Hiçbirini seçme' : 'Tümünü seç'}
             </Button>
@@ -165,7 +167,7 @@ export function EtiketlerSayfasi({ arilikAdi, arilikId, koloniIdleri }: Etiketle
             sx={{
               overflow: 'hidden',
               borderRadius: '8px',
-              boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
+              boxShadow: `0 1px 4px ${alpha(RENKLER.siyah, 0.25)}`,
               alignSelf: 'center',
             }}
           >

@@ -212,7 +212,7 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
               py: 1.25,
               borderRadius: '16px',
               bgcolor: KAHVE,
-              color: 'kovanta.beyaz',
+              color: 'kovanta.dolguYazisi',
             }}
           >
             <HiveIcon sx={{ color: 'kovanta.amber' }} />

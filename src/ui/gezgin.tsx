@@ -126,7 +126,7 @@ function MesajCubugu({ mesaj, kapandi }: { mesaj: MesajKaydi | null; kapandi: (a
           width: '100%',
           fontSize: 15,
           alignItems: 'center',
-          ...(mesaj.hata ? {} : { bgcolor: RENKLER.komur, color: RENKLER.beyaz }),
+          ...(mesaj.hata ? {} : { bgcolor: RENKLER.komur, color: 'kovanta.dolguYazisi' }),
         }}
       >
         {mesaj.metin}

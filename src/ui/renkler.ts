@@ -6,17 +6,26 @@
 export const RENKLER = {
   beyaz: '#FFFFFF',
   siyah: '#000000',
+  // words on a coloured fill (score badges, strips): white, dark where the fills turn light
+  dolguYazisi: '#FFFFFF',
   // browns
   kahve: '#5D4037',
   kahveAcik: '#6D4C41',
   kahveSoluk: '#8D6E63',
   kahveKoyu: '#4E342E',
   kahveEnKoyu: '#3E2723',
+  // the middle half of the apiary's frames on the season chart
+  kahveGri: '#A1887F',
   // reds and corals
   kirmizi: '#C62828',
   kirmiziCanli: '#D32F2F',
   kirmiziKoyu: '#B71C1C',
   kirmiziKahve: '#8E2F2B',
+  // an overdue inspection: the pale band on the apiary card
+  kirmiziSoluk: '#FFEBEE',
+  // a red fill under white text; it stays strong on a dark screen
+  kirmiziDolgu: '#C62828',
+  pembe: '#AD1457',
   mercan: '#D96C63',
   mercanKoyu: '#C94C44',
   // oranges and ambers
@@ -45,6 +54,7 @@ export const RENKLER = {
   yesil: '#2E7D32',
   yesilKoyu: '#1B5E20',
   teal: '#00897B',
+  tealKoyu: '#00695C',
   camgobegi: '#00838F',
   camgobegiMetin: '#00727D',
   mavi: '#1565C0',
@@ -63,6 +73,9 @@ export const RENKLER = {
   griZemin: '#FAFAFA',
   griAcikZemin: '#F5F5F5',
   griKoyu: '#616161',
+  griEnKoyu: '#424242',
+  // secondary text on white at 5:1
+  griYazi: '#6D6D6D',
   komur: '#323232',
   // the muted score bands of the colony tiles
   kutuMor: '#7B6D8D',
@@ -83,8 +96,11 @@ export const DIS_MEKAN_RENKLERI: RenkPaleti = {
   kahve: '#3E2723',
   kahveAcik: '#4E342E',
   kahveSoluk: '#4E342E',
+  kahveGri: '#6D4C41',
   kirmizi: '#B71C1C',
   kirmiziCanli: '#B71C1C',
+  kirmiziDolgu: '#B71C1C',
+  pembe: '#880E4F',
   mercan: '#B3261E',
   mercanKoyu: '#9A2A22',
   turuncu: '#BF4A00',
@@ -94,6 +110,7 @@ export const DIS_MEKAN_RENKLERI: RenkPaleti = {
   amberKahve: '#8A5200',
   yesil: '#1B5E20',
   teal: '#00695C',
+  tealKoyu: '#004D40',
   camgobegi: '#006064',
   camgobegiMetin: '#006064',
   mavi: '#0D47A1',
@@ -107,6 +124,8 @@ export const DIS_MEKAN_RENKLERI: RenkPaleti = {
   griKenar: '#9E9E9E',
   griCizgi: '#BDBDBD',
   griKoyu: '#212121',
+  griEnKoyu: '#212121',
+  griYazi: '#424242',
   // no pastel bands outdoors: the tiles take the strong score colours
   kutuMor: '#6A1B9A',
   kutuYesil: '#1B5E20',
@@ -119,15 +138,20 @@ export const KOYU_RENKLER: RenkPaleti = {
   ...RENKLER,
   beyaz: '#FFFFFF',
   siyah: '#000000',
+  dolguYazisi: '#121212',
   kahve: '#D7B8A8',
   kahveAcik: '#C8A89A',
   kahveSoluk: '#BCAAA4',
   kahveKoyu: '#EFEBE9',
   kahveEnKoyu: '#F5EEEA',
+  kahveGri: '#A1887F',
   kirmizi: '#EF9A9A',
   kirmiziCanli: '#E57373',
   kirmiziKoyu: '#EF9A9A',
   kirmiziKahve: '#E57373',
+  kirmiziSoluk: '#3B1F1F',
+  kirmiziDolgu: '#C62828',
+  pembe: '#F48FB1',
   mercan: '#F2A59D',
   mercanKoyu: '#EF8F86',
   turuncu: '#FFB74D',
@@ -147,6 +171,7 @@ export const KOYU_RENKLER: RenkPaleti = {
   yesil: '#A5D6A7',
   yesilKoyu: '#C8E6C9',
   teal: '#80CBC4',
+  tealKoyu: '#4DB6AC',
   camgobegi: '#80DEEA',
   camgobegiMetin: '#80DEEA',
   mavi: '#90CAF9',
@@ -163,6 +188,8 @@ export const KOYU_RENKLER: RenkPaleti = {
   griZemin: '#202020',
   griAcikZemin: '#262626',
   griKoyu: '#E0E0E0',
+  griEnKoyu: '#BDBDBD',
+  griYazi: '#BDBDBD',
   komur: '#E0E0E0',
   kutuMor: '#B39DDB',
   kutuYesil: '#A5C29A',
@@ -171,9 +198,10 @@ export const KOYU_RENKLER: RenkPaleti = {
 };
 
 /** The everyday name of a colour value, so a value handed over by a rule can follow the theme. */
-const ADLAR = new Map<string, RenkAdi>(
-  (Object.entries(RENKLER) as [RenkAdi, string][]).map(([ad, deger]) => [deger.toUpperCase(), ad]),
-);
+const ADLAR = new Map<string, RenkAdi>();
+// where two names share a value (a fill kept strong in the dark), the first name is the one a value stands for
+for (const [ad, deger] of Object.entries(RENKLER) as [RenkAdi, string][])
+  if (!ADLAR.has(deger.toUpperCase())) ADLAR.set(deger.toUpperCase(), ad);
 
 /**
  * A colour of `RENKLER` in the given palette; any other value unchanged, and every value
@@ -183,3 +211,17 @@ export function paletteGore(palet: RenkPaleti | undefined, renk: string): string
   const ad = ADLAR.get(renk.toUpperCase());
   return (ad && palet?.[ad]) || renk;
 }
+
+/**
+ * Paper: labels and the printed report are black ink on white whatever the screen's theme (a
+ * dark screen must not print dark sheets), and their on-screen previews show the paper as it is.
+ */
+export const BASKI_RENKLERI = {
+  murekkep: '#000000',
+  kagit: '#FFFFFF',
+  ikincil: '#444444',
+  dipnot: '#555555',
+  soluk: '#666666',
+  cizgi: '#999999',
+  baslikZemini: '#F1ECE9',
+} as const;

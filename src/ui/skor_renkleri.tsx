@@ -36,7 +36,7 @@ export function SkorRozeti({ skor, olu = false, boyut = 44 }: { skor: number; ol
         borderRadius: '50%',
         // the theme's shade of the band, so the meaning holds outdoors and on a dark screen
         bgcolor: `skor.${skorBandi(skor, { olu })}`,
-        color: 'kovanta.beyaz',
+        color: 'kovanta.dolguYazisi',
         display: 'grid',
         placeItems: 'center',
         fontWeight: 800,

@@ -1,6 +1,12 @@
 import { useCallback } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { paletteGore, type RenkPaleti } from './renkler';
+import { paletteGore, RENKLER, type RenkPaleti } from './renkler';
+
+/** The active theme's palette; the everyday one under a theme made elsewhere (no `kovanta` palette). */
+export function useRenkPaleti(): RenkPaleti {
+  const tema = useTheme();
+  return (tema.palette as { kovanta?: RenkPaleti }).kovanta ?? RENKLER;
+}
 
 /**
  * A colour that a rule hands over (an everyday value of `RENKLER`) as the active theme draws it:

@@ -12,6 +12,7 @@ import { DIS_MEKAN_RENKLERI, KOYU_RENKLER, RENKLER } from '../../src/ui/renkler'
 import { skorBandi, SkorRozeti } from '../../src/ui/skor_renkleri';
 import { temaOlustur } from '../../src/ui/tema';
 import { testOrtamiKur } from '../yardimci/ortam';
+import { karsitlik } from '../yardimci/renk_karsitligi';
 import { ekraniAc, ust } from './yardimci';
 
 testOrtamiKur();
@@ -48,19 +49,6 @@ function ton(hex: string): number {
   if (d === 0) return -1;
   const h = en === r ? ((g - b) / d) % 6 : en === g ? (b - r) / d + 2 : (r - g) / d + 4;
   return (h * 60 + 360) % 360;
-}
-
-/** Relative luminance contrast of two #RRGGBB colours. */
-function karsitlik(a: string, b: string): number {
-  const l = (hex: string) => {
-    const [r, g, bb] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bb;
-  };
-  const [x, y] = [l(a), l(b)].sort((m, n) => n - m);
-  return (x + 0.05) / (y + 0.05);
 }
 
 const TEMALAR = [

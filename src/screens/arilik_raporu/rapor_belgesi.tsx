@@ -1,10 +1,12 @@
 import { Box } from '@mui/material';
+import { BASKI_RENKLERI as B } from '../../ui/renkler';
 import type { ArilikRaporu, RaporVerisi } from './veri';
 
 /**
  * The report as plain HTML with its own print rules: A4, one apiary per page, the table head
  * repeated on every page, rows never split. It is drawn both on the screen and, for printing,
- * alone under the document body (everything else is hidden in print).
+ * alone under the document body (everything else is hidden in print). It is paper in every
+ * theme: black on white, its preview too.
  */
 export const YAZDIRMA_SINIFI = 'kovanta-yazdirma';
 
@@ -18,23 +20,23 @@ export const YAZDIRMA_CSS = `
   @page { size: A4; margin: 12mm; }
   body > *:not(.${YAZDIRMA_SINIFI}) { display: none !important; }
   body > .${YAZDIRMA_SINIFI} { display: block; }
-  html, body { background: #fff !important; height: auto !important; overflow: visible !important; }
+  html, body { background: ${B.kagit} !important; height: auto !important; overflow: visible !important; }
   .kovanta-rapor { overflow: visible !important; }
 }
-.kovanta-rapor { font-family: Roboto, Arial, sans-serif; color: #000; font-size: 10.5pt; }
+.kovanta-rapor { font-family: Roboto, Arial, sans-serif; color: ${B.murekkep}; font-size: 10.5pt; }
 .kovanta-rapor section { break-after: page; page-break-after: always; }
 .kovanta-rapor section:last-child { break-after: auto; page-break-after: auto; }
 .kovanta-rapor h2 { font-size: 15pt; margin: 0 0 2pt; }
-.kovanta-rapor .alt { color: #444; font-size: 9.5pt; margin: 0 0 6pt; }
+.kovanta-rapor .alt { color: ${B.ikincil}; font-size: 9.5pt; margin: 0 0 6pt; }
 .kovanta-rapor table { width: 100%; border-collapse: collapse; }
-.kovanta-rapor th, .kovanta-rapor td { border: 0.6pt solid #999; padding: 2.5pt 4pt; text-align: left; vertical-align: top; }
-.kovanta-rapor th { background: #f1ece9; font-size: 9pt; }
+.kovanta-rapor th, .kovanta-rapor td { border: 0.6pt solid ${B.cizgi}; padding: 2.5pt 4pt; text-align: left; vertical-align: top; }
+.kovanta-rapor th { background: ${B.baslikZemini}; font-size: 9pt; }
 .kovanta-rapor thead { display: table-header-group; }
 .kovanta-rapor tr { break-inside: avoid; page-break-inside: avoid; }
 .kovanta-rapor td.sayi, .kovanta-rapor th.sayi { text-align: right; white-space: nowrap; }
-.kovanta-rapor tr.sonmus td { color: #666; }
+.kovanta-rapor tr.sonmus td { color: ${B.soluk}; }
 .kovanta-rapor .uyarilar { margin: 4pt 0 8pt; padding-left: 14pt; }
-.kovanta-rapor footer { margin-top: 8pt; font-size: 8.5pt; color: #555; }
+.kovanta-rapor footer { margin-top: 8pt; font-size: 8.5pt; color: ${B.dipnot}; }
 `;
 
 function ArilikBolumu({ a, hazirlanma }: { a: ArilikRaporu; hazirlanma: string }) {

@@ -160,7 +160,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
           aria-label={`Ortalama skor ${p.ozet.ortalamaSkor}`}
           sx={{
             bgcolor: renk,
-            color: 'kovanta.beyaz',
+            color: 'kovanta.dolguYazisi',
             borderRadius: '10px',
             px: 1.25,
             py: 0.5,
@@ -182,10 +182,17 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
           direction="row"
           spacing={1}
           data-geciken={p.geciken}
-          sx={{ alignItems: 'center', mt: 1.25, px: 1.25, py: 0.75, borderRadius: '10px', bgcolor: '#FFEBEE' }}
+          sx={{
+            alignItems: 'center',
+            mt: 1.25,
+            px: 1.25,
+            py: 0.75,
+            borderRadius: '10px',
+            bgcolor: 'kovanta.kirmiziSoluk',
+          }}
         >
-          <EventBusyIcon sx={{ color: '#C62828' }} />
-          <Typography sx={{ fontWeight: 700, color: '#B71C1C', fontSize: 15 }}>
+          <EventBusyIcon sx={{ color: 'kovanta.kirmizi' }} />
+          <Typography sx={{ fontWeight: 700, color: 'kovanta.kirmiziKoyu', fontSize: 15 }}>
             {p.geciken} kolonide muayene gecikti
           </Typography>
         </Stack>

@@ -110,7 +110,8 @@ export function TarihKarti({ baslik, aciklama, baslangic, bitis, sec, devreDisi 
       sx={{
         flex: 1,
         minHeight: 60,
-        color: 'kovanta.siyah',
+        // the cream turns dark on a dark screen, the words with it
+        color: 'text.primary',
         borderColor: 'kovanta.amberKoyu',
         bgcolor: 'kovanta.kremBeyaz',
         px: 1.25,

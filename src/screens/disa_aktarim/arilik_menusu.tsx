@@ -38,7 +38,7 @@ export function ArilikMenusu({
           aria-label="Arılık işlemleri"
           aria-haspopup="menu"
           onClick={(e) => setCapa(e.currentTarget)}
-          sx={{ color: '#000', width: 48, height: 48, flexShrink: 0 }}
+          sx={{ color: 'kovanta.siyah', width: 48, height: 48, flexShrink: 0 }}
         >
           <MoreVertIcon />
         </IconButton>

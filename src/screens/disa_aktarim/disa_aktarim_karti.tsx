@@ -6,6 +6,9 @@ import { useBaglam } from '../../ui/baglam';
 import { ekran } from '../ekranlar';
 import { disaAktar, DISA_AKTARIM_ETIKETLERI } from './islemler';
 
+// amber words on white read at 1.6:1: the settings' brown, as on the guide's button
+const DUGME = { color: 'kovanta.kahve', borderColor: 'kovanta.kahve' } as const;
+
 /** Exports of every apiary, on the settings system tab under the backup. */
 export function DisaAktarimKarti() {
   const baglam = useBaglam();
@@ -13,7 +16,7 @@ export function DisaAktarimKarti() {
     <Card
       variant="outlined"
       data-kart="disa-aktarim"
-      sx={{ bgcolor: '#fff', borderRadius: 3, borderColor: '#FFE082', p: 2 }}
+      sx={{ bgcolor: 'background.paper', borderRadius: 3, borderColor: 'kovanta.amberAcik', p: 2 }}
     >
       <Typography component="h3" sx={{ fontWeight: 800, fontSize: 16 }}>
         Dışa Aktar
@@ -25,6 +28,7 @@ export function DisaAktarimKarti() {
       <Stack spacing={1}>
         <Button
           variant="outlined"
+          sx={DUGME}
           startIcon={<TableChartIcon />}
           onClick={() => void disaAktar(baglam, 'muayeneler', null)}
         >
@@ -32,16 +36,23 @@ export function DisaAktarimKarti() {
         </Button>
         <Button
           variant="outlined"
+          sx={DUGME}
           startIcon={<TableChartIcon />}
           onClick={() => void disaAktar(baglam, 'koloniler', null)}
         >
           {DISA_AKTARIM_ETIKETLERI.koloniler}
         </Button>
-        <Button variant="outlined" startIcon={<EventIcon />} onClick={() => void disaAktar(baglam, 'takvim', null)}>
+        <Button
+          variant="outlined"
+          sx={DUGME}
+          startIcon={<EventIcon />}
+          onClick={() => void disaAktar(baglam, 'takvim', null)}
+        >
           {DISA_AKTARIM_ETIKETLERI.takvim}
         </Button>
         <Button
           variant="outlined"
+          sx={DUGME}
           startIcon={<PrintIcon />}
           onClick={() => void baglam.ekranAc(ekran('ArilikRaporuSayfasi', { arilikId: null }))}
         >

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
 import FlashlightOffIcon from '@mui/icons-material/FlashlightOff';
+import { alpha } from '@mui/material/styles';
 import { KameraHatasi, platform, type KameraHataTuru, type KameraOturumu } from '../../platform/platform';
+import { RENKLER } from '../../ui/renkler';
 
 export interface KameraGorunumuOzellikleri {
   /** Scanning runs while true; false releases the camera (e.g. while another screen is on top). */
@@ -68,7 +70,8 @@ export function KameraGorunumu({ etkin, okundu, hata }: KameraGorunumuOzellikler
         width: '100%',
         aspectRatio: '3 / 4',
         maxHeight: '62vh',
-        bgcolor: '#000',
+        // the viewfinder is black in every theme, like the camera's own
+        bgcolor: RENKLER.siyah,
         borderRadius: '16px',
         overflow: 'hidden',
       }}
@@ -85,14 +88,14 @@ export function KameraGorunumu({ etkin, okundu, hata }: KameraGorunumuOzellikler
         sx={{
           position: 'absolute',
           inset: '18% 14%',
-          border: '4px solid #FFC107',
+          border: `4px solid ${RENKLER.amber}`,
           borderRadius: '18px',
-          boxShadow: '0 0 0 2000px rgba(0,0,0,0.28)',
+          boxShadow: `0 0 0 2000px ${alpha(RENKLER.siyah, 0.28)}`,
           pointerEvents: 'none',
         }}
       />
       {!oturum && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: '#fff' }}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color: RENKLER.beyaz }}>
           <Box sx={{ textAlign: 'center' }}>
             <CircularProgress color="inherit" aria-label="Kamera açılıyor" />
             <Typography sx={{ mt: 1 }}>Kamera açılıyor…</Typography>
@@ -111,9 +114,9 @@ export function KameraGorunumu({ etkin, okundu, hata }: KameraGorunumuOzellikler
               bottom: 12,
               width: 64,
               height: 64,
-              bgcolor: fener ? '#FFC107' : 'rgba(0,0,0,0.55)',
-              color: fener ? '#000' : '#fff',
-              '&:hover': { bgcolor: fener ? '#FFB300' : 'rgba(0,0,0,0.7)' },
+              bgcolor: fener ? RENKLER.amber : alpha(RENKLER.siyah, 0.55),
+              color: fener ? RENKLER.siyah : RENKLER.beyaz,
+              '&:hover': { bgcolor: fener ? RENKLER.amberKoyu : alpha(RENKLER.siyah, 0.7) },
             }}
           >
             {fener ? <FlashlightOffIcon sx={{ fontSize: 32 }} /> : <FlashlightOnIcon sx={{ fontSize: 32 }} />}

@@ -1,8 +1,11 @@
 import { Box, GlobalStyles, Portal } from '@mui/material';
 import { QrKodu } from './qr_kodu';
+import { BASKI_RENKLERI } from '../../ui/renkler';
 import { A4, numaraBoyu, sayfalaraBol, type EtiketBilgisi, type EtiketDuzeni } from './duzen';
 
 const mm = (n: number) => `${n}mm`;
+
+// the sheet is paper: black on white in every theme, on screen (the preview) as in print
 
 /** One sticker: the QR code on the left, the hive number large, the apiary and the code beside it. */
 function Etiket({ e, d }: { e: EtiketBilgisi; d: EtiketDuzeni }) {
@@ -20,8 +23,8 @@ function Etiket({ e, d }: { e: EtiketBilgisi; d: EtiketDuzeni }) {
         alignItems: 'center',
         gap: mm(ic),
         overflow: 'hidden',
-        color: '#000',
-        bgcolor: '#fff',
+        color: BASKI_RENKLERI.murekkep,
+        bgcolor: BASKI_RENKLERI.kagit,
         breakInside: 'avoid',
       }}
     >
@@ -77,7 +80,7 @@ export function EtiketSayfalari({ etiketler, duzen }: { etiketler: readonly Etik
             boxSizing: 'border-box',
             pt: mm(duzen.ustBosluk),
             pl: mm(yanBosluk),
-            bgcolor: '#fff',
+            bgcolor: BASKI_RENKLERI.kagit,
             display: 'grid',
             gridTemplateColumns: `repeat(${duzen.sutun}, ${mm(duzen.genislik)})`,
             gridAutoRows: mm(duzen.yukseklik),
@@ -108,7 +111,11 @@ export function BaskiAlani({ etiketler, duzen }: { etiketler: readonly EtiketBil
           '@page': { size: 'A4 portrait', margin: 0 },
           '[data-baski-alani]': { display: 'none' },
           '@media print': {
-            'html, body': { height: 'auto !important', overflow: 'visible !important', background: '#fff' },
+            'html, body': {
+              height: 'auto !important',
+              overflow: 'visible !important',
+              background: BASKI_RENKLERI.kagit,
+            },
             'body > *:not([data-baski-alani])': { display: 'none !important' },
             'body > [data-baski-alani]': { display: 'block !important' },
             '[data-baski-alani] *': { printColorAdjust: 'exact', WebkitPrintColorAdjust: 'exact' },

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import QRCode from 'qrcode';
+import { BASKI_RENKLERI } from '../../ui/renkler';
 
 /** Empty modules kept around the code, as the readers need a quiet border. */
 const SESSIZ_KENAR = 2;
@@ -36,10 +37,11 @@ export const QrKodu = memo(function QrKodu({ metin, olcu }: { metin: string; olc
       width={olcu}
       height={olcu}
       shapeRendering="crispEdges"
-      style={{ display: 'block', flexShrink: 0, background: '#fff' }}
+      style={{ display: 'block', flexShrink: 0, background: BASKI_RENKLERI.kagit }}
     >
-      <rect width={boyut} height={boyut} fill="#fff" />
-      <path d={yol} fill="#000" />
+      {/* dark modules on a light ground in every theme: readers expect it, and it is printed */}
+      <rect width={boyut} height={boyut} fill={BASKI_RENKLERI.kagit} />
+      <path d={yol} fill={BASKI_RENKLERI.murekkep} />
     </svg>
   );
 });

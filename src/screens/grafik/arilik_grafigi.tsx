@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Box, Stack, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { AlignedData, Options } from 'uplot';
 import type { SezonPenceresi } from '../../services/sezon_pencereleri_servisi';
 import { gosterimTarihi, gunEkle } from '../../services/ortak/tarih';
@@ -9,22 +10,27 @@ import { arilikSutunlari, type ArilikNoktasi } from './arilik_serileri';
 import { gunZamani } from './seriler';
 import { Lejant, Okuma } from './parcalar';
 import { UPlotCizimi } from './uplot_cizimi';
+import type { RenkAdi, RenkPaleti } from '../../ui/renkler';
+import { useRenkPaleti } from '../../ui/tema_rengi';
 
 /** Each band its own colour, so that overlapping windows stay apart. */
-const BANT_RENKLERI = ['#C62828', '#6A1B9A', '#1565C0', '#EF6C00', '#2E7D32', '#AD1457', '#00695C'] as const;
-export const bantRengi = (i: number) => BANT_RENKLERI[i % BANT_RENKLERI.length];
+const BANT_RENKLERI: readonly RenkAdi[] = ['kirmizi', 'morKoyu', 'mavi', 'turuncu', 'yesil', 'pembe', 'tealKoyu'];
+export const bantRengi = (p: RenkPaleti, i: number) => p[BANT_RENKLERI[i % BANT_RENKLERI.length]];
 
-const MEDYAN = '#5D4037';
-const CEYREK = '#A1887F';
-const CANLI = '#00838F';
+/** The series' colours in the active theme's shade. */
+const seriRenkleri = (p: RenkPaleti) => ({ medyan: p.kahve, ceyrek: p.kahveGri, canli: p.camgobegi });
 
-const LEJANT = [
-  { ad: 'Medyan çıta', renk: MEDYAN },
-  { ad: 'Çıtaların orta yarısı', renk: CEYREK, alan: true },
-  { ad: 'Canlı koloni (sağ eksen)', renk: CANLI, kesikli: true },
-];
+const lejant = (p: RenkPaleti) => {
+  const r = seriRenkleri(p);
+  return [
+    { ad: 'Medyan çıta', renk: r.medyan },
+    { ad: 'Çıtaların orta yarısı', renk: r.ceyrek, alan: true },
+    { ad: 'Canlı koloni (sağ eksen)', renk: r.canli, kesikli: true },
+  ];
+};
 
-function secenekleriKur(bantlar: readonly SezonPenceresi[], bugun: Date): (genislik: number) => Options {
+function secenekleriKur(bantlar: readonly SezonPenceresi[], bugun: Date, p: RenkPaleti): (genislik: number) => Options {
+  const { medyan: MEDYAN, ceyrek: CEYREK, canli: CANLI } = seriRenkleri(p);
   const sinirlar = [gunZamani(bugun), ...bantlar.flatMap((b) => [gunZamani(b.bas), gunZamani(b.bit)])];
   return () => ({
     ...temelSecenekler(),
@@ -34,7 +40,7 @@ function secenekleriKur(bantlar: readonly SezonPenceresi[], bugun: Date): (genis
       ...olcekler(sinirlar),
       koloni: { range: (_u, _min, max) => [0, Math.max(4, Math.ceil((max ?? 0) * 1.1))] },
     },
-    axes: eksenler([
+    axes: eksenler(p, [
       {
         scale: 'koloni',
         side: 1,
@@ -53,11 +59,13 @@ function secenekleriKur(bantlar: readonly SezonPenceresi[], bugun: Date): (genis
       { label: 'Medyan çıta', stroke: MEDYAN, width: 2.5, points: { show: true, size: 5, fill: MEDYAN } },
       { label: 'Canlı koloni', stroke: CANLI, width: 2, dash: [6, 4], scale: 'koloni', points: { show: false } },
     ],
-    bands: [{ series: [2, 1], fill: 'rgba(161,136,127,0.30)' }],
+    bands: [{ series: [2, 1], fill: alpha(CEYREK, 0.3) }],
     hooks: {
       drawClear: [
         (u) =>
-          bantlar.forEach((b, i) => bant(u, gunZamani(b.bas), gunZamani(gunEkle(b.bit, 1)), bantRengi(i), b.baslik, i)),
+          bantlar.forEach((b, i) =>
+            bant(u, gunZamani(b.bas), gunZamani(gunEkle(b.bit, 1)), bantRengi(p, i), b.baslik, i),
+          ),
       ],
     },
   });
@@ -74,7 +82,8 @@ export default function ArilikGrafigi({
   bugun: Date;
 }) {
   const sutunlar = useMemo(() => arilikSutunlari(noktalar) as unknown as AlignedData, [noktalar]);
-  const secenekler = useMemo(() => secenekleriKur(bantlar, bugun), [bantlar, bugun]);
+  const palet = useRenkPaleti();
+  const secenekler = useMemo(() => secenekleriKur(bantlar, bugun, palet), [bantlar, bugun, palet]);
   const [indeks, setIndeks] = useState<number | null>(null);
   const imlec = useCallback((i: number | null) => {
     if (i !== null) setIndeks(i);
@@ -110,7 +119,7 @@ export default function ArilikGrafigi({
   }
   return (
     <Box data-alan="arilik-grafigi">
-      <Lejant ogeler={LEJANT} />
+      <Lejant ogeler={lejant(palet)} />
       <UPlotCizimi
         secenekler={secenekler}
         veri={sutunlar}
@@ -127,7 +136,7 @@ export default function ArilikGrafigi({
               <Typography component="li" key={b.kod} sx={{ fontSize: 13.5, display: 'flex', gap: 0.75 }}>
                 <Box
                   component="span"
-                  sx={{ width: 12, height: 12, mt: 0.4, bgcolor: bantRengi(i), opacity: 0.5, flexShrink: 0 }}
+                  sx={{ width: 12, height: 12, mt: 0.4, bgcolor: bantRengi(palet, i), opacity: 0.5, flexShrink: 0 }}
                 />
                 {b.baslik}: {gosterimTarihi(b.bas)} – {gosterimTarihi(b.bit)}
               </Typography>

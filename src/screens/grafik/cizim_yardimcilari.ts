@@ -1,14 +1,19 @@
 import uPlot, { type Axis, type Options } from 'uplot';
+import { alpha } from '@mui/material/styles';
+import type { RenkPaleti } from '../../ui/renkler';
 import { eksenTarihi, sayiMetni } from './bicim';
 
 export const YAZI = '12px Roboto, "Helvetica Neue", Arial, sans-serif';
 
-/** The time axis with DD.MM ticks and a value axis with decimal commas. */
-export function eksenler(ekstra: Axis[] = []): Axis[] {
+/**
+ * The time axis with DD.MM ticks and a value axis with decimal commas, drawn in the active
+ * theme's brown (the canvas does not follow the page's colours by itself).
+ */
+export function eksenler(p: RenkPaleti, ekstra: Axis[] = []): Axis[] {
   const ortak = {
     font: YAZI,
-    stroke: '#5D4037',
-    grid: { stroke: 'rgba(93,64,55,0.10)', width: 1 },
+    stroke: p.kahve,
+    grid: { stroke: alpha(p.kahve, 0.1), width: 1 },
     ticks: { show: false },
   };
   return [

@@ -4,7 +4,9 @@ import ShowChartIcon from '@mui/icons-material/ShowChart';
 import type { AlignedData, Options } from 'uplot';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { gosterimTarihi } from '../../services/ortak/tarih';
+import type { RenkAdi, RenkPaleti } from '../../ui/renkler';
 import { skorRengi } from '../../ui/skor_renkleri';
+import { useRenkPaleti } from '../../ui/tema_rengi';
 import { DetayKarti, Hap, KartBasligi } from '../koloni_detay/parcalar';
 import { sayiMetni, zamanTarihi } from './bicim';
 import { dikeyIsaret, eksenler, olcekler, temelSecenekler } from './cizim_yardimcilari';
@@ -21,47 +23,48 @@ import { Lejant, Okuma } from './parcalar';
 
 type Satir = Readonly<Record<string, unknown>>;
 
+/** The series by colour name; the active theme gives the shade. */
 export const KOLONI_SERILERI = [
-  { ad: 'Toplam çıta', renk: '#5D4037', genislik: 2.5 },
-  { ad: 'Yavrulu çıta', renk: '#2E7D32', genislik: 2 },
-  { ad: 'Ballı çıta', renk: '#EF6C00', genislik: 2, kesikli: true },
-] as const;
+  { ad: 'Toplam çıta', renk: 'kahve', genislik: 2.5 },
+  { ad: 'Yavrulu çıta', renk: 'yesil', genislik: 2 },
+  { ad: 'Ballı çıta', renk: 'turuncu', genislik: 2, kesikli: true },
+] as const satisfies readonly { ad: string; renk: RenkAdi; genislik: number; kesikli?: boolean }[];
 
 /** Queen-rearing purple, swarm red, split blue, death grey, founding green. */
-export const OLAY_RENKLERI: Readonly<Record<OlayTuru, string>> = {
-  anasiz: '#7B1FA2',
-  yumurtlama: '#7B1FA2',
-  hazirAna: '#7B1FA2',
-  ogulBelirtisi: '#C62828',
-  ogul: '#C62828',
-  bolme: '#1565C0',
-  sondu: '#424242',
-  kurulus: '#2E7D32',
+export const OLAY_RENKLERI: Readonly<Record<OlayTuru, RenkAdi>> = {
+  anasiz: 'mor',
+  yumurtlama: 'mor',
+  hazirAna: 'mor',
+  ogulBelirtisi: 'kirmizi',
+  ogul: 'kirmizi',
+  bolme: 'mavi',
+  sondu: 'griEnKoyu',
+  kurulus: 'yesil',
 };
 
-function secenekleriKur(olaylar: readonly KoloniOlayi[]): (genislik: number) => Options {
+function secenekleriKur(olaylar: readonly KoloniOlayi[], p: RenkPaleti): (genislik: number) => Options {
   const zamanlar = olaylar.map((o) => gunZamani(o.gun));
   return () => ({
     ...temelSecenekler(),
     width: 0,
     height: 0,
     scales: olcekler(zamanlar),
-    axes: eksenler(),
+    axes: eksenler(p),
     series: [
       {},
       ...KOLONI_SERILERI.map((s) => ({
         label: s.ad,
-        stroke: s.renk,
+        stroke: p[s.renk],
         width: s.genislik,
         dash: 'kesikli' in s ? [6, 4] : undefined,
-        points: { show: true, size: 6, fill: s.renk },
+        points: { show: true, size: 6, fill: p[s.renk] },
         spanGaps: false,
       })),
     ],
     hooks: {
       draw: [
         (u) => {
-          for (const o of olaylar) dikeyIsaret(u, gunZamani(o.gun), OLAY_RENKLERI[o.tur]);
+          for (const o of olaylar) dikeyIsaret(u, gunZamani(o.gun), p[OLAY_RENKLERI[o.tur]]);
         },
       ],
     },
@@ -72,7 +75,9 @@ function secenekleriKur(olaylar: readonly KoloniOlayi[]): (genislik: number) => 
 export default function KoloniGrafigi({ muayeneler, koloni }: { muayeneler: readonly Satir[]; koloni: Satir }) {
   const veri = useMemo(() => koloniGrafikVerisi(muayeneler, koloni), [muayeneler, koloni]);
   const sutunlar = useMemo(() => koloniSutunlari(veri) as unknown as AlignedData, [veri]);
-  const secenekler = useMemo(() => secenekleriKur(veri.olaylar), [veri]);
+  const palet = useRenkPaleti();
+  const secenekler = useMemo(() => secenekleriKur(veri.olaylar, palet), [veri, palet]);
+  const lejant = useMemo(() => KOLONI_SERILERI.map((s) => ({ ...s, renk: palet[s.renk] })), [palet]);
   const [indeks, setIndeks] = useState<number | null>(null);
   const imlec = useCallback((i: number | null) => {
     if (i !== null) setIndeks(i);
@@ -106,7 +111,7 @@ export default function KoloniGrafigi({ muayeneler, koloni }: { muayeneler: read
         </Typography>
       ) : (
         <>
-          <Lejant ogeler={KOLONI_SERILERI} />
+          <Lejant ogeler={lejant} />
           <UPlotCizimi
             secenekler={secenekler}
             veri={sutunlar}
@@ -119,7 +124,7 @@ export default function KoloniGrafigi({ muayeneler, koloni }: { muayeneler: read
             <Stack component="ul" spacing={0.25} sx={{ m: 0, mt: 1, pl: 0, listStyle: 'none' }} data-alan="olaylar">
               {veri.olaylar.map((o, i) => (
                 <Typography component="li" key={i} sx={{ fontSize: 13.5, display: 'flex', gap: 0.75 }}>
-                  <Box component="span" sx={{ color: OLAY_RENKLERI[o.tur], fontWeight: 900 }}>
+                  <Box component="span" sx={{ color: `kovanta.${OLAY_RENKLERI[o.tur]}`, fontWeight: 900 }}>
                     ▼
                   </Box>
                   {zamanTarihi(gunZamani(o.gun))} {o.etiket}

@@ -1,4 +1,6 @@
 import { Box, Stack, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useRenkPaleti } from '../../ui/tema_rengi';
 
 export interface LejantOgesi {
   ad: string;
@@ -37,11 +39,12 @@ export interface OkumaVerisi {
 
 /** The values of the touched point (the latest until one is touched). */
 export function Okuma({ okuma }: { okuma: OkumaVerisi | null }) {
+  const palet = useRenkPaleti();
   return (
     <Box
       aria-live="polite"
       data-alan="okuma"
-      sx={{ mt: 1, px: 1.25, py: 0.75, borderRadius: '10px', bgcolor: 'rgba(93,64,55,0.06)', minHeight: 44 }}
+      sx={{ mt: 1, px: 1.25, py: 0.75, borderRadius: '10px', bgcolor: alpha(palet.kahve, 0.06), minHeight: 44 }}
     >
       {okuma ? (
         <>

@@ -87,7 +87,7 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
         <Avatar
           sx={{
             bgcolor: renk,
-            color: 'kovanta.beyaz',
+            color: 'kovanta.dolguYazisi',
             width: 52,
             height: 52,
             fontWeight: 900,
@@ -105,7 +105,7 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
         <Box
           sx={{
             bgcolor: renk,
-            color: 'kovanta.beyaz',
+            color: 'kovanta.dolguYazisi',
             borderRadius: '10px',
             px: 1.25,
             py: 0.5,

@@ -5,7 +5,11 @@ import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 export function EtiketTaraDugmesi({ tara }: { tara: () => void }) {
   return (
     <Tooltip title="Etiket tara">
-      <IconButton aria-label="Etiket tara" onClick={tara} sx={{ color: '#000', width: 48, height: 48, flexShrink: 0 }}>
+      <IconButton
+        aria-label="Etiket tara"
+        onClick={tara}
+        sx={{ color: 'kovanta.siyah', width: 48, height: 48, flexShrink: 0 }}
+      >
         <QrCodeScannerIcon />
       </IconButton>
     </Tooltip>

@@ -57,7 +57,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
         position: 'relative',
         borderRadius: '14px',
         border: `${p.secili ? 3 : 1.5}px solid ${kenar}`,
-        bgcolor: p.secili ? amber[50] : 'background.paper',
+        bgcolor: p.secili ? 'kovanta.krem' : 'background.paper',
         opacity: p.aktifSekme ? 1 : 0.72,
         overflow: 'visible',
         minWidth: 0,
@@ -79,7 +79,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
         <Box
           sx={{
             bgcolor: seritRengi,
-            color: 'kovanta.beyaz',
+            color: 'kovanta.dolguYazisi',
             pl: 1,
             // the action column lies over the strip's right end
             pr: `${sagBosluk + 4}px`,
@@ -127,8 +127,13 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           <Typography sx={{ fontSize: 14, color: 'text.secondary', pt: 0.5, pb: 1.25 }}>
             {_toInt(p.satir.sonCita)} çıta
           </Typography>
-          {p.aktifSekme && p.muayene && <MuayeneGunu durum={p.muayene} />}
         </Box>
+        {/* below the action column: the whole width of the tile, so "59 gün önce" is read in full */}
+        {p.aktifSekme && p.muayene && (
+          <Box sx={{ px: 0.5 }}>
+            <MuayeneGunu durum={p.muayene} />
+          </Box>
+        )}
       </ButtonBase>
       <Box
         sx={{
@@ -185,7 +190,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             height: 24,
             borderRadius: '50%',
             bgcolor: p.alarm.renk,
-            color: 'kovanta.beyaz',
+            color: 'kovanta.dolguYazisi',
             border: `2px solid ${RENKLER.beyaz}`,
             display: 'grid',
             placeItems: 'center',

@@ -5,7 +5,9 @@ import type { Satir } from './mantik';
 
 export type MuayeneSirasi = 'saha' | 'geciken_once' | 'yalniz_geciken';
 
-const GECIKME_RENGI = '#C62828';
+// the overdue band: white on a red that stays strong in every theme, red words in the theme's shade
+const GECIKME_DOLGUSU = 'kovanta.kirmiziDolgu';
+const GECIKME_YAZISI = 'kovanta.kirmizi';
 
 const SIRALAR: ReadonlyArray<readonly [MuayeneSirasi, string]> = [
   ['saha', 'Saha sırası'],
@@ -69,8 +71,8 @@ export function MuayeneGunu({ durum }: { durum: MuayeneDurumu }) {
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
-        bgcolor: durum.gecikti ? GECIKME_RENGI : 'transparent',
-        color: durum.gecikti ? '#fff' : 'text.secondary',
+        bgcolor: durum.gecikti ? GECIKME_DOLGUSU : 'transparent',
+        color: durum.gecikti ? 'kovanta.beyaz' : 'text.secondary',
       }}
     >
       {metin}
@@ -107,16 +109,22 @@ export function MuayeneSiraBandi({
               fontWeight: 700,
               fontSize: 13,
               lineHeight: 1.2,
-              bgcolor: '#fff',
+              bgcolor: 'background.paper',
+              // the toolkit's grey reads too faintly outdoors
+              color: 'text.secondary',
               px: 0.5,
-              '&.Mui-selected, &.Mui-selected:hover': { bgcolor: '#FFE082', color: '#000', borderColor: '#FFB300' },
+              '&.Mui-selected, &.Mui-selected:hover': {
+                bgcolor: 'kovanta.amberAcik',
+                color: 'text.primary',
+                borderColor: 'kovanta.amberKoyu',
+              },
             }}
           >
             {ad}
           </ToggleButton>
         ))}
       </Box>
-      <Typography sx={{ fontSize: 13.5, mt: 0.75, color: geciken > 0 ? GECIKME_RENGI : 'text.secondary' }}>
+      <Typography sx={{ fontSize: 13.5, mt: 0.75, color: geciken > 0 ? GECIKME_YAZISI : 'text.secondary' }}>
         Muayene aralığı {aralik} gün · {geciken > 0 ? `${geciken} kolonide muayene gecikti` : 'geciken muayene yok'}
       </Typography>
     </Box>

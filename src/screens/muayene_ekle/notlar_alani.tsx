@@ -44,7 +44,7 @@ export function NotlarAlani({ notlar, degistir, dinliyor, mikrofon, dikteSayaci 
               width: dinliyor ? 64 : 56,
               height: dinliyor ? 64 : 56,
               mt: dinliyor ? 0 : 0.5,
-              color: dinliyor ? 'kovanta.beyaz' : 'kovanta.kahve',
+              color: dinliyor ? 'kovanta.dolguYazisi' : 'kovanta.kahve',
               bgcolor: dinliyor ? 'kovanta.kirmiziCanli' : alpha(RENKLER.amber, 0.22),
               transition: 'all 150ms',
               '&:hover': { bgcolor: dinliyor ? 'kovanta.kirmizi' : alpha(RENKLER.amber, 0.35) },

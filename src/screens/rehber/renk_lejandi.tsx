@@ -32,7 +32,7 @@ function Satir({ renk, simge, metin, yuvarlak }: { renk: string; simge: string; 
           px: yuvarlak ? 0 : 0.75,
           borderRadius: yuvarlak ? '50%' : '8px',
           bgcolor: temaRengi(renk),
-          color: 'kovanta.beyaz',
+          color: 'kovanta.dolguYazisi',
           display: 'grid',
           placeItems: 'center',
           fontWeight: 900,

@@ -84,7 +84,7 @@ export const BasitHatBloku = memo(function BasitHatBloku({
           variant="outlined"
           sx={{ ...OZET_CIPI, color: SKOR_RENKLERI.yesil, borderColor: SKOR_RENKLERI.yesil }}
         />
-        <Chip label={`Pasif ${ozet.pasif}`} variant="outlined" sx={{ ...OZET_CIPI, color: '#6D6D6D' }} />
+        <Chip label={`Pasif ${ozet.pasif}`} variant="outlined" sx={{ ...OZET_CIPI, color: 'kovanta.griYazi' }} />
       </Stack>
       {satirlar.map((s, i) => (
         <HatSatiriGorunumu key={i} satir={s} />

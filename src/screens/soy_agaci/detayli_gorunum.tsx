@@ -145,7 +145,7 @@ export const SoyDali = memo(function SoyDali({
           data-rozet
           sx={{
             bgcolor: b.renk,
-            color: 'kovanta.beyaz',
+            color: 'kovanta.dolguYazisi',
             borderRadius: 2,
             px: 1,
             py: 0.5,
