@@ -40,6 +40,17 @@ export class KararAsistanServisi {
     return KararAsistanServisi._kartAlarmiHesapla((await SurecMotoru.durumGetir(koloniId)).aktifSurecler);
   }
 
+  /**
+   * The badges of many colonies (the colonies list) in one batched read, each equal to
+   * `koloniKartAlarmDurumuGetir`'s; keyed by every valid id.
+   */
+  static async koloniKartAlarmlariGetir(koloniIdleri: readonly number[]): Promise<Map<number, KoloniKartAlarmi>> {
+    const durumlar = await SurecMotoru.durumlariGetir(koloniIdleri);
+    const sonuc = new Map<number, KoloniKartAlarmi>();
+    for (const [id, d] of durumlar) sonuc.set(id, KararAsistanServisi._kartAlarmiHesapla(d.aktifSurecler));
+    return sonuc;
+  }
+
   /** Swarm-sign and queen-cell warnings drive the first two badges, after-swarm ones the third. */
   static _kartAlarmiHesapla(uyarilar: readonly SurecUyarisi[]): KoloniKartAlarmi {
     let kritik = false;
