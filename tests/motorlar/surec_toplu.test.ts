@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { cesitliVeritabaniUret } from './rapor_esdegerlik_fikstur';
 import { KararAsistanServisi } from '../../src/services/karar_asistan_servisi';
@@ -59,5 +59,24 @@ describe.each(GUNLER)('batched process states over a varied database (%s)', (_ad
   it('give an empty map for no colonies', async () => {
     ortam.saatiAyarla(gun);
     expect((await SurecMotoru.durumlariGetir([])).size).toBe(0);
+  });
+});
+
+describe('card badges asked for together', () => {
+  it('are read in one batch and equal the ones asked one after the other, also when the batch fails', async () => {
+    const gun = GUNLER[0][1];
+    ortam.saatiAyarla(gun);
+    await cesitliVeritabaniUret(gun, 5, 60);
+    const idler = (await tumIdler()).filter((id) => id > 0);
+    const tekTek = [];
+    for (const id of idler) tekTek.push(await KararAsistanServisi.koloniKartAlarmDurumuGetir(id));
+
+    const toplu = vi.spyOn(KararAsistanServisi, 'koloniKartAlarmlariGetir');
+    expect(await Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id)))).toEqual(tekTek);
+    expect(toplu).toHaveBeenCalledTimes(1);
+
+    toplu.mockRejectedValueOnce(new Error('okunamadı'));
+    expect(await Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id)))).toEqual(tekTek);
+    toplu.mockRestore();
   });
 });

@@ -74,20 +74,16 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       aktiflik = await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler);
       // the due days are a help, not the list: when they cannot be read the grid still shows
       const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
-      const toplu = await KararAsistanServisi.koloniKartAlarmlariGetir(idler).catch(() => null);
-      if (toplu) for (const [id, a] of toplu) alarmlar[id] = a;
-      else {
-        // colony by colony: one colony's unreadable state must not hide the grid or the others' markers
-        const sonuclar = await Promise.all(
-          idler.map((id) =>
-            KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
-              (a) => [id, a] as const,
-              () => null,
-            ),
+      const sonuclar = await Promise.all(
+        idler.map((id) =>
+          KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
+            (a) => [id, a] as const,
+            // one colony's unreadable state must not hide the grid or the others' markers
+            () => null,
           ),
-        );
-        for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
-      }
+        ),
+      );
+      for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
       muayene = await muayeneIstegi;
     } catch (e) {
       if (gecerli(n)) {
