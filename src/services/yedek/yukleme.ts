@@ -154,12 +154,7 @@ export async function _yedegiGeciciVeritabanindaDene(
   veri: YedekVerisi,
   kolonlar: CanliKolonlar,
 ): Promise<void> {
-  const ad = provaDosyaAdi(platform().simdi());
-  try {
-    await provayiYap(ad, canli, veri, kolonlar);
-  } finally {
-    await provaDosyasiniSil(ad);
-  }
+  await provaDosyasiniSil(await _provaDosyasinaYukle(canli, veri, kolonlar));
 }
 
 /**
