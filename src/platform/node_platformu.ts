@@ -140,6 +140,7 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
     async veritabaniSil(dosyaAdi) {
       for (const ek of ['', '-journal', '-wal', '-shm']) rmSync(join(klasor, dosyaAdi + ek), { force: true });
     },
+    veritabaniEkAdi: (dosyaAdi) => join(klasor, dosyaAdi),
     async veritabaniDosyalari() {
       return readdirSync(klasor);
     },

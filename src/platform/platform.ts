@@ -98,6 +98,11 @@ export interface Platform {
   veritabaniAc(dosyaAdi: string): Promise<Baglanti>;
   /** Removes a database file (and its journal) by name; no error when it does not exist. */
   veritabaniSil(dosyaAdi: string): Promise<void>;
+  /**
+   * The name under which an open connection attaches another database file of the directory
+   * (`ATTACH DATABASE ? AS …`); absent where a connection cannot reach its siblings.
+   */
+  veritabaniEkAdi?(dosyaAdi: string): string;
   /** Names of the files in the database directory (journals included); absent on platforms that cannot tell. */
   veritabaniDosyalari?(): Promise<string[]>;
   /** The only source of "now" and "today". */

@@ -245,8 +245,8 @@ const EKLEME =
   /^\s*(INSERT(?:\s+OR\s+[A-Z]+)?\s+INTO\s+(?:"(?:[^"]|"")+"|[A-Za-z_][\w]*)\s*\([^()]*\))\s*VALUES\s*\(\s*\?(?:\s*,\s*\?)*\s*\)\s*$/i;
 
 /**
- * `INSERT … (a, b) VALUES (?, ?)` as `INSERT … (a, b) SELECT value ->> 0, value ->> 1 FROM
- * json_each(?)`, when every list fits and JSON carries its values unchanged (JSON's own numbers
+ * `INSERT … (a, b) VALUES (?, ?)` as `INSERT … (a, b) SELECT v ->> 0, v ->> 1` over the lists of
+ * `json_each(?)`, when every list fits and JSON carries its values unchanged (JSON's own numbers
  * and well-formed text; a lone surrogate would come back differently).
  */
 function jsonEkleme(sql: string, argsListesi: SqlDeger[][]): string | null {
@@ -259,8 +259,9 @@ function jsonEkleme(sql: string, argsListesi: SqlDeger[][]): string | null {
       if (typeof d === 'string' ? !(d.isWellFormed?.() ?? false) : d !== null && typeof d !== 'number') return null;
     }
   }
-  const degerler = Array.from({ length: n }, (_, i) => `value ->> ${i}`).join(', ');
-  return `${m[1]} SELECT ${degerler} FROM json_each(?)`;
+  // each list turned into JSONB once: `->>` on JSON text parses the list again for every column
+  const degerler = Array.from({ length: n }, (_, i) => `v ->> ${i}`).join(', ');
+  return `WITH _kovanta_liste(k, v) AS MATERIALIZED (SELECT key, jsonb(value) FROM json_each(?)) ${m[1]} SELECT ${degerler} FROM _kovanta_liste ORDER BY k`;
 }
 
 /** SQLite builds before 3.47 write reals in JSON with 15 digits, which does not round-trip. */

@@ -312,6 +312,8 @@ export function tarayiciPlatformu(): Platform {
       });
     },
     veritabaniSil: (dosyaAdi) => isci.istek<void>({ islem: 'sil', dosya: dosyaAdi }),
+    // the worker's files live in its storage pool, reached by the pool's name for its file system
+    veritabaniEkAdi: (dosyaAdi) => `file:/${encodeURIComponent(dosyaAdi.replace(/^\//, ''))}?vfs=opfs-sahpool`,
     veritabaniDosyalari: () => isci.istek<string[]>({ islem: 'listele' }),
     simdi: () => new Date(),
     bekle: (ms) => new Promise((coz) => setTimeout(coz, ms)),

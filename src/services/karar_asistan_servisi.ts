@@ -1,6 +1,7 @@
 import { KoloniKararMotoru } from './koloni_karar_motoru';
 import { AriBiyolojiServisi } from './ari_biyoloji_servisi';
 import { SurecMotoru, type SurecDurumuMap, type SurecUyarisi } from './surec_motoru';
+import { TopluIstekToplayici } from './surec/toplu_istek';
 
 type Satir = Readonly<Record<string, unknown>>;
 
@@ -36,8 +37,28 @@ export class KararAsistanServisi {
     return (await SurecMotoru.durumGetir(koloniId)).toMap();
   }
 
-  static async koloniKartAlarmDurumuGetir(koloniId: number): Promise<KoloniKartAlarmi> {
+  /**
+   * Calls made together (the colonies list asks for every tile at once) share one batched read;
+   * each still gets its own colony's badges, as the one-colony read gives them.
+   */
+  static koloniKartAlarmDurumuGetir(koloniId: number): Promise<KoloniKartAlarmi> {
+    if (!Number.isInteger(koloniId) || koloniId < 1) return KararAsistanServisi._tekKartAlarmi(koloniId);
+    return kartToplayici.iste(koloniId);
+  }
+
+  static async _tekKartAlarmi(koloniId: number): Promise<KoloniKartAlarmi> {
     return KararAsistanServisi._kartAlarmiHesapla((await SurecMotoru.durumGetir(koloniId)).aktifSurecler);
+  }
+
+  /**
+   * The badges of many colonies (the colonies list) in one batched read, each equal to
+   * `koloniKartAlarmDurumuGetir`'s; keyed by every valid id.
+   */
+  static async koloniKartAlarmlariGetir(koloniIdleri: readonly number[]): Promise<Map<number, KoloniKartAlarmi>> {
+    const durumlar = await SurecMotoru.durumlariGetir(koloniIdleri);
+    const sonuc = new Map<number, KoloniKartAlarmi>();
+    for (const [id, d] of durumlar) sonuc.set(id, KararAsistanServisi._kartAlarmiHesapla(d.aktifSurecler));
+    return sonuc;
   }
 
   /** Swarm-sign and queen-cell warnings drive the first two badges, after-swarm ones the third. */
@@ -63,3 +84,10 @@ export class KararAsistanServisi {
     return { anaMemesiKritik: kritik, anaMemesiTakip: takip && !kritik, ogulAtti };
   }
 }
+
+/** Lives only while a batch is read: nothing is kept once its answers are handed out. */
+const kartToplayici = new TopluIstekToplayici<KoloniKartAlarmi>(
+  (idler) => KararAsistanServisi.koloniKartAlarmlariGetir(idler),
+  // a batch that cannot be read is asked colony by colony, so one colony's fault stays its own
+  (id) => KararAsistanServisi._tekKartAlarmi(id),
+);

@@ -20,6 +20,17 @@ import { _gelisimYavasSureci } from './surec/gelisim';
 export { SurecDurumu, SurecUyarisi } from './surec/kayitlar';
 export type { SurecDurumuMap, SurecUyarisiMap, SurecTipi } from './surec/kayitlar';
 
+/** The two season starts slow development is judged by, read when first needed and then kept. */
+function gelisimAyarlari(): () => Promise<readonly [string, string]> {
+  let okuma: Promise<readonly [string, string]> | null = null;
+  return () =>
+    (okuma ??= (async () =>
+      [
+        await VeritabaniServisi.ayarStringGetir('season_uretim_baslangic', '03-15'),
+        await VeritabaniServisi.ayarStringGetir('bal_akim1_baslangic', '05-25'),
+      ] as const)());
+}
+
 /**
  * The processes a colony is in today (queenless period, swarm signs, after a swarm, a split or a
  * harvest, slow spring development), each with its warning; the most urgent one dominates.
@@ -30,14 +41,36 @@ export class SurecMotoru {
     if (!ozet || Object.keys(ozet).length === 0) return SurecDurumu.bos();
     const muayeneler = await VeritabaniServisi.muayeneleriGetir(koloniId);
     if (!(await VeritabaniServisi.koloniAktifMi(koloniId))) return SurecDurumu.bos();
+    return SurecMotoru._durumHesapla(ozet, muayeneler, gunBaslangici(platform().simdi()), gelisimAyarlari());
+  }
 
+  /**
+   * The state of many colonies at once (the colonies list), each equal to `durumGetir`'s: the
+   * rows of all of them read in a few statements, the settings once. Keyed by every valid id.
+   */
+  static async durumlariGetir(koloniIdleri: readonly number[]): Promise<Map<number, SurecDurumu>> {
+    const veriler = await VeritabaniServisi.koloniSurecVerileriGetir(koloniIdleri);
     const bugun = gunBaslangici(platform().simdi());
+    const ayarlar = gelisimAyarlari();
+    const sonuc = new Map<number, SurecDurumu>();
+    for (const [id, v] of veriler) {
+      const bos = !v.ozet || Object.keys(v.ozet).length === 0 || !v.aktif;
+      sonuc.set(id, bos ? SurecDurumu.bos() : await SurecMotoru._durumHesapla(v.ozet, v.muayeneler, bugun, ayarlar));
+    }
+    return sonuc;
+  }
+
+  static async _durumHesapla(
+    ozet: KoloniOzeti,
+    muayeneler: readonly Readonly<Record<string, unknown>>[],
+    bugun: Date,
+    ayarlar: () => Promise<readonly [string, string]>,
+  ): Promise<SurecDurumu> {
     const tarihli = _tarihliMuayeneler(muayeneler);
     const uyarilar = SurecMotoru._tarihliSurecler(ozet, tarihli, bugun);
     if (uyarilar.length === 0) {
       // Slow development only matters when nothing else explains the colony's state.
-      const uretimBaslangic = await VeritabaniServisi.ayarStringGetir('season_uretim_baslangic', '03-15');
-      const balAkimBaslangic = await VeritabaniServisi.ayarStringGetir('bal_akim1_baslangic', '05-25');
+      const [uretimBaslangic, balAkimBaslangic] = await ayarlar();
       const gelisim = _gelisimYavasSureci(tarihli, bugun, uretimBaslangic, balAkimBaslangic);
       if (gelisim) uyarilar.push(gelisim);
     }

@@ -21,6 +21,7 @@ import * as tarihKurallari from './veritabani/tarih_kurallari';
 import * as butunluk from './veritabani/butunluk';
 import * as koloni from './veritabani/koloni';
 import * as muayene from './veritabani/muayene';
+import { koloniSurecVerileriGetir } from './veritabani/surec_verisi';
 import * as muayeneTakibi from './veritabani/muayene_takibi';
 
 export type { BalAkimi } from './veritabani/ayarlar';
@@ -146,6 +147,7 @@ export class VeritabaniServisi {
 
   // inspections
   static muayeneleriGetir = muayene.muayeneleriGetir;
+  static koloniSurecVerileriGetir = koloniSurecVerileriGetir;
   static muayeneEkle = muayene.muayeneEkle;
   static muayeneGuncelle = muayene.muayeneGuncelle;
   static muayeneSil = muayene.muayeneSil;

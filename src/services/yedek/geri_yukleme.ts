@@ -4,11 +4,15 @@ import { nesneMi } from './belge';
 import { _kolonUyumlulugunuDogrula, _metaDogrula, _tablolariDogrula, _tarihButunlugunuDogrula } from './dogrulama';
 import { bakimCalistir, tumCacheleriTemizle } from './dis_servisler';
 import {
+  _provaDosyasinaYukle,
   _sqliteSayaclariniSifirla,
   _tumVeriyiTemizle,
   _tumVeriyiYukle,
   _yedegiGeciciVeritabanindaDene,
+  provaDosyasiniSil,
 } from './yukleme';
+import { provadanKopyala, provayiBagla, provayiCoz } from './kopya';
+import { platform } from '../../platform/platform';
 import { YEDEK_MESAJLARI, bakimBasarisiz, canliYuklemeBasarisiz } from './mesajlar';
 import { BAKIM_ISARETI, bakimIsaretiKoy } from '../veritabani/onarim';
 
@@ -34,12 +38,18 @@ export async function yedektenYukle(json: string): Promise<void> {
   const db = await veritabani();
   const kolonlar = await _kolonUyumlulugunuDogrula(db, veri);
   _tarihButunlugunuDogrula(veri);
-  await _yedegiGeciciVeritabanindaDene(db, veri, kolonlar);
+  // where the live connection can reach the rehearsal's file, the swap copies its rows instead of
+  // sending the document again: the document's rows as the rehearsal loaded, repaired and checked
+  // them, so the maintenance after the swap finds its repairs already made
+  const prova = platform().veritabaniEkAdi ? await _provaDosyasinaYukle(db, veri, kolonlar) : null;
+  if (!prova) await _yedegiGeciciVeritabanindaDene(db, veri, kolonlar);
+  const bagli = prova !== null && (await provayiBagla(db, prova));
 
   try {
     await db.transaction(async (tx) => {
       await _tumVeriyiTemizle(tx);
-      await _tumVeriyiYukle(tx, veri, kolonlar);
+      if (bagli) await provadanKopyala(tx, kolonlar);
+      else await _tumVeriyiYukle(tx, veri, kolonlar);
       await _sqliteSayaclariniSifirla(tx);
       // commits with the new data: if the process ends before the maintenance has, the next start runs it
       await bakimIsaretiKoy(tx);
@@ -47,6 +57,9 @@ export async function yedektenYukle(json: string): Promise<void> {
   } catch (e) {
     // the transaction was rolled back: the message says so, and that the data is as it was
     throw new Error(canliYuklemeBasarisiz(hataMetni(e)), { cause: e });
+  } finally {
+    if (bagli) await provayiCoz(db);
+    if (prova) await provaDosyasiniSil(prova);
   }
   try {
     await bakimCalistir();

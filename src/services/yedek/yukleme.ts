@@ -154,7 +154,36 @@ export async function _yedegiGeciciVeritabanindaDene(
   veri: YedekVerisi,
   kolonlar: CanliKolonlar,
 ): Promise<void> {
+  await provaDosyasiniSil(await _provaDosyasinaYukle(canli, veri, kolonlar));
+}
+
+/**
+ * The same rehearsal, its scratch file kept (closed) when it passes, so that the live swap can
+ * copy the rows from it instead of loading the document again; removed when it fails. The
+ * caller removes a kept file with `provaDosyasiniSil`.
+ */
+export async function _provaDosyasinaYukle(
+  canli: Baglanti,
+  veri: YedekVerisi,
+  kolonlar: CanliKolonlar,
+): Promise<string> {
   const ad = provaDosyaAdi(platform().simdi());
+  try {
+    await provayiYap(ad, canli, veri, kolonlar);
+    return ad;
+  } catch (e) {
+    await provaDosyasiniSil(ad);
+    throw e;
+  }
+}
+
+export async function provaDosyasiniSil(ad: string): Promise<void> {
+  await platform()
+    .veritabaniSil(ad)
+    .catch(() => undefined);
+}
+
+async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonlar: CanliKolonlar): Promise<void> {
   let gecici: Baglanti | null = null;
   try {
     // a row the live load would number differently is refused before anything is loaded
@@ -183,9 +212,6 @@ export async function _yedegiGeciciVeritabanindaDene(
     throw new Error(M.provaBasarisiz(hataMetni(e)), { cause: e });
   } finally {
     if (gecici) await gecici.close().catch(() => undefined);
-    await platform()
-      .veritabaniSil(ad)
-      .catch(() => undefined);
   }
 }
 
