@@ -1,7 +1,7 @@
 import { _toInt } from '../../ortak/okuyucular';
 import { tamSayiOku, yuvarla } from '../../ortak/sayi';
 import { veritabani } from '../baglanti';
-import type { OkunanSatir } from '../koloni_ortak';
+import type { Koloni } from '../satirlar';
 import { aktifMi, arilikKoloniSatirlari, gecerliIdler, parcala, SON_KOVAN_SONDU, yerTutucular } from './okuma';
 
 /** Per-apiary counts and average score. */
@@ -16,7 +16,7 @@ export interface ArilikOzeti {
 export async function kovanlariAriligaGoreGetir(
   arilikId: number,
   secenekler: { sadeceAktifler?: boolean } = {},
-): Promise<OkunanSatir[]> {
+): Promise<Koloni[]> {
   const satirlar = await arilikKoloniSatirlari(await veritabani(), arilikId);
   const secilen = secenekler.sadeceAktifler ? satirlar.filter((s) => aktifMi(s.satir, s.sonKovanSondu)) : satirlar;
   return secilen.map((s) => s.satir);

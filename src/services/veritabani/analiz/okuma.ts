@@ -1,7 +1,9 @@
 import type { Baglanti, Satir } from '../../../platform/platform';
 import { _bayrak, _toInt } from '../../ortak/okuyucular';
 import { veritabani } from '../baglanti';
-import { salt, satirdanAyikla, sonMuayeneAltSorgusu, sonmusDurumMu, type OkunanSatir } from '../koloni_ortak';
+import { satirdanAyikla, sonMuayeneAltSorgusu, sonmusDurumMu } from '../koloni_ortak';
+import { koloniOku, type Koloni } from '../satirlar';
+import type { SatirGirdisi } from '../../ortak/girdi';
 
 /** Reads shared by the analyses: narrow, index-backed, and chunked where ids are bound. */
 
@@ -33,7 +35,7 @@ export function gecerliIdler(idler: Iterable<unknown>): number[] {
  * The activity rule on a row read with its latest `kovanSondu`: alive status and no death at the
  * latest inspection. A row whose id is below 1 is judged by its status alone.
  */
-export function aktifMi(satir: Satir, sonKovanSondu: unknown): boolean {
+export function aktifMi(satir: SatirGirdisi<Pick<Koloni, 'id' | 'durum'>>, sonKovanSondu: unknown): boolean {
   if (sonmusDurumMu(satir.durum)) return false;
   if (_toInt(satir.id) < 1) return true;
   return !_bayrak(sonKovanSondu);
@@ -43,7 +45,7 @@ export function aktifMi(satir: Satir, sonKovanSondu: unknown): boolean {
 export async function arilikKoloniSatirlari(
   db: Baglanti,
   arilikId: number,
-): Promise<{ satir: OkunanSatir; sonKovanSondu: unknown }[]> {
+): Promise<{ satir: Koloni; sonKovanSondu: unknown }[]> {
   const satirlar = await db.rawQuery(
     `SELECT k.*, ${SON_KOVAN_SONDU} AS _sonKovanSondu
        FROM koloniler k WHERE k.arilikId = ? ORDER BY k.sahaSirasi ASC, k.id ASC`,
@@ -51,7 +53,7 @@ export async function arilikKoloniSatirlari(
   );
   return satirlar.map((s) => {
     const sonKovanSondu = s._sonKovanSondu;
-    return { satir: salt(satirdanAyikla(s, '_sonKovanSondu')), sonKovanSondu };
+    return { satir: koloniOku(satirdanAyikla(s, '_sonKovanSondu')), sonKovanSondu };
   });
 }
 
