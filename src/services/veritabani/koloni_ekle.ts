@@ -49,7 +49,11 @@ async function kokBelirle(tx: Baglanti, verilenKok: unknown, ebeveyn: number, ye
   const verilen = _toInt(verilenKok);
   if (verilen > 0) return verilen;
   if (ebeveyn < 1) return yeniId;
-  const satir = (await tx.rawQuery('SELECT kokKoloniId FROM koloniler WHERE id = ? LIMIT 1', [ebeveyn]))[0];
+  const satirlar = (await tx.rawQuery('SELECT kokKoloniId FROM koloniler WHERE id = ? LIMIT 1', [ebeveyn])) as Pick<
+    Koloni,
+    'kokKoloniId'
+  >[];
+  const satir = satirlar[0];
   const kok = satir && _toInt(satir.kokKoloniId) > 0 ? _toInt(satir.kokKoloniId) : ebeveyn;
   return kok >= 1 ? kok : yeniId;
 }

@@ -1,8 +1,8 @@
-import type { Baglanti, Satir } from '../../../platform/platform';
+import type { Baglanti, Satir, SqlDeger } from '../../../platform/platform';
 import { _bayrak, _toInt } from '../../ortak/okuyucular';
 import { veritabani } from '../baglanti';
 import { satirdanAyikla, sonMuayeneAltSorgusu, sonmusDurumMu } from '../koloni_ortak';
-import { koloniOku, type Koloni } from '../satirlar';
+import { koloniOku, type Koloni, type Muayene } from '../satirlar';
 import type { SatirGirdisi } from '../../ortak/girdi';
 
 /** Reads shared by the analyses: narrow, index-backed, and chunked where ids are bound. */
@@ -11,6 +11,9 @@ export const PARCA = 400;
 
 /** Latest inspection's `kovanSondu` of colony `k` (greatest `tarih`, then greatest `id`). */
 export const SON_KOVAN_SONDU = sonMuayeneAltSorgusu('k.id', 'kovanSondu');
+
+/** Colony columns `K` read with `SON_KOVAN_SONDU AS sonKovanSondu` beside them. */
+export type SonDurumluKoloni<K extends keyof Koloni> = Pick<Koloni, K> & { readonly sonKovanSondu: SqlDeger };
 
 export function parcala(idler: Iterable<number>): number[][] {
   const tekil = [...new Set(idler)];
@@ -61,10 +64,10 @@ export async function arilikKoloniSatirlari(
 export async function sonMuayenesiSonmusler(db: Baglanti, idler: Iterable<number>): Promise<Set<number>> {
   const sonuc = new Set<number>();
   for (const parca of parcala(idler)) {
-    const satirlar = await db.rawQuery(
+    const satirlar = (await db.rawQuery(
       `SELECT k.id AS id, ${SON_KOVAN_SONDU} AS sonKovanSondu FROM koloniler k WHERE k.id IN (${yerTutucular(parca.length)})`,
       parca,
-    );
+    )) as SonDurumluKoloni<'id'>[];
     for (const s of satirlar) if (_bayrak(s.sonKovanSondu)) sonuc.add(_toInt(s.id));
   }
   return sonuc;
@@ -74,7 +77,7 @@ export async function sonMuayenesiSonmusler(db: Baglanti, idler: Iterable<number
 export async function ogulAttanIdler(db: Baglanti, idler?: Iterable<number>): Promise<Set<number>> {
   const sonuc = new Set<number>();
   const ekle = (satirlar: Satir[]) => {
-    for (const s of satirlar) {
+    for (const s of satirlar as Pick<Muayene, 'koloniId'>[]) {
       const id = _toInt(s.koloniId);
       if (id > 0) sonuc.add(id);
     }
