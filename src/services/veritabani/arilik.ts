@@ -1,7 +1,7 @@
 import type { Baglanti } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
-import { arilikOku, type Arilik } from './satirlar';
+import { arilikOku, type Arilik, type Koloni } from './satirlar';
 import { kirpilmis } from './koloni_ortak';
 import { _arilikKurulusTarihiDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
 import { _veriButunlugunuDogrulaDb } from './butunluk';
@@ -33,7 +33,11 @@ export async function arilikGuncelle(id: number, ad: unknown, kurulusTarihi: Tar
   if (arilikId < 1) return 0;
   const db = await veritabani();
   return db.transaction(async (tx) => {
-    const arilik = (await tx.rawQuery('SELECT konum FROM ariliklar WHERE id = ? LIMIT 1', [arilikId]))[0];
+    const satirlar = (await tx.rawQuery('SELECT konum FROM ariliklar WHERE id = ? LIMIT 1', [arilikId])) as Pick<
+      Arilik,
+      'konum'
+    >[];
+    const arilik = satirlar[0];
     if (!arilik) return 0;
     const baslangic = _tarihZorunluIso(kurulusTarihi, BASLANGIC_ETIKETI, bugunMetni());
     await _arilikKurulusTarihiDogrulaDb(tx, arilikId, baslangic);
@@ -81,7 +85,10 @@ export async function arilikSil(id: number): Promise<number> {
     const var_ = await tx.rawQuery('SELECT id FROM ariliklar WHERE id = ? LIMIT 1', [arilikId]);
     if (var_.length === 0) throw new Error('Silinecek arılık veritabanında bulunamadı.');
     const idler = (
-      await tx.rawQuery('SELECT id FROM koloniler WHERE arilikId = ? AND id > 0 ORDER BY id ASC', [arilikId])
+      (await tx.rawQuery('SELECT id FROM koloniler WHERE arilikId = ? AND id > 0 ORDER BY id ASC', [arilikId])) as Pick<
+        Koloni,
+        'id'
+      >[]
     ).map((s) => _toInt(s.id));
     for (let i = 0; i < idler.length; i += SILME_PARCASI) {
       await koloniParcasiniTemizle(tx, arilikId, idler.slice(i, i + SILME_PARCASI));

@@ -1,7 +1,8 @@
-import type { Baglanti, Satir } from '../../platform/platform';
+import type { Baglanti, SqlDeger } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import { kirpilmis } from './koloni_ortak';
+import type { Arilik, Koloni, Muayene } from './satirlar';
 import {
   DOLU_METIN,
   _tarihParseGun,
@@ -34,7 +35,12 @@ const ADAY_MUAYENELER = `SELECT m.id, m.koloniId, m.tarih FROM muayeneler m
     AND (k.olusturmaTarihi IS NULL OR (k.olusturmaTarihi IS date(k.olusturmaTarihi) AND m.tarih >= k.olusturmaTarihi))
   )`;
 
-function gunHaritasi(satirlar: Satir[], anahtar: string, deger: string): Map<number, Date | null> {
+/** The rows each step reads: the columns its query selects. */
+type ArilikGunu = Pick<Arilik, 'id' | 'kurulusTarihi'>;
+type KoloniGunu = Pick<Koloni, 'id' | 'arilikId' | 'olusturmaTarihi'>;
+type AdayMuayene = Pick<Muayene, 'id' | 'koloniId' | 'tarih'>;
+
+function gunHaritasi<T>(satirlar: readonly T[], anahtar: keyof T, deger: keyof T): Map<number, Date | null> {
   const harita = new Map<number, Date | null>();
   for (const s of satirlar) harita.set(_toInt(s[anahtar]), _tarihParseGun(s[deger]));
   return harita;
@@ -49,13 +55,13 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
   const bugun = bugunMetni();
 
   const enEskiKoloni = gunHaritasi(
-    await db.rawQuery(
+    (await db.rawQuery(
       `SELECT arilikId, MIN(olusturmaTarihi) AS t FROM koloniler WHERE ${DOLU_METIN('olusturmaTarihi')} GROUP BY arilikId`,
-    ),
+    )) as { arilikId: SqlDeger; t: SqlDeger }[],
     'arilikId',
     't',
   );
-  const ariliklar = await db.rawQuery('SELECT id, kurulusTarihi FROM ariliklar ORDER BY id ASC');
+  const ariliklar = (await db.rawQuery('SELECT id, kurulusTarihi FROM ariliklar ORDER BY id ASC')) as ArilikGunu[];
   for (const a of ariliklar) {
     const id = _toInt(a.id);
     if (id <= 0) continue;
@@ -64,7 +70,9 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
   }
 
   const arilikBaslangici = gunHaritasi(ariliklar, 'id', 'kurulusTarihi');
-  const koloniler = await db.rawQuery('SELECT id, arilikId, olusturmaTarihi FROM koloniler ORDER BY id ASC');
+  const koloniler = (await db.rawQuery(
+    'SELECT id, arilikId, olusturmaTarihi FROM koloniler ORDER BY id ASC',
+  )) as KoloniGunu[];
   const koloniBilgisi = new Map<number, MuayeneKoloniBilgisi>();
   for (const k of koloniler) {
     const id = _toInt(k.id);
@@ -96,10 +104,11 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
   };
   let sonId: number | null = null;
   for (;;) {
-    const sayfa: Satir[] =
+    const sayfa = (
       sonId === null
         ? await db.rawQuery(`${ADAY_MUAYENELER} ORDER BY m.id ASC LIMIT ?`, [SAYFA])
-        : await db.rawQuery(`${ADAY_MUAYENELER} AND m.id > ? ORDER BY m.id ASC LIMIT ?`, [sonId, SAYFA]);
+        : await db.rawQuery(`${ADAY_MUAYENELER} AND m.id > ? ORDER BY m.id ASC LIMIT ?`, [sonId, SAYFA])
+    ) as AdayMuayene[];
     for (const m of sayfa) {
       const gun = gunOku(m.tarih);
       const koloniId = _toInt(m.koloniId);

@@ -1,4 +1,5 @@
 import type { Baglanti, SqlGirdi } from '../../platform/platform';
+import type { SatirGirdisi } from '../ortak/girdi';
 import { _toInt } from '../ortak/okuyucular';
 import { gunMetni } from '../ortak/tarih';
 import { veritabani } from './baglanti';
@@ -12,14 +13,19 @@ import {
   kirpilmis,
 } from './koloni_ortak';
 import { _koloniBulAriliktaKovanNoIleDb } from './koloni_oku';
+import type { Koloni } from './satirlar';
 import { _numaraGecmisiKaydiniGarantiEt } from './koloni_numara';
 import { _koloniTarihiniDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
 import { skorBekliyorIsaretle, skorlariHesapla } from './skor_bekleyen';
 
-/** Colony values keyed by `koloniler` column names. */
-export type KoloniVerisi = Readonly<Record<string, unknown>>;
+/** Colony values keyed by `koloniler` column names, of any type (a day may come as a `Date`). */
+export type KoloniVerisi = SatirGirdisi<Koloni>;
+
+/** The columns a colony's values write: all but the id. */
+export type YazilanKolon = Exclude<keyof Koloni, 'id'>;
 
 const YAZILABILIR = new Set<string>(KOLONI_KOLONLARI.filter((k) => k !== 'id'));
+const yazilabilirMi = (k: string): k is YazilanKolon => YAZILABILIR.has(k);
 
 export function koloniSqlDegeri(deger: unknown): SqlGirdi {
   if (deger === null || deger === undefined) return null;
@@ -43,7 +49,11 @@ async function kokBelirle(tx: Baglanti, verilenKok: unknown, ebeveyn: number, ye
   const verilen = _toInt(verilenKok);
   if (verilen > 0) return verilen;
   if (ebeveyn < 1) return yeniId;
-  const satir = (await tx.rawQuery('SELECT kokKoloniId FROM koloniler WHERE id = ? LIMIT 1', [ebeveyn]))[0];
+  const satirlar = (await tx.rawQuery('SELECT kokKoloniId FROM koloniler WHERE id = ? LIMIT 1', [ebeveyn])) as Pick<
+    Koloni,
+    'kokKoloniId'
+  >[];
+  const satir = satirlar[0];
   const kok = satir && _toInt(satir.kokKoloniId) > 0 ? _toInt(satir.kokKoloniId) : ebeveyn;
   return kok >= 1 ? kok : yeniId;
 }
@@ -80,8 +90,8 @@ export async function _ilkMuayeneKaydiniGarantiEt(
 export async function koloniEkle(veri: KoloniVerisi): Promise<number> {
   const db = await veritabani();
   const id = await db.transaction(async (tx) => {
-    const kayit: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(veri)) if (YAZILABILIR.has(k)) kayit[k] = v;
+    const kayit: Partial<Record<YazilanKolon, unknown>> = {};
+    for (const [k, v] of Object.entries(veri)) if (yazilabilirMi(k)) kayit[k] = v;
     const no = kirpilmis(veri.kovanNo);
     const kaynakTipi = _kaynakTipiNormalize(veri.kaynakTipi);
     kayit.kaynakTipi = kaynakTipi;
@@ -116,7 +126,7 @@ export async function koloniEkle(veri: KoloniVerisi): Promise<number> {
     // the identifier is written once the id is known; a blank one must not meet the unique index first
     const verilenKimlik = kirpilmis(veri.sistemKimlik);
     kayit.sistemKimlik = verilenKimlik === '' ? null : verilenKimlik;
-    const kolonlar = Object.keys(kayit);
+    const kolonlar = Object.keys(kayit) as YazilanKolon[];
     const yeniId = await tx.rawInsert(
       `INSERT INTO koloniler (${kolonlar.join(', ')}) VALUES (${kolonlar.map(() => '?').join(', ')})`,
       kolonlar.map((k) => koloniSqlDegeri(kayit[k])),

@@ -8,22 +8,22 @@ import {
   _sirayaYerAcTx,
   _sirayiSikistirTx,
 } from './arilik_sirasi';
-import { _kaynakTipiNormalize, _koloniOlayiEkle, kirpilmis, type OkunanSatir } from './koloni_ortak';
+import { _kaynakTipiNormalize, _koloniOlayiEkle, kirpilmis, satirdanAyikla } from './koloni_ortak';
 import { _koloniBulAriliktaKovanNoIleDb } from './koloni_oku';
 import { _numaraGecmisiKaydiniGarantiEt } from './koloni_numara';
 import { _anaKazanmaYontemiNormalize } from './muayene_normalize';
-import { koloniSqlDegeri, type KoloniVerisi } from './koloni_ekle';
+import { koloniSqlDegeri, type KoloniVerisi, type YazilanKolon } from './koloni_ekle';
+import { koloniOku, type Koloni } from './satirlar';
 import { _koloniTarihiniDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
 
 /** Reads a colony together with whether it holds a place in the field order. */
-async function koloniVeYeriOku(tx: Baglanti, id: number): Promise<{ koloni: OkunanSatir; canli: boolean } | null> {
+async function koloniVeYeriOku(tx: Baglanti, id: number): Promise<{ koloni: Koloni; canli: boolean } | null> {
   const satir = (
     await tx.rawQuery(`SELECT *, (${CANLI_KOLONI_KOSULU}) AS __canli FROM koloniler WHERE id = ? LIMIT 1`, [id])
   )[0];
   if (!satir) return null;
   const canli = _toInt(satir.__canli) === 1;
-  delete satir.__canli;
-  return { koloni: satir, canli };
+  return { koloni: koloniOku(satirdanAyikla(satir, '__canli')), canli };
 }
 
 const DURUM_CANLI_SORGUSU = `SELECT (${CANLI_KOLONI_KOSULU}) AS canli FROM (SELECT ? AS durum)`;
@@ -68,8 +68,8 @@ export async function koloniGuncelle(id: number, degisiklikler: KoloniVerisi): P
     const okunan = await koloniVeYeriOku(tx, koloniId);
     if (!okunan) return 0;
     const { koloni } = okunan;
-    const verildi = (k: string) => degisiklikler[k] !== null && degisiklikler[k] !== undefined;
-    const yeni = (k: string): unknown => (verildi(k) ? degisiklikler[k] : koloni[k]);
+    const verildi = (k: YazilanKolon) => degisiklikler[k] !== null && degisiklikler[k] !== undefined;
+    const yeni = (k: YazilanKolon): unknown => (verildi(k) ? degisiklikler[k] : koloni[k]);
 
     const yeniNo = kirpilmis(yeni('kovanNo'));
     const eskiNo = kirpilmis(koloni.kovanNo);
@@ -109,7 +109,7 @@ export async function koloniGuncelle(id: number, degisiklikler: KoloniVerisi): P
       koloni.kaynakKoloniId,
     ].find((v) => v !== null && v !== undefined);
     const ilkKovanNo = yeni('ilkKovanNo') ?? koloni.kovanNo;
-    const yazilacak: Record<string, unknown> = {
+    const yazilacak: Record<YazilanKolon, unknown> = {
       arilikId: yeniArilik,
       kovanNo: yeniNo,
       sistemKimlik: yeni('sistemKimlik'),
@@ -140,7 +140,7 @@ export async function koloniGuncelle(id: number, degisiklikler: KoloniVerisi): P
       yazilacak.ebeveynKoloniId = null;
       yazilacak.kaynakKovanNoSnapshot = null;
     }
-    const kolonlar = Object.keys(yazilacak);
+    const kolonlar = Object.keys(yazilacak) as YazilanKolon[];
     const degisen = await tx.rawUpdate(
       `UPDATE koloniler SET ${kolonlar.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`,
       [...kolonlar.map((k) => koloniSqlDegeri(yazilacak[k])), koloniId],

@@ -2,6 +2,7 @@ import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import { _koloniOlayiEkle, kirpilmis } from './koloni_ortak';
 import { _koloniBulAriliktaKovanNoIleDb } from './koloni_oku';
+import { koloniOku } from './satirlar';
 import { bugunMetni } from './tarih_kurallari';
 
 export { _numaraGecmisiKaydiniGarantiEt } from './numara_gecmisi';
@@ -38,8 +39,9 @@ export async function koloniNumarasiniDegistir(id: number, yeniNo: unknown): Pro
   const db = await veritabani();
   // one transaction, so that a failure never leaves the number changed without its history
   await db.transaction(async (tx) => {
-    const koloni = (await tx.rawQuery('SELECT * FROM koloniler WHERE id = ? LIMIT 1', [koloniId]))[0];
-    if (!koloni) throw new Error('Koloni kaydı bulunamadı.');
+    const satir = (await tx.rawQuery('SELECT * FROM koloniler WHERE id = ? LIMIT 1', [koloniId]))[0];
+    if (!satir) throw new Error('Koloni kaydı bulunamadı.');
+    const koloni = koloniOku(satir);
     const eski = kirpilmis(koloni.kovanNo);
     if (eski === yeni) throw new Error('Yeni numara mevcut numara ile aynı.');
     const sahibi = await _koloniBulAriliktaKovanNoIleDb(tx, _toInt(koloni.arilikId), yeni, { haricKoloniId: koloniId });

@@ -1,8 +1,10 @@
-import { platform, type Baglanti, type Satir } from '../../platform/platform';
+import { platform, type Baglanti } from '../../platform/platform';
+import type { SatirGirdisi } from '../ortak/girdi';
 import { tamSayiOku, yuvarla } from '../ortak/sayi';
 import { isoTarihOku } from '../ortak/tarih';
 import { aktifSezonKoduGetirDb, ayarIntGetirDb, ayarStringGetirDb, _tarihAraliktaMi } from './ayarlar';
 import { veritabani } from './baglanti';
+import type { Koloni, Muayene } from './satirlar';
 
 type Sezon = 'kis' | 'uretim';
 
@@ -35,10 +37,30 @@ export interface SkorSonucu {
   skor: number;
 }
 
+/** The inspection columns the score reads (see `skorHesaplaVeGuncelleDb`). */
+const SKOR_KOLONLARI = [
+  'id',
+  'tarih',
+  'citaSayisi',
+  'bal_cita',
+  'varroaMucadele',
+  'ogulBelirtisi',
+  'ogulAtti',
+  'bolmeYapildi',
+  'kovanSondu',
+  'mizac',
+  'yavruDuzeni',
+  'beslemeTipi',
+  'anaAriGoruldu',
+] as const satisfies readonly (keyof Muayene)[];
+
+/** An inspection as the score reads it: a stored row or a map of its fields, read leniently. */
+export type SkorMuayenesi = SatirGirdisi<Pick<Muayene, (typeof SKOR_KOLONLARI)[number]>>;
+
 /** What the pure computation needs besides the inspections. */
 export interface SkorGirdisi {
   /** Inspections ordered by `tarih`, then `id`, ascending. */
-  muayeneler: readonly Satir[];
+  muayeneler: readonly SkorMuayenesi[];
   anaYili: unknown;
   ayarlar: SkorAyarlari;
   simdi: Date;
@@ -62,7 +84,7 @@ const bayrak = (deger: unknown) => sayi(deger) === 1;
 const sinirla = (x: number) => Math.min(100, Math.max(0, x));
 const metin = (deger: unknown) => (deger === null || deger === undefined ? '' : String(deger));
 
-function tedaviMi(m: Satir): boolean {
+function tedaviMi(m: SkorMuayenesi): boolean {
   const t = metin(m.varroaMucadele).trim();
   return t !== '' && t.toLowerCase() !== 'yok';
 }
@@ -93,7 +115,13 @@ export async function skorAyarlariniOku(db?: Baglanti): Promise<SkorAyarlari> {
   };
 }
 
-function gelisimPuani(sezon: Sezon, c: number, onceki: Satir | undefined, son: Satir, ayar: SkorAyarlari): number {
+function gelisimPuani(
+  sezon: Sezon,
+  c: number,
+  onceki: SkorMuayenesi | undefined,
+  son: SkorMuayenesi,
+  ayar: SkorAyarlari,
+): number {
   // A divisor of 0 or less would make every winter colony fully developed; the built-in 6 stands in.
   const bolen = ayar.kisGucluKoloniMinCita >= 1 ? ayar.kisGucluKoloniMinCita : KIS_GUCLU_VARSAYILAN;
   let g = sezon === 'kis' ? (c / bolen) * 100 : (c / 10) * 100;
@@ -104,7 +132,7 @@ function gelisimPuani(sezon: Sezon, c: number, onceki: Satir | undefined, son: S
   return sinirla(g);
 }
 
-function verimPuani(sezon: Sezon, maxBal: number, son: Satir): number {
+function verimPuani(sezon: Sezon, maxBal: number, son: SkorMuayenesi): number {
   let v = (maxBal / (sezon === 'kis' ? 4 : 8)) * 100;
   const besleme = metin(son.beslemeTipi);
   if (besleme.includes('Şurup')) v *= 0.6;
@@ -114,7 +142,7 @@ function verimPuani(sezon: Sezon, maxBal: number, son: Satir): number {
   return sinirla(v);
 }
 
-function saglikPuani(g: SkorGirdisi, sezon: Sezon, referans: Date, son: Satir): number {
+function saglikPuani(g: SkorGirdisi, sezon: Sezon, referans: Date, son: SkorMuayenesi): number {
   const kisGunleri = new Set<string>();
   const uretimGunleri = new Set<string>();
   for (const m of g.muayeneler) {
@@ -165,7 +193,7 @@ function yavruPuani(yavruDuzeni: unknown): number {
 }
 
 /** Moments whose season the computation asks for: the reference date and every treatment's date. */
-export function skorSezonTarihleri(muayeneler: readonly Satir[], simdi: Date): Date[] {
+export function skorSezonTarihleri(muayeneler: readonly SkorMuayenesi[], simdi: Date): Date[] {
   const son = muayeneler[muayeneler.length - 1];
   if (!son) return [];
   const referans = isoTarihOku(son.tarih) ?? simdi;
@@ -244,18 +272,20 @@ export async function skorHesaplaVeGuncelle(koloniId: number): Promise<void> {
 
 /** The same on a given connection or transaction (the open computes pending scores before it is done). */
 export async function skorHesaplaVeGuncelleDb(db: Baglanti, koloniId: number): Promise<void> {
-  const muayeneler = await db.rawQuery(
-    `SELECT id, tarih, citaSayisi, bal_cita, varroaMucadele, ogulBelirtisi, ogulAtti, bolmeYapildi,
-            kovanSondu, mizac, yavruDuzeni, beslemeTipi, anaAriGoruldu
-       FROM muayeneler WHERE koloniId = ? ORDER BY tarih ASC, id ASC`,
+  const muayeneler = (await db.rawQuery(
+    `SELECT ${SKOR_KOLONLARI.join(', ')} FROM muayeneler WHERE koloniId = ? ORDER BY tarih ASC, id ASC`,
     [koloniId],
-  );
+  )) as Pick<Muayene, (typeof SKOR_KOLONLARI)[number]>[];
   let sonuc: SkorSonucu;
   if (muayeneler.length === 0) {
     sonuc = { sonCita: 0, maxCitaKapasiye: 0, bal_cita: 0, skor: 0 };
   } else {
     const simdi = platform().simdi();
-    const koloni = (await db.rawQuery('SELECT anaYili FROM koloniler WHERE id = ?', [koloniId]))[0];
+    const koloniler = (await db.rawQuery('SELECT anaYili FROM koloniler WHERE id = ?', [koloniId])) as Pick<
+      Koloni,
+      'anaYili'
+    >[];
+    const koloni = koloniler[0];
     const sezonu = await sezonCozucuHazirla(skorSezonTarihleri(muayeneler, simdi), db);
     sonuc = skorHesapla({ muayeneler, anaYili: koloni?.anaYili, ayarlar: await skorAyarlariniOku(db), simdi, sezonu });
   }

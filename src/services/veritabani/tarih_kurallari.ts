@@ -2,6 +2,7 @@ import type { Baglanti } from '../../platform/platform';
 import { platform } from '../../platform/platform';
 import { gunFarki, gunMetni, isoGunOku, isoTarihOku } from '../ortak/tarih';
 import { _toInt } from '../ortak/okuyucular';
+import type { Arilik, Koloni, Muayene } from './satirlar';
 
 /** A date value as the user or the database gave it: day text, timestamp text or Date. */
 export type TarihGirdisi = string | Date | number | null | undefined;
@@ -47,27 +48,31 @@ export function _gunSonraMi(a: Date, b: Date): boolean {
 export const DOLU_METIN = (kolon: string) => `${kolon} IS NOT NULL AND TRIM(${kolon}) <> ''`;
 
 export async function _arilikKurulusTarihiGetirDb(db: Baglanti, arilikId: number): Promise<Date | null> {
-  const satir = (await db.rawQuery('SELECT kurulusTarihi FROM ariliklar WHERE id = ? LIMIT 1', [arilikId]))[0];
+  const satirlar = (await db.rawQuery('SELECT kurulusTarihi FROM ariliklar WHERE id = ? LIMIT 1', [arilikId])) as Pick<
+    Arilik,
+    'kurulusTarihi'
+  >[];
+  const satir = satirlar[0];
   return satir ? _tarihParseGun(satir.kurulusTarihi) : null;
 }
 
 export async function _arilikEnEskiKoloniTarihiGetirDb(db: Baglanti, arilikId: number): Promise<Date | null> {
   const satir = (
-    await db.rawQuery(
+    (await db.rawQuery(
       `SELECT olusturmaTarihi FROM koloniler WHERE arilikId = ? AND ${DOLU_METIN('olusturmaTarihi')}
        ORDER BY olusturmaTarihi ASC, id ASC LIMIT 1`,
       [arilikId],
-    )
+    )) as Pick<Koloni, 'olusturmaTarihi'>[]
   )[0];
   return satir ? _tarihParseGun(satir.olusturmaTarihi) : null;
 }
 
 export async function _koloniIlkMuayeneTarihiGetirDb(db: Baglanti, koloniId: number): Promise<Date | null> {
   const satir = (
-    await db.rawQuery(
+    (await db.rawQuery(
       `SELECT tarih FROM muayeneler WHERE koloniId = ? AND ${DOLU_METIN('tarih')} ORDER BY tarih ASC, id ASC LIMIT 1`,
       [koloniId],
-    )
+    )) as Pick<Muayene, 'tarih'>[]
   )[0];
   return satir ? _tarihParseGun(satir.tarih) : null;
 }
@@ -163,11 +168,11 @@ export async function _muayeneKoloniBilgisiGetirDb(
   koloniId: number,
 ): Promise<MuayeneKoloniBilgisi | null> {
   const satir = (
-    await db.rawQuery(
+    (await db.rawQuery(
       `SELECT k.olusturmaTarihi AS olusturma, a.kurulusTarihi AS baslangic
        FROM koloniler k LEFT JOIN ariliklar a ON a.id = k.arilikId WHERE k.id = ? LIMIT 1`,
       [koloniId],
-    )
+    )) as { olusturma: Koloni['olusturmaTarihi']; baslangic: Arilik['kurulusTarihi'] }[]
   )[0];
   if (!satir) return null;
   return { arilikBaslangic: _tarihParseGun(satir.baslangic), olusturma: _tarihParseGun(satir.olusturma) };

@@ -1,7 +1,8 @@
 import type { Baglanti } from '../../../platform/platform';
 import { _bayrak, _toInt } from '../../ortak/okuyucular';
 import { veritabani } from '../baglanti';
-import { salt, satirdanAyikla, type OkunanSatir } from '../koloni_ortak';
+import { satirdanAyikla } from '../koloni_ortak';
+import { koloniOku, type Koloni } from '../satirlar';
 import {
   bosHatOzeti,
   hatDiziniKur,
@@ -20,8 +21,8 @@ import { aktifMi, ogulAttanIdler, SON_KOVAN_SONDU } from './okuma';
  */
 export interface KoloniAnalizVerisi {
   /** every colony, dead ones included, in list order (`sahaSirasi`, then `id`) */
-  readonly koloniler: readonly OkunanSatir[];
-  readonly koloniHaritasi: ReadonlyMap<number, OkunanSatir>;
+  readonly koloniler: readonly Koloni[];
+  readonly koloniHaritasi: ReadonlyMap<number, Koloni>;
   /** colony ids (above 0) with an inspection recording a swarm */
   readonly ogulAttanlar: ReadonlySet<number>;
   /** colony ids whose latest inspection records `kovanSondu` = 1 */
@@ -41,11 +42,11 @@ export async function koloniAnalizVerisiOku(db?: Baglanti): Promise<KoloniAnaliz
     `SELECT k.*, ${SON_KOVAN_SONDU} AS _sonKovanSondu FROM koloniler k ORDER BY k.sahaSirasi ASC, k.id ASC`,
   );
   const sonMuayenesiSonmusler = new Set<number>();
-  const koloniHaritasi = new Map<number, OkunanSatir>();
+  const koloniHaritasi = new Map<number, Koloni>();
   const koloniler = satirlar.map((s) => {
     if (_bayrak(s._sonKovanSondu)) sonMuayenesiSonmusler.add(_toInt(s.id));
-    const satir = salt(satirdanAyikla(s, '_sonKovanSondu'));
-    if (!koloniHaritasi.has(_toInt(satir.id))) koloniHaritasi.set(_toInt(satir.id), satir);
+    const satir = koloniOku(satirdanAyikla(s, '_sonKovanSondu'));
+    if (!koloniHaritasi.has(satir.id)) koloniHaritasi.set(satir.id, satir);
     return satir;
   });
   const veri: IcVeri = {
@@ -77,5 +78,5 @@ export function hatSonmeAnaliziHesapla(koloniId: number, veri: KoloniAnalizVeris
 export function koloniAktifMiHesapla(koloniId: number, veri: KoloniAnalizVerisi): boolean {
   const satir = veri.koloniHaritasi.get(koloniId);
   if (!satir) return false;
-  return aktifMi(satir, veri.sonMuayenesiSonmusler.has(_toInt(satir.id)) ? 1 : 0);
+  return aktifMi(satir, veri.sonMuayenesiSonmusler.has(satir.id) ? 1 : 0);
 }

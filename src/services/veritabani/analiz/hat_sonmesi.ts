@@ -1,7 +1,7 @@
-import type { Satir } from '../../../platform/platform';
 import { _toInt } from '../../ortak/okuyucular';
 import { veritabani } from '../baglanti';
 import { kirpilmis } from '../koloni_ortak';
+import type { Koloni } from '../satirlar';
 import { sonMuayenesiSonmusler } from './okuma';
 
 /** Extinction record of a colony's line (the top colony and everything derived from it). */
@@ -38,13 +38,19 @@ export const bosHatOzeti = (): HatSonmeOzeti => ({
 /** Columns the line walk needs; the analysis reads no more of the colony table than these. */
 export const HAT_SUTUNLARI = 'id, kovanNo, ilkKovanNo, kaynakKoloni, kaynakKoloniId, sahaSirasi';
 
+/** A colony as the line walk reads it: the columns above. */
+export type HatKolonisi = Pick<
+  Koloni,
+  'id' | 'kovanNo' | 'ilkKovanNo' | 'kaynakKoloni' | 'kaynakKoloniId' | 'sahaSirasi'
+>;
+
 /**
  * The colonies in list order (`sahaSirasi`, then `id`) with lookups of who names whom as source,
  * so that collecting a line costs its own size rather than a pass over all colonies per member.
  */
 export interface HatDizini {
-  readonly koloniler: readonly Satir[];
-  readonly idIle: ReadonlyMap<number, Satir>;
+  readonly koloniler: readonly HatKolonisi[];
+  readonly idIle: ReadonlyMap<number, HatKolonisi>;
   /** list positions of the colonies whose `kaynakKoloniId` is the key */
   readonly kaynakIdIle: ReadonlyMap<number, number[]>;
   /** list positions of the colonies without a source id whose trimmed `kaynakKoloni` is the key */
@@ -57,8 +63,8 @@ function ekle<K>(harita: Map<K, number[]>, anahtar: K, sira: number) {
   else harita.set(anahtar, [sira]);
 }
 
-export function hatDiziniKur(koloniler: readonly Satir[]): HatDizini {
-  const idIle = new Map<number, Satir>();
+export function hatDiziniKur(koloniler: readonly HatKolonisi[]): HatDizini {
+  const idIle = new Map<number, HatKolonisi>();
   const kaynakIdIle = new Map<number, number[]>();
   const kaynakMetniIle = new Map<string, number[]>();
   koloniler.forEach((k, sira) => {
@@ -75,7 +81,7 @@ export function hatDiziniKur(koloniler: readonly Satir[]): HatDizini {
 }
 
 /** Climbs along `kaynakKoloniId` to the top; a loop of links ends at the first colony met again. */
-function tepeyiBul(koloni: Satir, dizin: HatDizini): Satir {
+function tepeyiBul(koloni: HatKolonisi, dizin: HatDizini): HatKolonisi {
   const gorulen = new Set<number>([_toInt(koloni.id)]);
   let simdiki = koloni;
   for (;;) {
@@ -88,7 +94,7 @@ function tepeyiBul(koloni: Satir, dizin: HatDizini): Satir {
 }
 
 /** List positions of the colonies that descend from `koloni`, in list order. */
-function cocukSiralari(koloni: Satir, dizin: HatDizini): number[] {
+function cocukSiralari(koloni: HatKolonisi, dizin: HatDizini): number[] {
   const siralar = new Set<number>(dizin.kaynakIdIle.get(_toInt(koloni.id)) ?? []);
   const no = kirpilmis(koloni.kovanNo);
   const ilkNo = kirpilmis(koloni.ilkKovanNo);
@@ -102,10 +108,10 @@ function cocukSiralari(koloni: Satir, dizin: HatDizini): number[] {
  * The line depth-first from the top: a colony, then each of its descendants in list order that is
  * not yet in the line. Rows without a usable id (below 1) never join it.
  */
-export function hattiTopla(tepe: Satir, dizin: HatDizini): Satir[] {
-  const hat: Satir[] = [];
+export function hattiTopla(tepe: HatKolonisi, dizin: HatDizini): HatKolonisi[] {
+  const hat: HatKolonisi[] = [];
   const icinde = new Set<number>();
-  const katil = (k: Satir) => {
+  const katil = (k: HatKolonisi) => {
     icinde.add(_toInt(k.id));
     hat.push(k);
   };
@@ -129,7 +135,7 @@ export function hattiTopla(tepe: Satir, dizin: HatDizini): Satir[] {
 }
 
 /** The top of the line of `koloniId`; null when the colony is not among the rows. */
-export function tepeBelirle(koloniId: number, dizin: HatDizini): Satir | null {
+export function tepeBelirle(koloniId: number, dizin: HatDizini): HatKolonisi | null {
   const koloni = koloniId >= 1 ? dizin.idIle.get(koloniId) : undefined;
   return koloni ? tepeyiBul(koloni, dizin) : null;
 }
@@ -160,7 +166,11 @@ function derece(n: number, oran: number): Pick<HatSonmeOzeti, 'riskSeviyesi' | '
   return { riskSeviyesi: 'Temiz', etkiPuani: 0, aciklama: 'Bu hatta tekrar eden sönme görülmüyor.' };
 }
 
-export function hatOzetiKur(tepe: Satir, hat: readonly Satir[], olenler: ReadonlySet<number>): HatSonmeOzeti {
+export function hatOzetiKur(
+  tepe: HatKolonisi,
+  hat: readonly HatKolonisi[],
+  olenler: ReadonlySet<number>,
+): HatSonmeOzeti {
   const tepeId = _toInt(tepe.id);
   const olenHat = hat.filter((k) => olenler.has(_toInt(k.id)));
   const sonenToplam = olenHat.length;
@@ -192,7 +202,9 @@ export function hatOzetiKur(tepe: Satir, hat: readonly Satir[], olenler: Readonl
  */
 export async function hatSonmeAnaliziGetir(koloniId: number): Promise<HatSonmeOzeti> {
   const db = await veritabani();
-  const koloniler = await db.rawQuery(`SELECT ${HAT_SUTUNLARI} FROM koloniler ORDER BY sahaSirasi ASC, id ASC`);
+  const koloniler = (await db.rawQuery(
+    `SELECT ${HAT_SUTUNLARI} FROM koloniler ORDER BY sahaSirasi ASC, id ASC`,
+  )) as HatKolonisi[];
   const dizin = hatDiziniKur(koloniler);
   const tepe = tepeBelirle(koloniId, dizin);
   if (!tepe) return bosHatOzeti();

@@ -69,11 +69,11 @@ export async function kisCiftleriOku(
   const sonuc = new Map<number, KisCiftiSatiri>();
   if (idler.length === 0 || hedefler.length === 0) return sonuc;
   const kimlikler = JSON.stringify(idler);
-  const satirlar = await (db ?? (await veritabani())).rawQuery(KIS_SORGUSU, [
+  const satirlar = (await (db ?? (await veritabani())).rawQuery(KIS_SORGUSU, [
     JSON.stringify(hedefler.map((h) => [h.yil, h.tur, h.gun, h.ilk, h.son])),
     kimlikler,
     kimlikler,
-  ]);
+  ])) as Record<keyof KisCiftiSatiri, SqlDeger>[];
   for (const s of satirlar) {
     const koloniId = _toInt(s.koloniId);
     sonuc.set(koloniId, {

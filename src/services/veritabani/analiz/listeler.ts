@@ -1,8 +1,16 @@
 import { _toInt } from '../../ortak/okuyucular';
 import { tamSayiOku, yuvarla } from '../../ortak/sayi';
 import { veritabani } from '../baglanti';
-import type { OkunanSatir } from '../koloni_ortak';
-import { aktifMi, arilikKoloniSatirlari, gecerliIdler, parcala, SON_KOVAN_SONDU, yerTutucular } from './okuma';
+import type { Arilik, Koloni } from '../satirlar';
+import {
+  aktifMi,
+  arilikKoloniSatirlari,
+  gecerliIdler,
+  parcala,
+  SON_KOVAN_SONDU,
+  yerTutucular,
+  type SonDurumluKoloni,
+} from './okuma';
 
 /** Per-apiary counts and average score. */
 export interface ArilikOzeti {
@@ -16,7 +24,7 @@ export interface ArilikOzeti {
 export async function kovanlariAriligaGoreGetir(
   arilikId: number,
   secenekler: { sadeceAktifler?: boolean } = {},
-): Promise<OkunanSatir[]> {
+): Promise<Koloni[]> {
   const satirlar = await arilikKoloniSatirlari(await veritabani(), arilikId);
   const secilen = secenekler.sadeceAktifler ? satirlar.filter((s) => aktifMi(s.satir, s.sonKovanSondu)) : satirlar;
   return secilen.map((s) => s.satir);
@@ -32,13 +40,16 @@ function tamSkor(deger: unknown): number {
 /** Counts and average score of every apiary (id above 0), keyed by apiary id. */
 export async function arilikOzetleriGetir(): Promise<Record<number, ArilikOzeti>> {
   const db = await veritabani();
-  const ariliklar = await db.rawQuery('SELECT id FROM ariliklar WHERE id > 0 ORDER BY id ASC');
+  const ariliklar = (await db.rawQuery('SELECT id FROM ariliklar WHERE id > 0 ORDER BY id ASC')) as Pick<
+    Arilik,
+    'id'
+  >[];
   const toplamlar = new Map<number, { toplam: number; aktif: number; skorToplami: number }>();
   for (const a of ariliklar) toplamlar.set(_toInt(a.id), { toplam: 0, aktif: 0, skorToplami: 0 });
-  const koloniler = await db.rawQuery(
+  const koloniler = (await db.rawQuery(
     `SELECT k.id AS id, k.arilikId AS arilikId, k.durum AS durum, k.skor AS skor, ${SON_KOVAN_SONDU} AS sonKovanSondu
        FROM koloniler k WHERE k.arilikId > 0`,
-  );
+  )) as SonDurumluKoloni<'id' | 'arilikId' | 'durum' | 'skor'>[];
   for (const k of koloniler) {
     const t = toplamlar.get(_toInt(k.arilikId));
     if (!t) continue;
@@ -66,11 +77,11 @@ export async function koloniAktiflikHaritasiGetir(koloniIdleri: Iterable<unknown
   for (const id of idler) sonuc[id] = false;
   const db = await veritabani();
   for (const parca of parcala(idler)) {
-    const satirlar = await db.rawQuery(
+    const satirlar = (await db.rawQuery(
       `SELECT k.id AS id, k.durum AS durum, ${SON_KOVAN_SONDU} AS sonKovanSondu
          FROM koloniler k WHERE k.id IN (${yerTutucular(parca.length)})`,
       parca,
-    );
+    )) as SonDurumluKoloni<'id' | 'durum'>[];
     for (const s of satirlar) sonuc[_toInt(s.id)] = aktifMi(s, s.sonKovanSondu);
   }
   return sonuc;

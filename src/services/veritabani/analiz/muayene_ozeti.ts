@@ -161,7 +161,9 @@ export async function biyolojiMuayeneleriOku(
 ): Promise<Map<number, BiyolojiMuayeneSatiri[]>> {
   const sonuc = new Map<number, BiyolojiMuayeneSatiri[]>();
   if (idler.length === 0) return sonuc;
-  const satirlar = await (await baglanti(db)).rawQuery(BIYOLOJI_SORGUSU, [JSON.stringify(idler)]);
+  const satirlar = (await (
+    await baglanti(db)
+  ).rawQuery(BIYOLOJI_SORGUSU, [JSON.stringify(idler)])) as (BiyolojiMuayeneSatiri & { koloniId: SqlDeger })[];
   for (const s of satirlar) {
     const koloniId = _toInt(s.koloniId);
     let liste = sonuc.get(koloniId);

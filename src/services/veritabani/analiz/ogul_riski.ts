@@ -1,7 +1,7 @@
-import type { Satir } from '../../../platform/platform';
 import { _toInt } from '../../ortak/okuyucular';
 import { veritabani } from '../baglanti';
 import { _kaynakTipiOgulMu } from '../koloni_ortak';
+import type { Koloni } from '../satirlar';
 import type { KoloniAnalizVerisi } from './analiz_verisi';
 import { ogulAttanIdler } from './okuma';
 
@@ -26,10 +26,15 @@ const bosOzet = (): OgulRiskOzeti => ({
   riskKaynakKoloniIdleri: [],
 });
 
-type KoloniOkuyucu = (id: number) => Promise<Satir | undefined>;
+const YURUYUS_SUTUNLARI = 'id, kaynakTipi, ebeveynKoloniId, kaynakKoloniId, kokKoloniId';
+
+/** A colony as the ancestor walk reads it: the columns above. */
+type YuruyusKolonisi = Pick<Koloni, 'id' | 'kaynakTipi' | 'ebeveynKoloniId' | 'kaynakKoloniId' | 'kokKoloniId'>;
+
+type KoloniOkuyucu = (id: number) => Promise<YuruyusKolonisi | undefined>;
 
 /** The walk's next step: `ebeveynKoloniId`, or `kaynakKoloniId` only when the former is NULL (0 ends it). */
-function sonrakiAta(satir: Satir): number {
+function sonrakiAta(satir: YuruyusKolonisi): number {
   const ebeveyn = satir.ebeveynKoloniId;
   return _toInt(ebeveyn === null || ebeveyn === undefined ? satir.kaynakKoloniId : ebeveyn);
 }
@@ -38,7 +43,7 @@ function sonrakiAta(satir: Satir): number {
  * Ancestors nearest first. The colony itself counts as met, so a loop of parent links ends the
  * walk instead of naming the colony as its own ancestor.
  */
-async function atalariTopla(koloni: Satir, oku: KoloniOkuyucu): Promise<number[]> {
+async function atalariTopla(koloni: YuruyusKolonisi, oku: KoloniOkuyucu): Promise<number[]> {
   const gorulen = new Set<number>([_toInt(koloni.id)]);
   const atalar: number[] = [];
   let id = sonrakiAta(koloni);
@@ -52,7 +57,7 @@ async function atalariTopla(koloni: Satir, oku: KoloniOkuyucu): Promise<number[]
   return atalar;
 }
 
-function ozetKur(koloni: Satir, atalar: readonly number[], ogulAttanlar: ReadonlySet<number>): OgulRiskOzeti {
+function ozetKur(koloni: YuruyusKolonisi, atalar: readonly number[], ogulAttanlar: ReadonlySet<number>): OgulRiskOzeti {
   const dogrudanOgulKokenli = _kaynakTipiOgulMu(koloni.kaynakTipi);
   const kendisiOgulAtti = ogulAttanlar.has(_toInt(koloni.id));
   const riskKaynakKoloniIdleri = atalar.filter((id) => ogulAttanlar.has(id));
@@ -69,11 +74,12 @@ function ozetKur(koloni: Satir, atalar: readonly number[], ogulAttanlar: Readonl
   };
 }
 
-const YURUYUS_SUTUNLARI = 'id, kaynakTipi, ebeveynKoloniId, kaynakKoloniId, kokKoloniId';
-
-async function veritabanindanOku(id: number): Promise<Satir | undefined> {
+async function veritabanindanOku(id: number): Promise<YuruyusKolonisi | undefined> {
   const db = await veritabani();
-  return (await db.rawQuery(`SELECT ${YURUYUS_SUTUNLARI} FROM koloniler WHERE id = ?`, [id]))[0];
+  const satirlar = (await db.rawQuery(`SELECT ${YURUYUS_SUTUNLARI} FROM koloniler WHERE id = ?`, [
+    id,
+  ])) as YuruyusKolonisi[];
+  return satirlar[0];
 }
 
 /**

@@ -1,7 +1,9 @@
-import type { Baglanti, Satir } from '../../../platform/platform';
+import type { Baglanti, Satir, SqlDeger } from '../../../platform/platform';
 import { _bayrak, _toInt } from '../../ortak/okuyucular';
 import { veritabani } from '../baglanti';
-import { salt, satirdanAyikla, sonMuayeneAltSorgusu, sonmusDurumMu, type OkunanSatir } from '../koloni_ortak';
+import { satirdanAyikla, sonMuayeneAltSorgusu, sonmusDurumMu } from '../koloni_ortak';
+import { koloniOku, type Koloni, type Muayene } from '../satirlar';
+import type { SatirGirdisi } from '../../ortak/girdi';
 
 /** Reads shared by the analyses: narrow, index-backed, and chunked where ids are bound. */
 
@@ -9,6 +11,9 @@ export const PARCA = 400;
 
 /** Latest inspection's `kovanSondu` of colony `k` (greatest `tarih`, then greatest `id`). */
 export const SON_KOVAN_SONDU = sonMuayeneAltSorgusu('k.id', 'kovanSondu');
+
+/** Colony columns `K` read with `SON_KOVAN_SONDU AS sonKovanSondu` beside them. */
+export type SonDurumluKoloni<K extends keyof Koloni> = Pick<Koloni, K> & { readonly sonKovanSondu: SqlDeger };
 
 export function parcala(idler: Iterable<number>): number[][] {
   const tekil = [...new Set(idler)];
@@ -33,7 +38,7 @@ export function gecerliIdler(idler: Iterable<unknown>): number[] {
  * The activity rule on a row read with its latest `kovanSondu`: alive status and no death at the
  * latest inspection. A row whose id is below 1 is judged by its status alone.
  */
-export function aktifMi(satir: Satir, sonKovanSondu: unknown): boolean {
+export function aktifMi(satir: SatirGirdisi<Pick<Koloni, 'id' | 'durum'>>, sonKovanSondu: unknown): boolean {
   if (sonmusDurumMu(satir.durum)) return false;
   if (_toInt(satir.id) < 1) return true;
   return !_bayrak(sonKovanSondu);
@@ -43,7 +48,7 @@ export function aktifMi(satir: Satir, sonKovanSondu: unknown): boolean {
 export async function arilikKoloniSatirlari(
   db: Baglanti,
   arilikId: number,
-): Promise<{ satir: OkunanSatir; sonKovanSondu: unknown }[]> {
+): Promise<{ satir: Koloni; sonKovanSondu: unknown }[]> {
   const satirlar = await db.rawQuery(
     `SELECT k.*, ${SON_KOVAN_SONDU} AS _sonKovanSondu
        FROM koloniler k WHERE k.arilikId = ? ORDER BY k.sahaSirasi ASC, k.id ASC`,
@@ -51,7 +56,7 @@ export async function arilikKoloniSatirlari(
   );
   return satirlar.map((s) => {
     const sonKovanSondu = s._sonKovanSondu;
-    return { satir: salt(satirdanAyikla(s, '_sonKovanSondu')), sonKovanSondu };
+    return { satir: koloniOku(satirdanAyikla(s, '_sonKovanSondu')), sonKovanSondu };
   });
 }
 
@@ -59,10 +64,10 @@ export async function arilikKoloniSatirlari(
 export async function sonMuayenesiSonmusler(db: Baglanti, idler: Iterable<number>): Promise<Set<number>> {
   const sonuc = new Set<number>();
   for (const parca of parcala(idler)) {
-    const satirlar = await db.rawQuery(
+    const satirlar = (await db.rawQuery(
       `SELECT k.id AS id, ${SON_KOVAN_SONDU} AS sonKovanSondu FROM koloniler k WHERE k.id IN (${yerTutucular(parca.length)})`,
       parca,
-    );
+    )) as SonDurumluKoloni<'id'>[];
     for (const s of satirlar) if (_bayrak(s.sonKovanSondu)) sonuc.add(_toInt(s.id));
   }
   return sonuc;
@@ -72,7 +77,7 @@ export async function sonMuayenesiSonmusler(db: Baglanti, idler: Iterable<number
 export async function ogulAttanIdler(db: Baglanti, idler?: Iterable<number>): Promise<Set<number>> {
   const sonuc = new Set<number>();
   const ekle = (satirlar: Satir[]) => {
-    for (const s of satirlar) {
+    for (const s of satirlar as Pick<Muayene, 'koloniId'>[]) {
       const id = _toInt(s.koloniId);
       if (id > 0) sonuc.add(id);
     }
