@@ -43,12 +43,19 @@ describe('the season charts on a phone', () => {
     expect(bantlar).toContain('Eşek arısı / sarıca: 01.07.2025 – 31.10.2025');
     await y.arici.ekranGoruntusu('70-arilik-sezon-grafigi');
 
-    const kutu = await grafik.locator('.u-over').boundingBox();
-    expect(kutu).not.toBeNull();
-    await y.arici.sayfa.mouse.click(kutu!.x + kutu!.width * 0.25, kutu!.y + kutu!.height / 2);
-    const okuma = await grafik.locator('[data-alan="okuma"]').innerText();
-    expect(okuma).toMatch(/^\d\d\.\d\d\.2025\n/);
-    expect(okuma).toMatch(/Medyan: \d+(,\d)? çıta · Orta yarı: .* · Canlı koloni: 30 · Muayene: 30 koloni/);
+    // the reading follows the cursor a frame later, and a width change rebuilds the canvas
+    // under the pointer; until a tap lands it shows the last day (29 living), so tap again
+    const okuma = grafik.locator('[data-alan="okuma"]');
+    await expect
+      .poll(
+        async () => {
+          const kutu = await grafik.locator('.u-over').boundingBox();
+          if (kutu) await y.arici.sayfa.mouse.click(kutu.x + kutu.width * 0.25, kutu.y + kutu.height / 2);
+          return okuma.innerText();
+        },
+        { timeout: ZAMAN },
+      )
+      .toMatch(/^\d\d\.\d\d\.2025\n+Medyan: \d+(,\d)? çıta · Orta yarı: .* · Canlı koloni: 30 · Muayene: 30 koloni/);
     await y.arici.ekranGoruntusu('71-arilik-grafigi-okuma');
     expect(y.arici.hatalar).toEqual([]);
   });
