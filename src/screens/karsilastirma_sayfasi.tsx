@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box, CircularProgress, Stack, Typography } from '@mui/material';
 import { KarsilastirmaOzetiServisi, type KarsilastirmaSonucu } from '../services/karsilastirma_ozeti_servisi';
-import { hataMetni, useBaglam } from '../ui/baglam';
+import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { KarsilastirmaTablosu, KoloniKarti, SistemYorumuKutusu, UstBilgiKutusu } from './karsilastirma/parcalar';
 
@@ -10,13 +10,25 @@ export interface KarsilastirmaSayfasiOzellikleri {
   koloniIdler: readonly number[];
 }
 
+/** The request of each opened screen, by its context on the navigation stack; gone with the screen. */
+const istekler = new WeakMap<EkranBaglami, { idler: readonly number[]; istek: Promise<KarsilastirmaSonucu> }>();
+
+function karsilastirmaIstegi(baglam: EkranBaglami, idler: readonly number[]): Promise<KarsilastirmaSonucu> {
+  const onceki = istekler.get(baglam);
+  if (onceki && onceki.idler === idler) return onceki.istek;
+  const istek = KarsilastirmaOzetiServisi.getir(idler);
+  istekler.set(baglam, { idler, istek });
+  return istek;
+}
+
 type Durum = { tur: 'bekliyor' } | { tur: 'hata'; metin: string } | { tur: 'hazir'; sonuc: KarsilastirmaSonucu | null };
 
 /** Two or three colonies side by side: cards, the criteria table and the system's comments. */
 export function KarsilastirmaSayfasi({ koloniIdler }: KarsilastirmaSayfasiOzellikleri) {
   const baglam = useBaglam();
-  // asked once for the life of the screen
-  const [istek] = useState(() => KarsilastirmaOzetiServisi.getir(koloniIdler));
+  // asked once for the life of the screen: a first render React drops before committing it (it
+  // happens on the screen's first opening) runs this again, and finds the request under way
+  const [istek] = useState(() => karsilastirmaIstegi(baglam, koloniIdler));
   const [durum, setDurum] = useState<Durum>({ tur: 'bekliyor' });
 
   useEffect(() => {

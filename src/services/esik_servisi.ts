@@ -1,4 +1,5 @@
 import { VeritabaniServisi } from './veritabani_servisi';
+import type { AyarOkuyucu } from './veritabani/ayarlar';
 import { EsikTanim, GENEL_ESIKLER, SEZON_ESIKLERI } from './esik/tanimlar';
 
 export { EsikTanim } from './esik/tanimlar';
@@ -12,14 +13,22 @@ export class EsikServisi {
   static readonly genelEsikler: Readonly<Record<string, EsikTanim>> = GENEL_ESIKLER;
   static readonly sezonEsikleri: Readonly<Record<string, EsikTanim>> = SEZON_ESIKLERI;
 
-  /** The thresholds of the season the present day falls in. */
-  static async tumEsikleriYukle(): Promise<Record<string, number>> {
-    const sezonKodu = await VeritabaniServisi.aktifSezonKoduGetir();
-    return EsikServisi.sezonEsikleriniYukle(sezonKodu);
+  /**
+   * The thresholds of the season the present day falls in; `oku` is a settings reader of the
+   * caller's (every setting read once), else each setting is read on its own.
+   */
+  static async tumEsikleriYukle(oku?: AyarOkuyucu): Promise<Record<string, number>> {
+    const sezonKodu = oku
+      ? await VeritabaniServisi.aktifSezonKoduOku(oku)
+      : await VeritabaniServisi.aktifSezonKoduGetir();
+    return EsikServisi.sezonEsikleriniYukle(sezonKodu, oku);
   }
 
   /** Exactly "kis" selects the winter values; any other code the production ones. */
-  static async sezonEsikleriniYukle(sezonKodu: string | null | undefined): Promise<Record<string, number>> {
+  static async sezonEsikleriniYukle(
+    sezonKodu: string | null | undefined,
+    oku?: AyarOkuyucu,
+  ): Promise<Record<string, number>> {
     const onek = sezonKodu === 'kis' ? 'kis_' : 'uretim_';
     const sonuc: Record<string, number> = {};
     for (const [genelAnahtar, genelTanim] of Object.entries(EsikServisi.genelEsikler)) {
@@ -33,6 +42,7 @@ export class EsikServisi {
         genelTanim,
         sezonAnahtari,
         EsikServisi.sezonEsikleri[sezonAnahtari],
+        oku,
       );
     }
     return sonuc;
@@ -47,9 +57,14 @@ export class EsikServisi {
     genelTanim: EsikTanim,
     sezonAnahtari: string,
     sezonTanim: EsikTanim,
+    oku?: AyarOkuyucu,
   ): Promise<number> {
-    const sezonDegeri = await VeritabaniServisi.ayarIntGetir(sezonAnahtari, sezonTanim.varsayilan);
-    const genelDeger = await VeritabaniServisi.ayarIntGetir(genelAnahtar, genelTanim.varsayilan);
+    const tamSayi = (anahtar: string, varsayilan: number) =>
+      oku
+        ? VeritabaniServisi.ayarIntOku(oku, anahtar, varsayilan)
+        : VeritabaniServisi.ayarIntGetir(anahtar, varsayilan);
+    const sezonDegeri = await tamSayi(sezonAnahtari, sezonTanim.varsayilan);
+    const genelDeger = await tamSayi(genelAnahtar, genelTanim.varsayilan);
     const aday = sezonDegeri !== 0 ? sezonDegeri : genelDeger;
     return Math.min(sezonTanim.maksimum, Math.max(sezonTanim.minimum, aday));
   }

@@ -1,8 +1,7 @@
-import { VeritabaniServisi } from './veritabani_servisi';
-import { PerformansOzetiServisi } from './performans_ozeti_servisi';
-import { KararAsistanServisi } from './karar_asistan_servisi';
+import { KoloniKararMotoru } from './koloni_karar_motoru';
+import { _performansOzetiOlustur } from './performans_ozeti/ozet';
 import { _toInt } from './ortak/okuyucular';
-import { KarsilastirmaSonucu, type KarsilastirmaKoloniOzet } from './karsilastirma_ozeti/kayitlar';
+import { KarsilastirmaSonucu } from './karsilastirma_ozeti/kayitlar';
 import { _koloniKaydiKur, _satirlariKur, _yorumlariKur } from './karsilastirma_ozeti/tablo';
 
 export {
@@ -20,19 +19,22 @@ export class KarsilastirmaOzetiServisi {
     const secilen = KarsilastirmaOzetiServisi._secimYap(koloniIdler);
     if (secilen.length === 0) return KarsilastirmaSonucu.bos();
 
-    // the colonies side by side, their reads started together so that they share one read context
-    // (an apiary's ranking is built once for all of them); each colony's own calls keep their order
-    const koloniler = await Promise.all(secilen.map((id) => KarsilastirmaOzetiServisi._koloniKaydiGetir(id)));
+    // the colonies read together in one read context: each one's summary row, performance
+    // summary, decision maps and biology map are those `koloniOzetiGetir`, the performance
+    // summary and the decision assistant give, from one row, one inspection list and one
+    // decision per colony
+    const okunan = await KoloniKararMotoru._seciliKoloniKararlari(secilen);
+    const koloniler = secilen.map((id) => {
+      const { koloni, karar, biyoloji } = okunan.get(id)!;
+      return _koloniKaydiKur(
+        koloni,
+        _performansOzetiOlustur(karar, biyoloji),
+        karar.toAnaKararMap(),
+        karar.toSecilimMap(),
+        biyoloji.toMap(),
+      );
+    });
     return new KarsilastirmaSonucu(koloniler, _satirlariKur(koloniler), _yorumlariKur(koloniler));
-  }
-
-  static async _koloniKaydiGetir(id: number): Promise<KarsilastirmaKoloniOzet> {
-    const koloni = await VeritabaniServisi.koloniOzetiGetir(id);
-    const performans = await PerformansOzetiServisi.getir(id);
-    const anaKarar = await KararAsistanServisi.anaKararUret(id, koloni);
-    const secilim = await KararAsistanServisi.secilimDurumuGetir(id, koloni);
-    const biyoloji = await KararAsistanServisi.biyolojiDurumuGetir(id);
-    return _koloniKaydiKur(koloni, performans, anaKarar, secilim, biyoloji);
   }
 
   /** Ids of 1 or more, first occurrence kept, at most three. */

@@ -21,6 +21,7 @@ import { kisMevsimAyarlariniOku, OkumaBaglami } from './koloni_karar/okuma_bagla
 import type { KoloniProfili } from './koloni_karar/profil';
 import { profilOku } from './koloni_karar/profil_okuma';
 import { topluKararUret, type TopluKararlar } from './koloni_karar/toplu_karar';
+import { seciliKoloniKararlari, type SeciliKoloni } from './koloni_karar/secili_kararlar';
 import type { SatirGirdisi } from './ortak/girdi';
 import { onbellekKaydet } from './ortak/onbellekler';
 import type { Koloni, Muayene } from './veritabani/satirlar';
@@ -32,6 +33,7 @@ export type { DonorAdayi } from './koloni_karar/donor_siralama';
 export type { KoloniProfili } from './koloni_karar/profil';
 export type { KisCikisBilgisi } from './koloni_karar/kis_cikisi';
 export type { TopluKararlar } from './koloni_karar/toplu_karar';
+export type { SeciliKoloni } from './koloni_karar/secili_kararlar';
 
 /** A colony row, or a map of its fields. */
 type KoloniGirdisi = SatirGirdisi<Koloni>;
@@ -61,6 +63,14 @@ export class KoloniKararMotoru {
    */
   static _topluKararUret(koloniler: readonly KoloniGirdisi[]): Promise<TopluKararlar> {
     return topluKararUret(koloniler);
+  }
+
+  /**
+   * The row, decision and biology analysis of a few colonies (ids of 1 or more, no repeats), as
+   * `koloniOzetiGetir`, `kararUret` and `AriBiyolojiServisi.analizYap` give them, read together.
+   */
+  static _seciliKoloniKararlari(idler: readonly number[]): Promise<Map<number, SeciliKoloni>> {
+    return seciliKoloniKararlari(idler);
   }
 
   static tumCacheTemizle(): void {

@@ -21,11 +21,18 @@ import * as tarihKurallari from './veritabani/tarih_kurallari';
 import * as butunluk from './veritabani/butunluk';
 import * as koloni from './veritabani/koloni';
 import * as muayene from './veritabani/muayene';
+import * as seciliKoloniler from './veritabani/secili_koloniler';
 import { koloniSurecVerileriGetir } from './veritabani/surec_verisi';
 import * as muayeneTakibi from './veritabani/muayene_takibi';
 
 export type { BalAkimi } from './veritabani/ayarlar';
-export type { ArilikOzeti, HatSonmeOzeti, KoloniAnalizVerisi, OgulRiskOzeti } from './veritabani/analizler';
+export type {
+  ArilikOzeti,
+  HatSonmeOzeti,
+  KoloniAnalizVerisi,
+  OgulRiskOzeti,
+  SeciliKoloniAnalizi,
+} from './veritabani/analizler';
 export type { KoloniHikayesi, KoloniHikayeOzeti } from './veritabani/soy';
 import type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { SezonGunu } from './veritabani/sezon_ozeti';
@@ -96,6 +103,8 @@ export class VeritabaniServisi {
   static aktifBalAkimGetir = ayarlar.aktifBalAkimGetir;
   static _balAkimiHesapla = ayarlar._balAkimiHesapla;
   static ayarOkuyucusuOlustur = ayarlar.ayarOkuyucusuOlustur;
+  static ayarIntOku = ayarlar.ayarIntOku;
+  static aktifSezonKoduOku = ayarlar.aktifSezonKoduOku;
   static balAkimCacheTemizle = ayarlar.balAkimCacheTemizle;
   static _balAkimAyariMi = ayarlar._balAkimAyariMi;
   static _tarihAraliktaMi = ayarlar._tarihAraliktaMi;
@@ -127,6 +136,8 @@ export class VeritabaniServisi {
   // colonies
   static kolonileriGetir = koloni.kolonileriGetir;
   static koloniOzetiGetir = koloni.koloniOzetiGetir;
+  /** `koloniOzetiGetir` of several ids in one read. */
+  static koloniOzetleriGetir = seciliKoloniler.koloniOzetleriGetir;
   static koloniAktifMi = koloni.koloniAktifMi;
   static _koloniAktifMiDb = koloni._koloniAktifMiDb;
   static numaraGecmisiGetir = koloni.numaraGecmisiGetir;
@@ -147,6 +158,8 @@ export class VeritabaniServisi {
 
   // inspections
   static muayeneleriGetir = muayene.muayeneleriGetir;
+  /** `muayeneleriGetir` of several colonies in one read. */
+  static kolonilerinMuayeneleriGetir = seciliKoloniler.kolonilerinMuayeneleriGetir;
   static koloniSurecVerileriGetir = koloniSurecVerileriGetir;
   static muayeneEkle = muayene.muayeneEkle;
   static muayeneGuncelle = muayene.muayeneGuncelle;
@@ -182,6 +195,8 @@ export class VeritabaniServisi {
   static ogulRiskOzetiHesapla = analizler.ogulRiskOzetiHesapla;
   static hatSonmeAnaliziHesapla = analizler.hatSonmeAnaliziHesapla;
   static koloniAktifMiHesapla = analizler.koloniAktifMiHesapla;
+  /** The same three analyses of a few colonies at once (a comparison), each equal to its plain one. */
+  static seciliKoloniAnalizleri = analizler.seciliKoloniAnalizleri;
   /**
    * An apiary's season aggregated by inspection day, for its chart. Loaded on first use: the
    * data store opens with the start-up screen, and the chart's query need not come with it.

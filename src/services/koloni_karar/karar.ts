@@ -11,7 +11,7 @@ import { kararGetir, kararSakla, onbellekNesli } from './onbellek';
 import { OkumaBaglami } from './okuma_baglami';
 import { _tamSayiVeyaNull } from './okuyucular';
 import type { KoloniProfili } from './profil';
-import { profilOku, type OkunanProfil } from './profil_okuma';
+import { profilOku, type HazirOkumalar, type OkunanProfil } from './profil_okuma';
 
 type KoloniGirdisi = SatirGirdisi<Koloni>;
 type DonorGirdisi = SatirGirdisi<DonorAdayi>;
@@ -116,12 +116,13 @@ export async function kararUret(
   return OkumaBaglami.icinde((baglam) => kararUretBaglamda(koloniId, koloni, secenekler, baglam));
 }
 
-/** `kararUret` inside a read context the caller already belongs to. */
+/** `kararUret` inside a read context the caller already belongs to; `hazir` are reads it has made. */
 export async function kararUretBaglamda(
   koloniId: number,
   koloni: KoloniGirdisi | null | undefined,
   secenekler: { siraliDonorler?: readonly DonorGirdisi[] | null },
   baglam: OkumaBaglami,
+  hazir: HazirOkumalar = {},
 ): Promise<KoloniKararSonucu> {
   const nesil = onbellekNesli();
   const satir: KoloniGirdisi = koloni ?? {};
@@ -129,7 +130,7 @@ export async function kararUretBaglamda(
   const adaylar = secenekler.siraliDonorler ?? (await donorAdaylariniGetir(arilikId, baglam));
   const sira = donorSirasiBul(adaylar, koloniId);
   // rebuilt on every call, cached or not: the key is made of its figures
-  const okunan = await profilOku(koloniId, satir, baglam);
+  const okunan = await profilOku(koloniId, satir, baglam, undefined, hazir.ozet, hazir.analizler);
   const anahtar = kararAnahtari(koloniId, arilikId, adaylar.length, sira, okunan.profil);
   const onceki = kararGetir(anahtar);
   if (onceki) return onceki;

@@ -1,5 +1,6 @@
 import { EsikServisi } from '../esik_servisi';
 import { VeritabaniServisi } from '../veritabani_servisi';
+import type { AyarOkuyucu } from '../veritabani/ayarlar';
 import { paylasarakOku } from './paylasim';
 import { KIS_MEVSIM_YEDEKLERI, tarihOkuyucuOlustur, type KisMevsimAyarlari, type TarihOkuyucu } from './kis_cikisi';
 
@@ -26,6 +27,7 @@ export class OkumaBaglami {
   /** calls under way in this context */
   private uyeSayisi = 0;
   private analizVerisiSozu?: Promise<AnalizVerisi>;
+  private ayarlarSozu?: Promise<AyarOkuyucu>;
   private davranisToleransiSozu?: Promise<string>;
   private kisMevsimSozu?: Promise<KisMevsimAyarlari>;
   private esiklerSozu?: Promise<Record<string, number>>;
@@ -83,18 +85,21 @@ export class OkumaBaglami {
     ));
   }
 
+  /** Every setting in one read, answered as `ayarStringGetir` would at that moment. */
+  ayarlar(): Promise<AyarOkuyucu> {
+    return (this.ayarlarSozu ??= this.oku(() => VeritabaniServisi.ayarOkuyucusuOlustur()));
+  }
+
   davranisToleransi(): Promise<string> {
-    return (this.davranisToleransiSozu ??= this.oku(() =>
-      VeritabaniServisi.ayarStringGetir('davranis_toleransi', 'standart'),
-    ));
+    return (this.davranisToleransiSozu ??= this.ayarlar().then((oku) => oku('davranis_toleransi', 'standart')));
   }
 
   kisMevsimAyarlari(): Promise<KisMevsimAyarlari> {
-    return (this.kisMevsimSozu ??= this.oku(() => kisMevsimAyarlariniOku()));
+    return (this.kisMevsimSozu ??= this.ayarlar().then((oku) => kisMevsimAyarlariniOku(oku)));
   }
 
   esikler(): Promise<Record<string, number>> {
-    return (this.esiklerSozu ??= this.oku(() => EsikServisi.tumEsikleriYukle()));
+    return (this.esiklerSozu ??= this.ayarlar().then((oku) => EsikServisi.tumEsikleriYukle(oku)));
   }
 }
 
@@ -107,10 +112,12 @@ function paylasilanBaglam(): OkumaBaglami {
 }
 
 /** The season boundaries of the winter exit; a missing row takes the winter-exit fallback. */
-export async function kisMevsimAyarlariniOku(): Promise<KisMevsimAyarlari> {
+export async function kisMevsimAyarlariniOku(
+  oku: AyarOkuyucu = VeritabaniServisi.ayarStringGetir,
+): Promise<KisMevsimAyarlari> {
   return {
-    kisBaslangic: await VeritabaniServisi.ayarStringGetir('season_kis_baslangic', KIS_MEVSIM_YEDEKLERI.kisBaslangic),
-    kisBitis: await VeritabaniServisi.ayarStringGetir('season_kis_bitis', KIS_MEVSIM_YEDEKLERI.kisBitis),
-    uretimBitis: await VeritabaniServisi.ayarStringGetir('season_uretim_bitis', KIS_MEVSIM_YEDEKLERI.uretimBitis),
+    kisBaslangic: await oku('season_kis_baslangic', KIS_MEVSIM_YEDEKLERI.kisBaslangic),
+    kisBitis: await oku('season_kis_bitis', KIS_MEVSIM_YEDEKLERI.kisBitis),
+    uretimBitis: await oku('season_uretim_bitis', KIS_MEVSIM_YEDEKLERI.uretimBitis),
   };
 }

@@ -24,7 +24,7 @@ export interface OkunanProfil {
   kayit(): Promise<KoloniOzeti>;
 }
 
-interface KoloniAnalizleri {
+export interface KoloniAnalizleri {
   ogulRiski: OgulRiskOzeti;
   hatAnalizi: HatSonmeOzeti;
   aktifMi: boolean;
@@ -65,11 +65,19 @@ async function ozetOku(koloniId: number, baglam: OkumaBaglami): Promise<ProfilMu
   return ozetCikar(muayeneler, kisMevsim, baglam.tarihOku);
 }
 
+/** Reads a caller has already made for a profile, the same as the profile would make itself. */
+export interface HazirOkumalar {
+  /** the inspection summary */
+  ozet?: ProfilMuayeneOzeti;
+  /** the three analyses and the colony's stored row */
+  analizler?: KoloniAnalizleri;
+}
+
 /**
  * Reads what the profile of one colony needs (its inspections once) and builds it. `toplu` says
  * whether this profile is one of many built together, which decides how the analyses are read;
- * `hazirOzet` is the inspection summary when the caller has already read it in bulk. All ways
- * give the same profile.
+ * `hazirOzet` is the inspection summary when the caller has already read it in bulk, and
+ * `hazirAnalizler` the analyses. All ways give the same profile.
  */
 export async function profilOku(
   koloniId: number,
@@ -77,11 +85,12 @@ export async function profilOku(
   baglam: OkumaBaglami,
   toplu = baglam.topluOkumaGerekliMi(1),
   hazirOzet?: ProfilMuayeneOzeti,
+  hazirAnalizler?: KoloniAnalizleri,
 ): Promise<OkunanProfil> {
   const satir: KoloniGirdisi = koloni ?? {};
   const [ozet, analizler, davranisToleransi] = await Promise.all([
     hazirOzet ?? ozetOku(koloniId, baglam),
-    analizleriOku(koloniId, baglam, toplu),
+    hazirAnalizler ?? analizleriOku(koloniId, baglam, toplu),
     baglam.davranisToleransi(),
   ]);
   const kaynakTipi = satir.kaynakTipi === null || satir.kaynakTipi === undefined ? '' : String(satir.kaynakTipi).trim();

@@ -12,6 +12,8 @@ export type { HatSonmeOzeti } from './analiz/hat_sonmesi';
 export { koloniAnalizVerisiOku, hatSonmeAnaliziHesapla, koloniAktifMiHesapla } from './analiz/analiz_verisi';
 export type { KoloniAnalizVerisi } from './analiz/analiz_verisi';
 export { muayeneOzetleriOku, biyolojiMuayeneleriOku } from './analiz/muayene_ozeti';
+export { seciliKoloniAnalizleri } from './analiz/secili_analizler';
+export type { SeciliKoloniAnalizi } from './analiz/secili_analizler';
 export { kisCiftleriOku } from './analiz/kis_ciftleri';
 export type { KisCiftiSatiri, KisHedefi } from './analiz/kis_ciftleri';
 export type { BiyolojiMuayeneSatiri, MuayeneOzetiSatiri, SonMuayeneSatiri } from './analiz/muayene_ozeti';

@@ -74,6 +74,14 @@ export async function ayarOkuyucusuOlustur(): Promise<AyarOkuyucu> {
   return async (anahtar, varsayilan) => harita.get(anahtar) ?? varsayilan;
 }
 
+/**
+ * `ayarIntGetir` through a reader: a stored empty text does not parse either, so asking with the
+ * empty text as fallback tells the cases apart exactly as the row read does.
+ */
+export async function ayarIntOku(oku: AyarOkuyucu, anahtar: string, varsayilan: number): Promise<number> {
+  return tamSayiOku(await oku(anahtar, '')) ?? varsayilan;
+}
+
 export async function ayarIntGetir(anahtar: string, varsayilan: number): Promise<number> {
   return ayarIntGetirDb(await veritabani(), anahtar, varsayilan);
 }
@@ -151,12 +159,17 @@ export async function aktifSezonKoduGetir(tarih?: Date | null): Promise<'kis' | 
 }
 
 /** The same on a given connection or transaction (the score is computed inside the inspection's write). */
-export async function aktifSezonKoduGetirDb(db: Baglanti, tarih?: Date | null): Promise<'kis' | 'uretim'> {
+export function aktifSezonKoduGetirDb(db: Baglanti, tarih?: Date | null): Promise<'kis' | 'uretim'> {
+  return aktifSezonKoduOku((anahtar, varsayilan) => ayarStringGetirDb(db, anahtar, varsayilan), tarih);
+}
+
+/** The same through a settings reader (an assessment that has read every setting once). */
+export async function aktifSezonKoduOku(oku: AyarOkuyucu, tarih?: Date | null): Promise<'kis' | 'uretim'> {
   const t = tarih ?? platform().simdi();
-  const kisBas = await ayarStringGetirDb(db, 'season_kis_baslangic', '09-01');
-  const kisBit = await ayarStringGetirDb(db, 'season_kis_bitis', '03-15');
-  const uretimBas = await ayarStringGetirDb(db, 'season_uretim_baslangic', '03-15');
-  const uretimBit = await ayarStringGetirDb(db, 'season_uretim_bitis', '08-31');
+  const kisBas = await oku('season_kis_baslangic', '09-01');
+  const kisBit = await oku('season_kis_bitis', '03-15');
+  const uretimBas = await oku('season_uretim_baslangic', '03-15');
+  const uretimBit = await oku('season_uretim_bitis', '08-31');
   if (_tarihAraliktaMi(t, kisBas, kisBit, true)) return 'kis';
   const ay = t.getMonth() + 1;
   if (_tarihAraliktaMi(t, uretimBas, uretimBit, false) || (ay >= 3 && ay <= 8)) return 'uretim';

@@ -43,7 +43,7 @@ function sonrakiAta(satir: YuruyusKolonisi): number {
  * Ancestors nearest first. The colony itself counts as met, so a loop of parent links ends the
  * walk instead of naming the colony as its own ancestor.
  */
-async function atalariTopla(koloni: YuruyusKolonisi, oku: KoloniOkuyucu): Promise<number[]> {
+export async function atalariTopla(koloni: YuruyusKolonisi, oku: KoloniOkuyucu): Promise<number[]> {
   const gorulen = new Set<number>([_toInt(koloni.id)]);
   const atalar: number[] = [];
   let id = sonrakiAta(koloni);

@@ -1,0 +1,85 @@
+/**
+ * The comparison of three colonies alone, in the built app in headless Chromium at normal speed:
+ * the benchmark's backup restored, then, round after round, a colony's detail opened and closed
+ * (the colonies list clears and ranks the apiary again, as in the full benchmark) and the three
+ * colonies compared, timed from the tap to the content. The statements behind it are counted
+ * under Node by bench/karsilastirma_sayim.ts.
+ *
+ *   npx tsx bench/tarayici/karsilastirma.ts [--derlemeden] [--tur 5]
+ */
+import derle from '../../tests/e2e/kurulum';
+import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
+import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
+import { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
+import { benchYedegiHazirla, BENCH_SAATI } from './veri';
+
+const arg = (ad: string) => process.argv.indexOf(ad);
+const turSayisi = arg('--tur') > 0 ? Number(process.argv[arg('--tur') + 1]) : 5;
+const UZUN = 300_000;
+const ARILIK = 'Arılık 1';
+
+const yedek = await benchYedegiHazirla();
+if (arg('--derlemeden') < 0) await derle();
+const ortam = await tarayiciBaslat();
+try {
+  const baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
+  const sayfa = await baglam.newPage();
+  const a = new AriciAdimlari(sayfa, ortam.adres);
+  await a.uygulama.uygulamayiAc();
+  await a.uygulama.anaSayfayiBekle();
+  const y = new YedekAdimlari(a);
+  await y.ayarlariAc();
+  await y.sekme('SİSTEM');
+  await y.geriYuklemeyiSor();
+  await y.onaylaVeSec(yedek.yol);
+  await sayfa
+    .locator('[data-mesaj]')
+    .filter({ hasText: /^Yedekten geri yükleme tamamlandı/ })
+    .waitFor({ timeout: UZUN });
+  await y.islemlerBitsin(UZUN);
+
+  await a.uygulama.uygulamayiAc();
+  await a.uygulama.anaSayfayiBekle();
+  await a.uygulama.karta('Arılık Yönetimi');
+  await a.ariligaGir(ARILIK);
+  const [ilk] = await a.uygulama.sorgu(`SELECT id FROM ariliklar WHERE ad = '${ARILIK}'`);
+  const uc = await a.uygulama.sorgu(
+    `SELECT kovanNo FROM koloniler WHERE arilikId = ${Number(ilk.id)} AND durum = 'aktif' ORDER BY sahaSirasi LIMIT 3`,
+  );
+  const nolar = uc.map((k) => String(k.kovanNo));
+  const e = () => a.ekran;
+  const listeHazir = async () => {
+    await e().locator('header h1', { hasText: ARILIK }).first().waitFor({ timeout: UZUN });
+    await a.yuklemeBitsin();
+    await e().getByLabel('Rozetler hazırlanıyor').first().waitFor({ state: 'detached', timeout: UZUN });
+  };
+
+  const sureler: number[] = [];
+  for (let tur = 0; tur < turSayisi; tur++) {
+    await a.koloniyiAc(nolar[0]);
+    await a.geri();
+    await listeHazir();
+    await a.karsilastirmaModunuAc();
+    for (const no of nolar) {
+      await a.koloniyeDokun(no);
+      await a.koloniKutusu(no).and(e().locator('[data-secili]')).waitFor();
+    }
+    const bas = performance.now();
+    await e().getByRole('button', { name: 'Karşılaştır (3)' }).click();
+    await e().locator('header h1', { hasText: 'KARŞILAŞTIRMALI ANALİZ' }).first().waitFor({ timeout: UZUN });
+    await a.yuklemeBitsin();
+    const ms = performance.now() - bas;
+    sureler.push(ms);
+    console.log(`tur ${tur + 1}: ${ms.toFixed(0)} ms`);
+    await a.geri();
+    await listeHazir();
+    // leaves the compare mode for the next round's detail tap
+    await e().locator('header').getByRole('button', { name: 'Kapat' }).click();
+  }
+  const sirali = [...sureler].sort((x, z) => x - z);
+  console.log(`ortanca ${sirali[Math.floor(sirali.length / 2)].toFixed(0)} ms, en iyi ${sirali[0].toFixed(0)} ms`);
+  await baglam.close();
+} finally {
+  await ortam.kapat();
+  await yedek.kapat();
+}
