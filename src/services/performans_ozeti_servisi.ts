@@ -9,6 +9,11 @@ export { KriterOzeti, PerformansOzeti } from './performans_ozeti/kayitlar';
 /** The report card of one colony: seven criteria, its role, strengths, weaknesses and a comment. */
 export class PerformansOzetiServisi {
   static async getir(koloniId: number): Promise<PerformansOzeti> {
+    if (Number.isInteger(koloniId) && koloniId >= 1) {
+      // the decision and the biology from one read of the row and the inspections
+      const { karar, biyoloji } = (await KoloniKararMotoru._seciliKoloniKararlari([koloniId])).get(koloniId)!;
+      return _performansOzetiOlustur(karar, biyoloji);
+    }
     const koloni = await VeritabaniServisi.koloniOzetiGetir(koloniId);
     const karar = await KoloniKararMotoru.kararUret(koloniId, koloni);
     const biyoloji = await AriBiyolojiServisi.analizYap(koloniId);

@@ -8,6 +8,8 @@ import { KararAsistanServisi } from '../../src/services/karar_asistan_servisi';
 import { KarsilastirmaOzetiServisi, KarsilastirmaSonucu } from '../../src/services/karsilastirma_ozeti_servisi';
 import { _koloniKaydiKur, _satirlariKur, _yorumlariKur } from '../../src/services/karsilastirma_ozeti/tablo';
 import { _toInt } from '../../src/services/ortak/okuyucular';
+import { _performansOzetiOlustur } from '../../src/services/performans_ozeti/ozet';
+import { AriBiyolojiServisi } from '../../src/services/ari_biyoloji_servisi';
 
 /**
  * The comparison reads its three colonies together (rows, inspections, settings and analyses
@@ -18,12 +20,19 @@ const ortam = testOrtamiKur();
 const BUGUN = new Date(2024, 5, 10, 10);
 beforeEach(() => KoloniKararMotoru.tumCacheTemizle());
 
+/** The performance summary from the colony's own decision and biology analysis, each read on its own. */
+async function tekPerformans(id: number) {
+  const koloni = await VeritabaniServisi.koloniOzetiGetir(id);
+  const karar = await KoloniKararMotoru.kararUret(id, koloni);
+  return _performansOzetiOlustur(karar, await AriBiyolojiServisi.analizYap(id));
+}
+
 /** The comparison as the services give it one colony and one question at a time. */
 async function tekTekKarsilastir(idler: readonly number[]): Promise<KarsilastirmaSonucu> {
   const koloniler = [];
   for (const id of KarsilastirmaOzetiServisi._secimYap(idler)) {
     const koloni = await VeritabaniServisi.koloniOzetiGetir(id);
-    const performans = await PerformansOzetiServisi.getir(id);
+    const performans = await tekPerformans(id);
     const anaKarar = await KararAsistanServisi.anaKararUret(id, koloni);
     const secilim = await KararAsistanServisi.secilimDurumuGetir(id, koloni);
     const biyoloji = await KararAsistanServisi.biyolojiDurumuGetir(id);
@@ -57,8 +66,8 @@ async function kur(): Promise<Kurulum> {
   return { uclu, tumIdler: idler };
 }
 
-describe('comparison read together', () => {
-  it('equals the colony-by-colony comparison, cold and with the decisions cached', async () => {
+describe('comparison and performance summary read together', () => {
+  it('equal the colony-by-colony results, cold and with the decisions cached', async () => {
     const { uclu } = await kur();
     for (const uc of uclu) {
       KoloniKararMotoru.tumCacheTemizle();
@@ -67,6 +76,12 @@ describe('comparison read together', () => {
       expect(soguk).toEqual(await tekTekKarsilastir(uc));
       // the decisions the colony-by-colony path left in the cache are the ones read back
       expect(await KarsilastirmaOzetiServisi.getir(uc)).toEqual(soguk);
+      for (const id of uc.filter((i) => i >= 1)) {
+        KoloniKararMotoru.tumCacheTemizle();
+        const performans = await PerformansOzetiServisi.getir(id);
+        KoloniKararMotoru.tumCacheTemizle();
+        expect(performans).toEqual(await tekPerformans(id));
+      }
     }
   });
 
