@@ -73,16 +73,46 @@ export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
   );
 }
 
+type EkranDosyasi = Partial<Record<string, unknown>>;
+
+/** Screen files loaded before their screen was first opened, by screen name. */
+const onYuklenenler = new Map<EkranAdi, EkranDosyasi>();
+
+/**
+ * Loads a screen's file ahead of its opening (the colonies list does so for the comparison when
+ * compare mode is turned on). Opened later, the screen then needs no Suspense fallback: React
+ * holds content that replaces a fallback back for some 300 ms, most of such a screen's opening.
+ */
+export async function ekraniOnYukle(ad: EkranAdi): Promise<void> {
+  if (onYuklenenler.has(ad)) return;
+  await EKRANLAR[ad].yukle().then(
+    (modul) => onYuklenenler.set(ad, modul),
+    // the opening itself loads it again and shows its failure
+    () => undefined,
+  );
+}
+
+/** A thenable that calls back at once, which React's lazy takes as already loaded. */
+function anindaCozulen<T>(deger: T): Promise<T> {
+  const thenable = { then: (coz: (d: T) => void) => (coz(deger), thenable) };
+  return thenable as unknown as Promise<T>;
+}
+
 /** The screen component registered under `ad`. */
 export function ekranBileseni<A extends EkranAdi>(ad: A): LazyExoticComponent<ComponentType<EkranOzellikleri<A>>> {
   // the map holds each screen's component under its own name
   let b = yuklenenler.get(ad) as LazyExoticComponent<ComponentType<EkranOzellikleri<A>>> | undefined;
   if (!b) {
     const { yukle, baslik } = EKRANLAR[ad];
-    b = lazy(async () => {
-      const modul = (await yukle()) as Partial<Record<string, unknown>>;
+    const kur = (modul: EkranDosyasi) => {
       const bilesen = (modul[ad] ?? modul.default) as ComponentType<EkranOzellikleri<A>> | undefined;
       return { default: bilesen ?? (() => <HazirlaniyorSayfasi baslik={baslik} />) };
+    };
+    b = lazy(() => {
+      const hazir = onYuklenenler.get(ad);
+      // answered at once, so React draws the screen in the same pass instead of suspending
+      if (hazir) return anindaCozulen(kur(hazir));
+      return (yukle() as Promise<EkranDosyasi>).then(kur);
     });
     yuklenenler.set(ad, b);
   }
