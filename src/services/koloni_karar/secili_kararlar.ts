@@ -2,7 +2,7 @@ import { platform } from '../../platform/platform';
 import { _biyolojiAnaliziOlustur } from '../ari_biyoloji/analiz';
 import type { BiyolojiAnalizSonucu } from '../ari_biyoloji/kayitlar';
 import { VeritabaniServisi, type KoloniOzeti } from '../veritabani_servisi';
-import { donorAdaylariniGetir } from './donor_siralama';
+import { donorAdaylariniGetir, type DonorAdayi } from './donor_siralama';
 import { kararUretBaglamda } from './karar';
 import type { KoloniKararSonucu } from './karar_sonucu';
 import { ozetCikar } from './muayene_ozeti';
@@ -35,7 +35,10 @@ export function seciliKoloniKararlari(idler: readonly number[]): Promise<Map<num
     ]);
     const arilik = (id: number) => _tamSayiVeyaNull(satirlar.get(id)?.arilikId);
     // the rankings first: one computed here reads the whole colony table, which the profiles then share
-    await Promise.all([...new Set(idler.map(arilik))].map((a) => donorAdaylariniGetir(a, baglam)));
+    const siralamalar = new Map<number | null, readonly DonorAdayi[]>();
+    await Promise.all(
+      [...new Set(idler.map(arilik))].map(async (a) => siralamalar.set(a, await donorAdaylariniGetir(a, baglam))),
+    );
     const analizler = baglam.topluOkumaGerekliMi(1) ? null : await VeritabaniServisi.seciliKoloniAnalizleri(idler);
 
     const sonuc = new Map<number, SeciliKoloni>();
@@ -43,7 +46,8 @@ export function seciliKoloniKararlari(idler: readonly number[]): Promise<Map<num
       const koloni = satirlar.get(id) ?? {};
       const liste = muayeneler.get(id) ?? [];
       const analiz = analizler?.get(id);
-      const karar = await kararUretBaglamda(id, koloni, {}, baglam, {
+      const siraliDonorler = siralamalar.get(arilik(id));
+      const karar = await kararUretBaglamda(id, koloni, { siraliDonorler }, baglam, {
         ozet: ozetCikar(liste, kisMevsim, baglam.tarihOku),
         analizler: analiz && { ...analiz, kayit: async () => koloni },
       });
