@@ -34,6 +34,25 @@ export const EKRANLAR = {
 
 export type EkranAdi = keyof typeof EKRANLAR;
 
+/**
+ * The screens of the daily round, fetched while the start-up screen waits its minimum time, so
+ * that their first opening finds the code there; the rest load when first opened.
+ */
+export const ONCEDEN_YUKLENECEKLER: readonly EkranAdi[] = [
+  'ArilikSecimSayfasi',
+  'KolonilerSayfasi',
+  'KoloniDetaySayfasi',
+  'MuayeneEkleSayfasi',
+  'MuayeneDetaySayfasi',
+  'YeniKoloniSayfasi',
+  'RaporlarSayfasi',
+  'RaporListesiSayfasi',
+  'KarsilastirmaSayfasi',
+  'SoyAgaciSayfasi',
+  'FormullerHesaplamalarSayfasi',
+  'AyarlarSayfasi',
+];
+
 type EkranModulu<A extends EkranAdi> = Awaited<ReturnType<(typeof EKRANLAR)[A]['yukle']>>;
 
 /** Each screen's component, as its file exports it under the screen's name. */
@@ -90,9 +109,17 @@ function yuklemesi(ad: EkranAdi): EkranYuklemesi {
   return y;
 }
 
-/** Starts fetching a screen's code (once); resolves when it is there or has failed. */
-export function ekraniOnyukle(ad: EkranAdi): Promise<void> {
+/**
+ * Starts fetching a screen's code (once); resolves when it is there or has failed. `yeniden`:
+ * a fetch that failed before is tried again (opening the screen does; a fetch ahead of time
+ * must not leave the screen broken for good).
+ */
+export function ekraniOnyukle(ad: EkranAdi, yeniden = false): Promise<void> {
   const y = yuklemesi(ad);
+  if (yeniden && y.hata) {
+    y.hata = null;
+    y.bekleyen = null;
+  }
   const { yukle, baslik } = EKRANLAR[ad];
   y.bekleyen ??= yukle().then(
     (modul) => {
@@ -144,7 +171,7 @@ export function ekranBileseni<A extends EkranAdi>(ad: A): ComponentType<EkranOze
 /** The element of a registered screen with its arguments, ready for `ekranAc` / `yerineAc`. */
 export function ekran<A extends EkranAdi>(ad: A, ...[ozellikler]: Argumanlar<A>): ReactNode {
   // fetching starts with the tap, not with the first render
-  void ekraniOnyukle(ad);
+  void ekraniOnyukle(ad, true);
   // the signature above checked the arguments against the screen's props
   return createElement(ekranBileseni(ad) as unknown as ComponentType<object>, ozellikler as object | undefined);
 }
