@@ -55,7 +55,9 @@ try {
         .filter((r) => r.name.endsWith('.js'))
         .map((r) => (r as PerformanceResourceTiming).responseEnd);
       const anlar = (globalThis as { __acilis?: Record<string, number> }).__acilis ?? {};
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
       return {
+        fcp,
         yanit: n.responseEnd,
         load: n.loadEventStart,
         sonJs: Math.max(0, ...js),
@@ -65,6 +67,7 @@ try {
     });
     for (const [m, t] of Object.entries(z.anlar)) (satirlar[`"${m}" (sayfa saati)`] ??= []).push(t);
     (satirlar['belge yanıtı (sayfa saati)'] ??= []).push(z.yanit);
+    (satirlar['ilk boyama (sayfa saati)'] ??= []).push(z.fcp);
     (satirlar['son betik (sayfa saati)'] ??= []).push(z.sonJs);
     (satirlar['load olayı (sayfa saati)'] ??= []).push(z.load);
     (satirlar['betik sayısı'] ??= []).push(z.jsSayisi);
