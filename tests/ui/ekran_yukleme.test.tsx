@@ -2,9 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { Suspense } from 'react';
-import { useBaglam, type EkranBaglami } from '../../src/ui/baglam';
 import { ekran, ekraniOnyukle } from '../../src/screens/ekranlar';
-import { gezginKur, ustEkran } from './yardimci';
+import { baglamliKur, ustEkran } from './yardimci';
 
 // the screens' own files stand in for small ones: what is tested is how their code is fetched
 const kapi = vi.hoisted(() => {
@@ -25,16 +24,6 @@ vi.mock('../../src/screens/formuller_hesaplamalar_sayfasi', () => {
 });
 
 afterEach(cleanup);
-
-function baglamliKur(): EkranBaglami {
-  let baglam!: EkranBaglami;
-  function Ekran() {
-    baglam = useBaglam();
-    return <p>alttaki</p>;
-  }
-  gezginKur(<Ekran />);
-  return baglam;
-}
 
 describe('screens opened by name', () => {
   it('show a spinner while their code is on its way, then the screen with its arguments', async () => {
