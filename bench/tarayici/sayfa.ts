@@ -24,8 +24,19 @@ export function uzunGorevGozlemcisi(): void {
   // the first message to the database worker after the step's tap: what passes before a
   // screen asks for its data
   const durum = (g.__benchIlkSorgu = { bas: 0, dokunus: null as number | null, sorgu: null as number | null });
-  addEventListener('pointerdown', () => (durum.dokunus ??= performance.now()), true);
-  addEventListener('popstate', () => (durum.dokunus ??= performance.now()), true);
+  // a query the screen below sent before the tap does not count; no named inner functions, as
+  // the bundler's name helper does not exist in the page
+  for (const tur of ['pointerdown', 'popstate']) {
+    addEventListener(
+      tur,
+      () => {
+        if (durum.dokunus !== null) return;
+        durum.dokunus = performance.now();
+        durum.sorgu = null;
+      },
+      true,
+    );
+  }
   const gonder = Worker.prototype.postMessage as (this: Worker, ...a: unknown[]) => void;
   Object.defineProperty(Worker.prototype, 'postMessage', {
     configurable: true,
@@ -72,7 +83,8 @@ async function uzunGoreviSifirla(sayfa: Page): Promise<void> {
 async function ilkSorgu(sayfa: Page): Promise<number | null> {
   return sayfa.evaluate(() => {
     const d = (globalThis as Gozlem).__benchIlkSorgu;
-    if (!d || d.sorgu === null) return null;
+    // bas 0: the page was opened again during the step, its own start is no tap
+    if (!d || d.sorgu === null || (d.bas === 0 && d.dokunus === null)) return null;
     return d.sorgu - (d.dokunus !== null && d.dokunus <= d.sorgu ? d.dokunus : d.bas);
   });
 }
