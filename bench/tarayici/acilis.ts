@@ -3,12 +3,15 @@
  * "Ana sayfa açılıyor..." and the home screen, with the page's own timings (scripts fetched,
  * load event). Uses the dist/ already built (`npm run build` or the browser benchmark).
  *
- *   npx tsx bench/tarayici/acilis.ts [tekrar]
+ *   npx tsx bench/tarayici/acilis.ts [tekrar] [--yavaslat N]   (N: CPU slowed down N×)
  */
 import { manifestiYanitla, tarayiciBaslat, telefonBaglami } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari } from '../../tests/e2e/yardimci/arici_adimlari';
+import { islemciYavaslat } from './sayfa';
 
-const TEKRAR = Number(process.argv[2] ?? 7);
+const TEKRAR = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 7);
+const yavaslatma = process.argv.indexOf('--yavaslat');
+const ORAN = yavaslatma > 0 ? Number(process.argv[yavaslatma + 1]) : 1;
 const ortam = await tarayiciBaslat();
 try {
   // no fixed clock: it would stand in for the page's performance timeline
@@ -21,7 +24,7 @@ try {
     // no named inner functions: the bundler's name helper does not exist in the page
     new MutationObserver(() => {
       const metin = document.body?.textContent ?? '';
-      for (const m of ['Veriler hazırlanıyor', 'Ana sayfa açılıyor', 'KOVANTA NE YAPAR?']) {
+      for (const m of ['Veriler hazırlanıyor', 'Sürüm kontrol ediliyor', 'Ana sayfa açılıyor', 'KOVANTA NE YAPAR?']) {
         if (anlar[m] === undefined && metin.includes(m)) anlar[m] = performance.now();
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -35,6 +38,7 @@ try {
   const satirlar: Record<string, number[]> = {};
   for (let i = 0; i < TEKRAR; i++) {
     const s = await baglam.newPage();
+    if (ORAN > 1) await islemciYavaslat(await baglam.newCDPSession(s), ORAN);
     const b = new AriciAdimlari(s, ortam.adres);
     const bas = performance.now();
     const not = (ad: string) => (satirlar[ad] ??= []).push(performance.now() - bas);
