@@ -1,29 +1,29 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import { platform, platformuAyarla } from './platform/platform';
 import { tarayiciPlatformu } from './platform/tarayici_platformu';
 import { testKancasiniKur } from './platform/test_kancasi';
 import { servisIscisiniHazirla } from './platform/servis_iscisi';
-import { VeritabaniServisi } from './services/veritabani_servisi';
-import { KovantaApp } from './KovantaApp';
+import { girisiOnceBaslat } from './screens/giris/on_baslangic';
+
+// A small entry: the page already shows the start-up screen; React, the toolkit, the data store
+// and the home screen arrive behind it while its minimum wait runs.
+
+const veritabaniServisi = () => import('./services/veritabani_servisi').then((m) => m.VeritabaniServisi);
 
 // The app always runs in Turkish, whatever the device language is.
 dayjs.locale('tr');
 platformuAyarla(tarayiciPlatformu());
 testKancasiniKur({
-  ayarKaydet: (anahtar: string, deger: string) => VeritabaniServisi.ayarKaydet(anahtar, deger),
-  ayarStringGetir: (anahtar: string, varsayilan: string) => VeritabaniServisi.ayarStringGetir(anahtar, varsayilan),
-  sorgu: async (sql: string) => (await VeritabaniServisi.db).rawQuery(sql),
+  ayarKaydet: async (anahtar: string, deger: string) => (await veritabaniServisi()).ayarKaydet(anahtar, deger),
+  ayarStringGetir: async (anahtar: string, varsayilan: string) =>
+    (await veritabaniServisi()).ayarStringGetir(anahtar, varsayilan),
+  sorgu: async (sql: string) => (await (await veritabaniServisi()).db).rawQuery(sql),
   platform,
 });
 
 void servisIscisiniHazirla().then((basla) => {
   if (!basla) return;
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <KovantaApp />
-    </StrictMode>,
-  );
+  girisiOnceBaslat(async () => (await veritabaniServisi()).db);
+  void import('./uygulama').then((m) => m.uygulamayiGoster(document.getElementById('root')!));
 });

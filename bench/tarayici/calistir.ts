@@ -7,6 +7,7 @@
  *   npm run bench:browser               builds dist/ first
  *   npm run bench:browser -- --derlemeden   reuses the dist/ already built
  *   npm run bench:browser -- --yalniz-normal   skips the round with the slowed-down CPU
+ *   npm run bench:browser -- --ilk-sorgu   also prints each step's time from the tap to its first query
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import derle from '../../tests/e2e/kurulum';
@@ -19,6 +20,7 @@ import { ekranlariOlc } from './ekranlar';
 
 const derlemeden = process.argv.includes('--derlemeden');
 const oranlar = process.argv.includes('--yalniz-normal') ? [1] : [1, 4];
+const ilkSorgu = process.argv.includes('--ilk-sorgu');
 const UZUN = 300_000;
 
 const yedek = await benchYedegiHazirla();
@@ -71,7 +73,7 @@ try {
     const cdp = await baglam.newCDPSession(sayfa);
     await islemciYavaslat(cdp, oran);
     console.log(`\n== işlemci ${oran === 1 ? 'normal hızda' : `${oran}× yavaşlatılmış`}`);
-    await ekranlariOlc(new AriciAdimlari(sayfa, ortam.adres), new Olcer(oran === 1 ? '1×' : `${oran}×`));
+    await ekranlariOlc(new AriciAdimlari(sayfa, ortam.adres), new Olcer(oran === 1 ? '1×' : `${oran}×`, ilkSorgu));
   }
 } finally {
   await baglam?.close();

@@ -5,7 +5,10 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 type Kanca = { __kovanta: { sorgu(s: string): Promise<Record<string, unknown>[]> } };
-type Gozlem = { __benchUzunGorev?: number };
+type Gozlem = {
+  __benchUzunGorev?: number;
+  __benchIlkSorgu?: { bas: number; dokunus: number | null; sorgu: number | null };
+};
 
 /** Installed before the app's own scripts: remembers the longest main-thread task since the last reset. */
 export function uzunGorevGozlemcisi(): void {
@@ -18,6 +21,31 @@ export function uzunGorevGozlemcisi(): void {
   } catch {
     // no long-task timing in this browser: the column stays 0
   }
+  // the first message to the database worker after the step's tap: what passes before a
+  // screen asks for its data
+  const durum = (g.__benchIlkSorgu = { bas: 0, dokunus: null as number | null, sorgu: null as number | null });
+  // a query the screen below sent before the tap does not count; no named inner functions, as
+  // the bundler's name helper does not exist in the page
+  for (const tur of ['pointerdown', 'popstate']) {
+    addEventListener(
+      tur,
+      () => {
+        if (durum.dokunus !== null) return;
+        durum.dokunus = performance.now();
+        durum.sorgu = null;
+      },
+      true,
+    );
+  }
+  const gonder = Worker.prototype.postMessage as (this: Worker, ...a: unknown[]) => void;
+  Object.defineProperty(Worker.prototype, 'postMessage', {
+    configurable: true,
+    writable: true,
+    value(this: Worker, ...a: unknown[]) {
+      durum.sorgu ??= performance.now();
+      gonder.apply(this, a);
+    },
+  });
 }
 
 export interface Olcum {
@@ -26,6 +54,8 @@ export interface Olcum {
   hamMs: number | null;
   hamSatir: number;
   uzunGorevMs: number;
+  /** From the tap (or the step's start) to the first query; null when none was sent. */
+  ilkSorguMs: number | null;
 }
 
 /** Reads the given statements one after the other through the worker; time and row count. */
@@ -40,7 +70,23 @@ export async function hamOku(sayfa: Page, sqller: readonly string[]): Promise<{ 
 }
 
 async function uzunGoreviSifirla(sayfa: Page): Promise<void> {
-  await sayfa.evaluate(() => ((globalThis as Gozlem).__benchUzunGorev = 0)).catch(() => undefined);
+  await sayfa
+    .evaluate(() => {
+      const g = globalThis as Gozlem;
+      g.__benchUzunGorev = 0;
+      // in place: the page's listeners hold this very object
+      if (g.__benchIlkSorgu) Object.assign(g.__benchIlkSorgu, { bas: performance.now(), dokunus: null, sorgu: null });
+    })
+    .catch(() => undefined);
+}
+
+async function ilkSorgu(sayfa: Page): Promise<number | null> {
+  return sayfa.evaluate(() => {
+    const d = (globalThis as Gozlem).__benchIlkSorgu;
+    // bas 0: the page was opened again during the step, its own start is no tap
+    if (!d || d.sorgu === null || (d.bas === 0 && d.dokunus === null)) return null;
+    return d.sorgu - (d.dokunus !== null && d.dokunus <= d.sorgu ? d.dokunus : d.bas);
+  });
 }
 
 async function uzunGorev(sayfa: Page): Promise<number> {
@@ -53,7 +99,11 @@ async function uzunGorev(sayfa: Page): Promise<number> {
 
 export class Olcer {
   readonly olcumler: Olcum[] = [];
-  constructor(private readonly etiket: string) {}
+  constructor(
+    private readonly etiket: string,
+    /** Also print the time from the tap to the first query (`--ilk-sorgu`). */
+    private readonly ilkSorguyuYaz = false,
+  ) {}
 
   /** Times `adim` (tap to content visible), then reads `ham` through the same worker. */
   async olc(sayfa: Page, ad: string, adim: () => Promise<void>, ham: readonly string[] = []): Promise<void> {
@@ -62,10 +112,14 @@ export class Olcer {
     await adim();
     const ms = performance.now() - bas;
     const uzunGorevMs = await uzunGorev(sayfa);
+    const ilkSorguMs = await ilkSorgu(sayfa).catch(() => null);
     const h = ham.length > 0 ? await hamOku(sayfa, ham) : null;
-    const o: Olcum = { ad, ms, hamMs: h?.ms ?? null, hamSatir: h?.satir ?? 0, uzunGorevMs };
+    const o: Olcum = { ad, ms, hamMs: h?.ms ?? null, hamSatir: h?.satir ?? 0, uzunGorevMs, ilkSorguMs };
     this.olcumler.push(o);
     console.log(satirMetni(this.etiket, o));
+    if (this.ilkSorguyuYaz && ilkSorguMs !== null) {
+      console.log(`      (dokunuştan ilk sorguya: ${ilkSorguMs.toFixed(0)} ms)`);
+    }
   }
 }
 

@@ -1,7 +1,8 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createElement, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import ConstructionIcon from '@mui/icons-material/Construction';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { EkranYukleniyor } from '../ui/ekran_yukleniyor';
 
 /**
  * The screens one may open by name. Each lives in its own file under src/screens and is loaded
@@ -33,6 +34,25 @@ export const EKRANLAR = {
 
 export type EkranAdi = keyof typeof EKRANLAR;
 
+/**
+ * The screens of the daily round, fetched while the start-up screen waits its minimum time, so
+ * that their first opening finds the code there; the rest load when first opened.
+ */
+export const ONCEDEN_YUKLENECEKLER: readonly EkranAdi[] = [
+  'ArilikSecimSayfasi',
+  'KolonilerSayfasi',
+  'KoloniDetaySayfasi',
+  'MuayeneEkleSayfasi',
+  'MuayeneDetaySayfasi',
+  'YeniKoloniSayfasi',
+  'RaporlarSayfasi',
+  'RaporListesiSayfasi',
+  'KarsilastirmaSayfasi',
+  'SoyAgaciSayfasi',
+  'FormullerHesaplamalarSayfasi',
+  'AyarlarSayfasi',
+];
+
 type EkranModulu<A extends EkranAdi> = Awaited<ReturnType<(typeof EKRANLAR)[A]['yukle']>>;
 
 /** Each screen's component, as its file exports it under the screen's name. */
@@ -56,8 +76,6 @@ type Argumanlar<A extends EkranAdi> =
     ? [ozellikler?: EkranOzellikleri<A>]
     : [ozellikler: EkranOzellikleri<A>];
 
-const yuklenenler = new Map<EkranAdi, unknown>();
-
 /** A page for a screen whose file exports no component under its name. */
 export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
   return (
@@ -73,54 +91,87 @@ export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
   );
 }
 
-type EkranDosyasi = Partial<Record<string, unknown>>;
+interface EkranYuklemesi {
+  bilesen: ComponentType<object> | null;
+  hata: { neden: unknown } | null;
+  bekleyen: Promise<void> | null;
+}
 
-/** Screen files loaded before their screen was first opened, by screen name. */
-const onYuklenenler = new Map<EkranAdi, EkranDosyasi>();
+const yuklemeler = new Map<EkranAdi, EkranYuklemesi>();
+const sarmallar = new Map<EkranAdi, ComponentType<object>>();
+
+function yuklemesi(ad: EkranAdi): EkranYuklemesi {
+  let y = yuklemeler.get(ad);
+  if (!y) {
+    y = { bilesen: null, hata: null, bekleyen: null };
+    yuklemeler.set(ad, y);
+  }
+  return y;
+}
 
 /**
- * Loads a screen's file ahead of its opening (the colonies list does so for the comparison when
- * compare mode is turned on). Opened later, the screen then needs no Suspense fallback: React
- * holds content that replaces a fallback back for some 300 ms, most of such a screen's opening.
+ * Starts fetching a screen's code (once); resolves when it is there or has failed. `yeniden`:
+ * a fetch that failed before is tried again (opening the screen does; a fetch ahead of time
+ * must not leave the screen broken for good).
  */
-export async function ekraniOnYukle(ad: EkranAdi): Promise<void> {
-  if (onYuklenenler.has(ad)) return;
-  await EKRANLAR[ad].yukle().then(
-    (modul) => onYuklenenler.set(ad, modul),
-    // the opening itself loads it again and shows its failure
-    () => undefined,
-  );
-}
-
-/** A thenable that calls back at once, which React's lazy takes as already loaded. */
-function anindaCozulen<T>(deger: T): Promise<T> {
-  const thenable = { then: (coz: (d: T) => void) => (coz(deger), thenable) };
-  return thenable as unknown as Promise<T>;
-}
-
-/** The screen component registered under `ad`. */
-export function ekranBileseni<A extends EkranAdi>(ad: A): LazyExoticComponent<ComponentType<EkranOzellikleri<A>>> {
-  // the map holds each screen's component under its own name
-  let b = yuklenenler.get(ad) as LazyExoticComponent<ComponentType<EkranOzellikleri<A>>> | undefined;
-  if (!b) {
-    const { yukle, baslik } = EKRANLAR[ad];
-    const kur = (modul: EkranDosyasi) => {
-      const bilesen = (modul[ad] ?? modul.default) as ComponentType<EkranOzellikleri<A>> | undefined;
-      return { default: bilesen ?? (() => <HazirlaniyorSayfasi baslik={baslik} />) };
-    };
-    b = lazy(() => {
-      const hazir = onYuklenenler.get(ad);
-      // answered at once, so React draws the screen in the same pass instead of suspending
-      if (hazir) return anindaCozulen(kur(hazir));
-      return (yukle() as Promise<EkranDosyasi>).then(kur);
-    });
-    yuklenenler.set(ad, b);
+export function ekraniOnyukle(ad: EkranAdi, yeniden = false): Promise<void> {
+  const y = yuklemesi(ad);
+  if (yeniden && y.hata) {
+    y.hata = null;
+    y.bekleyen = null;
   }
-  return b;
+  const { yukle, baslik } = EKRANLAR[ad];
+  y.bekleyen ??= yukle().then(
+    (modul) => {
+      const m = modul as Partial<Record<string, unknown>>;
+      const b = (m[ad] ?? m.default) as ComponentType<object> | undefined;
+      y.bilesen = b ?? (() => <HazirlaniyorSayfasi baslik={baslik} />);
+    },
+    (neden: unknown) => {
+      y.hata = { neden };
+    },
+  );
+  return y.bekleyen;
+}
+
+function sarmalOlustur(ad: EkranAdi): ComponentType<object> {
+  const y = yuklemesi(ad);
+  // Not React.lazy: a suspended screen is revealed no sooner than 300 ms after its fallback was
+  // shown (React throttles Suspense retries), which every first visit of a screen would pay.
+  // The code is awaited outside Suspense and the screen drawn in the very next commit.
+  function EkranYukleyici(ozellikler: object) {
+    const [, yenile] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (y.bilesen || y.hata) return;
+      let canli = true;
+      void ekraniOnyukle(ad).then(() => canli && yenile());
+      return () => {
+        canli = false;
+      };
+    }, []);
+    if (y.hata) throw y.hata.neden;
+    if (!y.bilesen) return <EkranYukleniyor />;
+    return createElement(y.bilesen, ozellikler);
+  }
+  EkranYukleyici.displayName = ad;
+  return EkranYukleyici;
+}
+
+/** The screen component registered under `ad` (the same one every time). */
+export function ekranBileseni<A extends EkranAdi>(ad: A): ComponentType<EkranOzellikleri<A>> {
+  let b = sarmallar.get(ad);
+  if (!b) {
+    b = sarmalOlustur(ad);
+    sarmallar.set(ad, b);
+  }
+  // the wrapper passes its props on to the screen's own component
+  return b as ComponentType<EkranOzellikleri<A>>;
 }
 
 /** The element of a registered screen with its arguments, ready for `ekranAc` / `yerineAc`. */
 export function ekran<A extends EkranAdi>(ad: A, ...[ozellikler]: Argumanlar<A>): ReactNode {
+  // fetching starts with the tap, not with the first render
+  void ekraniOnyukle(ad, true);
   // the signature above checked the arguments against the screen's props
   return createElement(ekranBileseni(ad) as unknown as ComponentType<object>, ozellikler as object | undefined);
 }

@@ -9,6 +9,7 @@ import { guncellemeBaglami } from '../ui/guncelleme_diyalogu';
 import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
 import { AnaSayfa } from './ana_sayfa';
 import { disMekanModunuYukle } from './ayarlar/dis_mekan';
+import { EN_AZ_SURE_MS, onBaslangiciAl } from './giris/on_baslangic';
 
 export const GIRIS_METINLERI = {
   hazirlaniyor: 'Veriler hazırlanıyor...',
@@ -27,8 +28,6 @@ export function baskaPencereHatasiMi(e: unknown): boolean {
   return hataMetni(e).startsWith('Kovanta başka bir sekmede veya pencerede açık');
 }
 
-/** The brand stays at least this long, even when the database is already open. */
-const EN_AZ_SURE_MS = 900;
 const ANA_SAYFA_BEKLEMESI_MS = 250;
 
 export interface GirisEkraniDurumu {
@@ -45,8 +44,10 @@ export interface GirisEkraniDurumu {
  */
 async function veritabaniniAc(): Promise<void> {
   let sonuc: PromiseSettledResult<unknown> | null = null;
-  const acilis = Promise.allSettled([VeritabaniServisi.db]).then(([r]) => (sonuc = r));
-  await platform().bekle(EN_AZ_SURE_MS);
+  // the first start took both up with the page's own start-up screen
+  const once = onBaslangiciAl();
+  const acilis = (once?.acilis ?? Promise.allSettled([VeritabaniServisi.db]).then(([r]) => r)).then((r) => (sonuc = r));
+  await (once?.sure ?? platform().bekle(EN_AZ_SURE_MS));
   if (sonuc === null && (await platform().veritabaniBaskaPenceredeMi?.())) {
     if (sonuc === null) throw new Error(GIRIS_METINLERI.baskaPencere);
   }

@@ -9,7 +9,7 @@ import { _toInt } from '../services/ortak/okuyucular';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { onayIste } from '../ui/onay_diyalogu';
-import { ekran, ekraniOnYukle } from './ekranlar';
+import { ekran, ekraniOnyukle } from './ekranlar';
 import { KoloniKutusu } from './koloniler/koloni_kutusu';
 import {
   _aktifKoloniler,
@@ -149,7 +149,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
       return;
     }
     if (mod) setSecim([]);
-    else void ekraniOnYukle('KarsilastirmaSayfasi');
+    else void ekraniOnyukle('KarsilastirmaSayfasi');
     setMod(!mod);
   };
 

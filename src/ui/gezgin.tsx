@@ -1,8 +1,9 @@
 import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Alert, Box, CircularProgress, Dialog, Snackbar, Typography } from '@mui/material';
+import { Alert, Box, Dialog, Snackbar, Typography } from '@mui/material';
 import { tarayiciGeriHareketi, type GeriHareketiKaynagi } from '../platform/tarayici_gecmisi';
 import { EkranBaglamiContext, hataMetni } from './baglam';
 import { Sayfa } from './baslik_cubugu';
+import { EkranYukleniyor } from './ekran_yukleniyor';
 import { GezginDeposu, type DiyalogKaydi, type MesajKaydi } from './gezgin_deposu';
 import { RENKLER } from './renkler';
 
@@ -15,14 +16,6 @@ export interface GezginOzellikleri {
   geriKaynagi?: GeriHareketiKaynagi;
   /** Receives the store (tests). */
   depoyuAl?: (depo: GezginDeposu) => void;
-}
-
-function EkranYukleniyor() {
-  return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: '50vh' }}>
-      <CircularProgress color="primary" />
-    </Box>
-  );
 }
 
 /** A screen that fails to load or draw shows why, with the way back and home, instead of a blank app. */

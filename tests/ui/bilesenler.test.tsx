@@ -1,24 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useBaglam, type EkranBaglami } from '../../src/ui/baglam';
 import { onayIste } from '../../src/ui/onay_diyalogu';
 import { tarihSec } from '../../src/ui/tarih_secici';
 import { SKOR_RENKLERI, skorRengi } from '../../src/ui/skor_renkleri';
 import { HazirlaniyorSayfasi } from '../../src/screens/ekranlar';
-import { gezginKur, ustEkran } from './yardimci';
+import { baglamliKur, gezginKur, ustEkran } from './yardimci';
 
 afterEach(cleanup);
-
-function baglamliKur(): EkranBaglami {
-  let baglam!: EkranBaglami;
-  function Ekran() {
-    baglam = useBaglam();
-    return <p>ekran</p>;
-  }
-  gezginKur(<Ekran />);
-  return baglam;
-}
 
 describe('confirmation dialog', () => {
   it.each([

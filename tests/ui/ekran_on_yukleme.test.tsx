@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import { useBaglam, type EkranBaglami } from '../../src/ui/baglam';
-import { ekran, ekraniOnYukle } from '../../src/screens/ekranlar';
+import { ekran, ekraniOnyukle } from '../../src/screens/ekranlar';
 import { gezginKur, ustEkran } from './yardimci';
 
 afterEach(cleanup);
@@ -15,7 +15,7 @@ describe('a screen loaded ahead of its opening', () => {
       return <p>kök</p>;
     }
     gezginKur(<Kok />);
-    await ekraniOnYukle('KullaniciRehberiSayfasi');
+    await ekraniOnyukle('KullaniciRehberiSayfasi');
     act(() => void baglam.ekranAc(ekran('KullaniciRehberiSayfasi')));
     // no waiting: a suspended screen would show only the fallback's progress indicator here
     expect(ustEkran().querySelector('.MuiCircularProgress-root')).toBeNull();

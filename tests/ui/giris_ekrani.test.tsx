@@ -9,6 +9,7 @@ import { nodePlatformu } from '../../src/platform/node_platformu';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { KovantaApp } from '../../src/KovantaApp';
 import { _uygulamayiHazirla } from '../../src/screens/giris_ekrani';
+import { girisiOnceBaslat } from '../../src/screens/giris/on_baslangic';
 import type { EkranBaglami } from '../../src/ui/baglam';
 import { SahteGeri } from './yardimci';
 
@@ -143,4 +144,34 @@ describe('start-up screen', () => {
     expect(durumlar).toEqual(['Veriler hazırlanıyor...']);
     expect(yerineAcilan).toEqual([]);
   });
+
+  it.each([
+    ['opens', null],
+    ['fails', 'disk dolu'],
+  ])(
+    'an open and a wait started with the page are taken over, not started again, when the database %s',
+    async (_ad, hata) => {
+      platformKur(hata ? { veritabaniAc: async () => Promise.reject(new Error(hata)) } : {});
+      // the page's own start-up screen is on show before the app is drawn
+      girisiOnceBaslat(() => VeritabaniServisi.db);
+      expect(bekleyisler.istenen).toEqual([900]);
+      render(<KovantaApp geriKaynagi={new SahteGeri()} />);
+      expect(durumMetni()).toBe('Veriler hazırlanıyor...');
+      expect(bekleyisler.istenen).toEqual([900]);
+      await bekleyisler.birak();
+      if (hata) {
+        await waitFor(() => expect(durumMetni()).toBe('Başlatma sırasında sorun oluştu.'));
+        expect(document.querySelector('[data-mesaj]')!.textContent).toBe('Başlatma hatası: ' + hata);
+        return;
+      }
+      await waitFor(() => expect(bekleyisler.istenen).toEqual([900, 250]));
+      expect(acilanlar).toEqual(['kovanta_v100.db']);
+      await bekleyisler.birak();
+      await waitFor(() => expect(screen.getByText('KOVANTA NE YAPAR?')).toBeTruthy());
+      // handed out once: a start-up screen made later starts its own
+      cleanup();
+      render(<KovantaApp geriKaynagi={new SahteGeri()} />);
+      expect(bekleyisler.istenen).toEqual([900, 250, 900]);
+    },
+  );
 });

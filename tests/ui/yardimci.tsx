@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -7,6 +7,7 @@ import 'dayjs/locale/tr';
 import type { GeriHareketiKaynagi } from '../../src/platform/tarayici_gecmisi';
 import { Gezgin } from '../../src/ui/gezgin';
 import type { GezginDeposu } from '../../src/ui/gezgin_deposu';
+import { useBaglam, type EkranBaglami } from '../../src/ui/baglam';
 import { tema } from '../../src/ui/tema';
 
 /** The browser history as the navigation stack uses it, driven by the test. */
@@ -56,6 +57,22 @@ export function gezginKur(ilkEkran: ReactNode, anaSayfa: () => ReactNode = () =>
     </Saglayicilar>,
   );
   return { ...sonuc, geri, depo: () => depo };
+}
+
+/** The navigation stack with one plain screen ("ekran"); returns that screen's context. */
+export function baglamliKur(): EkranBaglami {
+  let baglam: EkranBaglami | null = null;
+  gezginKur(<BaglamVeren al={(b) => (baglam = b)} />);
+  if (!baglam) throw new Error('ekran bağlamı alınamadı');
+  return baglam;
+}
+
+function BaglamVeren({ al }: { al: (b: EkranBaglami) => void }) {
+  const baglam = useBaglam();
+  useEffect(() => {
+    al(baglam);
+  }, [al, baglam]);
+  return <p>ekran</p>;
 }
 
 /** The text content of the visible (top) screen. */
