@@ -193,6 +193,7 @@ export class VeritabaniServisi {
   static biyolojiMuayeneleriOku = analizler.biyolojiMuayeneleriOku;
   static kisCiftleriOku = analizler.kisCiftleriOku;
   static degisiklikDurumu = analizler.degisiklikDurumu;
+  static onbellegiIsit = analizler.onbellegiIsit;
 
   // maintenance
   static sistemBakimiCalistir = bakim.sistemBakimiCalistir;

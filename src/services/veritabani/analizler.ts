@@ -15,4 +15,4 @@ export { muayeneOzetleriOku, biyolojiMuayeneleriOku } from './analiz/muayene_oze
 export { kisCiftleriOku } from './analiz/kis_ciftleri';
 export type { KisCiftiSatiri, KisHedefi } from './analiz/kis_ciftleri';
 export type { BiyolojiMuayeneSatiri, MuayeneOzetiSatiri, SonMuayeneSatiri } from './analiz/muayene_ozeti';
-export { degisiklikDurumu } from './analiz/okuma';
+export { degisiklikDurumu, onbellegiIsit } from './analiz/okuma';

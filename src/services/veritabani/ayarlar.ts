@@ -67,7 +67,12 @@ export type AyarOkuyucu = (anahtar: string, varsayilan: string) => Promise<strin
  * pass that would otherwise ask for dozens of keys one by one (the alerts of every apiary).
  */
 export async function ayarOkuyucusuOlustur(): Promise<AyarOkuyucu> {
-  const satirlar = await (await veritabani()).rawQuery('SELECT anahtar, deger FROM ayarlar');
+  return ayarOkuyucusuOlusturDb(await veritabani());
+}
+
+/** The same on a given connection or transaction: inside a transaction it is that transaction's view. */
+export async function ayarOkuyucusuOlusturDb(db: Baglanti): Promise<AyarOkuyucu> {
+  const satirlar = await db.rawQuery('SELECT anahtar, deger FROM ayarlar');
   const harita = new Map<string, string>();
   for (const s of satirlar)
     if (s.deger !== null && s.deger !== undefined) harita.set(String(s.anahtar), String(s.deger));
@@ -151,12 +156,16 @@ export async function aktifSezonKoduGetir(tarih?: Date | null): Promise<'kis' | 
 }
 
 /** The same on a given connection or transaction (the score is computed inside the inspection's write). */
-export async function aktifSezonKoduGetirDb(db: Baglanti, tarih?: Date | null): Promise<'kis' | 'uretim'> {
+export async function aktifSezonKoduGetirDb(
+  db: Baglanti,
+  tarih?: Date | null,
+  oku: AyarOkuyucu = (k, v) => ayarStringGetirDb(db, k, v),
+): Promise<'kis' | 'uretim'> {
   const t = tarih ?? platform().simdi();
-  const kisBas = await ayarStringGetirDb(db, 'season_kis_baslangic', '09-01');
-  const kisBit = await ayarStringGetirDb(db, 'season_kis_bitis', '03-15');
-  const uretimBas = await ayarStringGetirDb(db, 'season_uretim_baslangic', '03-15');
-  const uretimBit = await ayarStringGetirDb(db, 'season_uretim_bitis', '08-31');
+  const kisBas = await oku('season_kis_baslangic', '09-01');
+  const kisBit = await oku('season_kis_bitis', '03-15');
+  const uretimBas = await oku('season_uretim_baslangic', '03-15');
+  const uretimBit = await oku('season_uretim_bitis', '08-31');
   if (_tarihAraliktaMi(t, kisBas, kisBit, true)) return 'kis';
   const ay = t.getMonth() + 1;
   if (_tarihAraliktaMi(t, uretimBas, uretimBit, false) || (ay >= 3 && ay <= 8)) return 'uretim';
