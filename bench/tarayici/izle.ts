@@ -4,7 +4,9 @@
  * save walked through a few times, each step with the statements it sent to the worker (count,
  * time in the worker, the slowest ones) beside its total. Figures only; nothing is asserted.
  *
- *   npx tsx bench/tarayici/izle.ts [--derlemeden] [--tur N] [--profil]
+ *   npx tsx bench/tarayici/izle.ts [--derlemeden] [--tur N] [--sicak] [--sira] [--ayrinti] [--profil]
+ *
+ * Every round starts from a freshly opened page unless --sicak is given.
  */
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
@@ -182,6 +184,11 @@ try {
 
   for (let tur = 1; tur <= TUR; tur++) {
     console.log(`\n== tur ${tur}`);
+    // every round from a fresh page, as the benchmark's first visit: an empty page cache
+    if (tur > 1 && !arguman('--sicak')) {
+      await a.uygulama.uygulamayiAc();
+      await a.uygulama.anaSayfayiBekle();
+    }
     const profil = tur === TUR ? cdp : null;
     await adimOlc(
       sayfa,

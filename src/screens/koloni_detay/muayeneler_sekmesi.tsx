@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -9,12 +9,12 @@ import ChildCareIcon from '@mui/icons-material/ChildCare';
 import HiveIcon from '@mui/icons-material/Hive';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import { _toInt } from '../../services/ortak/okuyucular';
-import { platform } from '../../platform/platform';
 import { metinOku, type Harita } from './metinler';
 import { DetayKarti, KAHVE, LISTE_ALT_BOSLUGU, SayiKutusu } from './parcalar';
 import { tetikRozetleri } from './tetik_rozetleri';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
+import { useDilimliSayi } from '../../ui/dilimli_liste';
 
 export interface MuayeneEylemleri {
   detay(muayene: Harita): void;
@@ -116,30 +116,6 @@ export const ILK_DILIM = 8;
 /** Cards added per later turn of the event loop, each turn a short task. */
 export const SONRAKI_DILIM = 12;
 
-/**
- * How many of `liste` are built so far: the first slice at once, the rest a slice per turn, so
- * that fifty cards never make one long task. A new list starts again from the first slice.
- */
-function useDilimliSayi(liste: readonly unknown[]): number {
-  const [dilim, setDilim] = useState({ liste, n: Math.min(ILK_DILIM, liste.length) });
-  const guncel = dilim.liste === liste ? dilim : { liste, n: Math.min(ILK_DILIM, liste.length) };
-  if (guncel !== dilim) setDilim(guncel);
-  useEffect(() => {
-    if (guncel.n >= liste.length) return;
-    let iptal = false;
-    void platform()
-      .bekle(0)
-      .then(() => {
-        if (!iptal)
-          setDilim((d) => (d.liste === liste ? { liste, n: Math.min(liste.length, d.n + SONRAKI_DILIM) } : d));
-      });
-    return () => {
-      iptal = true;
-    };
-  }, [liste, guncel.n]);
-  return guncel.n;
-}
-
 /** The inspections tab: one card per inspection, newest first. */
 export function MuayenelerSekmesi({
   muayeneler,
@@ -148,7 +124,7 @@ export function MuayenelerSekmesi({
   muayeneler: readonly Harita[];
   eylemler: MuayeneEylemleri;
 }) {
-  const gorunen = useDilimliSayi(muayeneler);
+  const gorunen = useDilimliSayi(muayeneler.length, ILK_DILIM, SONRAKI_DILIM);
   return (
     <Stack spacing={1.5} sx={{ p: 2, pb: LISTE_ALT_BOSLUGU, maxWidth: 720, mx: 'auto' }}>
       {muayeneler.length === 0 ? (
