@@ -45,7 +45,11 @@ export interface GirisEkraniDurumu {
  */
 async function veritabaniniAc(): Promise<void> {
   let sonuc: PromiseSettledResult<unknown> | null = null;
-  const acilis = Promise.allSettled([VeritabaniServisi.db]).then(([r]) => (sonuc = r));
+  const acilis = Promise.allSettled([VeritabaniServisi.db]).then(([r]) => {
+    // the brand's remaining wait leaves the worker idle: the lists' pages are read ahead meanwhile
+    if (r.status === 'fulfilled') void VeritabaniServisi.onbellegiIsit();
+    return (sonuc = r);
+  });
   await platform().bekle(EN_AZ_SURE_MS);
   if (sonuc === null && (await platform().veritabaniBaskaPenceredeMi?.())) {
     if (sonuc === null) throw new Error(GIRIS_METINLERI.baskaPencere);
