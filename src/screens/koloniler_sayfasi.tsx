@@ -231,21 +231,30 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     </>
   );
 
-  const sekmeler = (
-    <Tabs
-      value={sekme}
-      onChange={(_e, v: number) => sekmeDegistir(v)}
-      variant="fullWidth"
-      textColor="inherit"
-      sx={{
-        bgcolor: 'primary.main',
-        '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
-      }}
-    >
-      <Tab label={`AKTİF (${aktifler.length})`} />
-      <Tab label={`SÖNMÜŞ (${sonmusler.length})`} />
-    </Tabs>
+  // the tab bar measures its indicator after every build of its own (a forced layout of the
+  // whole grid): built again only when what it shows changes, not with each slice of tiles
+  const sekmeIsleyicisi = useRef(sekmeDegistir);
+  sekmeIsleyicisi.current = sekmeDegistir;
+  const aktifSayisi = aktifler.length;
+  const sonmusSayisi = sonmusler.length;
+  const sekmeler = useMemo(
+    () => (
+      <Tabs
+        value={sekme}
+        onChange={(_e, v: number) => sekmeIsleyicisi.current(v)}
+        variant="fullWidth"
+        textColor="inherit"
+        sx={{
+          bgcolor: 'primary.main',
+          '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
+          '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
+        }}
+      >
+        <Tab label={`AKTİF (${aktifSayisi})`} />
+        <Tab label={`SÖNMÜŞ (${sonmusSayisi})`} />
+      </Tabs>
+    ),
+    [sekme, aktifSayisi, sonmusSayisi],
   );
 
   return (
