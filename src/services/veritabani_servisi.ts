@@ -172,6 +172,7 @@ export class VeritabaniServisi {
 
   // colony and apiary analyses
   static kovanlariAriligaGoreGetir = analizler.kovanlariAriligaGoreGetir;
+  static arilikKolonileriVeAktiflikGetir = analizler.arilikKolonileriVeAktiflikGetir;
   static ogulRiskOzetiGetir = analizler.ogulRiskOzetiGetir;
   static ogulAttanKoloniIdleriniGetir = analizler.ogulAttanKoloniIdleriniGetir;
   static hatSonmeAnaliziGetir = analizler.hatSonmeAnaliziGetir;

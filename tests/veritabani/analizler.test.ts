@@ -47,6 +47,16 @@ describe('colonies of an apiary', () => {
     expect(Object.isFrozen(satirlar[0])).toBe(true);
   });
 
+  it('gives the rows and their activity in one read, as the two reads give them', async () => {
+    const a = await kur();
+    for (const arilikId of [a, a + 1, 99]) {
+      const { koloniler: satirlar, aktiflik } = await V.arilikKolonileriVeAktiflikGetir(arilikId);
+      const ayri = await V.kovanlariAriligaGoreGetir(arilikId);
+      expect(satirlar).toEqual(ayri);
+      expect(aktiflik).toEqual(await V.koloniAktiflikHaritasiGetir(ayri.map((s) => s.id).filter((id) => id >= 1)));
+    }
+  });
+
   it('keeps only the active ones when asked; a row without a usable id is judged by its status', async () => {
     const a = await kur();
     expect((await V.kovanlariAriligaGoreGetir(a, { sadeceAktifler: true })).map((s) => s.id)).toEqual([5, 4, 1, 0]);

@@ -3,7 +3,12 @@
  * Each subject lives under ./analiz; the `…Hesapla` forms compute from data read once by
  * `koloniAnalizVerisiOku`, for callers that assess many colonies in a row.
  */
-export { kovanlariAriligaGoreGetir, arilikOzetleriGetir, koloniAktiflikHaritasiGetir } from './analiz/listeler';
+export {
+  kovanlariAriligaGoreGetir,
+  arilikKolonileriVeAktiflikGetir,
+  arilikOzetleriGetir,
+  koloniAktiflikHaritasiGetir,
+} from './analiz/listeler';
 export type { ArilikOzeti } from './analiz/listeler';
 export { ogulRiskOzetiGetir, ogulRiskOzetiHesapla, ogulAttanKoloniIdleriniGetir } from './analiz/ogul_riski';
 export type { OgulRiskOzeti } from './analiz/ogul_riski';
