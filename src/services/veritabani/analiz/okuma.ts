@@ -125,14 +125,18 @@ export async function onbellegiIsit(): Promise<void> {
     const db = await veritabani();
     if (isitilan === db) return;
     isitilan = db;
-    const sinir = (await db.rawQuery('SELECT MAX(id) AS enBuyuk FROM koloniler'))[0];
-    const enBuyuk = _toInt(sinir?.enBuyuk);
-    for (let alt = 1; alt <= enBuyuk; alt += ISITMA_PARCASI) {
+    // a hundred colonies at a time in id order, whatever gaps the ids have
+    for (let son = 0; ;) {
       if ((await veritabani()) !== db) return;
-      await db.rawQuery(`SELECT COUNT(${SON_KOVAN_SONDU}) AS n FROM koloniler k WHERE k.id >= ? AND k.id < ?`, [
-        alt,
-        alt + ISITMA_PARCASI,
-      ]);
+      const satir = (
+        await db.rawQuery(
+          `SELECT MAX(k.id) AS son, COUNT(${SON_KOVAN_SONDU}) AS n
+             FROM (SELECT id FROM koloniler WHERE id > ? ORDER BY id LIMIT ${ISITMA_PARCASI}) k`,
+          [son],
+        )
+      )[0];
+      if (satir?.son === null || satir?.son === undefined) return;
+      son = _toInt(satir.son);
     }
   } catch {
     // only a head start: the lists read what they need themselves
