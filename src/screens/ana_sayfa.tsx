@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Avatar, Box, Button, Card, CardActionArea, Stack, Typography } from '@mui/material';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import HiveIcon from '@mui/icons-material/Hive';
@@ -10,6 +10,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { useBaglam } from '../ui/baglam';
 import { ekran, type ArgumansizEkran } from './ekranlar';
 import { RENKLER } from '../ui/renkler';
@@ -57,9 +58,13 @@ export const MENU_KARTLARI: readonly MenuKarti[] = [
   },
 ];
 
-/** The hub: what the system does, the guide, and the five main areas. Loads no data. */
+/** The hub: what the system does, the guide, and the five main areas. Shows no data. */
 export function AnaSayfa() {
   const baglam = useBaglam();
+  // while the beekeeper reads the hub the worker is idle: the lists' pages are read ahead
+  useEffect(() => {
+    void VeritabaniServisi.onbellegiIsit();
+  }, []);
   return (
     <>
       <Sayfa baslik="KOVANTA" ortala anaSayfaKisayolu={false} altBosluk={90}>

@@ -11,6 +11,7 @@ import { platform } from '../platform/platform';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { onayIste } from '../ui/onay_diyalogu';
+import { useDilimliSayi } from '../ui/dilimli_liste';
 import { ekran } from './ekranlar';
 import { ArilikKarti } from './arilik_secim/arilik_karti';
 import { ArilikDuzenleDiyalogu, ArilikEkleDiyalogu, SilmeAdOnayi } from './arilik_secim/arilik_diyaloglari';
@@ -28,6 +29,10 @@ const BOS: Veriler = { satirlar: [], ozetler: {}, uyarilar: {}, gecikenler: {} }
 
 const bugun = () => gunBaslangici(platform().simdi());
 
+/** Cards built with the list (more than a phone shows); the rest follow a few per turn. */
+const ILK_KARTLAR = 6;
+const SONRAKI_KARTLAR = 7;
+
 /** Picks the apiary to work in; adds, edits and deletes apiaries and shows today's alerts of each. */
 export function ArilikSecimSayfasi() {
   const baglam = useBaglam();
@@ -42,14 +47,17 @@ export function ArilikSecimSayfasi() {
     if (baglam.gosteriliyor) setYukleniyor(true);
     try {
       const satirlar = await VeritabaniServisi.ariliklariGetir();
-      const ozetler = await VeritabaniServisi.arilikOzetleriGetir();
-      // a help on the cards, not the list: unreadable due days leave the counts out
-      const gecikenler = await MuayeneTakipServisi.gecikenSayilariGetir().catch(() => ({}));
       const an = platform().simdi();
-      const uyarilar: Record<number, readonly ArilikUyari[]> = {};
-      // every apiary's alerts in one pass over the settings
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
-      const listeler = await ArilikUyariServisi.uyarilariTopluGetir(an, idler);
+      // asked together: each answer is worked on while the worker runs the next statement
+      const [ozetler, gecikenler, listeler] = await Promise.all([
+        VeritabaniServisi.arilikOzetleriGetir(),
+        // a help on the cards, not the list: unreadable due days leave the counts out
+        MuayeneTakipServisi.gecikenSayilariGetir().catch(() => ({})),
+        // every apiary's alerts in one pass over the settings
+        ArilikUyariServisi.uyarilariTopluGetir(an, idler),
+      ]);
+      const uyarilar: Record<number, readonly ArilikUyari[]> = {};
       for (const id of idler) uyarilar[id] = listeler.get(id) ?? [];
       if (gecerli()) setVeri({ satirlar, ozetler, uyarilar, gecikenler });
     } catch (e) {
@@ -128,6 +136,7 @@ export function ArilikSecimSayfasi() {
   };
 
   const bugunGunu = bugun();
+  const gorunenKart = useDilimliSayi(veri.satirlar.length, ILK_KARTLAR, SONRAKI_KARTLAR);
   let govde;
   if (yukleniyor) {
     govde = (
@@ -154,7 +163,7 @@ export function ArilikSecimSayfasi() {
   } else {
     govde = (
       <Stack spacing={1.5}>
-        {veri.satirlar.map((s, i) => {
+        {veri.satirlar.slice(0, gorunenKart).map((s, i) => {
           const id = _toInt(s.id);
           return (
             <ArilikKarti

@@ -46,7 +46,11 @@ async function veritabaniniAc(): Promise<void> {
   let sonuc: PromiseSettledResult<unknown> | null = null;
   // the first start took both up with the page's own start-up screen
   const once = onBaslangiciAl();
-  const acilis = (once?.acilis ?? Promise.allSettled([VeritabaniServisi.db]).then(([r]) => r)).then((r) => (sonuc = r));
+  const acilis = (once?.acilis ?? Promise.allSettled([VeritabaniServisi.db]).then(([r]) => r)).then((r) => {
+    // the brand's remaining wait leaves the worker idle: the lists' pages are read ahead meanwhile
+    if (r.status === 'fulfilled') void VeritabaniServisi.onbellegiIsit();
+    return (sonuc = r);
+  });
   await (once?.sure ?? platform().bekle(EN_AZ_SURE_MS));
   if (sonuc === null && (await platform().veritabaniBaskaPenceredeMi?.())) {
     if (sonuc === null) throw new Error(GIRIS_METINLERI.baskaPencere);

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Box, Button, CircularProgress, Fab, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import AddIcon from '@mui/icons-material/Add';
@@ -185,31 +185,37 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
   const kovanNo = kovanNoMetni(d.ozet, gelen);
   const { muayeneEkle, eylemler, _koloniNumarasiDegistir } = islemler;
 
-  const sekmeler = (
-    <Tabs
-      value={d.sekme}
-      onChange={(_o, v: number) => y._sekmeDegisti(v)}
-      variant="fullWidth"
-      textColor="inherit"
-      aria-label="Koloni detay sekmeleri"
-      sx={{
-        minHeight: 50,
-        '& .MuiTab-root': {
+  // the tab bar measures its indicator after every build of its own (a forced layout): the
+  // background loads change the state often, the tab bar only shows which tab is open
+  const acikSekme = d.sekme;
+  const sekmeler = useMemo(
+    () => (
+      <Tabs
+        value={acikSekme}
+        onChange={(_o, v: number) => y._sekmeDegisti(v)}
+        variant="fullWidth"
+        textColor="inherit"
+        aria-label="Koloni detay sekmeleri"
+        sx={{
           minHeight: 50,
-          fontWeight: 800,
-          fontSize: 14,
-          px: 0.5,
-          color: alpha(RENKLER.siyah, 0.62),
-          opacity: 1,
-        },
-        '& .MuiTab-root.Mui-selected': { color: 'kovanta.siyah' },
-        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahveEnKoyu', height: 3 },
-      }}
-    >
-      {SEKMELER.map((s, i) => (
-        <Tab key={s} label={s} id={`koloni-sekme-${i}`} aria-controls="koloni-sekme-icerigi" />
-      ))}
-    </Tabs>
+          '& .MuiTab-root': {
+            minHeight: 50,
+            fontWeight: 800,
+            fontSize: 14,
+            px: 0.5,
+            color: alpha(RENKLER.siyah, 0.62),
+            opacity: 1,
+          },
+          '& .MuiTab-root.Mui-selected': { color: 'kovanta.siyah' },
+          '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahveEnKoyu', height: 3 },
+        }}
+      >
+        {SEKMELER.map((s, i) => (
+          <Tab key={s} label={s} id={`koloni-sekme-${i}`} aria-controls="koloni-sekme-icerigi" />
+        ))}
+      </Tabs>
+    ),
+    [acikSekme, y],
   );
 
   return (

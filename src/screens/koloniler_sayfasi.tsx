@@ -11,6 +11,7 @@ import { Sayfa } from '../ui/baslik_cubugu';
 import { onayIste } from '../ui/onay_diyalogu';
 import { ekran, ekraniOnyukle } from './ekranlar';
 import { KoloniKutusu } from './koloniler/koloni_kutusu';
+import { useDilimliSayi } from '../ui/dilimli_liste';
 import {
   _aktifKoloniler,
   _donorRozetiMetni,
@@ -33,6 +34,10 @@ export interface KolonilerSayfasiOzellikleri {
 }
 
 const AYNI = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** Tiles built with the grid: more rows than a phone shows; the rest follow a slice per turn. */
+const ILK_KUTULAR = 30;
+const SONRAKI_KUTULAR = 30;
 
 /** The colonies of one apiary as a grid on an active and an extinct tab; picks two or three to compare. */
 export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzellikleri) {
@@ -177,6 +182,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   const gecikenSayisi = aktifler.filter((s) => veri.muayene.durumlar[_toInt(s.id)]?.gecikti === true).length;
   const liste = sekme === 0 ? muayeneyeGoreSirala(aktifler, veri.muayene.durumlar, muayeneSirasi) : sonmusler;
+  const gorunenKutu = useDilimliSayi(liste.length, ILK_KUTULAR, SONRAKI_KUTULAR);
   const aktifSekme = sekme === 0;
   const seciliKume = new Set(secim);
 
@@ -226,21 +232,30 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     </>
   );
 
-  const sekmeler = (
-    <Tabs
-      value={sekme}
-      onChange={(_e, v: number) => sekmeDegistir(v)}
-      variant="fullWidth"
-      textColor="inherit"
-      sx={{
-        bgcolor: 'primary.main',
-        '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
-      }}
-    >
-      <Tab label={`AKTİF (${aktifler.length})`} />
-      <Tab label={`SÖNMÜŞ (${sonmusler.length})`} />
-    </Tabs>
+  // the tab bar measures its indicator after every build of its own (a forced layout of the
+  // whole grid): built again only when what it shows changes, not with each slice of tiles
+  const sekmeIsleyicisi = useRef(sekmeDegistir);
+  sekmeIsleyicisi.current = sekmeDegistir;
+  const aktifSayisi = aktifler.length;
+  const sonmusSayisi = sonmusler.length;
+  const sekmeler = useMemo(
+    () => (
+      <Tabs
+        value={sekme}
+        onChange={(_e, v: number) => sekmeIsleyicisi.current(v)}
+        variant="fullWidth"
+        textColor="inherit"
+        sx={{
+          bgcolor: 'primary.main',
+          '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
+          '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
+        }}
+      >
+        <Tab label={`AKTİF (${aktifSayisi})`} />
+        <Tab label={`SÖNMÜŞ (${sonmusSayisi})`} />
+      </Tabs>
+    ),
+    [sekme, aktifSayisi, sonmusSayisi],
   );
 
   return (
@@ -277,7 +292,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
               sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.25, pt: 0.5 }}
               data-izgara
             >
-              {liste.map((s, i) => {
+              {liste.slice(0, gorunenKutu).map((s, i) => {
                 const id = _toInt(s.id);
                 return (
                   <KoloniKutusu

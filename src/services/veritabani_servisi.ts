@@ -185,6 +185,7 @@ export class VeritabaniServisi {
 
   // colony and apiary analyses
   static kovanlariAriligaGoreGetir = analizler.kovanlariAriligaGoreGetir;
+  static arilikKolonileriVeAktiflikGetir = analizler.arilikKolonileriVeAktiflikGetir;
   static ogulRiskOzetiGetir = analizler.ogulRiskOzetiGetir;
   static ogulAttanKoloniIdleriniGetir = analizler.ogulAttanKoloniIdleriniGetir;
   static hatSonmeAnaliziGetir = analizler.hatSonmeAnaliziGetir;
@@ -208,6 +209,7 @@ export class VeritabaniServisi {
   static biyolojiMuayeneleriOku = analizler.biyolojiMuayeneleriOku;
   static kisCiftleriOku = analizler.kisCiftleriOku;
   static degisiklikDurumu = analizler.degisiklikDurumu;
+  static onbellegiIsit = analizler.onbellegiIsit;
 
   // maintenance
   static sistemBakimiCalistir = bakim.sistemBakimiCalistir;

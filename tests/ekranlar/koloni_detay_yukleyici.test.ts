@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KoloniDetayYukleyici, type KoloniDetayDurumu } from '../../src/screens/koloni_detay/yukleyici';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
+import { KararAsistanServisi } from '../../src/services/karar_asistan_servisi';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { koloniKur, muayeneYaz } from './koloni_detay_fikstur';
 
@@ -98,5 +99,26 @@ describe('colony detail loads', () => {
     expect(bildir).toHaveBeenCalledTimes(1);
     y.ilkEkranHazir();
     expect(y.anlik().performans).toBeNull();
+  });
+
+  it('when several reads of the main load fail, the first in reading order is the one shown', async () => {
+    const bildir = vi.fn();
+    const { y } = await kur({ bildir });
+    const karar = vi.spyOn(KararAsistanServisi, 'anaKararUret').mockRejectedValue(new Error('karar okunamadı'));
+    const surec = vi.spyOn(KararAsistanServisi, 'surecDurumuGetir').mockRejectedValue(new Error('süreç okunamadı'));
+    const muayene = vi.spyOn(V, 'muayeneleriGetir').mockImplementation(async () => {
+      await new Promise((coz) => setTimeout(coz, 20));
+      throw new Error('muayeneler okunamadı');
+    });
+    try {
+      await y._verileriYukle();
+      expect(y.anlik().yuklemeHatasi).toBe('muayeneler okunamadı');
+      muayene.mockRestore();
+      await y._verileriYukle();
+      expect(y.anlik().yuklemeHatasi).toBe('karar okunamadı');
+      expect(bildir).toHaveBeenCalledTimes(2);
+    } finally {
+      for (const s of [karar, surec, muayene]) s.mockRestore();
+    }
   });
 });

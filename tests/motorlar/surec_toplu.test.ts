@@ -56,6 +56,21 @@ describe.each(GUNLER)('batched process states over a varied database (%s)', (_ad
     await karsilastir(idler);
   });
 
+  it("the colonies list's rows and activity, read together, equal the two reads", async () => {
+    ortam.saatiAyarla(gun);
+    await cesitliVeritabaniUret(gun, 11, 120);
+    const db = await VeritabaniServisi.db;
+    await db.execute("UPDATE koloniler SET durum = 'söndü' WHERE id IN (2, 5)");
+    for (const arilikId of [1, 2, 3, 0, 42]) {
+      const { koloniler, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId);
+      const ayri = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
+      expect(koloniler).toEqual(ayri);
+      const idler = ayri.map((k) => k.id).filter((id) => id >= 1);
+      expect(aktiflik).toEqual(await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler));
+      if (arilikId === 1) expect(Object.values(aktiflik)).toContain(false);
+    }
+  });
+
   it('give an empty map for no colonies', async () => {
     ortam.saatiAyarla(gun);
     expect((await SurecMotoru.durumlariGetir([])).size).toBe(0);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SqlGirdi } from '../../src/platform/platform';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
@@ -47,9 +47,39 @@ describe('colonies of an apiary', () => {
     expect(Object.isFrozen(satirlar[0])).toBe(true);
   });
 
+  it('gives the rows and their activity in one read, as the two reads give them', async () => {
+    const a = await kur();
+    for (const arilikId of [a, a + 1, 99]) {
+      const { koloniler: satirlar, aktiflik } = await V.arilikKolonileriVeAktiflikGetir(arilikId);
+      const ayri = await V.kovanlariAriligaGoreGetir(arilikId);
+      expect(satirlar).toEqual(ayri);
+      expect(aktiflik).toEqual(await V.koloniAktiflikHaritasiGetir(ayri.map((s) => s.id).filter((id) => id >= 1)));
+    }
+  });
+
   it('keeps only the active ones when asked; a row without a usable id is judged by its status', async () => {
     const a = await kur();
     expect((await V.kovanlariAriligaGoreGetir(a, { sadeceAktifler: true })).map((s) => s.id)).toEqual([5, 4, 1, 0]);
+  });
+});
+
+describe("reading the lists' pages ahead", () => {
+  it('walks sparse ids a hundred at a time and only once per connection', async () => {
+    const a = await arilikEkleSql();
+    await koloniler([1, 5, 1_000_000_000].map((id) => ({ id, arilikId: a, kovanNo: String(id) })));
+    await olduKaydi(5);
+    const db = await V.db;
+    const okuma = vi.spyOn(db, 'rawQuery');
+    try {
+      await V.onbellegiIsit();
+      // one read for the three colonies, one that finds no more
+      expect(okuma).toHaveBeenCalledTimes(2);
+      await V.onbellegiIsit();
+      expect(okuma).toHaveBeenCalledTimes(2);
+    } finally {
+      okuma.mockRestore();
+    }
+    expect(await V.koloniAktiflikHaritasiGetir([1, 5])).toEqual({ 1: true, 5: false });
   });
 });
 

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { SqlGirdi } from '../../src/platform/platform';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
+import { skorAyarlariniOku, sezonCozucuHazirla } from '../../src/services/veritabani/skor';
+import { ayarOkuyucusuOlusturDb } from '../../src/services/veritabani/ayarlar';
 import { arilikEkleSql, ayarlariYaz, koloniEkleSql, koloniSatiri, muayeneEkleSql } from './fikstur';
 
 testOrtamiKur(new Date(2024, 5, 10, 10, 0));
@@ -303,5 +305,30 @@ describe('colony score after colony and inspection writes', () => {
     expect(await koloniSatiri(id)).toMatchObject({ sonCita: 5, maxCitaKapasiye: 5, skor: 58 });
     await V.muayeneEkle({ ...iyi('2024-06-12', { citaSayisi: 8, bal_cita: 2 }), koloniId: id });
     expect(await koloniSatiri(id)).toMatchObject({ sonCita: 8, maxCitaKapasiye: 8, bal_cita: 2, skor: 76 });
+  });
+});
+
+describe('score settings read at once', () => {
+  it.each([
+    ['missing rows', {}],
+    [
+      'unreadable and blank values',
+      { kis_agirlik_gelisim: 'abc', uretim_agirlik_verim: '', kis_guclu_koloni_min_cita: '7.5' },
+    ],
+    ['NULL values', { davranis_toleransi: null, kistan_cikis_aferin_cita_min: null, season_kis_bitis: null }],
+    [
+      'stored values',
+      { uretim_agirlik_saglik: ' 40 ', davranis_toleransi: 'esnek', kistan_cikis_aferin_skor_bonus: '9' },
+    ],
+  ] as const)('reads the same as one key at a time: %s', async (_ad, degerler) => {
+    const db = await V.db;
+    for (const [anahtar, deger] of Object.entries(degerler))
+      await db.execute('INSERT OR REPLACE INTO ayarlar (anahtar, deger) VALUES (?, ?)', [anahtar, deger]);
+    await db.execute("DELETE FROM ayarlar WHERE anahtar IN ('kis_agirlik_mizac', 'season_uretim_bitis')");
+    const oku = await ayarOkuyucusuOlusturDb(db);
+    expect(await skorAyarlariniOku(db, oku)).toEqual(await skorAyarlariniOku(db));
+    const gunler = [new Date(2024, 0, 5), new Date(2024, 2, 15), new Date(2024, 7, 31), new Date(2024, 8, 1)];
+    const [tek, toplu] = [await sezonCozucuHazirla(gunler, db), await sezonCozucuHazirla(gunler, db, oku)];
+    expect(gunler.map(toplu)).toEqual(gunler.map(tek));
   });
 });

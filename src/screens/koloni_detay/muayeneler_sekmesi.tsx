@@ -14,6 +14,7 @@ import { DetayKarti, KAHVE, LISTE_ALT_BOSLUGU, SayiKutusu } from './parcalar';
 import { tetikRozetleri } from './tetik_rozetleri';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
+import { useDilimliSayi } from '../../ui/dilimli_liste';
 
 export interface MuayeneEylemleri {
   detay(muayene: Harita): void;
@@ -110,6 +111,11 @@ const MuayeneKarti = memo(function MuayeneKarti({
   );
 });
 
+/** Cards built with the tab itself: more than a phone's screen shows. */
+export const ILK_DILIM = 8;
+/** Cards added per later turn of the event loop, each turn a short task. */
+export const SONRAKI_DILIM = 12;
+
 /** The inspections tab: one card per inspection, newest first. */
 export function MuayenelerSekmesi({
   muayeneler,
@@ -118,6 +124,7 @@ export function MuayenelerSekmesi({
   muayeneler: readonly Harita[];
   eylemler: MuayeneEylemleri;
 }) {
+  const gorunen = useDilimliSayi(muayeneler.length, ILK_DILIM, SONRAKI_DILIM);
   return (
     <Stack spacing={1.5} sx={{ p: 2, pb: LISTE_ALT_BOSLUGU, maxWidth: 720, mx: 'auto' }}>
       {muayeneler.length === 0 ? (
@@ -136,7 +143,9 @@ export function MuayenelerSekmesi({
           </Typography>
         </DetayKarti>
       ) : (
-        muayeneler.map((m, i) => <MuayeneKarti key={metinOku(m.id) || i} muayene={m} eylemler={eylemler} />)
+        muayeneler
+          .slice(0, gorunen)
+          .map((m, i) => <MuayeneKarti key={metinOku(m.id) || i} muayene={m} eylemler={eylemler} />)
       )}
     </Stack>
   );

@@ -68,6 +68,15 @@ export interface YukleyiciSecenekleri {
   yuklemeHatasiBildir?: (metin: string) => void;
 }
 
+/** Like `Promise.all`, but when several fail, the rejection passed on is the first in the list's order. */
+async function hepsiSirayla<T extends readonly unknown[]>(sozler: { readonly [K in keyof T]: Promise<T[K]> }): Promise<{
+  -readonly [K in keyof T]: T[K];
+}> {
+  const sonuclar = await Promise.allSettled(sozler as readonly Promise<unknown>[]);
+  for (const s of sonuclar) if (s.status === 'rejected') throw s.reason;
+  return sonuclar.map((s) => (s as PromiseFulfilledResult<unknown>).value) as { -readonly [K in keyof T]: T[K] };
+}
+
 export class KoloniDetayYukleyici {
   readonly koloniId: number;
   private durum: KoloniDetayDurumu = ILK_DURUM;
@@ -129,9 +138,13 @@ export class KoloniDetayYukleyici {
     let sonuc: Pick<KoloniDetayDurumu, 'ozet' | 'muayeneler' | 'anaKarar' | 'aktifSurecler'>;
     try {
       const ozet = await VeritabaniServisi.koloniOzetiGetir(this.koloniId);
-      const muayeneler = await VeritabaniServisi.muayeneleriGetir(this.koloniId);
-      const anaKarar = await KararAsistanServisi.anaKararUret(this.koloniId, ozet);
-      const surec = await KararAsistanServisi.surecDurumuGetir(this.koloniId);
+      // asked together, so that one's work on this thread overlaps the others' statements; a
+      // failure is reported as the one-after-the-other reads would: the first in this order
+      const [muayeneler, anaKarar, surec] = await hepsiSirayla([
+        VeritabaniServisi.muayeneleriGetir(this.koloniId),
+        KararAsistanServisi.anaKararUret(this.koloniId, ozet),
+        KararAsistanServisi.surecDurumuGetir(this.koloniId),
+      ] as const);
       sonuc = { ozet, muayeneler, anaKarar, aktifSurecler: surec?.aktifSurecler ?? [] };
     } catch (e) {
       // a failed read must not leave the progress indicator turning for ever

@@ -69,9 +69,9 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
     const alarmlar: Record<number, KoloniKartAlarmi> = {};
     let muayene: KoloniVerileri['muayene'];
     try {
-      satirlar = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
+      // the rows and their activity come from one statement
+      ({ koloniler: satirlar, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId));
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
-      aktiflik = await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler);
       // the due days are a help, not the list: when they cannot be read the grid still shows
       const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
       const sonuclar = await Promise.all(

@@ -3,7 +3,12 @@
  * Each subject lives under ./analiz; the `…Hesapla` forms compute from data read once by
  * `koloniAnalizVerisiOku`, for callers that assess many colonies in a row.
  */
-export { kovanlariAriligaGoreGetir, arilikOzetleriGetir, koloniAktiflikHaritasiGetir } from './analiz/listeler';
+export {
+  kovanlariAriligaGoreGetir,
+  arilikKolonileriVeAktiflikGetir,
+  arilikOzetleriGetir,
+  koloniAktiflikHaritasiGetir,
+} from './analiz/listeler';
 export type { ArilikOzeti } from './analiz/listeler';
 export { ogulRiskOzetiGetir, ogulRiskOzetiHesapla, ogulAttanKoloniIdleriniGetir } from './analiz/ogul_riski';
 export type { OgulRiskOzeti } from './analiz/ogul_riski';
@@ -17,4 +22,4 @@ export type { SeciliKoloniAnalizi } from './analiz/secili_analizler';
 export { kisCiftleriOku } from './analiz/kis_ciftleri';
 export type { KisCiftiSatiri, KisHedefi } from './analiz/kis_ciftleri';
 export type { BiyolojiMuayeneSatiri, MuayeneOzetiSatiri, SonMuayeneSatiri } from './analiz/muayene_ozeti';
-export { degisiklikDurumu } from './analiz/okuma';
+export { degisiklikDurumu, onbellegiIsit } from './analiz/okuma';

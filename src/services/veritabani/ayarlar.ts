@@ -67,7 +67,12 @@ export type AyarOkuyucu = (anahtar: string, varsayilan: string) => Promise<strin
  * pass that would otherwise ask for dozens of keys one by one (the alerts of every apiary).
  */
 export async function ayarOkuyucusuOlustur(): Promise<AyarOkuyucu> {
-  const satirlar = await (await veritabani()).rawQuery('SELECT anahtar, deger FROM ayarlar');
+  return ayarOkuyucusuOlusturDb(await veritabani());
+}
+
+/** The same on a given connection or transaction: inside a transaction it is that transaction's view. */
+export async function ayarOkuyucusuOlusturDb(db: Baglanti): Promise<AyarOkuyucu> {
+  const satirlar = await db.rawQuery('SELECT anahtar, deger FROM ayarlar');
   const harita = new Map<string, string>();
   for (const s of satirlar)
     if (s.deger !== null && s.deger !== undefined) harita.set(String(s.anahtar), String(s.deger));

@@ -2,7 +2,14 @@ import { platform, type Baglanti } from '../../platform/platform';
 import type { SatirGirdisi } from '../ortak/girdi';
 import { tamSayiOku, yuvarla } from '../ortak/sayi';
 import { isoTarihOku } from '../ortak/tarih';
-import { aktifSezonKoduGetirDb, ayarIntGetirDb, ayarStringGetirDb, _tarihAraliktaMi } from './ayarlar';
+import {
+  aktifSezonKoduOku,
+  ayarIntGetirDb,
+  ayarOkuyucusuOlusturDb,
+  ayarStringGetirDb,
+  _tarihAraliktaMi,
+  type AyarOkuyucu,
+} from './ayarlar';
 import { veritabani } from './baglanti';
 import type { Koloni, Muayene } from './satirlar';
 
@@ -89,10 +96,14 @@ function tedaviMi(m: SkorMuayenesi): boolean {
   return t !== '' && t.toLowerCase() !== 'yok';
 }
 
-export async function skorAyarlariniOku(db?: Baglanti): Promise<SkorAyarlari> {
+/** `oku`, when given, answers every key instead of one statement each (a snapshot of the settings). */
+export async function skorAyarlariniOku(db?: Baglanti, oku?: AyarOkuyucu): Promise<SkorAyarlari> {
   const baglanti = db ?? (await veritabani());
-  const ayarIntGetir = (anahtar: string, v: number) => ayarIntGetirDb(baglanti, anahtar, v);
-  const ayarStringGetir = (anahtar: string, v: string) => ayarStringGetirDb(baglanti, anahtar, v);
+  // a missing key reads as the default's text, which parses back to the default
+  const ayarIntGetir = (anahtar: string, v: number) =>
+    oku ? oku(anahtar, String(v)).then((d) => tamSayiOku(d) ?? v) : ayarIntGetirDb(baglanti, anahtar, v);
+  const ayarStringGetir = (anahtar: string, v: string) =>
+    oku ? oku(anahtar, v) : ayarStringGetirDb(baglanti, anahtar, v);
   const agirlik = async (sezon: Sezon, v: Agirliklar): Promise<Agirliklar> => ({
     gelisim: await ayarIntGetir(`${sezon}_agirlik_gelisim`, v.gelisim),
     verim: await ayarIntGetir(`${sezon}_agirlik_verim`, v.verim),
@@ -256,11 +267,16 @@ export function skorHesapla(g: SkorGirdisi): SkorSonucu {
 }
 
 /** Resolves the season of each moment once (the season reader asks the settings on every call). */
-export async function sezonCozucuHazirla(tarihler: readonly Date[], db?: Baglanti): Promise<(tarih: Date) => Sezon> {
+export async function sezonCozucuHazirla(
+  tarihler: readonly Date[],
+  db?: Baglanti,
+  oku?: AyarOkuyucu,
+): Promise<(tarih: Date) => Sezon> {
   const baglanti = db ?? (await veritabani());
+  const okuyucu: AyarOkuyucu = oku ?? ((k, v) => ayarStringGetirDb(baglanti, k, v));
   const cozulen = new Map<number, Sezon>();
   for (const t of tarihler) {
-    if (!cozulen.has(t.getTime())) cozulen.set(t.getTime(), await aktifSezonKoduGetirDb(baglanti, t));
+    if (!cozulen.has(t.getTime())) cozulen.set(t.getTime(), await aktifSezonKoduOku(okuyucu, t));
   }
   return (t) => cozulen.get(t.getTime()) ?? 'uretim';
 }
@@ -286,8 +302,11 @@ export async function skorHesaplaVeGuncelleDb(db: Baglanti, koloniId: number): P
       'anaYili'
     >[];
     const koloni = koloniler[0];
-    const sezonu = await sezonCozucuHazirla(skorSezonTarihleri(muayeneler, simdi), db);
-    sonuc = skorHesapla({ muayeneler, anaYili: koloni?.anaYili, ayarlar: await skorAyarlariniOku(db), simdi, sezonu });
+    // the seasons of the treatment days and the weights would otherwise ask dozens of keys one by one
+    const oku = await ayarOkuyucusuOlusturDb(db);
+    const sezonu = await sezonCozucuHazirla(skorSezonTarihleri(muayeneler, simdi), db, oku);
+    const ayarlar = await skorAyarlariniOku(db, oku);
+    sonuc = skorHesapla({ muayeneler, anaYili: koloni?.anaYili, ayarlar, simdi, sezonu });
   }
   await db.rawUpdate('UPDATE koloniler SET sonCita = ?, maxCitaKapasiye = ?, bal_cita = ?, skor = ? WHERE id = ?', [
     sonuc.sonCita,

@@ -30,6 +30,23 @@ export async function kovanlariAriligaGoreGetir(
   return secilen.map((s) => s.satir);
 }
 
+/**
+ * `kovanlariAriligaGoreGetir(arilikId)` and `koloniAktiflikHaritasiGetir` of those colonies in
+ * one statement (the colonies list asks for both): the rows in field order, dead ones too, and
+ * the activity of each colony whose id is above 0.
+ */
+export async function arilikKolonileriVeAktiflikGetir(
+  arilikId: number,
+): Promise<{ koloniler: Koloni[]; aktiflik: Record<number, boolean> }> {
+  const satirlar = await arilikKoloniSatirlari(await veritabani(), arilikId);
+  const aktiflik: Record<number, boolean> = {};
+  for (const s of satirlar) {
+    const id = _toInt(s.satir.id);
+    if (id > 0) aktiflik[id] = aktifMi(s.satir, s.sonKovanSondu);
+  }
+  return { koloniler: satirlar.map((s) => s.satir), aktiflik };
+}
+
 /** A stored score counts only when it is a whole number. */
 function tamSkor(deger: unknown): number {
   if (typeof deger === 'number') return Number.isInteger(deger) ? deger : 0;

@@ -107,3 +107,38 @@ export async function degisiklikDurumu(db?: Baglanti): Promise<{ baglanti: Bagla
   const satir = (await baglanti.rawQuery('SELECT total_changes() AS sayi'))[0];
   return { baglanti, sayi: _toInt(satir?.sayi) };
 }
+
+/** Colonies per warming statement: a short stop of the worker even when every page is read from storage. */
+const ISITMA_PARCASI = 100;
+/** The connection last warmed: a restore opens a new one, whose cache starts empty again. */
+let isitilan: Baglanti | null = null;
+
+/**
+ * Reads, in the background and in short statements, the pages the lists start from: every
+ * colony's latest inspection through the (koloniId, tarih) index. A page read from storage costs
+ * far more than one already in the connection's cache, and the first apiary or colony list of a
+ * session would otherwise pay for all of them at once. Once per connection; a failure (the data
+ * being replaced meanwhile, say) just ends it, since nothing depends on it.
+ */
+export async function onbellegiIsit(): Promise<void> {
+  try {
+    const db = await veritabani();
+    if (isitilan === db) return;
+    isitilan = db;
+    // a hundred colonies at a time in id order, whatever gaps the ids have
+    for (let son = 0; ;) {
+      if ((await veritabani()) !== db) return;
+      const satir = (
+        await db.rawQuery(
+          `SELECT MAX(k.id) AS son, COUNT(${SON_KOVAN_SONDU}) AS n
+             FROM (SELECT id FROM koloniler WHERE id > ? ORDER BY id LIMIT ${ISITMA_PARCASI}) k`,
+          [son],
+        )
+      )[0];
+      if (satir?.son === null || satir?.son === undefined) return;
+      son = _toInt(satir.son);
+    }
+  } catch {
+    // only a head start: the lists read what they need themselves
+  }
+}
