@@ -3,7 +3,7 @@ import { Box, ButtonBase, CircularProgress, Paper, Stack, Typography } from '@mu
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { RaporSiralamaServisi, type RaporListeKaydi } from '../services/rapor_siralama_servisi';
 import { _metin, _toInt } from '../services/ortak/okuyucular';
-import { platform } from '../platform/platform';
+import { useDilimliSayi } from '../ui/dilimli_liste';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { ekran } from './ekranlar';
@@ -33,24 +33,6 @@ const SUTUNLAR = { sira: 56 } as const;
 /** Rows put on screen at once; a longer list grows by this much per frame, so no frame is held long. */
 const SATIR_DILIMI = 150;
 
-/** How many of `toplam` rows to render: the first slice at once, then one more slice per frame. */
-function useKademeliSayi(toplam: number): number {
-  const [gosterilen, setGosterilen] = useState(SATIR_DILIMI);
-  useEffect(() => {
-    if (gosterilen >= toplam) return;
-    let iptal = false;
-    void platform()
-      .bekle(16)
-      .then(() => {
-        if (!iptal) setGosterilen((n) => n + SATIR_DILIMI);
-      });
-    return () => {
-      iptal = true;
-    };
-  }, [gosterilen, toplam]);
-  return Math.min(gosterilen, toplam);
-}
-
 /** The rows of a ready list; a long one is rendered a slice at a time. */
 function SatirListesi({
   kayitlar,
@@ -61,7 +43,7 @@ function SatirListesi({
   ac: (k: RaporListeKaydi) => void;
   arilikAdlari: ReadonlyMap<number, string>;
 }) {
-  const sayi = useKademeliSayi(kayitlar.length);
+  const sayi = useDilimliSayi(kayitlar.length, SATIR_DILIMI, SATIR_DILIMI, 16);
   return (
     <Stack spacing={1} role="list">
       {kayitlar.slice(0, sayi).map((k) => (
