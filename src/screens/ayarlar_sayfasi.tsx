@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Tab, Tabs } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { GuncellemeServisi } from '../services/guncelleme_servisi';
 import { YedekDosyaServisi } from '../services/yedek_dosya_servisi';
@@ -20,6 +20,7 @@ import { AYAR_METINLERI as M, SISTEM_METINLERI as S } from './ayarlar/metinler';
 import { SistemSekmesi } from './ayarlar/sistem_sekmesi';
 import { TeknikReferansSayfasi } from './ayarlar/teknik_referans';
 import { RENKLER } from '../ui/renkler';
+import { BaslikSekmeleri } from '../ui/baslik_sekmeleri';
 import { alpha } from '@mui/material/styles';
 
 const MESAJ_SURESI = 4000;
@@ -170,20 +171,7 @@ export function AyarlarSayfasi() {
   };
 
   const sekmeler = yukleniyor.deger ? null : (
-    <Tabs
-      value={sekme}
-      onChange={(_e, v: number) => setSekme(v)}
-      variant="fullWidth"
-      textColor="inherit"
-      sx={{
-        bgcolor: 'primary.main',
-        '& .MuiTab-root': { minHeight: 52, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
-      }}
-    >
-      <Tab label={M.genelSekme} />
-      <Tab label={M.sistemSekme} />
-    </Tabs>
+    <BaslikSekmeleri deger={sekme} degistir={setSekme} etiketler={[M.genelSekme, M.sistemSekme]} yukseklik={52} />
   );
 
   return (

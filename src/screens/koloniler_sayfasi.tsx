@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Fab, LinearProgress, Stack, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Fab, LinearProgress, Stack, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import CloseIcon from '@mui/icons-material/Close';
@@ -12,6 +12,7 @@ import { onayIste } from '../ui/onay_diyalogu';
 import { ekran, ekraniOnyukle } from './ekranlar';
 import { KoloniKutusu } from './koloniler/koloni_kutusu';
 import { useDilimliSayi } from '../ui/dilimli_liste';
+import { BaslikSekmeleri } from '../ui/baslik_sekmeleri';
 import {
   _aktifKoloniler,
   _donorRozetiMetni,
@@ -232,30 +233,16 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     </>
   );
 
-  // the tab bar measures its indicator after every build of its own (a forced layout of the
-  // whole grid): built again only when what it shows changes, not with each slice of tiles
+  // a stable handler lets the memoised tab bar skip the builds of each slice of tiles
   const sekmeIsleyicisi = useRef(sekmeDegistir);
   sekmeIsleyicisi.current = sekmeDegistir;
-  const aktifSayisi = aktifler.length;
-  const sonmusSayisi = sonmusler.length;
-  const sekmeler = useMemo(
-    () => (
-      <Tabs
-        value={sekme}
-        onChange={(_e, v: number) => sekmeIsleyicisi.current(v)}
-        variant="fullWidth"
-        textColor="inherit"
-        sx={{
-          bgcolor: 'primary.main',
-          '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
-          '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
-        }}
-      >
-        <Tab label={`AKTİF (${aktifSayisi})`} />
-        <Tab label={`SÖNMÜŞ (${sonmusSayisi})`} />
-      </Tabs>
-    ),
-    [sekme, aktifSayisi, sonmusSayisi],
+  const sekmeyeGec = useCallback((v: number) => sekmeIsleyicisi.current(v), []);
+  const sekmeler = (
+    <BaslikSekmeleri
+      deger={sekme}
+      degistir={sekmeyeGec}
+      etiketler={[`AKTİF (${aktifler.length})`, `SÖNMÜŞ (${sonmusler.length})`]}
+    />
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import { Box, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { SoyServisi } from '../services/soy_servisi';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { BaslikCubugu } from '../ui/baslik_cubugu';
@@ -9,6 +9,7 @@ import { BasitHatGorunumu, _basitDilim, _basitHatBloklari, blokBirimi } from './
 import { DetayliGorunum } from './soy_agaci/detayli_gorunum';
 import { _yasayanHatlariFiltrele, type SoyDugumHaritasi } from './soy_agaci/mantik';
 import { RENKLER } from '../ui/renkler';
+import { BaslikSekmeleri } from '../ui/baslik_sekmeleri';
 import { ArilikAdlariBaglami, useArilikAdlari } from './raporlar/arilik_adlari';
 
 /** Rows of the plain view and root cards of the detailed view drawn at first and per slice. */
@@ -129,22 +130,7 @@ export function SoyAgaciSayfasi() {
     [baglam],
   );
 
-  const sekmeler = (
-    <Tabs
-      value={sekme}
-      onChange={(_e, v: number) => setSekme(v)}
-      variant="fullWidth"
-      textColor="inherit"
-      sx={{
-        bgcolor: 'primary.main',
-        '& .MuiTab-root': { minHeight: 48, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
-      }}
-    >
-      <Tab label="BASİT HAT" />
-      <Tab label="DETAYLI" />
-    </Tabs>
-  );
+  const sekmeler = <BaslikSekmeleri deger={sekme} degistir={setSekme} etiketler={['BASİT HAT', 'DETAYLI']} />;
 
   let icerik;
   if (yukleme.durum === 'bekliyor') {
