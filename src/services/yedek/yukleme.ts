@@ -21,6 +21,7 @@ const SILME_SIRASI: readonly YedekTablosu[] = [
 
 const yerTutucular = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 const kolonAdi = (ad: string) => `"${ad.replaceAll('"', '""')}"`;
+const hataNesnesi = (e: unknown) => (e instanceof Error ? e : new Error(String(e)));
 const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Builds the scratch database's tables and indexes from the live database's own statements. */
@@ -62,50 +63,88 @@ function satirHatasi(e: unknown, tablo: YedekTablosu, sira: number, satir: Recor
 
 /** Rows sent to the database in one batch: few trips to the worker, a bounded message. */
 const PARTI = 500;
+/**
+ * Batches on their way at once: the next one is built while the database stores the previous
+ * ones (they still run one after the other, in order).
+ */
+const YOLDAKI_PARTI = 4;
 
 /**
  * Inserts every row, replacing on conflict, in batches of consecutive rows with the same
  * members. Column names are taken from the live table's list (a member that is not there
- * stops the load); every value is bound.
+ * stops the load); every value is bound. The first batch that fails, in the rows' order, is
+ * the one reported.
  */
 export async function _tumVeriyiYukle(db: Baglanti, veri: YedekVerisi, kolonlar: CanliKolonlar): Promise<void> {
-  for (const tablo of YEDEK_TABLOLARI) {
-    const canli = new Set(kolonlar[tablo]);
-    const satirlar = veri[tablo];
-    let parti: { sql: string; imza: string; bas: number; degerler: SqlGirdi[][] } | null = null;
-    const gonder = async () => {
-      if (!parti) return;
-      const { sql, bas, degerler } = parti;
-      parti = null;
-      try {
-        await db.executeBatch(sql, degerler);
-      } catch (e) {
-        const sira = e instanceof TopluHata ? bas + e.sira : bas;
-        throw satirHatasi(
-          e instanceof TopluHata ? e.neden : e,
-          tablo,
-          sira + 1,
-          satirlar[sira] as Record<string, unknown>,
-        );
+  const yolda: Promise<Error | undefined>[] = [];
+  // every batch sent is settled before anything is reported, the earliest failure first
+  const bekle = async (kalan: number) => {
+    while (yolda.length > kalan) {
+      const hata = await yolda.shift();
+      if (hata !== undefined) {
+        await Promise.all(yolda.splice(0));
+        throw hata;
       }
-    };
-    for (const [i, satir] of satirlar.entries()) {
-      if (!nesneMi(satir)) throw new Error(M.gecersizKayit(tablo));
-      const alanlar = Object.keys(satir);
-      for (const alan of alanlar) if (!canli.has(alan)) throw new Error(M.bilinmeyenAlan(tablo, alan));
-      const imza = alanlar.join('\u0000');
-      if (parti && (parti.imza !== imza || parti.degerler.length >= PARTI)) await gonder();
-      if (!parti) {
-        const sql =
-          alanlar.length === 0
-            ? `INSERT OR REPLACE INTO ${tablo} DEFAULT VALUES`
-            : `INSERT OR REPLACE INTO ${tablo} (${alanlar.map(kolonAdi).join(', ')}) VALUES (${yerTutucular(alanlar.length)})`;
-        parti = { sql, imza, bas: i, degerler: [] };
-      }
-      parti.degerler.push(alanlar.map((a) => satir[a] as SqlGirdi));
     }
-    await gonder();
+  };
+  try {
+    for (const tablo of YEDEK_TABLOLARI) await tabloyuYukle(db, tablo, veri[tablo], kolonlar[tablo], yolda, bekle);
+  } catch (e) {
+    await bekle(0);
+    throw e;
   }
+  await bekle(0);
+}
+
+async function tabloyuYukle(
+  db: Baglanti,
+  tablo: YedekTablosu,
+  satirlar: unknown[],
+  kolonlar: readonly string[],
+  yolda: Promise<Error | undefined>[],
+  bekle: (kalan: number) => Promise<void>,
+): Promise<void> {
+  const canli = new Set(kolonlar);
+  let parti: { sql: string; imza: string; bas: number; degerler: SqlGirdi[][] } | null = null;
+  // resolves with the failure (never rejects), so that one still on its way is never unhandled
+  const gonder = async () => {
+    if (!parti) return;
+    const { sql, bas, degerler } = parti;
+    parti = null;
+    yolda.push(
+      db.executeBatch(sql, degerler).then(
+        () => undefined,
+        (e: unknown) => {
+          const sira = e instanceof TopluHata ? bas + e.sira : bas;
+          return hataNesnesi(
+            satirHatasi(
+              e instanceof TopluHata ? e.neden : e,
+              tablo,
+              sira + 1,
+              satirlar[sira] as Record<string, unknown>,
+            ),
+          );
+        },
+      ),
+    );
+    await bekle(YOLDAKI_PARTI - 1);
+  };
+  for (const [i, satir] of satirlar.entries()) {
+    if (!nesneMi(satir)) throw new Error(M.gecersizKayit(tablo));
+    const alanlar = Object.keys(satir);
+    for (const alan of alanlar) if (!canli.has(alan)) throw new Error(M.bilinmeyenAlan(tablo, alan));
+    const imza = alanlar.join('\u0000');
+    if (parti && (parti.imza !== imza || parti.degerler.length >= PARTI)) await gonder();
+    if (!parti) {
+      const sql =
+        alanlar.length === 0
+          ? `INSERT OR REPLACE INTO ${tablo} DEFAULT VALUES`
+          : `INSERT OR REPLACE INTO ${tablo} (${alanlar.map(kolonAdi).join(', ')}) VALUES (${yerTutucular(alanlar.length)})`;
+      parti = { sql, imza, bas: i, degerler: [] };
+    }
+    parti.degerler.push(alanlar.map((a) => satir[a] as SqlGirdi));
+  }
+  await gonder();
 }
 
 /** Forgets the id counters, so that new ids continue after the highest restored id. */
@@ -198,6 +237,12 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
     // foreign keys are declared but not enforced; some drivers switch them on by default, and the
     // checks below name the broken link in the user's language instead
     await gecici.execute('PRAGMA foreign_keys = OFF');
+    // the scratch file is thrown away on any failure and never outlives the restore: its journal
+    // stays in memory (rollbacks still work), nothing waits for the storage to confirm a write,
+    // and the load's pages are written once at its commit instead of spilling on the way
+    await gecici.rawQuery('PRAGMA journal_mode = MEMORY');
+    await gecici.execute('PRAGMA synchronous = OFF');
+    await gecici.execute('PRAGMA cache_spill = OFF');
     await _semaKopyala(canli, gecici);
     await gecici.transaction(async (tx) => {
       await _tumVeriyiYukle(tx, veri, kolonlar);

@@ -1,0 +1,53 @@
+/**
+ * Only the browser benchmark's restore, repeated: the generated backup (20 apiaries × 100 colonies
+ * × 50 inspections) restored through the settings screen, each run printed like the full
+ * benchmark's line. For comparing one change of the restore before and after.
+ *
+ *   npx tsx bench/tarayici/geri_yukleme.ts [--derlemeden] [--tekrar N]
+ */
+import derle from '../../tests/e2e/kurulum';
+import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
+import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
+import { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
+import { benchYedegiHazirla, BENCH_SAATI } from './veri';
+import { Olcer, uzunGorevGozlemcisi } from './sayfa';
+
+const derlemeden = process.argv.includes('--derlemeden');
+const tekrarYeri = process.argv.indexOf('--tekrar');
+const tekrar = tekrarYeri > 0 ? Number(process.argv[tekrarYeri + 1]) : 3;
+const UZUN = 300_000;
+
+const yedek = await benchYedegiHazirla();
+if (!derlemeden) await derle();
+const ortam = await tarayiciBaslat();
+try {
+  const baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
+  await baglam.addInitScript(uzunGorevGozlemcisi);
+  const sayfa = await baglam.newPage();
+  // the app writes nothing to the console; anything there comes from a measurement left in on purpose
+  sayfa.on('console', (m) => console.log(`  (konsol) ${m.text()}`));
+  const arici = new AriciAdimlari(sayfa, ortam.adres);
+  await arici.uygulama.uygulamayiAc();
+  await arici.uygulama.anaSayfayiBekle();
+  const y = new YedekAdimlari(arici);
+  await y.ayarlariAc();
+  await y.sekme('SİSTEM');
+  const olcer = new Olcer('geri yükleme');
+  for (let i = 0; i < tekrar; i++) {
+    await y.mesajlarKapansin();
+    await olcer.olc(sayfa, `yedekten yükle (${yedek.muayeneSayisi} muayene)`, async () => {
+      await y.geriYuklemeyiSor();
+      await y.onaylaVeSec(yedek.yol);
+      const mesaj = sayfa
+        .locator('[data-mesaj]')
+        .filter({ hasText: /^Yedek(ten geri yükleme tamamlandı\.| yüklenirken hata oluştu: )/ });
+      await mesaj.waitFor({ timeout: UZUN });
+      const metin = ((await mesaj.textContent()) ?? '').trim();
+      if (!metin.startsWith('Yedekten geri yükleme tamamlandı')) throw new Error(metin);
+      await y.islemlerBitsin(UZUN);
+    });
+  }
+} finally {
+  await ortam.kapat();
+  await yedek.kapat();
+}
