@@ -233,6 +233,8 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
         .veritabaniAc(ad)
         .catch((e: unknown) => Promise.reject(sqliteHatasiniCevir(e))),
     );
+    // before the file's first write: the whole load is written at once, in as few calls as can be
+    await gecici.execute('PRAGMA page_size = 65536');
     await gecici.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
     // foreign keys are declared but not enforced; some drivers switch them on by default, and the
     // checks below name the broken link in the user's language instead
@@ -243,7 +245,8 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
     await gecici.rawQuery('PRAGMA journal_mode = MEMORY');
     await gecici.execute('PRAGMA synchronous = OFF');
     await gecici.execute('PRAGMA cache_spill = OFF');
-    await _semaKopyala(canli, gecici);
+    // one commit for the whole schema instead of one per statement
+    await gecici.transaction((tx) => _semaKopyala(canli, tx));
     await gecici.transaction(async (tx) => {
       await _tumVeriyiYukle(tx, veri, kolonlar);
       await _sqliteSayaclariniSifirla(tx);
