@@ -132,6 +132,12 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       acik.ifadeler.topluCalistir(istek.sql, istek.argsListesi);
       return null;
     }
+    case 'topluJson': {
+      const acik = acikVeritabanlari.get(istek.tutamac);
+      if (!acik) throw new KullaniciHatasi(ISCI_HATALARI.kapali);
+      acik.ifadeler.topluJsonCalistir(istek.sql, istek.json);
+      return null;
+    }
     case 'kapat':
       veritabaniKapat(istek.tutamac);
       return null;
