@@ -10,15 +10,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import derle from '../../tests/e2e/kurulum';
 import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
-import { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
+import type { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
+import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
 import { Olcer, uzunGorevGozlemcisi } from './sayfa';
 
 const derlemeden = process.argv.includes('--derlemeden');
 const ustune = process.argv.includes('--ustune');
 const tekrarYeri = process.argv.indexOf('--tekrar');
 const tekrar = tekrarYeri > 0 ? Number(process.argv[tekrarYeri + 1]) : 3;
-const UZUN = 300_000;
 
 const yedek = await benchYedegiHazirla();
 if (!derlemeden) await derle();
@@ -33,11 +33,7 @@ async function ayarlaraGir(): Promise<{ baglam: BrowserContext; sayfa: Page; y: 
   // the app writes nothing to the console; anything there is a measurement put in while working
   sayfa.on('console', (m) => console.log(`  (konsol) ${m.text()}`));
   const arici = new AriciAdimlari(sayfa, ortam.adres);
-  await arici.uygulama.uygulamayiAc();
-  await arici.uygulama.anaSayfayiBekle();
-  const y = new YedekAdimlari(arici);
-  await y.ayarlariAc();
-  await y.sekme('SİSTEM');
+  const y = await sistemSekmesineGit(arici);
   return { baglam, sayfa, y };
 }
 
@@ -50,15 +46,7 @@ try {
     const { sayfa, y } = acik;
     await y.mesajlarKapansin();
     await olcer.olc(sayfa, `yedekten yükle (${yedek.muayeneSayisi} muayene)`, async () => {
-      await y.geriYuklemeyiSor();
-      await y.onaylaVeSec(yedek.yol);
-      const mesaj = sayfa
-        .locator('[data-mesaj]')
-        .filter({ hasText: /^Yedek(ten geri yükleme tamamlandı\.| yüklenirken hata oluştu: )/ });
-      await mesaj.waitFor({ timeout: UZUN });
-      const metin = ((await mesaj.textContent()) ?? '').trim();
-      if (!metin.startsWith('Yedekten geri yükleme tamamlandı')) throw new Error(metin);
-      await y.islemlerBitsin(UZUN);
+      await yedegiGeriYukle(sayfa, y, yedek.yol);
     });
   }
 } finally {
