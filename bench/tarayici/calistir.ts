@@ -13,15 +13,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import derle from '../../tests/e2e/kurulum';
 import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
-import { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
+import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
 import { hamOku, islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
 import { ekranlariOlc } from './ekranlar';
 
 const derlemeden = process.argv.includes('--derlemeden');
 const oranlar = process.argv.includes('--yalniz-normal') ? [1] : [1, 4];
 const ilkSorgu = process.argv.includes('--ilk-sorgu');
-const UZUN = 300_000;
 
 const yedek = await benchYedegiHazirla();
 if (!derlemeden) {
@@ -36,23 +35,10 @@ try {
   await baglam.addInitScript(uzunGorevGozlemcisi);
   let sayfa: Page = await baglam.newPage();
   const arici = new AriciAdimlari(sayfa, ortam.adres);
-  await arici.uygulama.uygulamayiAc();
-  await arici.uygulama.anaSayfayiBekle();
-
-  const y = new YedekAdimlari(arici);
-  await y.ayarlariAc();
-  await y.sekme('SİSTEM');
+  const y = await sistemSekmesineGit(arici);
   const geriYukleme = new Olcer('geri yükleme');
   await geriYukleme.olc(sayfa, `yedekten yükle (${yedek.muayeneSayisi} muayene)`, async () => {
-    await y.geriYuklemeyiSor();
-    await y.onaylaVeSec(yedek.yol);
-    const mesaj = sayfa
-      .locator('[data-mesaj]')
-      .filter({ hasText: /^Yedek(ten geri yükleme tamamlandı\.| yüklenirken hata oluştu: )/ });
-    await mesaj.waitFor({ timeout: UZUN });
-    const metin = ((await mesaj.textContent()) ?? '').trim();
-    if (!metin.startsWith('Yedekten geri yükleme tamamlandı')) throw new Error(metin);
-    await y.islemlerBitsin(UZUN);
+    await yedegiGeriYukle(sayfa, y, yedek.yol);
   });
 
   // the two ways rows can cross the worker boundary, on the 100,000 inspections; the word

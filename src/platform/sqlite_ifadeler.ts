@@ -7,7 +7,7 @@
  */
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlDeger } from './baglanti';
-import type { IsciSonucu } from './sqlite_isci_mesajlari';
+import { jsonaUygunListeler, topluEkleme, type IsciSonucu } from './sqlite_isci_mesajlari';
 
 /** Statements kept prepared per database; the services use a few hundred distinct texts. */
 const ONBELLEK_KAPASITESI = 400;
@@ -196,23 +196,38 @@ export class IfadeOnbellegi {
    * nothing of it stays and the lists are run one by one to name the one that fails.
    */
   topluCalistir(sql: string, argsListesi: SqlDeger[][]): void {
-    const jsonla = this.jsonKullan && argsListesi.length > 1 ? jsonEkleme(sql, argsListesi) : null;
-    if (jsonla) {
-      const { ifade } = this.al(jsonla);
-      const capi = this.sqlite3.capi;
-      const islemde = capi.sqlite3_get_autocommit(this.db) === 0;
-      try {
-        ifade.bind([JSON.stringify(argsListesi)]);
-        ifade.step();
-        return;
-      } catch (e) {
-        // SQLite ended the transaction itself (disk full, I/O): one by one would commit each row
-        if (islemde && capi.sqlite3_get_autocommit(this.db) !== 0) throw new TopluHatasi(0, e);
-        // otherwise run again below, one list at a time, for the error and its place
-      } finally {
-        ifade.resetNoThrow(true);
-      }
+    if (this.jsonKullan && jsonaUygunListeler(sql, argsListesi)) {
+      if (this.jsonlaEkle(sql, JSON.stringify(argsListesi))) return;
     }
+    this.tekTekCalistir(sql, argsListesi);
+  }
+
+  /** The same for lists that came as their JSON text (checked by `jsonaUygunListeler` before they left). */
+  topluJsonCalistir(sql: string, json: string): void {
+    if (this.jsonKullan && this.jsonlaEkle(sql, json)) return;
+    this.tekTekCalistir(sql, JSON.parse(json) as SqlDeger[][]);
+  }
+
+  /** True when the insert went through; false when it failed and left nothing behind. */
+  private jsonlaEkle(sql: string, json: string): boolean {
+    const { ifade } = this.al(jsonEkleme(sql));
+    const capi = this.sqlite3.capi;
+    const islemde = capi.sqlite3_get_autocommit(this.db) === 0;
+    try {
+      ifade.bind([json]);
+      ifade.step();
+      return true;
+    } catch (e) {
+      // SQLite ended the transaction itself (disk full, I/O): one by one would commit each row
+      if (islemde && capi.sqlite3_get_autocommit(this.db) !== 0) throw new TopluHatasi(0, e);
+      // otherwise run again, one list at a time, for the error and its place
+      return false;
+    } finally {
+      ifade.resetNoThrow(true);
+    }
+  }
+
+  private tekTekCalistir(sql: string, argsListesi: SqlDeger[][]): void {
     const { ifade } = this.al(sql);
     for (const [i, args] of argsListesi.entries()) {
       try {
@@ -241,27 +256,15 @@ export class IfadeOnbellegi {
 
 const SEMA_DEGISIKLIGI = /^\s*(CREATE|ALTER|DROP|ATTACH|DETACH)\b/i;
 
-const EKLEME =
-  /^\s*(INSERT(?:\s+OR\s+[A-Z]+)?\s+INTO\s+(?:"(?:[^"]|"")+"|[A-Za-z_][\w]*)\s*\([^()]*\))\s*VALUES\s*\(\s*\?(?:\s*,\s*\?)*\s*\)\s*$/i;
-
 /**
  * `INSERT … (a, b) VALUES (?, ?)` as `INSERT … (a, b) SELECT v ->> 0, v ->> 1` over the lists of
- * `json_each(?)`, when every list fits and JSON carries its values unchanged (JSON's own numbers
- * and well-formed text; a lone surrogate would come back differently).
+ * `json_each(?)`; only for statements `topluEkleme` recognises.
  */
-function jsonEkleme(sql: string, argsListesi: SqlDeger[][]): string | null {
-  const m = EKLEME.exec(sql);
-  if (!m) return null;
-  const n = (sql.match(/\?/g) ?? []).length;
-  for (const args of argsListesi) {
-    if (args.length !== n) return null;
-    for (const d of args) {
-      if (typeof d === 'string' ? !(d.isWellFormed?.() ?? false) : d !== null && typeof d !== 'number') return null;
-    }
-  }
+function jsonEkleme(sql: string): string {
+  const { bas, n } = topluEkleme(sql)!;
   // each list turned into JSONB once: `->>` on JSON text parses the list again for every column
   const degerler = Array.from({ length: n }, (_, i) => `v ->> ${i}`).join(', ');
-  return `WITH _kovanta_liste(k, v) AS MATERIALIZED (SELECT key, jsonb(value) FROM json_each(?)) ${m[1]} SELECT ${degerler} FROM _kovanta_liste ORDER BY k`;
+  return `WITH _kovanta_liste(k, v) AS MATERIALIZED (SELECT key, jsonb(value) FROM json_each(?)) ${bas} SELECT ${degerler} FROM _kovanta_liste ORDER BY k`;
 }
 
 /** SQLite builds before 3.47 write reals in JSON with 15 digits, which does not round-trip. */

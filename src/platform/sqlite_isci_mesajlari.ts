@@ -7,6 +7,8 @@ export type IsciIstegi =
   | { no: number; islem: 'ac'; dosya: string }
   | { no: number; islem: 'calistir'; tutamac: number; sql: string; args: SqlDeger[]; satirDondur: boolean }
   | { no: number; islem: 'toplu'; tutamac: number; sql: string; argsListesi: SqlDeger[][] }
+  /** A batch whose lists travel as their JSON text (`jsonaUygunListeler`): one string to copy, no rows to rebuild. */
+  | { no: number; islem: 'topluJson'; tutamac: number; sql: string; json: string }
   | { no: number; islem: 'kapat'; tutamac: number }
   | { no: number; islem: 'sil'; dosya: string }
   | { no: number; islem: 'listele' };
@@ -30,6 +32,33 @@ export const ISCI_HATALARI = {
     'Bu tarayıcı, verilerin cihazda saklanması için gereken depolamayı (OPFS) desteklemiyor. Güncel bir Chrome ile açın.',
   kapali: 'Veritabanı bağlantısı kapalı.',
 } as const;
+
+const EKLEME =
+  /^\s*(INSERT(?:\s+OR\s+[A-Z]+)?\s+INTO\s+(?:"(?:[^"]|"")+"|[A-Za-z_][\w]*)\s*\([^()]*\))\s*VALUES\s*\(\s*\?(?:\s*,\s*\?)*\s*\)\s*$/i;
+
+/** `INSERT … (a, b) VALUES (?, ?)`: its column part and the number of its values; null for any other statement. */
+export function topluEkleme(sql: string): { bas: string; n: number } | null {
+  const m = EKLEME.exec(sql);
+  return m ? { bas: m[1], n: (sql.match(/\?/g) ?? []).length } : null;
+}
+
+/**
+ * Whether a batch of this statement can go in as one statement over the lists as JSON: a plain
+ * multi-row insert whose every list fits and whose values JSON carries unchanged (its own
+ * numbers and well-formed text; a lone surrogate would come back differently).
+ */
+export function jsonaUygunListeler(sql: string, argsListesi: readonly (readonly SqlDeger[])[]): boolean {
+  if (argsListesi.length < 2) return false;
+  const ekleme = topluEkleme(sql);
+  if (!ekleme) return false;
+  for (const args of argsListesi) {
+    if (args.length !== ekleme.n) return false;
+    for (const d of args) {
+      if (typeof d === 'string' ? !(d.isWellFormed?.() ?? false) : d !== null && typeof d !== 'number') return false;
+    }
+  }
+  return true;
+}
 
 /**
  * Like reading cell by cell: a later column of the same name replaces the value of an earlier

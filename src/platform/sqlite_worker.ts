@@ -106,9 +106,10 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       const db = new h.havuz.OpfsSAHPoolDb(yol(istek.dosya));
       // temporary tables and sorts stay in memory instead of taking pool slots
       db.exec('PRAGMA temp_store = MEMORY');
-      // a new file (the first start, a restore's scratch copy) gets larger pages: a commit of a
-      // large load then takes a quarter of the writes to the device's storage; no effect on a file that has tables
-      db.exec('PRAGMA page_size = 16384');
+      // a new file (the first start, a restore's scratch copy) gets the largest pages: every read
+      // and write of the pool is one call into the browser's storage, whose cost hardly depends on
+      // its size, so a commit of a large load takes a sixteenth of the calls; no effect on a file that has tables
+      db.exec('PRAGMA page_size = 65536');
       // declared foreign keys are not enforced; the delete operations detach rows themselves
       db.exec('PRAGMA foreign_keys = OFF');
       jsonTam ??= jsonGercekSayiTam(db);
@@ -129,6 +130,12 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       const acik = acikVeritabanlari.get(istek.tutamac);
       if (!acik) throw new KullaniciHatasi(ISCI_HATALARI.kapali);
       acik.ifadeler.topluCalistir(istek.sql, istek.argsListesi);
+      return null;
+    }
+    case 'topluJson': {
+      const acik = acikVeritabanlari.get(istek.tutamac);
+      if (!acik) throw new KullaniciHatasi(ISCI_HATALARI.kapali);
+      acik.ifadeler.topluJsonCalistir(istek.sql, istek.json);
       return null;
     }
     case 'kapat':

@@ -9,7 +9,13 @@ import {
   type Platform,
   type SecilenDosya,
 } from './platform';
-import { sonucuCoz, type IsciCevabi, type IsciIstegi, type IsciSonucu } from './sqlite_isci_mesajlari';
+import {
+  jsonaUygunListeler,
+  sonucuCoz,
+  type IsciCevabi,
+  type IsciIstegi,
+  type IsciSonucu,
+} from './sqlite_isci_mesajlari';
 import { agHatasi } from './ag_hatasi';
 
 /** A manifest address set at build time; empty when the app asks its own host. */
@@ -306,8 +312,12 @@ export function tarayiciPlatformu(): Platform {
       return baglantiOlustur({
         calistir: async (sql: string, args: SqlDeger[], satirDondur: boolean): Promise<SurucuSonucu> =>
           sonucuCoz(await isci.istek<IsciSonucu>({ islem: 'calistir', tutamac, sql, args, satirDondur })),
+        // a large insert crosses as one JSON text, which the worker hands to SQLite as it is,
+        // instead of rows copied across and written out as JSON there
         topluCalistir: (sql: string, argsListesi: SqlDeger[][]) =>
-          isci.istek<void>({ islem: 'toplu', tutamac, sql, argsListesi }),
+          jsonaUygunListeler(sql, argsListesi)
+            ? isci.istek<void>({ islem: 'topluJson', tutamac, sql, json: JSON.stringify(argsListesi) })
+            : isci.istek<void>({ islem: 'toplu', tutamac, sql, argsListesi }),
         kapat: () => isci.istek<void>({ islem: 'kapat', tutamac }),
       });
     },

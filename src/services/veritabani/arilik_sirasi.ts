@@ -24,14 +24,15 @@ export async function _arilikSiralariniNormalizeEtDb(db: Baglanti, arilikId: num
     [arilikId],
   );
   let sayac = 1;
+  // one trip to the database for the whole apiary: a restored backup may renumber every colony
+  const degisenler: SqlGirdi[][] = [];
   for (const satir of satirlar) {
     const id = _toInt(satir.id);
     if (id < 1) continue;
-    if (satir.sahaSirasi !== sayac) {
-      await db.execute('UPDATE koloniler SET sahaSirasi = ? WHERE id = ?', [sayac, id]);
-    }
+    if (satir.sahaSirasi !== sayac) degisenler.push([sayac, id]);
     sayac++;
   }
+  if (degisenler.length > 0) await db.executeBatch('UPDATE koloniler SET sahaSirasi = ? WHERE id = ?', degisenler);
 }
 
 /** Renumbers the field order of every apiary. */

@@ -69,7 +69,9 @@ export const VARSAYILAN_AYARLAR: ReadonlyArray<readonly [string, string]> = [
 
 /** A schema step: takes the transaction, never the connection. */
 export async function _varsayilanAyarlariYukle(db: Baglanti): Promise<void> {
-  for (const [anahtar, deger] of VARSAYILAN_AYARLAR) {
-    await db.execute('INSERT OR IGNORE INTO ayarlar (anahtar, deger) VALUES (?, ?)', [anahtar, deger]);
-  }
+  // one trip to the database for all of them: it runs at every start and after every restore
+  await db.executeBatch(
+    'INSERT OR IGNORE INTO ayarlar (anahtar, deger) VALUES (?, ?)',
+    VARSAYILAN_AYARLAR.map(([anahtar, deger]) => [anahtar, deger]),
+  );
 }

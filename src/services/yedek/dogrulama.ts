@@ -86,10 +86,25 @@ const ETIKET = {
   muayene: 'Muayene tarihi',
 } as const;
 
-function zorunluGun(deger: unknown, etiket: string): Date {
+/** Day texts repeat a lot (a season's inspections share their days): each distinct one is read once. */
+type GunOkuyucu = (metin: string) => Date | null;
+
+function gunOkuyucu(): GunOkuyucu {
+  const okunan = new Map<string, Date | null>();
+  return (metin) => {
+    let gun = okunan.get(metin);
+    if (gun === undefined) {
+      gun = isoGunOku(metin);
+      okunan.set(metin, gun);
+    }
+    return gun;
+  };
+}
+
+function zorunluGun(deger: unknown, etiket: string, oku: GunOkuyucu): Date {
   const metin = _metin(deger, '');
   if (metin === '') throw new Error(M.tarihBos(etiket));
-  const gun = isoGunOku(metin);
+  const gun = oku(metin);
   if (!gun) throw new Error(M.tarihGecersiz(etiket, metin));
   return gun;
 }
@@ -99,11 +114,12 @@ const oncekiMi = (a: Date, b: Date) => a.getTime() < b.getTime();
 /** Rows are objects by now (the column check ran first); maps keep the lookups linear. */
 export function _tarihButunlugunuDogrula(veri: YedekVerisi): void {
   const satirlar = (tablo: YedekTablosu) => veri[tablo] as YedekSatiri[];
+  const oku = gunOkuyucu();
 
   const arilikGunu = new Map<number, Date>();
   for (const arilik of satirlar('ariliklar')) {
     const id = gevsekTamSayi(arilik.id);
-    if (id > 0) arilikGunu.set(id, zorunluGun(arilik.kurulusTarihi, ETIKET.arilik));
+    if (id > 0) arilikGunu.set(id, zorunluGun(arilik.kurulusTarihi, ETIKET.arilik, oku));
   }
 
   const koloniGunu = new Map<number, Date>();
@@ -111,7 +127,7 @@ export function _tarihButunlugunuDogrula(veri: YedekVerisi): void {
   for (const koloni of satirlar('koloniler')) {
     const id = gevsekTamSayi(koloni.id);
     if (id <= 0) continue;
-    const gun = zorunluGun(koloni.olusturmaTarihi, ETIKET.koloni);
+    const gun = zorunluGun(koloni.olusturmaTarihi, ETIKET.koloni, oku);
     koloniGunu.set(id, gun);
     const arilikId = gevsekTamSayi(koloni.arilikId);
     const baslangic = arilikGunu.get(arilikId);
@@ -129,7 +145,7 @@ export function _tarihButunlugunuDogrula(veri: YedekVerisi): void {
     const id = gevsekTamSayi(muayene.id);
     const koloniId = gevsekTamSayi(muayene.koloniId);
     if (koloniId < 1) throw new Error(M.muayeneKolonisiz(id));
-    const gun = zorunluGun(muayene.tarih, ETIKET.muayene);
+    const gun = zorunluGun(muayene.tarih, ETIKET.muayene, oku);
     const olusturma = koloniGunu.get(koloniId);
     if (!olusturma) throw new Error(M.muayeneKoloniBulunamadi(id, koloniId));
     if (oncekiMi(gun, olusturma)) throw new Error(M.muayeneKolonidenOnce(id, koloniId));

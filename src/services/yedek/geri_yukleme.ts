@@ -45,6 +45,9 @@ export async function yedektenYukle(json: string): Promise<void> {
   if (!prova) await _yedegiGeciciVeritabanindaDene(db, veri, kolonlar);
   const bagli = prova !== null && (await provayiBagla(db, prova));
 
+  // the swap's pages stay in memory until its commit: spilling them on the way would sync the
+  // journal once per spill; the journal and its syncs at the commit are as for any other write
+  await db.execute('PRAGMA cache_spill = OFF');
   try {
     await db.transaction(async (tx) => {
       await _tumVeriyiTemizle(tx);
@@ -58,6 +61,7 @@ export async function yedektenYukle(json: string): Promise<void> {
     // the transaction was rolled back: the message says so, and that the data is as it was
     throw new Error(canliYuklemeBasarisiz(hataMetni(e)), { cause: e });
   } finally {
+    await db.execute('PRAGMA cache_spill = ON').catch(() => undefined);
     if (bagli) await provayiCoz(db);
     if (prova) await provaDosyasiniSil(prova);
   }

@@ -81,11 +81,25 @@ const TARIHLER: ReadonlyArray<readonly [YedekTablosu, string, boolean]> = [
 /** YYYY-MM-DD, optionally with a time after "T" or a space, exactly as written (no spaces around). */
 const GUN_BICIMI = /^\d{4}-\d\d-\d\d(?:[T ]\S.*)?$/;
 
-function tarihSaklanabilirMi(deger: unknown, zorunlu: boolean): boolean {
+function tarihSaklanabilirMi(deger: unknown, zorunlu: boolean, okunur: (deger: unknown) => boolean): boolean {
   if (deger === null || deger === undefined || deger === '') return true;
   const gunBiciminde = typeof deger === 'string' && GUN_BICIMI.test(deger) && deger.trim() === deger;
-  if (gunBiciminde) return isoTarihOku(deger) !== null || !zorunlu;
-  return !zorunlu && isoTarihOku(deger) === null;
+  if (gunBiciminde) return okunur(deger) || !zorunlu;
+  return !zorunlu && !okunur(deger);
+}
+
+/** Whether a value reads as a date; texts repeat a lot, so each distinct one is read once. */
+function tarihOkuyucu(): (deger: unknown) => boolean {
+  const okunan = new Map<string, boolean>();
+  return (deger) => {
+    if (typeof deger !== 'string') return isoTarihOku(deger) !== null;
+    let sonuc = okunan.get(deger);
+    if (sonuc === undefined) {
+      sonuc = isoTarihOku(deger) !== null;
+      okunan.set(deger, sonuc);
+    }
+    return sonuc;
+  };
 }
 
 /**
@@ -106,10 +120,11 @@ export function _baglantiVeTarihleriDogrula(veri: YedekVerisi): void {
       }
     }
   }
+  const okunur = tarihOkuyucu();
   for (const [tablo, kolon, zorunlu] of TARIHLER) {
     for (const [i, satir] of (veri[tablo] as YedekSatiri[]).entries()) {
       const deger = kendi(satir, kolon);
-      if (!tarihSaklanabilirMi(deger, zorunlu))
+      if (!tarihSaklanabilirMi(deger, zorunlu, okunur))
         throw new Error(M.tarihBicimiGecersiz(tablo, i + 1, kolon, String(deger)));
     }
   }

@@ -1,14 +1,16 @@
 /** Loading a validated document: the pre-flight on a scratch copy of the schema, then the live swap. */
-import { platform, type Baglanti, type SqlGirdi } from '../../platform/platform';
-import { TopluHata } from '../../platform/baglanti';
+import { platform, type Baglanti } from '../../platform/platform';
 import { SEMA_SURUMU } from '../veritabani/sema';
 import { provaDosyaAdi } from '../veritabani/gecici_dosyalar';
-import { hataCevirenBaglanti, ozgunHataMetni, sqliteHatasiniCevir } from '../veritabani/sqlite_hatalari';
+import { hataCevirenBaglanti, sqliteHatasiniCevir } from '../veritabani/sqlite_hatalari';
 import { provadaBakimVeButunluk } from './dis_servisler';
 import { _baglantiVeTarihleriDogrula, _kimlikleriDogrula } from './satir_dogrulama';
-import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, nesneMi, type YedekTablosu } from './belge';
+import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, type YedekTablosu } from './belge';
 import type { CanliKolonlar, YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
+import { _tumVeriyiYukle, yerTutucular } from './satir_yukleme';
+
+export { _tumVeriyiYukle } from './satir_yukleme';
 
 const SILME_SIRASI: readonly YedekTablosu[] = [
   'koloni_olaylari',
@@ -19,8 +21,6 @@ const SILME_SIRASI: readonly YedekTablosu[] = [
   'ayarlar',
 ];
 
-const yerTutucular = (n: number) => Array.from({ length: n }, () => '?').join(', ');
-const kolonAdi = (ad: string) => `"${ad.replaceAll('"', '""')}"`;
 const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Builds the scratch database's tables and indexes from the live database's own statements. */
@@ -43,68 +43,6 @@ export async function _semaKopyala(canli: Baglanti, gecici: Baglanti): Promise<v
   for (const i of indeksler) {
     const sql = String(i.sql ?? '').trim();
     if (sql !== '') await gecici.execute(sql);
-  }
-}
-
-/**
- * SQLite's own words for the two faults a row of the document can cause (a required column left
- * empty, an id that is no whole number), said in Turkish with the table and the row's place;
- * any other error is passed on as it is.
- */
-function satirHatasi(e: unknown, tablo: YedekTablosu, sira: number, satir: Record<string, unknown>): unknown {
-  const metin = ozgunHataMetni(e);
-  const bos = /NOT NULL constraint failed: [^.\s]+\.(\S+)/.exec(metin);
-  if (bos) return new Error(M.zorunluAlanBos(tablo, sira, bos[1]));
-  if (/datatype mismatch/.test(metin) && Object.hasOwn(satir, 'id'))
-    return new Error(M.kimlikTamSayiDegil(tablo, sira, String(satir.id)));
-  return e;
-}
-
-/** Rows sent to the database in one batch: few trips to the worker, a bounded message. */
-const PARTI = 500;
-
-/**
- * Inserts every row, replacing on conflict, in batches of consecutive rows with the same
- * members. Column names are taken from the live table's list (a member that is not there
- * stops the load); every value is bound.
- */
-export async function _tumVeriyiYukle(db: Baglanti, veri: YedekVerisi, kolonlar: CanliKolonlar): Promise<void> {
-  for (const tablo of YEDEK_TABLOLARI) {
-    const canli = new Set(kolonlar[tablo]);
-    const satirlar = veri[tablo];
-    let parti: { sql: string; imza: string; bas: number; degerler: SqlGirdi[][] } | null = null;
-    const gonder = async () => {
-      if (!parti) return;
-      const { sql, bas, degerler } = parti;
-      parti = null;
-      try {
-        await db.executeBatch(sql, degerler);
-      } catch (e) {
-        const sira = e instanceof TopluHata ? bas + e.sira : bas;
-        throw satirHatasi(
-          e instanceof TopluHata ? e.neden : e,
-          tablo,
-          sira + 1,
-          satirlar[sira] as Record<string, unknown>,
-        );
-      }
-    };
-    for (const [i, satir] of satirlar.entries()) {
-      if (!nesneMi(satir)) throw new Error(M.gecersizKayit(tablo));
-      const alanlar = Object.keys(satir);
-      for (const alan of alanlar) if (!canli.has(alan)) throw new Error(M.bilinmeyenAlan(tablo, alan));
-      const imza = alanlar.join('\u0000');
-      if (parti && (parti.imza !== imza || parti.degerler.length >= PARTI)) await gonder();
-      if (!parti) {
-        const sql =
-          alanlar.length === 0
-            ? `INSERT OR REPLACE INTO ${tablo} DEFAULT VALUES`
-            : `INSERT OR REPLACE INTO ${tablo} (${alanlar.map(kolonAdi).join(', ')}) VALUES (${yerTutucular(alanlar.length)})`;
-        parti = { sql, imza, bas: i, degerler: [] };
-      }
-      parti.degerler.push(alanlar.map((a) => satir[a] as SqlGirdi));
-    }
-    await gonder();
   }
 }
 
@@ -194,11 +132,20 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
         .veritabaniAc(ad)
         .catch((e: unknown) => Promise.reject(sqliteHatasiniCevir(e))),
     );
+    // before the file's first write: the whole load is written at once, in as few calls as can be
+    await gecici.execute('PRAGMA page_size = 65536');
     await gecici.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
     // foreign keys are declared but not enforced; some drivers switch them on by default, and the
     // checks below name the broken link in the user's language instead
     await gecici.execute('PRAGMA foreign_keys = OFF');
-    await _semaKopyala(canli, gecici);
+    // the scratch file is thrown away on any failure and never outlives the restore: its journal
+    // stays in memory (rollbacks still work), nothing waits for the storage to confirm a write,
+    // and the load's pages are written once at its commit instead of spilling on the way
+    await gecici.rawQuery('PRAGMA journal_mode = MEMORY');
+    await gecici.execute('PRAGMA synchronous = OFF');
+    await gecici.execute('PRAGMA cache_spill = OFF');
+    // one commit for the whole schema instead of one per statement
+    await gecici.transaction((tx) => _semaKopyala(canli, tx));
     await gecici.transaction(async (tx) => {
       await _tumVeriyiYukle(tx, veri, kolonlar);
       await _sqliteSayaclariniSifirla(tx);
