@@ -13,8 +13,8 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import derle from '../../tests/e2e/kurulum';
 import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
-import { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
+import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
 import { uzunGorevGozlemcisi } from './sayfa';
 
 const arguman = (ad: string) => process.argv.includes(ad);
@@ -131,18 +131,7 @@ try {
   await baglam.addInitScript(ISCI_IZLEYICISI);
   const sayfa = await baglam.newPage();
   const a = new AriciAdimlari(sayfa, ortam.adres);
-  await a.uygulama.uygulamayiAc();
-  await a.uygulama.anaSayfayiBekle();
-  const y = new YedekAdimlari(a);
-  await y.ayarlariAc();
-  await y.sekme('SİSTEM');
-  await y.geriYuklemeyiSor();
-  await y.onaylaVeSec(yedek.yol);
-  await sayfa
-    .locator('[data-mesaj]')
-    .filter({ hasText: /^Yedekten geri yükleme tamamlandı\./ })
-    .waitFor({ timeout: UZUN });
-  await y.islemlerBitsin(UZUN);
+  await yedegiGeriYukle(sayfa, await sistemSekmesineGit(a), yedek.yol);
   await a.uygulama.uygulamayiAc();
   await a.uygulama.anaSayfayiBekle();
   if (arguman('--deneme')) {

@@ -10,8 +10,8 @@
 import derle from '../../tests/e2e/kurulum';
 import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
-import { YedekAdimlari } from '../../tests/e2e/yardimci/yedek_adimlari';
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
+import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
 
 const arg = (ad: string) => process.argv.indexOf(ad);
 const turSayisi = arg('--tur') > 0 ? Number(process.argv[arg('--tur') + 1]) : 5;
@@ -25,18 +25,7 @@ try {
   const baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
   const sayfa = await baglam.newPage();
   const a = new AriciAdimlari(sayfa, ortam.adres);
-  await a.uygulama.uygulamayiAc();
-  await a.uygulama.anaSayfayiBekle();
-  const y = new YedekAdimlari(a);
-  await y.ayarlariAc();
-  await y.sekme('SİSTEM');
-  await y.geriYuklemeyiSor();
-  await y.onaylaVeSec(yedek.yol);
-  await sayfa
-    .locator('[data-mesaj]')
-    .filter({ hasText: /^Yedekten geri yükleme tamamlandı/ })
-    .waitFor({ timeout: UZUN });
-  await y.islemlerBitsin(UZUN);
+  await yedegiGeriYukle(sayfa, await sistemSekmesineGit(a), yedek.yol);
 
   await a.uygulama.uygulamayiAc();
   await a.uygulama.anaSayfayiBekle();
