@@ -11,7 +11,7 @@ import {
   _varroaMucadeleOzetineCevir,
   _varroaSecimleriNormalize,
 } from './muayene_normalize';
-import { skorBekliyorIsaretle, skorlariHesapla } from './skor_bekleyen';
+import { skorlariIslemdeHesapla } from './skor_bekleyen';
 
 export {
   _anaKazanmaYontemiNormalize,
@@ -129,18 +129,17 @@ export async function muayeneleriGetir(koloniId: number): Promise<Muayene[]> {
 }
 
 /**
- * The write commits first, with its colony marked as waiting for its score; the score is computed
- * after. Its failure reaches the caller with the write already stored, and the mark lets the next
- * open compute it.
+ * The write and its colonies' scores commit together, in one transaction. A score that cannot be
+ * computed is undone alone and its colony marked as waiting, so the write still commits and the
+ * next open computes it; its failure then reaches the caller with the write already stored.
  */
 async function yazVeSkorla<T>(yaz: (tx: Baglanti) => Promise<{ sonuc: T; koloniler: number[] }>): Promise<T> {
   const db = await veritabani();
-  const { sonuc, koloniler } = await db.transaction(async (tx) => {
+  const { sonuc, skorHatasi } = await db.transaction(async (tx) => {
     const yazilan = await yaz(tx);
-    await skorBekliyorIsaretle(tx, yazilan.koloniler);
-    return yazilan;
+    return { sonuc: yazilan.sonuc, skorHatasi: await skorlariIslemdeHesapla(tx, yazilan.koloniler) };
   });
-  await skorlariHesapla(koloniler);
+  if (skorHatasi) throw skorHatasi.hata;
   return sonuc;
 }
 

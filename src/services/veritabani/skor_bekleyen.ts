@@ -1,8 +1,8 @@
 /**
- * Colonies whose stored score may be older than their inspections. A write names its colony here
- * in its own transaction; the score, computed after that transaction has committed, takes the
- * colony off again. A computation that failed or was cut off by the process ending leaves the
- * colony named, and the next open computes it.
+ * Colonies whose stored score may be older than their inspections. A write whose score cannot be
+ * computed names its colony here in its own transaction (or names it first and has the score,
+ * computed after that transaction has committed, take it off again); a computation that failed or
+ * was cut off by the process ending leaves the colony named, and the next open computes it.
  */
 import type { Baglanti } from '../../platform/platform';
 import { tamSayiOku } from '../ortak/sayi';
@@ -50,6 +50,27 @@ async function hesaplaVeKaldirDb(tx: Baglanti, idler: readonly number[]): Promis
   const mevcut = await bekleyenSkorKolonileri(tx);
   const kalan = mevcut.filter((id) => !idler.includes(id));
   if (kalan.length !== mevcut.length) await yaz(tx, kalan);
+}
+
+/**
+ * Inside the write's own transaction: computes and stores the colonies' scores and takes them off
+ * the mark, so that the write and its scores commit together in one commit. A failing computation
+ * is undone alone (a savepoint) and its colonies are marked instead, so the write still commits;
+ * the failure is handed back for the caller to raise once it has.
+ */
+export async function skorlariIslemdeHesapla(
+  tx: Baglanti,
+  idler: readonly number[],
+): Promise<{ hata: unknown } | null> {
+  const hedef = gecerli(idler);
+  if (hedef.length === 0) return null;
+  try {
+    await tx.transaction((ic) => hesaplaVeKaldirDb(ic, hedef));
+    return null;
+  } catch (hata) {
+    await skorBekliyorIsaretle(tx, hedef);
+    return { hata };
+  }
 }
 
 /**
