@@ -100,6 +100,10 @@ async function siralamaHesapla(
     arilikId === null
       ? await VeritabaniServisi.kolonileriGetir()
       : await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
+  // one apiary's colonies: their analyses in a few narrow reads rather than the whole colony table
+  // and every swarm record, unless this context reads the table anyway
+  if (arilikId !== null && baglam.seciliOkumaYerindeMi() && baglam.topluOkumaGerekliMi(koloniler.length))
+    await baglam.seciliAnalizleriOku([...new Set(koloniler.map((k) => _toInt(k.id)).filter((id) => id >= 1))]);
   return { liste: await kolonileriSirala(koloniler, baglam), yuklenen: koloniler.length };
 }
 

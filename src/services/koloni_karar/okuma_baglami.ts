@@ -1,6 +1,7 @@
 import { EsikServisi } from '../esik_servisi';
 import { VeritabaniServisi } from '../veritabani_servisi';
 import type { AyarOkuyucu } from '../veritabani/ayarlar';
+import type { SeciliKoloniAnalizi } from '../veritabani/analizler';
 import { paylasarakOku } from './paylasim';
 import { KIS_MEVSIM_YEDEKLERI, tarihOkuyucuOlustur, type KisMevsimAyarlari, type TarihOkuyucu } from './kis_cikisi';
 
@@ -31,6 +32,8 @@ export class OkumaBaglami {
   private davranisToleransiSozu?: Promise<string>;
   private kisMevsimSozu?: Promise<KisMevsimAyarlari>;
   private esiklerSozu?: Promise<Record<string, number>>;
+  /** analyses of single colonies read together for this context (an apiary's ranking), by colony */
+  private readonly seciliAnalizSozleri = new Map<number, Promise<SeciliKoloniAnalizi | undefined>>();
   /** Inspection days read by this context's winter-exit assessments; pure, so sharing is safe. */
   readonly tarihOku: TarihOkuyucu = tarihOkuyucuOlustur();
 
@@ -83,6 +86,34 @@ export class OkumaBaglami {
     return (this.analizVerisiSozu ??= this.oku(() =>
       paylasarakOku('analiz', () => VeritabaniServisi.koloniAnalizVerisiOku()),
     ));
+  }
+
+  /**
+   * The swarm, line and activity analyses of these colonies in a few narrow reads (cheaper than the
+   * whole table for one apiary's colonies); every profile of this context built for one of them
+   * takes its analyses from here.
+   */
+  seciliAnalizleriOku(idler: readonly number[]): Promise<Map<number, SeciliKoloniAnalizi>> {
+    const soz = this.oku(() => VeritabaniServisi.seciliKoloniAnalizleri(idler));
+    for (const id of idler)
+      this.seciliAnalizSozleri.set(
+        id,
+        soz.then((m) => m.get(id)),
+      );
+    return soz;
+  }
+
+  /** The analyses of a colony read by `seciliAnalizleriOku`, when this context read them. */
+  seciliAnaliz(koloniId: number): Promise<SeciliKoloniAnalizi | undefined> | undefined {
+    return this.seciliAnalizSozleri.get(koloniId);
+  }
+
+  /**
+   * Whether a ranking in this context should read its colonies' analyses narrowly: not when the
+   * whole table is read anyway, nor when many calls share the context (their profiles read it).
+   */
+  seciliOkumaYerindeMi(): boolean {
+    return this.analizVerisiSozu === undefined && this.uyeSayisi < TOPLU_OKUMA_ESIGI;
   }
 
   /** Every setting in one read, answered as `ayarStringGetir` would at that moment. */

@@ -33,6 +33,15 @@ export interface KoloniAnalizleri {
 
 /** The swarm, line and activity analyses of one colony, from the shared table read or on their own. */
 async function analizleriOku(koloniId: number, baglam: OkumaBaglami, toplu: boolean): Promise<KoloniAnalizleri> {
+  const secili = await baglam.seciliAnaliz(koloniId);
+  if (secili) {
+    return {
+      ogulRiski: { ...secili.ogulRiski },
+      hatAnalizi: { ...secili.hatAnalizi },
+      aktifMi: secili.aktifMi,
+      kayit: () => VeritabaniServisi.koloniOzetiGetir(koloniId),
+    };
+  }
   if (toplu) {
     const veri = await baglam.analizVerisi();
     const kayit = veri.koloniHaritasi.get(koloniId) ?? {};
