@@ -94,7 +94,6 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
   const [etiket, setEtiket] = useState('-');
   const [dinliyor, setDinliyor] = useState(false);
   const [dikteSayaci, setDikteSayaci] = useState(0);
-  const [kaydediliyor, setKaydediliyor] = useState(false);
   const kayitSuruyor = useRef(false);
   const tarihAcik = useRef(false);
 
@@ -159,11 +158,11 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
     }
   }
 
-  async function _kaydet() {
+  /** Whether the form stays open for another try: false once saved, and for a second press while saving. */
+  async function _kaydet(): Promise<boolean> {
     // a second press while saving does nothing
-    if (kayitSuruyor.current) return;
+    if (kayitSuruyor.current) return false;
     kayitSuruyor.current = true;
-    setKaydediliyor(true);
     try {
       const kayit = muayeneKaydiOlustur(ref.current, koloniId);
       if (duzenlenen) await VeritabaniServisi.muayeneGuncelle(_toInt(duzenlenen.id), kayit);
@@ -178,11 +177,12 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
       sesli.birak();
       kaydedildi();
       baglam.kapat(true);
+      return false;
     } catch (e) {
       kayitSuruyor.current = false;
-      if (!baglam.gosteriliyor) return;
-      setKaydediliyor(false);
+      if (!baglam.gosteriliyor) return false;
       baglam.hataGoster('Teknik sorun oluştu: ' + hataMetni(e));
+      return true;
     }
   }
 
@@ -264,7 +264,7 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
           </FormKarti>
         </Stack>
       </Box>
-      <KaydetCubugu duzenleme={duzenlenen !== null} kaydediliyor={kaydediliyor} kaydet={() => void _kaydet()} />
+      <KaydetCubugu duzenleme={duzenlenen !== null} kaydet={_kaydet} />
     </>
   );
 }

@@ -1,4 +1,5 @@
 /** The larger blocks of the inspection form: queen rearing, the draft notice and the save bar. */
+import { useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { ANA_KAZANMA_ETIKETLERI } from '../../services/ortak/ana_kazanma';
 import { BilgiKutusu, Baslik, FormKarti, IsaretSatiri, SecimListesi } from './alanlar';
@@ -86,13 +87,21 @@ export function TaslakBildirimi({ at }: { at: () => void }) {
 /** "KAYDET" (or "GÜNCELLE") fixed at the bottom. */
 export function KaydetCubugu({
   duzenleme,
-  kaydediliyor,
   kaydet,
 }: {
   duzenleme: boolean;
-  kaydediliyor: boolean;
-  kaydet: () => void;
+  /** resolves true when the form stays open after a failure */
+  kaydet: () => Promise<boolean>;
 }) {
+  // kept here, so that the press draws the bar alone and the save's first statement is not held
+  // up by a build of the whole form
+  const [kaydediliyor, setKaydediliyor] = useState(false);
+  const bas = () => {
+    setKaydediliyor(true);
+    void kaydet().then((acikKaldi) => {
+      if (acikKaldi) setKaydediliyor(false);
+    });
+  };
   return (
     <Box
       sx={{
@@ -112,7 +121,7 @@ export function KaydetCubugu({
           size="large"
           disableElevation
           aria-busy={kaydediliyor}
-          onClick={kaydet}
+          onClick={bas}
           startIcon={kaydediliyor ? <CircularProgress size={20} color="inherit" /> : undefined}
           sx={{ minHeight: 56, fontSize: 17, fontWeight: 900, letterSpacing: 0.5, opacity: kaydediliyor ? 0.75 : 1 }}
         >
