@@ -4,9 +4,10 @@
  * and length) and, with --profil, the functions that took most of the main thread's time inside
  * runs of 50 ms or more. Figures only; nothing is asserted.
  *
- *   npx tsx bench/tarayici/raporlar.ts [--derlemeden] [--okunur] [--tur N] [--yavas N] [--profil] [--ham]
+ *   npx tsx bench/tarayici/raporlar.ts [--derlemeden] [--okunur] [--tur N] [--yavas N] [--profil [--gorev]] [--ham]
  *
  * --ham reads every colony and inspection through the worker after each step, as the benchmark does.
+ * --gorev lists the functions under each long task instead of each busy run.
  * --okunur builds without minifying, so the profile shows the code's own names.
  */
 import { fileURLToPath } from 'node:url';
@@ -50,6 +51,7 @@ interface Dugum {
   children?: number[];
 }
 interface Profil {
+  startTime: number;
   nodes: Dugum[];
   samples: number[];
   timeDeltas: number[];
@@ -101,10 +103,71 @@ function profiliOzetle(p: Profil): void {
   }
 }
 
+interface IzOlayi {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The renderer main thread's tasks of 50 ms or more from a trace, in the trace's microseconds. */
+function uzunIzGorevleri(olaylar: readonly IzOlayi[]): [number, number][] {
+  const ana = olaylar.find((o) => o.name === 'thread_name' && o.args?.name === 'CrRendererMain');
+  if (!ana) return [];
+  return olaylar
+    .filter(
+      (o) =>
+        o.pid === ana.pid &&
+        o.tid === ana.tid &&
+        o.ph === 'X' &&
+        (o.name === 'ThreadControllerImpl::RunTask' || o.name === 'RunTask') &&
+        (o.dur ?? 0) >= 50_000,
+    )
+    .map((o) => [o.ts, o.dur ?? 0]);
+}
+
+/** The functions under each long task, the trace and the profile sharing one clock. */
+function gorevleriAcikla(p: Profil, gorevler: readonly [number, number][]): void {
+  const dugumler = new Map(p.nodes.map((d) => [d.id, d]));
+  const ebeveyn = new Map<number, number>();
+  for (const d of p.nodes) for (const c of d.children ?? []) ebeveyn.set(c, d.id);
+  const ad = (d: Dugum) =>
+    `${d.callFrame.functionName || '(anon)'} ${d.callFrame.url.split('/').pop()}:${d.callFrame.lineNumber + 1}`;
+  for (const [bas, sure] of gorevler) {
+    const kapsayan = new Map<string, number>();
+    let t = p.startTime;
+    for (let j = 0; j < p.samples.length; j++) {
+      t += p.timeDeltas[j];
+      if (t < bas || t > bas + sure) continue;
+      const dt = (p.timeDeltas[j + 1] ?? 0) / 1000;
+      const gorulen = new Set<string>();
+      for (let k: number | undefined = p.samples[j]; k !== undefined; k = ebeveyn.get(k)) {
+        const a = ad(dugumler.get(k)!);
+        if (!gorulen.has(a)) kapsayan.set(a, (kapsayan.get(a) ?? 0) + dt);
+        gorulen.add(a);
+      }
+    }
+    console.log(`    -- görev ${(sure / 1000).toFixed(0)} ms`);
+    const enIyi = [...kapsayan].sort((a, b) => b[1] - a[1]).slice(0, 40);
+    console.log(enIyi.map(([k, v]) => `       ${v.toFixed(0).padStart(5)} ms  ${k}`).join('\n'));
+  }
+}
+
 async function adim(sayfa: Page, cdp: CDPSession | null, adi: string, is: () => Promise<void>): Promise<void> {
   await sayfa.evaluate(() => ((globalThis as unknown as { __gorevler: unknown[] }).__gorevler.length = 0));
-  if (cdp) await cdp.send('Profiler.start');
   const t0 = await sayfa.evaluate(() => performance.now());
+  const iz: IzOlayi[] = [];
+  const izTopla = (v: { value: object[] }) => {
+    iz.push(...(v.value as unknown as IzOlayi[]));
+  };
+  if (cdp && arguman('--gorev')) {
+    cdp.on('Tracing.dataCollected', izTopla);
+    await cdp.send('Tracing.start', { categories: 'toplevel,__metadata', transferMode: 'ReportEvents' });
+  }
+  if (cdp) await cdp.send('Profiler.start');
   const bas = performance.now();
   await is();
   const ms = performance.now() - bas;
@@ -119,7 +182,14 @@ async function adim(sayfa: Page, cdp: CDPSession | null, adi: string, is: () => 
       .map(([b, s]) => `+${(b - t0).toFixed(0)}:${s.toFixed(0)}`)
       .join(' ')}`,
   );
-  if (profil) profiliOzetle(profil);
+  if (cdp && arguman('--gorev')) {
+    const bitti = new Promise((coz) => cdp.once('Tracing.tracingComplete', coz));
+    await cdp.send('Tracing.end');
+    await bitti;
+    cdp.off('Tracing.dataCollected', izTopla);
+  }
+  if (profil && arguman('--gorev')) gorevleriAcikla(profil, uzunIzGorevleri(iz));
+  else if (profil) profiliOzetle(profil);
   if (arguman('--ham')) await hamOku(sayfa, ['SELECT * FROM koloniler', 'SELECT * FROM muayeneler']);
 }
 
