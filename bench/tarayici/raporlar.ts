@@ -1,13 +1,12 @@
 /**
  * A focused look at the reports screen and its four lists: the benchmark's backup restored once,
- * then the overview and each list opened a few times, each with its total, its long tasks (start
- * and length) and, with --profil, the functions that took most of the main thread's time inside
- * runs of 50 ms or more. Figures only; nothing is asserted.
+ * then the overview and each list opened a few times, each with its total, its long tasks and,
+ * with --profil, the functions under each main-thread task of 50 ms or more (a trace gives the
+ * tasks, a CPU profile on the same clock the functions). Figures only; nothing is asserted.
  *
- *   npx tsx bench/tarayici/raporlar.ts [--derlemeden] [--okunur] [--tur N] [--yavas N] [--profil [--gorev]] [--ham]
+ *   npx tsx bench/tarayici/raporlar.ts [--derlemeden] [--okunur] [--tur N] [--yavas N] [--profil] [--ham]
  *
  * --ham reads every colony and inspection through the worker after each step, as the benchmark does.
- * --gorev lists the functions under each long task instead of each busy run.
  * --okunur builds without minifying, so the profile shows the code's own names.
  */
 import { fileURLToPath } from 'node:url';
@@ -55,52 +54,6 @@ interface Profil {
   nodes: Dugum[];
   samples: number[];
   timeDeltas: number[];
-}
-
-/** The busy runs of 50 ms or more in a profile, each with its heaviest functions by own time. */
-function profiliOzetle(p: Profil): void {
-  const dugumler = new Map(p.nodes.map((d) => [d.id, d]));
-  const ebeveyn = new Map<number, number>();
-  for (const d of p.nodes) for (const c of d.children ?? []) ebeveyn.set(c, d.id);
-  const bos = (id: number) =>
-    ['(idle)', '(program)', '(garbage collector)'].includes(dugumler.get(id)!.callFrame.functionName);
-  const ad = (d: Dugum) =>
-    `${d.callFrame.functionName || '(anon)'} ${d.callFrame.url.split('/').pop()}:${d.callFrame.lineNumber + 1}`;
-  let i = 0;
-  while (i < p.samples.length) {
-    if (dugumler.get(p.samples[i])!.callFrame.functionName === '(idle)') {
-      i++;
-      continue;
-    }
-    let j = i;
-    let sure = 0;
-    const oz = new Map<string, number>();
-    const kapsayan = new Map<string, number>();
-    while (j < p.samples.length && dugumler.get(p.samples[j])!.callFrame.functionName !== '(idle)') {
-      const dt = (p.timeDeltas[j + 1] ?? 0) / 1000;
-      sure += dt;
-      const d = dugumler.get(p.samples[j])!;
-      if (!bos(d.id) || d.callFrame.functionName === '(garbage collector)') oz.set(ad(d), (oz.get(ad(d)) ?? 0) + dt);
-      const gorulen = new Set<string>();
-      for (let k: number | undefined = d.id; k !== undefined; k = ebeveyn.get(k)) {
-        const a = ad(dugumler.get(k)!);
-        if (!gorulen.has(a)) kapsayan.set(a, (kapsayan.get(a) ?? 0) + dt);
-        gorulen.add(a);
-      }
-      j++;
-    }
-    if (sure >= 50) {
-      console.log(`    -- meşgul ${sure.toFixed(0)} ms`);
-      const enIyi = (m: Map<string, number>, n: number) =>
-        [...m]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, n)
-          .map(([k, v]) => `${v.toFixed(0).padStart(5)} ms  ${k}`);
-      console.log('       kendi:\n         ' + enIyi(oz, 12).join('\n         '));
-      console.log('       kapsayan:\n         ' + enIyi(kapsayan, 25).join('\n         '));
-    }
-    i = j + 1;
-  }
 }
 
 interface IzOlayi {
@@ -158,12 +111,11 @@ function gorevleriAcikla(p: Profil, gorevler: readonly [number, number][]): void
 
 async function adim(sayfa: Page, cdp: CDPSession | null, adi: string, is: () => Promise<void>): Promise<void> {
   await sayfa.evaluate(() => ((globalThis as unknown as { __gorevler: unknown[] }).__gorevler.length = 0));
-  const t0 = await sayfa.evaluate(() => performance.now());
   const iz: IzOlayi[] = [];
   const izTopla = (v: { value: object[] }) => {
     iz.push(...(v.value as unknown as IzOlayi[]));
   };
-  if (cdp && arguman('--gorev')) {
+  if (cdp) {
     cdp.on('Tracing.dataCollected', izTopla);
     await cdp.send('Tracing.start', { categories: 'toplevel,__metadata', transferMode: 'ReportEvents' });
   }
@@ -178,18 +130,18 @@ async function adim(sayfa: Page, cdp: CDPSession | null, adi: string, is: () => 
   });
   const enUzun = Math.max(0, ...gorevler.map((g) => g[1]));
   console.log(
-    `${adi.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  en uzun görev ${enUzun.toFixed(0)} ms  görevler: ${gorevler
-      .map(([b, s]) => `+${(b - t0).toFixed(0)}:${s.toFixed(0)}`)
+    // the lengths only: the page's clock is the held one of the benchmark, the tasks' is not
+    `${adi.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  en uzun görev ${enUzun.toFixed(0)} ms  görevler (ms): ${gorevler
+      .map(([, s]) => s.toFixed(0))
       .join(' ')}`,
   );
-  if (cdp && arguman('--gorev')) {
+  if (cdp) {
     const bitti = new Promise((coz) => cdp.once('Tracing.tracingComplete', coz));
     await cdp.send('Tracing.end');
     await bitti;
     cdp.off('Tracing.dataCollected', izTopla);
   }
-  if (profil && arguman('--gorev')) gorevleriAcikla(profil, uzunIzGorevleri(iz));
-  else if (profil) profiliOzetle(profil);
+  if (profil) gorevleriAcikla(profil, uzunIzGorevleri(iz));
   if (arguman('--ham')) await hamOku(sayfa, ['SELECT * FROM koloniler', 'SELECT * FROM muayeneler']);
 }
 
