@@ -107,6 +107,11 @@ export interface Platform {
   veritabaniDosyalari?(): Promise<string[]>;
   /** The only source of "now" and "today". */
   simdi(): Date;
+  /**
+   * Milliseconds of a steady clock that only paces long work (how long it has run), never a
+   * date; absent where there is none, and then long work is paced by `simdi`.
+   */
+  gecenMs?(): number;
   bekle(ms: number): Promise<void>;
   surumAdi(): string;
   yapiNumarasi(): string;

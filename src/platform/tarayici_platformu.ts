@@ -326,6 +326,8 @@ export function tarayiciPlatformu(): Platform {
     veritabaniEkAdi: (dosyaAdi) => `file:/${encodeURIComponent(dosyaAdi.replace(/^\//, ''))}?vfs=opfs-sahpool`,
     veritabaniDosyalari: () => isci.istek<string[]>({ islem: 'listele' }),
     simdi: () => new Date(),
+    // steady even when the page's date is held still
+    gecenMs: () => performance.now(),
     bekle: (ms) => new Promise((coz) => setTimeout(coz, ms)),
     surumAdi: () => surumAdi,
     yapiNumarasi: () => yapiNumarasi,

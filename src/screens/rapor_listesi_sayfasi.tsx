@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Paper, Stack, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { RaporSiralamaServisi, type RaporListeKaydi } from '../services/rapor_siralama_servisi';
@@ -30,8 +30,11 @@ type Istek =
 
 const SUTUNLAR = { sira: 56 } as const;
 
-/** Rows put on screen at once; a longer list grows by this much per frame, so no frame is held long. */
-const SATIR_DILIMI = 150;
+/**
+ * Rows put on screen at once; a longer list grows by this much per frame, so no frame is held
+ * long (a row's first render costs most of a millisecond, several on a slow phone).
+ */
+const SATIR_DILIMI = 50;
 
 /** The rows of a ready list; a long one is rendered a slice at a time. */
 function SatirListesi({
@@ -87,7 +90,8 @@ function TabloBaslikSatiri() {
   );
 }
 
-function SatirKarti({
+/** Memoised: each new slice renders only its own rows, not every row above it again. */
+const SatirKarti = memo(function SatirKarti({
   kayit,
   ac,
   arilikAdi,
@@ -160,7 +164,7 @@ function SatirKarti({
       </Box>
     </ButtonBase>
   );
-}
+});
 
 /** One ranked report of active colonies, asked for once when the screen opens. */
 export function RaporListesiSayfasi({ raporKodu, baslik }: RaporListesiSayfasiOzellikleri) {
