@@ -6,7 +6,8 @@ import type { Olcer } from './sayfa';
 /** Long enough for a slow report under a 4× slower CPU. */
 const UZUN = 300_000;
 const ARILIK = 'Arılık 1';
-const RAPORLAR = [
+/** The four report lists: the card's text and the list's title. */
+export const RAPORLAR = [
   ['Güçlüden Zayıfa', 'GÜÇLÜDEN ZAYIFA'],
   ['Zayıftan Güçlüye', 'ZAYIFTAN GÜÇLÜYE'],
   ['Donör Adayları', 'DONÖR ADAYLARI'],

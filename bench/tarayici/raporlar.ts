@@ -18,6 +18,7 @@ import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
 import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
 import { hamOku, islemciYavaslat, uzunGorevGozlemcisi } from './sayfa';
+import { RAPORLAR } from './ekranlar';
 
 const arguman = (ad: string) => process.argv.includes(ad);
 const sayiArgumani = (ad: string, varsayilan: number) => {
@@ -27,12 +28,6 @@ const sayiArgumani = (ad: string, varsayilan: number) => {
 const TUR = sayiArgumani('--tur', 2);
 const YAVAS = sayiArgumani('--yavas', 1);
 const UZUN = 300_000;
-const RAPORLAR = [
-  ['Güçlüden Zayıfa', 'GÜÇLÜDEN ZAYIFA'],
-  ['Zayıftan Güçlüye', 'ZAYIFTAN GÜÇLÜYE'],
-  ['Donör Adayları', 'DONÖR ADAYLARI'],
-  ['Genetik Veto', 'GENETİK VETO'],
-] as const;
 
 /** Every long task of the page with its start, kept as plain text for the page. */
 const GOREV_LISTESI = `(() => {
