@@ -11,14 +11,33 @@ function saat(): number {
 
 /**
  * A slicer for a long assessment: each call checks the platform clock and, once a slice has run
- * `DILIM_MS`, waits a zero-length platform timer, so that input and painting run in between (a
- * resolved promise would not let them). A clock that stands still, as in tests, never yields.
+ * `DILIM_MS` without a break, waits a zero-length platform timer, so that input and painting run
+ * in between (a resolved promise would not let them). A slice that already gave the thread away,
+ * awaiting the database, starts afresh instead: a yield there would only queue the work behind
+ * whatever the screen is drawing. A clock that stands still, as in tests, never yields.
  */
 export function dilimleyici(): () => Promise<void> {
   let baslangic = saat();
+  let araVerdi = false;
+  // a zero-length timer only fires once the thread has been free: the mark of a break
+  const isaretKoy = () => {
+    araVerdi = false;
+    void platform()
+      .bekle(0)
+      .then(() => {
+        araVerdi = true;
+      });
+  };
+  isaretKoy();
   return async () => {
+    if (araVerdi) {
+      baslangic = saat();
+      isaretKoy();
+      return;
+    }
     if (saat() - baslangic < DILIM_MS) return;
     await platform().bekle(0);
     baslangic = saat();
+    isaretKoy();
   };
 }
