@@ -1,10 +1,8 @@
 /** The screens the benchmark walks through, each timed from the tap to its content. */
-import type { Locator } from 'playwright-core';
 import type { AriciAdimlari } from '../../tests/e2e/yardimci/arici_adimlari';
 import type { Olcer } from './sayfa';
+import { arilikListesiniAc, ekranBeklemeleri, gitsin, gorunsun, UZUN } from './adimlar';
 
-/** Long enough for a slow report under a 4× slower CPU. */
-const UZUN = 300_000;
 const ARILIK = 'Arılık 1';
 /** The four report lists: the card's text and the list's title. */
 export const RAPORLAR = [
@@ -14,14 +12,9 @@ export const RAPORLAR = [
   ['Genetik Veto', 'GENETİK VETO'],
 ] as const;
 
-const gorunsun = (l: Locator) => l.first().waitFor({ timeout: UZUN });
-const gitsin = (l: Locator) => l.first().waitFor({ state: 'detached', timeout: UZUN });
-
 export async function ekranlariOlc(a: AriciAdimlari, o: Olcer): Promise<void> {
   const s = a.sayfa;
-  const e = () => a.ekran;
-  const baslik = (metin: string) => gorunsun(e().locator('header h1', { hasText: metin }));
-  const yuklendi = () => gitsin(e().getByLabel('Yükleniyor', { exact: true }));
+  const { e, baslik, yuklendi } = ekranBeklemeleri(a);
   const anaSayfa = async () => {
     if ((await e().getByText('KOVANTA NE YAPAR?').count()) === 0) await a.uygulama.anaSayfaKisayolunaBas();
     await gorunsun(e().getByText('KOVANTA NE YAPAR?'));
@@ -69,17 +62,7 @@ export async function ekranlariOlc(a: AriciAdimlari, o: Olcer): Promise<void> {
     await gitsin(e().getByLabel('Rozetler hazırlanıyor'));
   };
 
-  await o.olc(
-    s,
-    'arılık listesi',
-    async () => {
-      await a.uygulama.karta('Arılık Yönetimi');
-      await baslik('ARILIK SEÇİMİ');
-      await gorunsun(e().locator('[data-arilik]'));
-      await yuklendi();
-    },
-    ['SELECT * FROM ariliklar', 'SELECT * FROM koloniler'],
-  );
+  await o.olc(s, 'arılık listesi', () => arilikListesiniAc(a), ['SELECT * FROM ariliklar', 'SELECT * FROM koloniler']);
 
   await o.olc(
     s,

@@ -9,18 +9,18 @@
  * Every round starts from a freshly opened page unless --sicak is given.
  */
 import { writeFileSync } from 'node:fs';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import derle from '../../tests/e2e/kurulum';
 import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
 import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
 import { uzunGorevGozlemcisi } from './sayfa';
+import { arilikListesiniAc, ekranBeklemeleri, gitsin, gorunsun } from './adimlar';
 
 const arguman = (ad: string) => process.argv.includes(ad);
 const turIndeksi = process.argv.indexOf('--tur');
 const TUR = turIndeksi > 0 ? Number(process.argv[turIndeksi + 1]) : 3;
-const UZUN = 300_000;
 const ARILIK = 'Arılık 1';
 
 interface Kayit {
@@ -157,11 +157,7 @@ try {
   const cdp = arguman('--profil') ? await baglam.newCDPSession(sayfa) : null;
   if (cdp) await cdp.send('Profiler.enable');
 
-  const e = () => a.ekran;
-  const gorunsun = (l: Locator) => l.first().waitFor({ timeout: UZUN });
-  const gitsin = (l: Locator) => l.first().waitFor({ state: 'detached', timeout: UZUN });
-  const baslik = (m: string) => gorunsun(e().locator('header h1', { hasText: m }));
-  const yuklendi = () => gitsin(e().getByLabel('Yükleniyor', { exact: true }));
+  const { e, baslik, yuklendi } = ekranBeklemeleri(a);
   const [ilk] = await a.uygulama.sorgu(
     `SELECT kovanNo FROM koloniler WHERE arilikId = (SELECT id FROM ariliklar WHERE ad = '${ARILIK}') AND durum = 'aktif' ORDER BY sahaSirasi LIMIT 1`,
   );
@@ -179,17 +175,7 @@ try {
       await a.uygulama.anaSayfayiBekle();
     }
     const profil = tur === TUR ? cdp : null;
-    await adimOlc(
-      sayfa,
-      'arılık listesi',
-      async () => {
-        await a.uygulama.karta('Arılık Yönetimi');
-        await baslik('ARILIK SEÇİMİ');
-        await gorunsun(e().locator('[data-arilik]'));
-        await yuklendi();
-      },
-      profil,
-    );
+    await adimOlc(sayfa, 'arılık listesi', () => arilikListesiniAc(a), profil);
     await adimOlc(
       sayfa,
       'koloniler',
