@@ -112,6 +112,13 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       db.exec('PRAGMA page_size = 65536');
       // declared foreign keys are not enforced; the delete operations detach rows themselves
       db.exec('PRAGMA foreign_keys = OFF');
+      // each file has one connection, in this worker of the one window: holding its lock between
+      // statements spares SQLite re-checking the file in storage before each of them, and a commit
+      // keeps the journal file (header cleared) instead of deleting it, one storage sync fewer;
+      // a journal grown by a large load is cut back after its commit. A second connection to the
+      // same file would be refused as busy, never handed stale pages.
+      db.exec('PRAGMA main.locking_mode = EXCLUSIVE');
+      db.exec('PRAGMA main.journal_size_limit = 4194304');
       jsonTam ??= jsonGercekSayiTam(db);
       const tutamac = ++sonTutamac;
       acikVeritabanlari.set(tutamac, {

@@ -103,6 +103,53 @@ describe('the browser platform', () => {
     expect(bilgi).toEqual(['1.0.10', '11', 'tr']);
   });
 
+  it('undoes a transaction cut off by the page going away, keeps what was committed, and admits one connection per file', async () => {
+    const ad = 'kovanta_e2e_kesinti.db';
+    const once = await uygulama().sayfa.evaluate(async (dosya) => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      await p.veritabaniSil(dosya);
+      const db = await p.veritabaniAc(dosya);
+      await db.execute('CREATE TABLE t (ad TEXT)');
+      await db.rawInsert('INSERT INTO t (ad) VALUES (?)', ['kalıcı']);
+      // a second connection would read pages the first may be changing
+      let ikinci = 'reddedildi';
+      try {
+        const d = await p.veritabaniAc(dosya);
+        ikinci = await d.rawQuery('SELECT COUNT(*) AS n FROM t').then(
+          () => 'açıldı',
+          () => 'reddedildi',
+        );
+        await d.close();
+      } catch {
+        // refused at the open itself
+      }
+      await db.execute('BEGIN IMMEDIATE');
+      await db.rawInsert('INSERT INTO t (ad) VALUES (?)', ['yarım']);
+      return ikinci;
+    }, ad);
+    expect(once).toBe('reddedildi');
+
+    // the page goes away with the transaction open: its journal is left behind, hot
+    await uygulama().yenidenYukle();
+    await uygulama().anaSayfayiBekle();
+    const sonra = await uygulama().sayfa.evaluate(async (dosya) => {
+      const p = (globalThis as unknown as Kanca).__kovanta.platform();
+      const db = await p.veritabaniAc(dosya);
+      const ilk = (await db.rawQuery('SELECT ad FROM t ORDER BY rowid')).map((r) => r.ad);
+      const butunluk = (await db.rawQuery('PRAGMA integrity_check'))[0];
+      await db.transaction(async (tx) => {
+        await tx.rawInsert('INSERT INTO t (ad) VALUES (?)', ['yeni']);
+      });
+      await db.close();
+      const yeniden = await p.veritabaniAc(dosya);
+      const son = (await yeniden.rawQuery('SELECT ad FROM t ORDER BY rowid')).map((r) => r.ad);
+      await yeniden.close();
+      await p.veritabaniSil(dosya);
+      return { ilk, butunluk, son };
+    }, ad);
+    expect(sonra).toEqual({ ilk: ['kalıcı'], butunluk: { integrity_check: 'ok' }, son: ['kalıcı', 'yeni'] });
+  });
+
   it('removes scratch databases left in the storage pool by cut-off restores at the next start', async () => {
     const artiklar = await uygulama().sayfa.evaluate(async () => {
       const p = (globalThis as unknown as Kanca).__kovanta.platform();
