@@ -10,15 +10,12 @@ import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { onayIste } from '../ui/onay_diyalogu';
 import { ekran, ekraniOnyukle } from './ekranlar';
-import { KoloniKutusu } from './koloniler/koloni_kutusu';
-import { useDilimliSayi } from '../ui/dilimli_liste';
+import { KoloniIzgarasi } from './koloniler/koloni_izgarasi';
 import { BaslikSekmeleri } from '../ui/baslik_sekmeleri';
 import {
   _aktifKoloniler,
-  _donorRozetiMetni,
   _koloniSeciminiDegistir,
   _sonmusKoloniler,
-  alarmIsareti,
   kovanNo,
   secimiBuda,
   type Satir,
@@ -35,10 +32,6 @@ export interface KolonilerSayfasiOzellikleri {
 }
 
 const AYNI = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
-
-/** Tiles built with the grid: more rows than a phone shows; the rest follow a slice per turn. */
-const ILK_KUTULAR = 30;
-const SONRAKI_KUTULAR = 30;
 
 /** The colonies of one apiary as a grid on an active and an extinct tab; picks two or three to compare. */
 export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzellikleri) {
@@ -183,7 +176,6 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   const gecikenSayisi = aktifler.filter((s) => veri.muayene.durumlar[_toInt(s.id)]?.gecikti === true).length;
   const liste = sekme === 0 ? muayeneyeGoreSirala(aktifler, veri.muayene.durumlar, muayeneSirasi) : sonmusler;
-  const gorunenKutu = useDilimliSayi(liste.length, ILK_KUTULAR, SONRAKI_KUTULAR);
   const aktifSekme = sekme === 0;
   const seciliKume = new Set(secim);
 
@@ -275,29 +267,19 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
                   : 'Bu arılıkta aktif koloni kaydı yok.'}
             </Typography>
           ) : (
-            <Box
-              sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.25, pt: 0.5 }}
-              data-izgara
-            >
-              {liste.slice(0, gorunenKutu).map((s, i) => {
-                const id = _toInt(s.id);
-                return (
-                  <KoloniKutusu
-                    key={id > 0 ? id : `sira-${i}`}
-                    satir={s}
-                    aktifSekme={aktifSekme}
-                    secimModu={secimModu}
-                    secili={aktifSekme && seciliKume.has(id)}
-                    donorRozeti={aktifSekme ? _donorRozetiMetni(veri.donorAdaylari, id) : null}
-                    alarm={aktifSekme && id >= 1 ? alarmIsareti(veri.alarmlar[id]) : null}
-                    muayene={aktifSekme ? veri.muayene.durumlar[id] : null}
-                    dokun={aktifSekme ? aktifDokun : sonmusDokun}
-                    duzenle={duzenle}
-                    sil={sil}
-                  />
-                );
-              })}
-            </Box>
+            <KoloniIzgarasi
+              liste={liste}
+              aktifSekme={aktifSekme}
+              secimModu={secimModu}
+              secili={seciliKume}
+              donorAdaylari={veri.donorAdaylari}
+              alarmlar={veri.alarmlar}
+              muayene={veri.muayene.durumlar}
+              aktifDokun={aktifDokun}
+              sonmusDokun={sonmusDokun}
+              duzenle={duzenle}
+              sil={sil}
+            />
           )}
         </Stack>
       </Sayfa>

@@ -102,6 +102,28 @@ describe('the grid', () => {
     }
   });
 
+  it('builds its tiles a slice at a time on every showing, the reload after a change included', async () => {
+    for (let i = 1; i <= 70; i++) await koloniYaz({ kovanNo: `K${i}`, skor: 50, sahaSirasi: i });
+    await ac();
+    await waitFor(() => expect(kutular()).toHaveLength(70), BEKLE);
+    // how many tiles there are at each change of the page once the reload's spinner has gone
+    let yukleniyordu = false;
+    const sayilar: number[] = [];
+    const gozlemci = new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Yükleniyor"]')) yukleniyordu = true;
+      else if (yukleniyordu) sayilar.push(document.querySelectorAll('[data-koloni]').length);
+    });
+    gozlemci.observe(document.body, { childList: true, subtree: true });
+    fireEvent.click(kutu('K70').getByRole('button', { name: 'Koloniyi sil' }));
+    fireEvent.click(diyalog().getByRole('button', { name: 'Sil' }));
+    await waitFor(() => expect(kutular()).toHaveLength(69), BEKLE);
+    gozlemci.disconnect();
+    // all 69 at once would be one long task on a slow phone
+    expect(sayilar[0]).toBeGreaterThan(0);
+    expect(sayilar[0]).toBeLessThanOrEqual(30);
+    expect(sayilar.at(-1)).toBe(69);
+  });
+
   it('an empty apiary says so on both tabs', async () => {
     await koloniYaz({ arilikId: 2, kovanNo: 'X' });
     await ac();

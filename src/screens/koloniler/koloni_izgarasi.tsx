@@ -1,0 +1,57 @@
+import { Box } from '@mui/material';
+import { _toInt } from '../../services/ortak/okuyucular';
+import type { DonorAdayi } from '../../services/koloni_karar_motoru';
+import type { KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
+import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
+import { useDilimliSayi } from '../../ui/dilimli_liste';
+import { KoloniKutusu } from './koloni_kutusu';
+import { _donorRozetiMetni, alarmIsareti, type Satir } from './mantik';
+
+/** Tiles built with the grid: six rows, more than a phone shows; the rest follow a slice per turn. */
+const ILK_KUTULAR = 18;
+const SONRAKI_KUTULAR = 18;
+
+export interface KoloniIzgarasiOzellikleri {
+  liste: readonly Satir[];
+  aktifSekme: boolean;
+  secimModu: boolean;
+  secili: ReadonlySet<number>;
+  donorAdaylari: readonly DonorAdayi[];
+  alarmlar: Readonly<Record<number, KoloniKartAlarmi>>;
+  muayene: Readonly<Record<number, MuayeneDurumu>>;
+  aktifDokun: (s: Satir) => void;
+  sonmusDokun: (s: Satir) => void;
+  duzenle: (s: Satir) => void;
+  sil: (s: Satir) => void;
+}
+
+/**
+ * The grid of tiles. It is taken down while the list reloads (a spinner stands in its place), so
+ * each showing builds its tiles a slice at a time again instead of all of them in one task.
+ */
+export function KoloniIzgarasi(p: KoloniIzgarasiOzellikleri) {
+  const gorunen = useDilimliSayi(p.liste.length, ILK_KUTULAR, SONRAKI_KUTULAR);
+  const aktif = p.aktifSekme;
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.25, pt: 0.5 }} data-izgara>
+      {p.liste.slice(0, gorunen).map((s, i) => {
+        const id = _toInt(s.id);
+        return (
+          <KoloniKutusu
+            key={id > 0 ? id : `sira-${i}`}
+            satir={s}
+            aktifSekme={aktif}
+            secimModu={p.secimModu}
+            secili={aktif && p.secili.has(id)}
+            donorRozeti={aktif ? _donorRozetiMetni(p.donorAdaylari, id) : null}
+            alarm={aktif && id >= 1 ? alarmIsareti(p.alarmlar[id]) : null}
+            muayene={aktif ? p.muayene[id] : null}
+            dokun={aktif ? p.aktifDokun : p.sonmusDokun}
+            duzenle={p.duzenle}
+            sil={p.sil}
+          />
+        );
+      })}
+    </Box>
+  );
+}
