@@ -4,7 +4,9 @@
  * save walked through a few times, each step with the statements it sent to the worker (count,
  * time in the worker, the slowest ones) beside its total. Figures only; nothing is asserted.
  *
- *   npx tsx bench/tarayici/izle.ts [--derlemeden] [--tur N] [--sicak] [--sira] [--ayrinti] [--profil]
+ *   npx tsx bench/tarayici/izle.ts [--derlemeden] [--tur N] [--sicak] [--sira] [--ayrinti] [--profil] [--yavaslat N]
+ *
+ * `--yavaslat N`: the CPU slowed down N× (as the full benchmark's second pass).
  *
  * Every round starts from a freshly opened page unless --sicak is given.
  */
@@ -15,11 +17,12 @@ import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
 import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
-import { uzunGorevGozlemcisi } from './sayfa';
+import { islemciYavaslat, uzunGorevGozlemcisi } from './sayfa';
 import { arilikListesiniAc, ekranBeklemeleri, gitsin, gorunsun } from './adimlar';
 
 const arguman = (ad: string) => process.argv.includes(ad);
 const turIndeksi = process.argv.indexOf('--tur');
+const yavaslatma = process.argv.indexOf('--yavaslat');
 const TUR = turIndeksi > 0 ? Number(process.argv[turIndeksi + 1]) : 3;
 const ARILIK = 'Arılık 1';
 
@@ -156,6 +159,8 @@ try {
   }
   const cdp = arguman('--profil') ? await baglam.newCDPSession(sayfa) : null;
   if (cdp) await cdp.send('Profiler.enable');
+  if (yavaslatma > 0)
+    await islemciYavaslat(cdp ?? (await baglam.newCDPSession(sayfa)), Number(process.argv[yavaslatma + 1]));
 
   const { e, baslik, yuklendi } = ekranBeklemeleri(a);
   const [ilk] = await a.uygulama.sorgu(
