@@ -215,6 +215,21 @@ try {
     await a.sekme('GENEL DURUM');
     await detay();
     await adimOlc(sayfa, 'muayene formu', () => a.muayeneFormunuAc(), profil);
+    // one tap on the form, as at the hive: the frame count goes up by one
+    const toplam = e().getByRole('group', { name: 'Toplam' });
+    await adimOlc(
+      sayfa,
+      'formda bir dokunuş',
+      async () => {
+        const once = await toplam.textContent();
+        await e().getByRole('button', { name: 'Toplam artır' }).click();
+        await sayfa.waitForFunction(
+          ([o]) => document.querySelector('[role="group"][aria-label="Toplam"]')?.textContent !== o,
+          [once],
+        );
+      },
+      profil,
+    );
     await adimOlc(
       sayfa,
       'muayene kaydet → detay',
