@@ -102,26 +102,29 @@ describe('the grid', () => {
     }
   });
 
-  it('builds its tiles a slice at a time on every showing, the reload after a change included', async () => {
+  it('builds its tiles a slice at a time on every showing, the reload on return included', async () => {
     for (let i = 1; i <= 70; i++) await koloniYaz({ kovanNo: `K${i}`, skor: 50, sahaSirasi: i });
-    await ac();
+    const { geri } = await ac();
     await waitFor(() => expect(kutular()).toHaveLength(70), BEKLE);
-    // how many tiles there are at each change of the page once the reload's spinner has gone
-    let yukleniyordu = false;
+    fireEvent.click(kutu('K1').getByRole('button', { name: 'Koloniyi düzenle' }));
+    fireEvent.click(diyalog().getByRole('button', { name: 'Devam Et' }));
+    await waitFor(() => expect((ust().getByLabelText(/Kovan No/) as HTMLInputElement).value).toBe('K1'), BEKLE);
+    // the data store held, so that the list's reload waits with its spinner up
+    let birak = () => {};
+    const tutulan = (await VeritabaniServisi.db).transaction(() => new Promise<void>((r) => (birak = r)));
+    geri.geriBas();
+    await waitFor(() => expect(ust().queryByLabelText('Yükleniyor')).not.toBeNull(), BEKLE);
+    // how many tiles there are at each change of the page from here on
     const sayilar: number[] = [];
-    const gozlemci = new MutationObserver(() => {
-      if (document.querySelector('[aria-label="Yükleniyor"]')) yukleniyordu = true;
-      else if (yukleniyordu) sayilar.push(document.querySelectorAll('[data-koloni]').length);
-    });
+    const gozlemci = new MutationObserver(() => sayilar.push(document.querySelectorAll('[data-koloni]').length));
     gozlemci.observe(document.body, { childList: true, subtree: true });
-    fireEvent.click(kutu('K70').getByRole('button', { name: 'Koloniyi sil' }));
-    fireEvent.click(diyalog().getByRole('button', { name: 'Sil' }));
-    await waitFor(() => expect(kutular()).toHaveLength(69), BEKLE);
+    birak();
+    await tutulan;
+    await waitFor(() => expect(kutular()).toHaveLength(70), BEKLE);
     gozlemci.disconnect();
-    // all 69 at once would be one long task on a slow phone
-    expect(sayilar[0]).toBeGreaterThan(0);
-    expect(sayilar[0]).toBeLessThanOrEqual(30);
-    expect(sayilar.at(-1)).toBe(69);
+    // all 70 at once would be one long task on a slow phone
+    const ilk = sayilar.find((n) => n > 0);
+    expect(ilk).toBeLessThanOrEqual(30);
   });
 
   it('an empty apiary says so on both tabs', async () => {
