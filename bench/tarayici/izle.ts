@@ -14,10 +14,9 @@ import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import derle from '../../tests/e2e/kurulum';
 import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
-import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
-import { benchYedegiHazirla, BENCH_SAATI } from './veri';
-import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
-import { islemciYavaslat, uzunGorevGozlemcisi } from './sayfa';
+import { benchYedegiHazirla } from './veri';
+import { yedekliTelefon } from './yedek_yukle';
+import { islemciYavaslat } from './sayfa';
 import { arilikListesiniAc, ekranBeklemeleri, gitsin, gorunsun } from './adimlar';
 
 const arguman = (ad: string) => process.argv.includes(ad);
@@ -129,12 +128,7 @@ const yedek = await benchYedegiHazirla();
 if (!arguman('--derlemeden')) await derle();
 const ortam = await tarayiciBaslat();
 try {
-  const baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
-  await baglam.addInitScript(uzunGorevGozlemcisi);
-  await baglam.addInitScript(ISCI_IZLEYICISI);
-  const sayfa = await baglam.newPage();
-  const a = new AriciAdimlari(sayfa, ortam.adres);
-  await yedegiGeriYukle(sayfa, await sistemSekmesineGit(a), yedek.yol);
+  const { baglam, sayfa, a } = await yedekliTelefon(ortam.tarayici, ortam.adres, yedek.yol, [ISCI_IZLEYICISI]);
   await a.uygulama.uygulamayiAc();
   await a.uygulama.anaSayfayiBekle();
   if (arguman('--deneme')) {

@@ -9,23 +9,19 @@
  */
 import derle from '../../tests/e2e/kurulum';
 import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
-import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
-import { benchYedegiHazirla, BENCH_SAATI } from './veri';
-import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
+import { benchYedegiHazirla } from './veri';
+import { yedekliTelefon } from './yedek_yukle';
+import { ekranBeklemeleri, gitsin } from './adimlar';
 
 const arg = (ad: string) => process.argv.indexOf(ad);
 const turSayisi = arg('--tur') > 0 ? Number(process.argv[arg('--tur') + 1]) : 5;
-const UZUN = 300_000;
 const ARILIK = 'Arılık 1';
 
 const yedek = await benchYedegiHazirla();
 if (arg('--derlemeden') < 0) await derle();
 const ortam = await tarayiciBaslat();
 try {
-  const baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
-  const sayfa = await baglam.newPage();
-  const a = new AriciAdimlari(sayfa, ortam.adres);
-  await yedegiGeriYukle(sayfa, await sistemSekmesineGit(a), yedek.yol);
+  const { baglam, a } = await yedekliTelefon(ortam.tarayici, ortam.adres, yedek.yol);
 
   await a.uygulama.uygulamayiAc();
   await a.uygulama.anaSayfayiBekle();
@@ -36,11 +32,11 @@ try {
     `SELECT kovanNo FROM koloniler WHERE arilikId = ${Number(ilk.id)} AND durum = 'aktif' ORDER BY sahaSirasi LIMIT 3`,
   );
   const nolar = uc.map((k) => String(k.kovanNo));
-  const e = () => a.ekran;
+  const { e, baslik } = ekranBeklemeleri(a);
   const listeHazir = async () => {
-    await e().locator('header h1', { hasText: ARILIK }).first().waitFor({ timeout: UZUN });
+    await baslik(ARILIK);
     await a.yuklemeBitsin();
-    await e().getByLabel('Rozetler hazırlanıyor').first().waitFor({ state: 'detached', timeout: UZUN });
+    await gitsin(e().getByLabel('Rozetler hazırlanıyor'));
   };
 
   const sureler: number[] = [];
@@ -55,7 +51,7 @@ try {
     }
     const bas = performance.now();
     await e().getByRole('button', { name: 'Karşılaştır (3)' }).click();
-    await e().locator('header h1', { hasText: 'KARŞILAŞTIRMALI ANALİZ' }).first().waitFor({ timeout: UZUN });
+    await baslik('KARŞILAŞTIRMALI ANALİZ');
     await a.yuklemeBitsin();
     const ms = performance.now() - bas;
     sureler.push(ms);

@@ -11,13 +11,13 @@
  */
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import derle from '../../tests/e2e/kurulum';
 import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
-import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
-import { benchYedegiHazirla, BENCH_SAATI } from './veri';
-import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
-import { hamOku, islemciYavaslat, uzunGorevGozlemcisi } from './sayfa';
+import { benchYedegiHazirla } from './veri';
+import { yedekliTelefon } from './yedek_yukle';
+import { ekranBeklemeleri, gitsin, gorunsun } from './adimlar';
+import { hamOku, islemciYavaslat } from './sayfa';
 import { RAPORLAR } from './ekranlar';
 
 const arguman = (ad: string) => process.argv.includes(ad);
@@ -27,7 +27,6 @@ const sayiArgumani = (ad: string, varsayilan: number) => {
 };
 const TUR = sayiArgumani('--tur', 2);
 const YAVAS = sayiArgumani('--yavas', 1);
-const UZUN = 300_000;
 
 /** Every long task of the page with its start, kept as plain text for the page. */
 const GOREV_LISTESI = `(() => {
@@ -152,24 +151,14 @@ if (arguman('--okunur')) {
 } else if (!arguman('--derlemeden')) await derle();
 const ortam = await tarayiciBaslat();
 try {
-  const baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
-  await baglam.addInitScript(uzunGorevGozlemcisi);
-  await baglam.addInitScript(GOREV_LISTESI);
-  const sayfa = await baglam.newPage();
-  const a = new AriciAdimlari(sayfa, ortam.adres);
-  const y = await sistemSekmesineGit(a);
-  await yedegiGeriYukle(sayfa, y, yedek.yol);
+  const { baglam, sayfa, a } = await yedekliTelefon(ortam.tarayici, ortam.adres, yedek.yol, [GOREV_LISTESI]);
   const cdpIslemci = await baglam.newCDPSession(sayfa);
   await islemciYavaslat(cdpIslemci, YAVAS);
   const cdp = arguman('--profil') ? await baglam.newCDPSession(sayfa) : null;
   if (cdp) await cdp.send('Profiler.enable');
   if (cdp) await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
 
-  const e = () => a.ekran;
-  const gorunsun = (l: Locator) => l.first().waitFor({ timeout: UZUN });
-  const gitsin = (l: Locator) => l.first().waitFor({ state: 'detached', timeout: UZUN });
-  const baslik = (m: string) => gorunsun(e().locator('header h1', { hasText: m }));
-  const yuklendi = () => gitsin(e().getByLabel('Yükleniyor', { exact: true }));
+  const { e, baslik, yuklendi } = ekranBeklemeleri(a);
 
   for (let tur = 1; tur <= TUR; tur++) {
     console.log(`\n== tur ${tur}`);
