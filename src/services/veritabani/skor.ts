@@ -5,6 +5,7 @@ import { isoTarihOku } from '../ortak/tarih';
 import {
   aktifSezonKoduOku,
   ayarIntGetirDb,
+  ayarIntOku,
   ayarOkuyucusuOlusturDb,
   ayarStringGetirDb,
   _tarihAraliktaMi,
@@ -99,9 +100,8 @@ function tedaviMi(m: SkorMuayenesi): boolean {
 /** `oku`, when given, answers every key instead of one statement each (a snapshot of the settings). */
 export async function skorAyarlariniOku(db?: Baglanti, oku?: AyarOkuyucu): Promise<SkorAyarlari> {
   const baglanti = db ?? (await veritabani());
-  // a missing key reads as the default's text, which parses back to the default
   const ayarIntGetir = (anahtar: string, v: number) =>
-    oku ? oku(anahtar, String(v)).then((d) => tamSayiOku(d) ?? v) : ayarIntGetirDb(baglanti, anahtar, v);
+    oku ? ayarIntOku(oku, anahtar, v) : ayarIntGetirDb(baglanti, anahtar, v);
   const ayarStringGetir = (anahtar: string, v: string) =>
     oku ? oku(anahtar, v) : ayarStringGetirDb(baglanti, anahtar, v);
   const agirlik = async (sezon: Sezon, v: Agirliklar): Promise<Agirliklar> => ({
