@@ -30,7 +30,7 @@ function eskiSema(db: Database.Database, surum: number) {
 }
 
 describe('database creation', () => {
-  it('creates six tables, 31 inspection columns, seven indexes, 63 settings and version 18', async () => {
+  it('creates six tables, 31 inspection columns, seven indexes, 63 settings and version 18, then the later steps', async () => {
     const db = await VeritabaniServisi.db;
     const tablolar = await db.rawQuery(
       "SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
@@ -42,6 +42,15 @@ describe('database creation', () => {
       'koloni_olaylari',
       'muayeneler',
       'ayarlar',
+      'sema_adimlari',
+      'hasatlar',
+      'muayene_ekleri',
+      'tedaviler',
+      'akar_sayimlari',
+      'beslemeler',
+    ]);
+    expect((await db.rawQuery('SELECT numara FROM sema_adimlari ORDER BY numara')).map((s) => s.numara)).toEqual([
+      19, 20,
     ]);
     const kolonlar = await db.rawQuery('PRAGMA table_info(muayeneler)');
     expect(kolonlar).toHaveLength(31);

@@ -8,6 +8,7 @@ import {
   baslangicsizArilikVarMi,
   onarimAdimlariniCalistir,
 } from './onarim';
+import { eksikAdimlariCalistir, eksikAdimVarMi } from './sema_adimlari';
 
 export const VERITABANI_DOSYASI = 'kovanta_v100.db';
 export const SEMA_SURUMU = 18;
@@ -207,7 +208,7 @@ export async function semayiHazirla(db: Baglanti): Promise<void> {
 
 async function semayiYukselt(db: Baglanti): Promise<void> {
   const surum = await surumOku(db);
-  if (surum === SEMA_SURUMU) return;
+  if (surum === SEMA_SURUMU && !(await eksikAdimVarMi(db))) return;
   await db.transaction(
     async (tx) => {
       if (surum === 0) await _tablolariOlustur(tx);
@@ -219,6 +220,7 @@ async function semayiYukselt(db: Baglanti): Promise<void> {
         await _arilikBaslangiclariniTamamla(tx);
         await _tumArilikSiralariniNormalizeEtDb(tx);
       }
+      await eksikAdimlariCalistir(tx);
       await tx.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
     },
     { exclusive: true },
