@@ -20,6 +20,7 @@ import * as arilikSirasi from './veritabani/arilik_sirasi';
 import * as tarihKurallari from './veritabani/tarih_kurallari';
 import * as butunluk from './veritabani/butunluk';
 import * as koloni from './veritabani/koloni';
+import { topluKoloniEkle } from './veritabani/koloni_toplu';
 import * as muayene from './veritabani/muayene';
 import * as seciliKoloniler from './veritabani/secili_koloniler';
 import { koloniSurecVerileriGetir } from './veritabani/surec_verisi';
@@ -142,6 +143,8 @@ export class VeritabaniServisi {
   static _koloniAktifMiDb = koloni._koloniAktifMiDb;
   static numaraGecmisiGetir = koloni.numaraGecmisiGetir;
   static koloniEkle = koloni.koloniEkle;
+  /** Several colonies with consecutive numbers in one transaction, refused whole when a number is taken. */
+  static topluKoloniEkle = topluKoloniEkle;
   static koloniGuncelle = koloni.koloniGuncelle;
   static koloniNumarasiniDegistir = koloni.koloniNumarasiniDegistir;
   static koloniSil = koloni.koloniSil;

@@ -50,6 +50,13 @@ export interface EkranBaglami {
   kapat(sonuc?: unknown): void;
   /** Whether this screen has a screen below it to go back to. */
   readonly geriDonulebilir: boolean;
+  /**
+   * A question asked before this screen is left by back (the title bar's arrow or the system
+   * gesture): the screen closes only when the guard resolves true. Null removes it.
+   */
+  geriKorumasiAyarla?(koruma: (() => Promise<boolean>) | null): void;
+  /** Back from this screen: through its guard, then closing it without a result. */
+  geri?(): void;
   /** Opens a dialog; resolves with the value it is closed with (undefined when dismissed). */
   diyalogAc<T = unknown>(
     olustur: (kontrol: DiyalogKontrolu<T>) => ReactNode,

@@ -40,7 +40,7 @@ export function BaslikCubugu({
               aria-label="Geri"
               size="large"
               sx={{ color: 'kovanta.siyah', width: 52, height: 52 }}
-              onClick={() => baglam.kapat()}
+              onClick={() => (baglam.geri ? baglam.geri() : baglam.kapat())}
             >
               <ArrowBackIcon sx={{ fontSize: 28 }} />
             </IconButton>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MuayeneEkleSayfasi } from '../../src/screens/muayene_ekle_sayfasi';
 import { taslakAnahtari } from '../../src/screens/muayene_ekle/taslak';
 import { testOrtamiKur } from '../yardimci/ortam';
@@ -11,6 +11,7 @@ const ortam = testOrtamiKur();
 afterEach(cleanup);
 
 const GERI_YUKLENDI = 'Kaydedilmemiş muayene taslağı geri yüklendi.';
+const sahip = (id: number) => ({ koloniId: id, sistemKimlik: 'KVT-K-' + String(id).padStart(6, '0') });
 const sayac = (etiket: string) => ust().getByRole('group', { name: etiket }).querySelector('[data-sayac]')?.textContent;
 const notlar = () => ust().getByLabelText('Notlar') as HTMLTextAreaElement;
 
@@ -39,7 +40,7 @@ describe('the draft of the inspection form', () => {
   it('a half-filled form comes back after a reload, with its notice', async () => {
     const { id, son } = await hazirla();
     await yarimBirak(id, son);
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toContain('petek');
+    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(sahip(id), null))).toContain('petek');
     await formuAc(id, son);
     expect(ust().getByText(GERI_YUKLENDI)).toBeTruthy();
     expect(sayac('Toplam')).toBe('10');
@@ -68,19 +69,17 @@ describe('the draft of the inspection form', () => {
     fireEvent.click(ust().getByRole('button', { name: 'KAYDET' }));
     expect(await sonuc).toBe(true);
     expect((await muayeneSatirlari(id)).at(-1)).toMatchObject({ citaSayisi: 10, ogulBelirtisi: 1 });
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toBeNull();
+    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(sahip(id), null))).toBeNull();
   });
 
-  it('leaving the form removes the draft; a form opened and left untouched keeps none', async () => {
+  it('back on an untouched form leaves at once and keeps no draft', async () => {
     const { id, son } = await hazirla();
     const { taban } = await formuAc(id, son);
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toBeNull();
-    fireEvent.click(ust().getByRole('button', { name: 'Toplam artır' }));
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).not.toBeNull();
+    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(sahip(id), null))).toBeNull();
     fireEvent.click(ust().getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(ust().getByText('taban')).toBeTruthy());
     expect(taban().gosteriliyor).toBe(true);
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a correction keeps its own draft, apart from a new inspection of the colony', async () => {

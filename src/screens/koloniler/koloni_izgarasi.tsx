@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { _toInt } from '../../services/ortak/okuyucular';
+import { _metin, _toInt } from '../../services/ortak/okuyucular';
+import { taslakVarMi } from '../muayene_ekle/taslak';
 import type { DonorAdayi } from '../../services/koloni_karar_motoru';
 import type { KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
 import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
@@ -46,6 +47,7 @@ export function KoloniIzgarasi(p: KoloniIzgarasiOzellikleri) {
             donorRozeti={aktif ? _donorRozetiMetni(p.donorAdaylari, id) : null}
             alarm={aktif && id >= 1 ? alarmIsareti(p.alarmlar[id]) : null}
             muayene={aktif ? p.muayene[id] : null}
+            taslak={aktif && id >= 1 && taslakVarMi({ koloniId: id, sistemKimlik: _metin(s.sistemKimlik, '') })}
             dokun={aktif ? p.aktifDokun : p.sonmusDokun}
             duzenle={p.duzenle}
             sil={p.sil}

@@ -8,6 +8,7 @@ import { amber } from '@mui/material/colors';
 import { _toInt } from '../../services/ortak/okuyucular';
 import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
 import { MuayeneGunu } from './muayene_takibi';
+import { TaslakIsareti } from './taslak_isareti';
 import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
@@ -26,6 +27,8 @@ export interface KoloniKutusuOzellikleri {
   alarm: AlarmIsareti | null;
   /** Days since the latest inspection (active tab only); none hides the line. */
   muayene?: MuayeneDurumu | null;
+  /** An unsaved inspection of the colony is kept as a draft. */
+  taslak?: boolean;
   dokun: (satir: Satir) => void;
   duzenle: (satir: Satir) => void;
   sil: (satir: Satir) => void;
@@ -178,6 +181,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           </Box>
         )}
       </Box>
+      {p.taslak && <TaslakIsareti />}
       {p.aktifSekme && p.alarm && (
         <Box
           aria-label="Alarm"

@@ -2,29 +2,75 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform/platform';
 import { _toInt } from '../../services/ortak/okuyucular';
-import { baglamiUygula, formuAc, type Harita, type MuayeneFormu } from './form';
-import { taslakAnahtari, taslakKaydet, taslakOku, taslakSil } from './taslak';
+import { baglamiUygula, formuAc, tarihDegisti, type Harita, type MuayeneFormu } from './form';
+import { taslakAnahtari, taslakKaydet, taslakOku, taslakSil, type TaslakSahibi } from './taslak';
 
 export interface FormGirdisi {
   koloniId: number;
+  /** The colony's permanent identity: a draft is kept under it as well as under the id. */
+  sistemKimlik: string;
   duzenlenen: Harita | null;
   sonMuayene: Harita | null | undefined;
+  /** A day the form opens on instead of today (a round's past day). */
+  acilisTarihi?: Date | null;
   /** The screen's handle (stable for its life): whether it is still on the navigation stack. */
   ekran: { readonly gosteriliyor: boolean };
+  /** Told once when the draft grew too large to keep. */
+  taslakSigmadi?: () => void;
 }
 
-export function useMuayeneFormu({ koloniId, duzenlenen, sonMuayene, ekran }: FormGirdisi) {
-  const [anahtar] = useState(() => taslakAnahtari(koloniId, duzenlenen ? _toInt(duzenlenen.id) : null));
-  const [acilis] = useState(() => formuAc({ duzenlenecekMuayene: duzenlenen, sonMuayene }, platform().simdi()));
+/** Fields that say how the form is drawn, not what the beekeeper entered. */
+const GORUNUM_ALANLARI = new Set(['anaUretimBaglami', 'onYuklendi']);
+
+const degerMetni = (v: unknown) => (v instanceof Date ? `t${v.getTime()}` : JSON.stringify(v));
+
+/** Whether two states of the form differ in anything the beekeeper entered. */
+export function formFarkliMi(a: MuayeneFormu, b: MuayeneFormu): boolean {
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  for (const k of new Set([...Object.keys(x), ...Object.keys(y)])) {
+    if (GORUNUM_ALANLARI.has(k)) continue;
+    if (degerMetni(x[k]) !== degerMetni(y[k])) return true;
+  }
+  return false;
+}
+
+export function useMuayeneFormu({
+  koloniId,
+  sistemKimlik,
+  duzenlenen,
+  sonMuayene,
+  acilisTarihi,
+  ekran,
+  taslakSigmadi,
+}: FormGirdisi) {
+  const [sahip] = useState<TaslakSahibi>(() => ({ koloniId, sistemKimlik }));
+  const [duzenlenenId] = useState(() => (duzenlenen ? _toInt(duzenlenen.id) : null));
+  const [anahtar] = useState(() => taslakAnahtari(sahip, duzenlenenId));
+  const [acilis] = useState(() => {
+    const f = formuAc({ duzenlenecekMuayene: duzenlenen, sonMuayene }, platform().simdi());
+    return acilisTarihi && !duzenlenen ? tarihDegisti(f, acilisTarihi) : f;
+  });
   const [ilk] = useState(() => {
-    const taslak = taslakOku(anahtar, acilis);
-    return { form: taslak ?? acilis, taslakVar: taslak !== null };
+    const t = taslakOku(anahtar, sahip, acilis, duzenlenenId);
+    return {
+      form: t && 'form' in t ? t.form : acilis,
+      taslakVar: t !== null && 'form' in t,
+      okunamadi: t !== null && 'okunamadi' in t,
+    };
   });
   const [form, setForm] = useState(ilk.form);
   const [taslakGeriYuklendi, setTaslakGeriYuklendi] = useState(ilk.taslakVar);
   const ref = useRef(form);
   const surecVar = useRef(false);
   const bitti = useRef(false);
+  /** Set once leaving was decided ("Taslağı sakla" or "Sil"): the unmount leaves the draft alone. */
+  const karar = useRef(false);
+  const sigmadiBildirildi = useRef(false);
+  const sigmadi = useRef(taslakSigmadi);
+  useEffect(() => {
+    sigmadi.current = taslakSigmadi;
+  });
 
   /** A change that is not the user's (the header load): no draft is written for it. */
   const guncelle = useCallback((fn: (f: MuayeneFormu) => MuayeneFormu) => {
@@ -36,9 +82,13 @@ export function useMuayeneFormu({ koloniId, duzenlenen, sonMuayene, ekran }: For
   const duzenle = useCallback(
     (fn: (f: MuayeneFormu) => MuayeneFormu) => {
       guncelle(fn);
-      if (!bitti.current) taslakKaydet(anahtar, ref.current);
+      if (bitti.current) return;
+      if (!taslakKaydet(anahtar, sahip, ref.current) && !sigmadiBildirildi.current) {
+        sigmadiBildirildi.current = true;
+        sigmadi.current?.();
+      }
     },
-    [anahtar, guncelle],
+    [anahtar, sahip, guncelle],
   );
 
   const surecBulundu = useCallback(
@@ -48,6 +98,9 @@ export function useMuayeneFormu({ koloniId, duzenlenen, sonMuayene, ekran }: For
     },
     [guncelle],
   );
+
+  /** Whether the form holds anything the beekeeper entered since it opened as it would without a draft. */
+  const degisti = useCallback(() => !bitti.current && formFarkliMi(ref.current, acilis), [acilis]);
 
   /** Back to the form as it opened without the draft. */
   const taslagiAt = useCallback(() => {
@@ -62,14 +115,38 @@ export function useMuayeneFormu({ koloniId, duzenlenen, sonMuayene, ekran }: For
     taslakSil(anahtar);
   }, [anahtar]);
 
-  // leaving the form (back, home) drops its draft; a reload or a killed tab never gets here.
-  // The check keeps it over React's trial unmount, when the screen is still on the stack.
-  useEffect(
-    () => () => {
-      if (!ekran.gosteriliyor) taslakSil(anahtar);
+  /** Leaving with the question answered: the draft stays ("Taslağı sakla") or goes ("Sil"). */
+  const ayril = useCallback(
+    (sakla: boolean) => {
+      karar.current = true;
+      if (sakla) taslakKaydet(anahtar, sahip, ref.current);
+      else taslakSil(anahtar);
     },
-    [anahtar, ekran],
+    [anahtar, sahip],
   );
 
-  return { form, ref, guncelle, duzenle, surecBulundu, taslakGeriYuklendi, taslagiAt, kaydedildi };
+  // Leaving without the question (the home shortcut) keeps a draft with changes and drops one
+  // without; a reload or a killed tab never gets here. The check keeps it over React's trial
+  // unmount, when the screen is still on the stack.
+  useEffect(
+    () => () => {
+      if (ekran.gosteriliyor || karar.current) return;
+      if (!degisti()) taslakSil(anahtar);
+    },
+    [anahtar, ekran, degisti],
+  );
+
+  return {
+    form,
+    ref,
+    guncelle,
+    duzenle,
+    surecBulundu,
+    taslakGeriYuklendi,
+    taslakOkunamadi: ilk.okunamadi,
+    taslagiAt,
+    kaydedildi,
+    degisti,
+    ayril,
+  };
 }

@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { _toInt } from '../../services/ortak/okuyucular';
+import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { useBaglam } from '../../ui/baglam';
+import { ekran } from '../ekranlar';
+import { acikMuayeneOku, acikMuayeneSil } from '../muayene_ekle/acik_form';
+
+/**
+ * Drawn with the home screen after the start: when an inspection form was open as the app went
+ * away (a reload, a tab the phone killed), its apiary's grid opens and the form over it.
+ */
+export function YarimFormaDon() {
+  const baglam = useBaglam();
+  const bakildi = useRef(false);
+  useEffect(() => {
+    if (bakildi.current) return;
+    bakildi.current = true;
+    const acik = acikMuayeneOku();
+    if (!acik) return;
+    void (async () => {
+      try {
+        const arilik = (await VeritabaniServisi.ariliklariGetir()).find((a) => _toInt(a.id) === acik.arilikId);
+        if (!arilik) {
+          acikMuayeneSil();
+          return;
+        }
+        if (!baglam.gosteriliyor) return;
+        void baglam.ekranAc(
+          ekran('KolonilerSayfasi', { arilikAdi: String(arilik.ad ?? ''), arilikId: acik.arilikId, acikMuayene: acik }),
+        );
+      } catch {
+        // the home screen stays
+      }
+    })();
+  }, [baglam]);
+  return null;
+}
