@@ -88,7 +88,7 @@ describe('"Kaydet ve sonraki kovan"', () => {
   });
 
   it('a round’s past day is what the next form saves', async () => {
-    const { arilikId, a, c } = await arilikKur();
+    const { arilikId, a } = await arilikKur();
     await formuAc(a, { tur: { arilikId, tarih: '2024-06-03' }, sistemKimlik: kimlik(a) });
     fireEvent.click(ust().getByRole('button', { name: 'Kaydet ve sonraki kovan' }));
     await waitFor(() => expect(ust().getByText('KOVAN: C')).toBeTruthy());
