@@ -2,7 +2,8 @@
  * The browser benchmark: the generated beekeeper (2,000 colonies × 50 inspections) restored into
  * the built app in headless Chromium through its own restore, then each screen timed from the tap
  * to its content, beside a raw read of the same rows through the same worker, at normal speed and
- * with the CPU slowed down 4×. Figures only; nothing is asserted.
+ * with the CPU slowed down 4×, and last a round of the 100-colony apiary with "Kaydet ve sonraki
+ * kovan" (taps and time per hive). Figures only; nothing is asserted.
  *
  *   npm run bench:browser               builds dist/ first
  *   npm run bench:browser -- --derlemeden   reuses the dist/ already built
@@ -17,6 +18,7 @@ import { benchYedegiHazirla, BENCH_SAATI } from './veri';
 import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
 import { hamOku, islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
 import { ekranlariOlc } from './ekranlar';
+import { turuOlc } from './tur_olcumu';
 
 const derlemeden = process.argv.includes('--derlemeden');
 const oranlar = process.argv.includes('--yalniz-normal') ? [1] : [1, 4];
@@ -59,7 +61,10 @@ try {
     const cdp = await baglam.newCDPSession(sayfa);
     await islemciYavaslat(cdp, oran);
     console.log(`\n== işlemci ${oran === 1 ? 'normal hızda' : `${oran}× yavaşlatılmış`}`);
-    await ekranlariOlc(new AriciAdimlari(sayfa, ortam.adres), new Olcer(oran === 1 ? '1×' : `${oran}×`, ilkSorgu));
+    const a = new AriciAdimlari(sayfa, ortam.adres);
+    await ekranlariOlc(a, new Olcer(oran === 1 ? '1×' : `${oran}×`, ilkSorgu));
+    // last: the round writes an inspection for every hive of the apiary
+    await turuOlc(a, 'Arılık 1', oran === 1 ? '1×' : `${oran}×`);
   }
 } finally {
   await baglam?.close();
