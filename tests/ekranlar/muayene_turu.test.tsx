@@ -152,3 +152,38 @@ describe('back on a form with changes', () => {
     expect((ust().getByLabelText('Notlar') as HTMLTextAreaElement).value).toBe('');
   });
 });
+
+describe('after a split', () => {
+  it('offers "Yeni koloniyi şimdi ekle": the new colony form opens as a split from this colony', async () => {
+    const { c } = await arilikKur();
+    const { sonuc } = await formuAc(c);
+    fireEvent.click(ust().getByRole('checkbox', { name: 'Bölme Yapıldı' }));
+    fireEvent.click(ust().getByRole('button', { name: 'KAYDET' }));
+    await screen.findByText('Bölme kaydedildi');
+    fireEvent.click(diyalog().getByRole('button', { name: 'Yeni koloniyi şimdi ekle' }));
+    await waitFor(() => expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('YENİ KOLONİ KAYDI'));
+    await waitFor(() =>
+      expect((ust().getByRole('combobox', { name: /^Kaynak Koloni/ }) as HTMLInputElement).value).toBe('C'),
+    );
+    expect(ust().getByRole('combobox', { name: /^Kaynak Tipi/ }).textContent).toBe('Bölme');
+    fireEvent.change(ust().getByLabelText(/Kovan No/), { target: { value: 'C2' } });
+    fireEvent.click(ust().getByRole('button', { name: 'BİLGİLERİ KAYDET' }));
+    // the new colony saved, the inspection form closes with true for its caller
+    expect(await sonuc).toBe(true);
+    const yeni = (await V.kovanlariAriligaGoreGetir((await V.koloniOzetiGetir(c)).arilikId as number)).find(
+      (k) => k.kovanNo === 'C2',
+    );
+    expect(yeni).toMatchObject({ kaynakTipi: 'Bölme', kaynakKoloniId: c, ebeveynKoloniId: c });
+  });
+
+  it('"Vazgeç" closes the form as a plain save does', async () => {
+    const { c } = await arilikKur();
+    const { sonuc } = await formuAc(c);
+    fireEvent.click(ust().getByRole('checkbox', { name: 'Bölme Yapıldı' }));
+    fireEvent.click(ust().getByRole('button', { name: 'KAYDET' }));
+    await screen.findByText('Bölme kaydedildi');
+    fireEvent.click(diyalog().getByRole('button', { name: 'Vazgeç' }));
+    expect(await sonuc).toBe(true);
+    expect((await V.muayeneleriGetir(c))[0]).toMatchObject({ bolmeYapildi: 1 });
+  });
+});
