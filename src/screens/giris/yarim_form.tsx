@@ -4,10 +4,12 @@ import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { useBaglam } from '../../ui/baglam';
 import { ekran } from '../ekranlar';
 import { acikMuayeneOku, acikMuayeneSil } from '../muayene_ekle/acik_form';
+import { taslakAnahtariVarMi } from '../muayene_ekle/taslak';
 
 /**
- * Drawn with the home screen after the start: when an inspection form was open as the app went
- * away (a reload, a tab the phone killed), its apiary's grid opens and the form over it.
+ * Drawn with the home screen after the start: when an inspection form was open with unsaved
+ * changes as the app went away (a reload, a tab the phone killed), its apiary's grid opens and
+ * the form over it, with its draft.
  */
 export function YarimFormaDon() {
   const baglam = useBaglam();
@@ -17,6 +19,11 @@ export function YarimFormaDon() {
     bakildi.current = true;
     const acik = acikMuayeneOku();
     if (!acik) return;
+    // a form left untouched lost nothing: the app starts at home as usual
+    if (!taslakAnahtariVarMi({ koloniId: acik.koloniId, sistemKimlik: acik.sistemKimlik }, acik.duzenlenenId)) {
+      acikMuayeneSil();
+      return;
+    }
     void (async () => {
       try {
         const arilik = (await VeritabaniServisi.ariliklariGetir()).find((a) => _toInt(a.id) === acik.arilikId);

@@ -86,7 +86,12 @@ export function taslakSil(anahtar: string): void {
 
 /** Whether a new-inspection draft of the colony is kept (the grid marks its tile). */
 export function taslakVarMi(sahip: TaslakSahibi): boolean {
-  return depo().oku(taslakAnahtari(sahip, null)) !== null;
+  return taslakAnahtariVarMi(sahip, null);
+}
+
+/** Whether a draft of the colony's new inspection (or of the inspection being corrected) is kept. */
+export function taslakAnahtariVarMi(sahip: TaslakSahibi, duzenlenenId: number | null): boolean {
+  return depo().oku(taslakAnahtari(sahip, duzenlenenId)) !== null;
 }
 
 /** Every draft of a colony, whatever identity it was kept under: the colony is gone. */

@@ -76,6 +76,8 @@ export function KaynakSecici({
           error={!!hata}
           helperText={hata}
           slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps?.inputLabel, shrink: true } }}
+          // the text a finger taps is as tall as the other fields of the form
+          sx={{ '& .MuiAutocomplete-inputRoot .MuiAutocomplete-input': { py: '12.5px', minHeight: 23 } }}
         />
       )}
     />
