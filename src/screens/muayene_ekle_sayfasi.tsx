@@ -356,7 +356,8 @@ function MuayeneGirisi({
                 {turBasligi(konum)}
               </Box>
               <Box component="span" sx={{ display: 'block', fontSize: 12.5, fontWeight: 600 }}>
-                {gosterimTarihi(f.tarih) + ' / Muayene Girişi'}
+                {/* the space keeps the two lines apart when the title is read as one text */}
+                {' ' + gosterimTarihi(f.tarih) + ' / Muayene Girişi'}
               </Box>
             </Box>
           ) : (
