@@ -12,6 +12,7 @@ import {
   _varroaSecimleriNormalize,
 } from './muayene_normalize';
 import { skorlariIslemdeHesapla } from './skor_bekleyen';
+import { MUAYENELER, kolonAdlari } from './sema_tanimi';
 
 export {
   _anaKazanmaYontemiNormalize,
@@ -21,39 +22,7 @@ export {
 } from './muayene_normalize';
 
 /** The columns of `muayeneler` in table order; only these names ever reach SQL as columns. */
-export const MUAYENE_KOLONLARI = [
-  'id',
-  'koloniId',
-  'tarih',
-  'citaSayisi',
-  'bal_cita',
-  'yavruluCita',
-  'yavruDuzeni',
-  'mizac',
-  'beslemeTipi',
-  'beslemeYapildi',
-  'varroaMucadele',
-  'anaAriGoruldu',
-  'varroaGoruldu',
-  'ogulBelirtisi',
-  'ogulAtti',
-  'bolmeYapildi',
-  'kovanSondu',
-  'anaUretimGirisimVarMi',
-  'anasizBirakildiMi',
-  'anasizBaslangicTarihi',
-  'larvaYasiGun',
-  'memeDurumu',
-  'erkekAriDurumu',
-  'ciftlesmeDurumu',
-  'anaDegisimPlanlandiMi',
-  'notlar',
-  'anaKazanmaYontemi',
-  'kapaliYavruluCitaAktarildi',
-  'disaridanHazirAnaVerildi',
-  'gunlukKapaliYavruGoruldu',
-  'varroaSecimleri',
-] as const;
+export const MUAYENE_KOLONLARI = kolonAdlari(MUAYENELER);
 
 const YAZILABILIR = new Set<string>(MUAYENE_KOLONLARI.filter((k) => k !== 'id'));
 
@@ -64,7 +33,7 @@ const TAMSAYI_BAYRAKLARI = [
   'kapaliYavruluCitaAktarildi',
   'disaridanHazirAnaVerildi',
   'gunlukKapaliYavruGoruldu',
-] as const;
+] as const satisfies readonly (keyof Muayene)[];
 
 /** Inspection values keyed by `muayeneler` column names. */
 export type MuayeneVerisi = Readonly<Record<string, unknown>>;
