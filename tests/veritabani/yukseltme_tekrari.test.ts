@@ -51,7 +51,6 @@ function dosyaYaz(sql: string): void {
   db.close();
 }
 
-const kolonAdlari = (kolonlar: Satir[] | undefined) => (kolonlar ?? []).map((k) => String(k.name)).sort();
 /** What a column is, apart from its place. */
 const kolonHali = ({ name, type, notnull, dflt_value, pk }: Satir) => ({ name, type, notnull, dflt_value, pk });
 

@@ -1,5 +1,6 @@
 import { ANA_KAZANMA_ETIKETLERI, type AnaKazanmaYontemi } from '../ortak/ana_kazanma';
 import { bayrakHucresi, metinHucresi, sayiHucresi, tarihHucresi, type Hucre } from './bicim';
+import { degerMetni } from '../ortak/okuyucular';
 
 type Satir = Readonly<Record<string, unknown>>;
 
@@ -16,7 +17,7 @@ const tarih = (baslik: string, kolon: string): Sutun => ({ baslik, hucre: (s) =>
 /** The stored method code as the form's label; an unknown text is shown as stored. */
 export function anaKazanmaHucresi(deger: unknown): Hucre {
   if (deger === null || deger === undefined) return '';
-  const kod = String(deger).trim();
+  const kod = degerMetni(deger).trim();
   return ANA_KAZANMA_ETIKETLERI[kod as AnaKazanmaYontemi] ?? kod;
 }
 

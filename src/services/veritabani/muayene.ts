@@ -1,5 +1,5 @@
 import type { Baglanti, SqlGirdi } from '../../platform/platform';
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, degerMetni } from '../ortak/okuyucular';
 import { tamSayiOku } from '../ortak/sayi';
 import { gunMetni } from '../ortak/tarih';
 import { veritabani } from './baglanti';
@@ -43,7 +43,7 @@ function bayrakTamSayi(deger: unknown): number {
   if (deger === null || deger === undefined) return 0;
   if (typeof deger === 'boolean') return deger ? 1 : 0;
   if (typeof deger === 'number' && Number.isInteger(deger)) return deger;
-  return tamSayiOku(String(deger)) ?? 0;
+  return tamSayiOku(degerMetni(deger)) ?? 0;
 }
 
 function sqlDegeri(deger: unknown): SqlGirdi {
@@ -51,7 +51,7 @@ function sqlDegeri(deger: unknown): SqlGirdi {
   if (typeof deger === 'number' || typeof deger === 'string' || typeof deger === 'boolean' || typeof deger === 'bigint')
     return deger;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunMetni(deger);
-  return String(deger);
+  return degerMetni(deger);
 }
 
 const var_ = (veri: MuayeneVerisi, k: string) => Object.prototype.hasOwnProperty.call(veri, k);
