@@ -48,12 +48,6 @@ export default tseslint.config(
     },
   },
   {
-    // The lenient readers turn whatever SQLite or a backup file holds into text on purpose:
-    // engines never throw on unreadable data, and `{}` (unknown minus null) is all they know.
-    files: ['src/services/ortak/okuyucular.ts'],
-    rules: { '@typescript-eslint/no-base-to-string': 'off' },
-  },
-  {
     // These screens still read the data store's rows as loose maps; they read typed rows once
     // the rows are typed through to the screens, and the exception goes with it.
     files: SCREENS_WITH_LOOSE_ROWS,

@@ -1,5 +1,5 @@
 import { VeritabaniServisi, type Koloni } from './veritabani_servisi';
-import { _toInt, turkceKucukHarf, degerMetni } from './ortak/okuyucular';
+import { _toInt, turkceKucukHarf, degerMetni, metinHali } from './ortak/okuyucular';
 import { _aktiflikHaritasi, _koloniSatirlariGetir, _tumAktiflikHaritasi } from './soy/soy_okuma';
 
 /** A colony row as the lineage services read it. */
@@ -233,5 +233,5 @@ function _kucukMetin(deger: unknown): string {
 }
 
 function _hamMetin(deger: unknown): string {
-  return deger === null || deger === undefined ? '' : degerMetni(deger);
+  return metinHali(deger);
 }

@@ -1,5 +1,5 @@
 import { gosterimTarihi, isoGunOku } from '../ortak/tarih';
-import { degerMetni } from '../ortak/okuyucular';
+import { degerMetni, metinHali } from '../ortak/okuyucular';
 
 /** A cell as a Turkish spreadsheet reads it. */
 export type Hucre = string;
@@ -30,5 +30,5 @@ export function bayrakHucresi(deger: unknown): Hucre {
 }
 
 export function metinHucresi(deger: unknown): Hucre {
-  return deger === null || deger === undefined ? '' : degerMetni(deger);
+  return metinHali(deger);
 }

@@ -11,7 +11,7 @@ import {
 import { ozetCikar, type ProfilMuayeneOzeti } from './muayene_ozeti';
 import type { OkumaBaglami } from './okuma_baglami';
 import { profilOlustur, type KoloniProfili } from './profil';
-import { degerMetni } from '../ortak/okuyucular';
+import { kirpilmis } from '../ortak/okuyucular';
 
 type Harita = Record<string, unknown>;
 type KoloniGirdisi = SatirGirdisi<Koloni>;
@@ -103,8 +103,7 @@ export async function profilOku(
     hazirAnalizler ?? analizleriOku(koloniId, baglam, toplu),
     baglam.davranisToleransi(),
   ]);
-  const kaynakTipi =
-    satir.kaynakTipi === null || satir.kaynakTipi === undefined ? '' : degerMetni(satir.kaynakTipi).trim();
+  const kaynakTipi = kirpilmis(satir.kaynakTipi);
   const profil = profilOlustur({
     koloni: satir,
     muayeneler: ozet,

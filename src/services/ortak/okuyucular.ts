@@ -8,6 +8,16 @@ export function degerMetni(deger: unknown): string {
   return String(deger);
 }
 
+/** The value's text; NULL and absent read as the empty text. */
+export function metinHali(deger: unknown): string {
+  return deger === null || deger === undefined ? '' : degerMetni(deger);
+}
+
+/** The value's text trimmed; NULL and absent read as the empty text. */
+export function kirpilmis(deger: unknown): string {
+  return metinHali(deger).trim();
+}
+
 /** Lenient integer read of a map value: absent 0, integer itself, real rounded, text parsed, else 0. */
 export function _toInt(deger: unknown): number {
   if (deger === null || deger === undefined) return 0;
@@ -44,6 +54,6 @@ export function turkceBuyukHarf(metin: string): string {
  * tables keyed in lower case find both "HAZIR_ANA" (hazir_ana) and "AÇIK" (açık).
  */
 export function kucukHarfleBul<T>(tablo: ReadonlyMap<string, T>, deger: unknown): T | undefined {
-  const t = deger === null || deger === undefined ? '' : degerMetni(deger).trim();
+  const t = kirpilmis(deger);
   return tablo.get(t.toLowerCase()) ?? tablo.get(turkceKucukHarf(t));
 }

@@ -1,5 +1,5 @@
 import type { Baglanti, Satir } from '../../platform/platform';
-import { turkceKucukHarf, degerMetni } from '../ortak/okuyucular';
+import { kirpilmis, turkceKucukHarf } from '../ortak/okuyucular';
 import { gunMetni } from '../ortak/tarih';
 import { bugunMetni } from './tarih_kurallari';
 import { KOLONILER, kolonAdlari } from './sema_tanimi';
@@ -15,9 +15,7 @@ export function salt<T extends object>(satir: T): Readonly<T> {
 }
 
 /** Text of a value, trimmed; NULL and absent read as the empty text. */
-export function kirpilmis(deger: unknown): string {
-  return deger === null || deger === undefined ? '' : degerMetni(deger).trim();
-}
+export { kirpilmis };
 
 /** Dead or closed status: "sondu", "söndü" or "pasif" (trimmed, any case). */
 export function sonmusDurumMu(durum: unknown): boolean {

@@ -1,5 +1,5 @@
 import { anaKazanmaYontemiKayitNormalize } from '../ortak/ana_kazanma';
-import { degerMetni } from '../ortak/okuyucular';
+import { degerMetni, kirpilmis } from '../ortak/okuyucular';
 
 /** The queen-gaining method code of a label or code; NULL for blank or "null", "kendi_anasi" for any other word. */
 export const _anaKazanmaYontemiNormalize = anaKazanmaYontemiKayitNormalize;
@@ -44,6 +44,6 @@ export function _varroaSecimleriNormalize(deger: unknown): string {
 export function _varroaMucadeleOzetineCevir(secimler: unknown, mucadele: unknown): string | null {
   const liste = _varroaSecimListesi(secimler);
   if (liste.length > 0) return liste[0];
-  const t = mucadele === null || mucadele === undefined ? '' : degerMetni(mucadele).trim();
+  const t = kirpilmis(mucadele);
   return t === '' ? null : t;
 }

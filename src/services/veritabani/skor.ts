@@ -13,7 +13,7 @@ import {
 } from './ayarlar';
 import { veritabani } from './baglanti';
 import type { Koloni, Muayene } from './satirlar';
-import { degerMetni } from '../ortak/okuyucular';
+import { degerMetni, metinHali } from '../ortak/okuyucular';
 
 type Sezon = 'kis' | 'uretim';
 
@@ -91,7 +91,7 @@ function sayi(deger: unknown): number {
 
 const bayrak = (deger: unknown) => sayi(deger) === 1;
 const sinirla = (x: number) => Math.min(100, Math.max(0, x));
-const metin = (deger: unknown) => (deger === null || deger === undefined ? '' : degerMetni(deger));
+const metin = metinHali;
 
 function tedaviMi(m: SkorMuayenesi): boolean {
   const t = metin(m.varroaMucadele).trim();
