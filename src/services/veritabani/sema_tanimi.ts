@@ -150,6 +150,9 @@ export const AYARLAR = tablo('ayarlar', [
 /** The six tables of the base layout, in the order they are created. */
 export const TABAN_TABLOLARI = [ARILIKLAR, KOLONILER, NUMARA_GECMISI, KOLONI_OLAYLARI, MUAYENELER, AYARLAR] as const;
 
+/** The name of a table of the base layout. */
+export type TabanTablosu = (typeof TABAN_TABLOLARI)[number]['ad'];
+
 /** The base layout's tables by name. */
 export const TABAN_TANIMLARI = Object.fromEntries(TABAN_TABLOLARI.map((t) => [t.ad, t])) as {
   readonly [T in (typeof TABAN_TABLOLARI)[number] as T['ad']]: T;
@@ -249,18 +252,6 @@ export function olusturmaSql(t: TabloTanimi): string {
 export function yukseltmeKolonlari(tablolar: readonly TabloTanimi[]): (readonly [string, string, string])[] {
   return tablolar.flatMap((t) =>
     t.kolonlar.filter((k) => k.yukseltme !== undefined).map((k) => [t.ad, k.ad, kolonTanimSql(k)] as const),
-  );
-}
-
-/** Columns of the given kinds per table, in the tables' order. */
-export function turdekiKolonlar(
-  tablolar: readonly TabloTanimi[],
-  secim: (k: KolonTanimi) => boolean,
-): (readonly [string, string])[] {
-  return tablolar.flatMap((t) =>
-    tabloKolonlari(t)
-      .filter(secim)
-      .map((k) => [t.ad, k.ad] as const),
   );
 }
 
