@@ -5,7 +5,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { ANA_KAZANMA_YONTEMLERI } from '../services/ortak/ana_kazanma';
-import { _toInt } from '../services/ortak/okuyucular';
+import { _toInt, kirpilmis } from '../services/ortak/okuyucular';
 import { gunBaslangici, gunOlustur } from '../services/ortak/tarih';
 import { platform } from '../platform/platform';
 import { hataMetni, useBaglam } from '../ui/baglam';
@@ -70,7 +70,7 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null, bolmeKaynagi = null
     formBaslangici(koloni, bugun(), koloni ? null : (bolmeKaynagi?.kaynakKoloniId ?? null)),
   );
   const [yilSecenekleri] = useState<readonly Secenek<string>[]>(() =>
-    anaYillari(bugun(), koloni ? String(koloni.anaYili ?? '').trim() : undefined).map((y) => ({ deger: y, etiket: y })),
+    anaYillari(bugun(), koloni ? kirpilmis(koloni.anaYili) : undefined).map((y) => ({ deger: y, etiket: y })),
   );
   const [arilikAdi, setArilikAdi] = useState('');
   const [hatalar, setHatalar] = useState<FormHatalari>({});
@@ -100,7 +100,7 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null, bolmeKaynagi = null
             VeritabaniServisi.ariliklariGetir().catch(() => []),
           ]);
           liste = l;
-          ad = String(ariliklar.find((a) => _toInt(a.id) === arilikId)?.ad ?? '').trim();
+          ad = kirpilmis(ariliklar.find((a) => _toInt(a.id) === arilikId)?.ad);
         }
       } catch (e) {
         if (!iptal && baglam.gosteriliyor) baglam.hataGoster('Kaynak koloniler yüklenemedi: ' + hataMetni(e));

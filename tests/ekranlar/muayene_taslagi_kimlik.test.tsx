@@ -20,7 +20,7 @@ afterEach(cleanup);
 const depo = () => ortam.platform.cihazDeposu!();
 const GERI_YUKLENDI = 'Kaydedilmemiş muayene taslağı geri yüklendi.';
 const OKUNAMADI = 'Taslak okunamadı, boş form açıldı.';
-const notlar = () => ust().getByLabelText('Notlar') as HTMLTextAreaElement;
+const notlar = () => ust().getByLabelText<HTMLTextAreaElement>('Notlar');
 
 async function hazirla() {
   const { id, arilikId } = await koloniKur();

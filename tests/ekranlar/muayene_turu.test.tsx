@@ -68,7 +68,7 @@ describe('"Kaydet ve sonraki kovan"', () => {
     // pre-filled from C's own last inspection; B, dead, was skipped
     await waitFor(() => expect(turBasligi()).toBe('Kovan C · 2 / 2'));
     expect(sayac('Toplam')).toBe('9');
-    expect((ust().getByLabelText('Notlar') as HTMLTextAreaElement).value).toBe('Sakin koloni');
+    expect(ust().getByLabelText<HTMLTextAreaElement>('Notlar').value).toBe('Sakin koloni');
     expect(ust().getByText(/Son muayene verileri ön yüklendi/)).toBeTruthy();
     fireEvent.click(ust().getByRole('button', { name: 'Kaydet ve sonraki kovan' }));
     expect(await sonuc).toBe(true);
@@ -144,12 +144,12 @@ describe('back on a form with changes', () => {
     const { c } = await arilikKur();
     await formuAc(c);
     fireEvent.click(ust().getByRole('button', { name: 'Notu temizle' }));
-    expect((ust().getByLabelText('Notlar') as HTMLTextAreaElement).value).toBe('');
+    expect(ust().getByLabelText<HTMLTextAreaElement>('Notlar').value).toBe('');
     const t = depo().oku(taslakAnahtari({ koloniId: c, sistemKimlik: kimlik(c) }, null));
     expect(JSON.parse(t!)).toMatchObject({ notlar: '' });
     cleanup();
     await formuAc(c);
-    expect((ust().getByLabelText('Notlar') as HTMLTextAreaElement).value).toBe('');
+    expect(ust().getByLabelText<HTMLTextAreaElement>('Notlar').value).toBe('');
   });
 });
 
@@ -163,7 +163,7 @@ describe('after a split', () => {
     fireEvent.click(diyalog().getByRole('button', { name: 'Yeni koloniyi şimdi ekle' }));
     await waitFor(() => expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('YENİ KOLONİ KAYDI'));
     await waitFor(() =>
-      expect((ust().getByRole('combobox', { name: /^Kaynak Koloni/ }) as HTMLInputElement).value).toBe('C'),
+      expect(ust().getByRole<HTMLInputElement>('combobox', { name: /^Kaynak Koloni/ }).value).toBe('C'),
     );
     expect(ust().getByRole('combobox', { name: /^Kaynak Tipi/ }).textContent).toBe('Bölme');
     fireEvent.change(ust().getByLabelText(/Kovan No/), { target: { value: 'C2' } });

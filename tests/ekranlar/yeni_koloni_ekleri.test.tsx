@@ -77,7 +77,7 @@ describe('the new colony form', () => {
     await koloniYaz({ kovanNo: '30', durum: 'sondu' });
     await ac();
     fireEvent.click(ust().getByRole('button', { name: 'Boş numara: 13' }));
-    expect((ust().getByLabelText(/Kovan No/) as HTMLInputElement).value).toBe('13');
+    expect(ust().getByLabelText<HTMLInputElement>(/Kovan No/).value).toBe('13');
   });
 
   it('a taken number is said under the field in plain words, with the store’s refusal kept', async () => {
@@ -100,7 +100,7 @@ describe('the new colony form', () => {
     const kaynak = await koloniYaz({ kovanNo: '12' });
     const { sonuc } = await ac({ bolmeKaynagi: { kaynakKoloniId: kaynak } });
     expect(liste(/^Kaynak Tipi/).textContent).toBe('Bölme');
-    expect((liste(/^Kaynak Koloni/) as HTMLInputElement).value).toBe('12');
+    expect(ust().getByRole<HTMLInputElement>('combobox', { name: /^Kaynak Koloni/ }).value).toBe('12');
     expect(ust().queryByRole('button', { name: 'Toplu koloni ekle' })).toBeNull();
     yaz(/Kovan No/, '40');
     kaydet();
@@ -120,7 +120,7 @@ describe('"Toplu koloni ekle"', () => {
     const { sonuc } = await ac();
     fireEvent.click(ust().getByRole('button', { name: 'Toplu koloni ekle' }));
     const d = diyalog();
-    expect((d.getByLabelText('İlk kovan numarası') as HTMLInputElement).value).toBe('3');
+    expect(d.getByLabelText<HTMLInputElement>('İlk kovan numarası').value).toBe('3');
     fireEvent.change(d.getByLabelText('Koloni sayısı'), { target: { value: '4' } });
     expect(d.getByText(/Kovanlar 3–6 numaralarıyla/)).toBeTruthy();
     fireEvent.click(d.getByRole('button', { name: 'Kolonileri ekle' }));

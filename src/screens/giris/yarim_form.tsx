@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { _toInt } from '../../services/ortak/okuyucular';
+import { _toInt, metinHali } from '../../services/ortak/okuyucular';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { useBaglam } from '../../ui/baglam';
 import { ekran } from '../ekranlar';
@@ -33,7 +33,7 @@ export function YarimFormaDon() {
         }
         if (!baglam.gosteriliyor) return;
         void baglam.ekranAc(
-          ekran('KolonilerSayfasi', { arilikAdi: String(arilik.ad ?? ''), arilikId: acik.arilikId, acikMuayene: acik }),
+          ekran('KolonilerSayfasi', { arilikAdi: metinHali(arilik.ad), arilikId: acik.arilikId, acikMuayene: acik }),
         );
       } catch {
         // the home screen stays
