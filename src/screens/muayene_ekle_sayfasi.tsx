@@ -53,7 +53,7 @@ export interface MuayeneEkleSayfasiOzellikleri {
    * inspection, which the form waits for before it opens pre-filled from it.
    */
   sonMuayeneOku?: () => Promise<Harita | null>;
-  /** The colony's permanent identity (its drafts are kept under it); read first when not given. */
+  /** The colony's permanent identity (its drafts are kept with it); the header load reads it when not given. */
   sistemKimlik?: string;
   /** Set on a form the round opened: its place in the title, the round's past day carried on. */
   tur?: TurBilgisi | null;
@@ -67,33 +67,20 @@ const SON_GUN = gunOlustur(2035, 1, 1);
 /** Recording (or correcting) one inspection at the hive. */
 export function MuayeneEkleSayfasi(p: MuayeneEkleSayfasiOzellikleri) {
   const bekleniyor = p.sonMuayeneOku !== undefined && !p.duzenlenecekMuayene && p.sonMuayene === undefined;
-  if (bekleniyor || p.sistemKimlik === undefined) return <AcilisBekleyen {...p} sonBekleniyor={bekleniyor} />;
-  return <MuayeneGirisi {...p} sistemKimlik={p.sistemKimlik} />;
+  if (bekleniyor) return <SonMuayeneBekleyen {...p} sonMuayeneOku={p.sonMuayeneOku!} />;
+  return <MuayeneGirisi {...p} />;
 }
 
-/**
- * The form opens only once the newest inspection is in (a blank one would save zeros for a live
- * colony) and the colony's identity is known (its draft is kept under it).
- */
-function AcilisBekleyen(p: MuayeneEkleSayfasiOzellikleri & { sonBekleniyor: boolean }) {
+/** The form opens only once the newest inspection is in: a blank one would save zeros for a live colony. */
+function SonMuayeneBekleyen(p: MuayeneEkleSayfasiOzellikleri & { sonMuayeneOku: () => Promise<Harita | null> }) {
   const baglam = useBaglam();
-  const [okunan, setOkunan] = useState<{ son: Harita | null | undefined; kimlik: string } | null>(null);
-  const [oku] = useState(() => (p.sonBekleniyor ? p.sonMuayeneOku : undefined));
-  const [koloniId] = useState(() => _toInt(p.koloniId));
-  const [verilenKimlik] = useState(() => p.sistemKimlik);
-  const [verilenSon] = useState(() => p.sonMuayene);
+  const [okunan, setOkunan] = useState<{ son: Harita | null } | null>(null);
+  const [oku] = useState(() => p.sonMuayeneOku);
   useEffect(() => {
     let gecerli = true;
-    const kimlik =
-      verilenKimlik !== undefined
-        ? Promise.resolve(verilenKimlik)
-        : VeritabaniServisi.koloniOzetiGetir(koloniId).then(
-            (o) => _metin(o.sistemKimlik, ''),
-            () => '',
-          );
-    Promise.all([oku ? oku() : Promise.resolve(verilenSon), kimlik]).then(
-      ([son, k]) => {
-        if (gecerli && baglam.gosteriliyor) setOkunan({ son, kimlik: k });
+    oku().then(
+      (son) => {
+        if (gecerli && baglam.gosteriliyor) setOkunan({ son });
       },
       (e: unknown) => {
         if (!gecerli || !baglam.gosteriliyor) return;
@@ -104,16 +91,8 @@ function AcilisBekleyen(p: MuayeneEkleSayfasiOzellikleri & { sonBekleniyor: bool
     return () => {
       gecerli = false;
     };
-  }, [baglam, oku, koloniId, verilenKimlik, verilenSon]);
-  if (okunan)
-    return (
-      <MuayeneGirisi
-        {...p}
-        sonMuayeneOku={undefined}
-        sonMuayene={p.sonBekleniyor ? okunan.son : p.sonMuayene}
-        sistemKimlik={okunan.kimlik}
-      />
-    );
+  }, [baglam, oku]);
+  if (okunan) return <MuayeneGirisi {...p} sonMuayeneOku={undefined} sonMuayene={okunan.son} />;
   return (
     <>
       <BaslikCubugu baslik={gosterimTarihi(platform().simdi()) + ' / Muayene Girişi'} />
@@ -131,7 +110,7 @@ function MuayeneGirisi({
   sistemKimlik,
   tur = null,
   turBitti,
-}: MuayeneEkleSayfasiOzellikleri & { sistemKimlik: string }) {
+}: MuayeneEkleSayfasiOzellikleri) {
   const baglam = useBaglam();
   const [koloniId] = useState(() => _toInt(koloniIdGirdi));
   const [duzenlenen] = useState(() => duzenlenecekMuayene ?? null);
@@ -147,6 +126,8 @@ function MuayeneGirisi({
     kaydedildi,
     degisti,
     ayril,
+    kimlikBelirlendi,
+    sahip,
   } = useMuayeneFormu({
     koloniId,
     sistemKimlik,
@@ -191,13 +172,14 @@ function MuayeneGirisi({
         if (!baglam.gosteriliyor) return;
         const no = _metin(ozet.kovanNo, '');
         if (no) setEtiket(no);
+        kimlikBelirlendi(_metin(ozet.sistemKimlik, ''));
         surecBulundu(anaUretimSureciVarMi(surec?.aktifSurecler));
         if (_toInt(ozet.arilikId) > 0) arilikId.current = _toInt(ozet.arilikId);
         // a reload in the middle of the form comes back to it
         if (arilikId.current > 0)
           acikMuayeneYaz({
             koloniId,
-            sistemKimlik,
+            sistemKimlik: sahip.current.sistemKimlik,
             arilikId: arilikId.current,
             duzenlenenId: duzenlenen ? _toInt(duzenlenen.id) : null,
             tur,
@@ -210,7 +192,7 @@ function MuayeneGirisi({
         // the form works without the header
       }
     })();
-  }, [baglam, koloniId, surecBulundu, sistemKimlik, duzenlenen, tur]);
+  }, [baglam, koloniId, surecBulundu, kimlikBelirlendi, sahip, duzenlenen, tur]);
 
   useEffect(() => {
     if (taslakOkunamadi) baglam.mesajGoster(TASLAK_OKUNAMADI);

@@ -11,7 +11,6 @@ const ortam = testOrtamiKur();
 afterEach(cleanup);
 
 const GERI_YUKLENDI = 'Kaydedilmemiş muayene taslağı geri yüklendi.';
-const sahip = (id: number) => ({ koloniId: id, sistemKimlik: 'KVT-K-' + String(id).padStart(6, '0') });
 const sayac = (etiket: string) => ust().getByRole('group', { name: etiket }).querySelector('[data-sayac]')?.textContent;
 const notlar = () => ust().getByLabelText<HTMLTextAreaElement>('Notlar');
 
@@ -40,7 +39,7 @@ describe('the draft of the inspection form', () => {
   it('a half-filled form comes back after a reload, with its notice', async () => {
     const { id, son } = await hazirla();
     await yarimBirak(id, son);
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(sahip(id), null))).toContain('petek');
+    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toContain('petek');
     await formuAc(id, son);
     expect(ust().getByText(GERI_YUKLENDI)).toBeTruthy();
     expect(sayac('Toplam')).toBe('10');
@@ -69,13 +68,13 @@ describe('the draft of the inspection form', () => {
     fireEvent.click(ust().getByRole('button', { name: 'KAYDET' }));
     expect(await sonuc).toBe(true);
     expect((await muayeneSatirlari(id)).at(-1)).toMatchObject({ citaSayisi: 10, ogulBelirtisi: 1 });
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(sahip(id), null))).toBeNull();
+    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toBeNull();
   });
 
   it('back on an untouched form leaves at once and keeps no draft', async () => {
     const { id, son } = await hazirla();
     const { taban } = await formuAc(id, son);
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(sahip(id), null))).toBeNull();
+    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toBeNull();
     fireEvent.click(ust().getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(ust().getByText('taban')).toBeTruthy());
     expect(taban().gosteriliyor).toBe(true);

@@ -26,7 +26,7 @@ async function hazirla() {
   const { id, arilikId } = await koloniKur();
   const son = await muayeneSatiri(await muayeneYaz(id, '2024-06-01', { citaSayisi: 9, notlar: 'Kek verildi' }));
   const sahip = { koloniId: id, sistemKimlik: 'KVT-K-' + String(id).padStart(6, '0') };
-  return { id, arilikId, son, sahip, anahtar: taslakAnahtari(sahip, null) };
+  return { id, arilikId, son, sahip, anahtar: taslakAnahtari(sahip.koloniId, null) };
 }
 
 async function formuAc(id: number, son: Record<string, unknown>, sistemKimlik?: string) {
@@ -57,12 +57,16 @@ describe('a draft that does not read', () => {
     expect(depo().oku(anahtar)).toBeNull();
   });
 
-  it('a draft under the older key (without the identity) is dropped with the notice', async () => {
-    const { id, son } = await hazirla();
-    depo().yaz(`kovanta.muayene_taslagi.${id}.yeni`, JSON.stringify({ surum: 1, notlar: 'eski' }));
+  it('a draft kept for another colony under this id goes once the header load tells the identity', async () => {
+    const { id, son, anahtar } = await hazirla();
+    await taslakBirak(id, son);
+    const t = JSON.parse(depo().oku(anahtar)!) as Record<string, unknown>;
+    depo().yaz(anahtar, JSON.stringify({ ...t, sistemKimlik: 'KVT-K-ONCEKI' }));
     await formuAc(id, son);
     expect(await mesaj()).toEqual({ metin: OKUNAMADI, hata: false });
-    expect(depo().oku(`kovanta.muayene_taslagi.${id}.yeni`)).toBeNull();
+    await waitFor(() => expect(notlar().value).toBe('Kek verildi'));
+    expect(ust().queryByText(GERI_YUKLENDI)).toBeNull();
+    expect(depo().oku(anahtar)).toBeNull();
   });
 
   it('a colony under the same id with another identity never opens the old draft', async () => {
@@ -103,14 +107,19 @@ describe('drafts leave with their colony and with the data', () => {
     const { id, son, sahip } = await hazirla();
     await taslakBirak(id, son);
     const diger = { koloniId: id + 1, sistemKimlik: 'X' };
-    depo().yaz(taslakAnahtari(diger, null), '{}');
+    depo().yaz(taslakAnahtari(diger.koloniId, null), '{}');
     depo().yaz(
       'kovanta.muayene_taslaklari',
-      JSON.stringify([taslakAnahtari(sahip, null), taslakAnahtari(diger, null)]),
+      JSON.stringify({
+        [taslakAnahtari(sahip.koloniId, null)]: sahip.sistemKimlik,
+        [taslakAnahtari(diger.koloniId, null)]: diger.sistemKimlik,
+      }),
     );
     koloniTaslaklariniSil(id + 1);
     expect(taslakVarMi(diger)).toBe(false);
     expect(taslakVarMi(sahip)).toBe(true);
+    // a draft kept for another identity under the id does not mark this colony's tile
+    expect(taslakVarMi({ ...sahip, sistemKimlik: 'KVT-K-BASKA' })).toBe(false);
     tumTaslaklariSil();
     expect(taslakVarMi(sahip)).toBe(false);
   });

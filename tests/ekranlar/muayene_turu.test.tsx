@@ -126,7 +126,7 @@ describe('back on a form with changes', () => {
     await waitFor(() => expect(!!ust().queryByText('taban')).toBe(ayrildi));
     expect(taban().gosteriliyor).toBe(true);
     if (!ayrildi) expect(sayac('Toplam')).toBe('10');
-    expect(depo().oku(taslakAnahtari({ koloniId: c, sistemKimlik: kimlik(c) }, null)) !== null).toBe(taslakKaldi);
+    expect(depo().oku(taslakAnahtari(c, null)) !== null).toBe(taslakKaldi);
   });
 
   it('the system back gesture asks too; a second gesture while asking stays on the form', async () => {
@@ -145,7 +145,7 @@ describe('back on a form with changes', () => {
     await formuAc(c);
     fireEvent.click(ust().getByRole('button', { name: 'Notu temizle' }));
     expect(ust().getByLabelText<HTMLTextAreaElement>('Notlar').value).toBe('');
-    const t = depo().oku(taslakAnahtari({ koloniId: c, sistemKimlik: kimlik(c) }, null));
+    const t = depo().oku(taslakAnahtari(c, null));
     expect(JSON.parse(t!)).toMatchObject({ notlar: '' });
     cleanup();
     await formuAc(c);

@@ -7,8 +7,8 @@ import { taslakAnahtari, taslakKaydet, taslakOku, taslakSil, type TaslakSahibi }
 
 export interface FormGirdisi {
   koloniId: number;
-  /** The colony's permanent identity: a draft is kept under it as well as under the id. */
-  sistemKimlik: string;
+  /** The colony's permanent identity when the caller knows it; else the header load tells it. */
+  sistemKimlik?: string;
   duzenlenen: Harita | null;
   sonMuayene: Harita | null | undefined;
   /** A day the form opens on instead of today (a round's past day). */
@@ -44,21 +44,24 @@ export function useMuayeneFormu({
   ekran,
   taslakSigmadi,
 }: FormGirdisi) {
-  const [sahip] = useState<TaslakSahibi>(() => ({ koloniId, sistemKimlik }));
+  const [ilkSahip] = useState<TaslakSahibi>(() => ({ koloniId, sistemKimlik: sistemKimlik ?? '' }));
+  const sahip = useRef<TaslakSahibi>(ilkSahip);
   const [duzenlenenId] = useState(() => (duzenlenen ? _toInt(duzenlenen.id) : null));
-  const [anahtar] = useState(() => taslakAnahtari(sahip, duzenlenenId));
+  const [anahtar] = useState(() => taslakAnahtari(koloniId, duzenlenenId));
   const [acilis] = useState(() => {
     const f = formuAc({ duzenlenecekMuayene: duzenlenen, sonMuayene }, platform().simdi());
     return acilisTarihi && !duzenlenen ? tarihDegisti(f, acilisTarihi) : f;
   });
   const [ilk] = useState(() => {
-    const t = taslakOku(anahtar, sahip, acilis, duzenlenenId);
+    const t = taslakOku(anahtar, ilkSahip, acilis);
     return {
       form: t && 'form' in t ? t.form : acilis,
       taslakVar: t !== null && 'form' in t,
+      taslakKimligi: t && 'form' in t ? t.kimlik : '',
       okunamadi: t !== null && 'okunamadi' in t,
     };
   });
+  const [okunamadi, setOkunamadi] = useState(ilk.okunamadi);
   const [form, setForm] = useState(ilk.form);
   const [taslakGeriYuklendi, setTaslakGeriYuklendi] = useState(ilk.taslakVar);
   const ref = useRef(form);
@@ -78,17 +81,21 @@ export function useMuayeneFormu({
     setForm(ref.current);
   }, []);
 
+  /** Set by the user's first edit: from then on the form on screen is what the draft keeps. */
+  const duzeltildi = useRef(false);
+
   /** The user's edit: the form changes and its draft is kept. */
   const duzenle = useCallback(
     (fn: (f: MuayeneFormu) => MuayeneFormu) => {
+      duzeltildi.current = true;
       guncelle(fn);
       if (bitti.current) return;
-      if (!taslakKaydet(anahtar, sahip, ref.current) && !sigmadiBildirildi.current) {
+      if (!taslakKaydet(anahtar, sahip.current, ref.current) && !sigmadiBildirildi.current) {
         sigmadiBildirildi.current = true;
         sigmadi.current?.();
       }
     },
-    [anahtar, sahip, guncelle],
+    [anahtar, guncelle],
   );
 
   const surecBulundu = useCallback(
@@ -97,6 +104,23 @@ export function useMuayeneFormu({
       guncelle((f) => baglamiUygula(f, var_));
     },
     [guncelle],
+  );
+
+  /**
+   * The header load's word on the colony's identity: a draft kept under another identity (a
+   * colony that had this id before a restore) is not this colony's, and goes.
+   */
+  const kimlikBelirlendi = useCallback(
+    (kimlik: string) => {
+      if (kimlik === '' || sahip.current.sistemKimlik !== '') return;
+      sahip.current = { koloniId, sistemKimlik: kimlik };
+      if (!ilk.taslakVar || ilk.taslakKimligi === '' || ilk.taslakKimligi === kimlik || duzeltildi.current) return;
+      taslakSil(anahtar);
+      setTaslakGeriYuklendi(false);
+      setOkunamadi(true);
+      guncelle(() => baglamiUygula(acilis, surecVar.current));
+    },
+    [koloniId, ilk, anahtar, acilis, guncelle],
   );
 
   /** Whether the form holds anything the beekeeper entered since it opened as it would without a draft. */
@@ -119,10 +143,10 @@ export function useMuayeneFormu({
   const ayril = useCallback(
     (sakla: boolean) => {
       karar.current = true;
-      if (sakla) taslakKaydet(anahtar, sahip, ref.current);
+      if (sakla) taslakKaydet(anahtar, sahip.current, ref.current);
       else taslakSil(anahtar);
     },
-    [anahtar, sahip],
+    [anahtar],
   );
 
   // Leaving without the question (the home shortcut) keeps a draft with changes and drops one
@@ -143,7 +167,9 @@ export function useMuayeneFormu({
     duzenle,
     surecBulundu,
     taslakGeriYuklendi,
-    taslakOkunamadi: ilk.okunamadi,
+    taslakOkunamadi: okunamadi,
+    kimlikBelirlendi,
+    sahip,
     taslagiAt,
     kaydedildi,
     degisti,

@@ -28,25 +28,27 @@ export interface TaslakSahibi {
 }
 
 /** One draft per colony for a new inspection, one per inspection being corrected. */
-export function taslakAnahtari(sahip: TaslakSahibi, duzenlenenId: number | null): string {
-  return `${ONEK}${sahip.koloniId}.${encodeURIComponent(sahip.sistemKimlik || '-')}.${duzenlenenId ?? 'yeni'}`;
+export function taslakAnahtari(koloniId: number, duzenlenenId: number | null): string {
+  return `${ONEK}${koloniId}.${duzenlenenId ?? 'yeni'}`;
 }
 
-/** The key the older builds used (without the identity): such a draft no longer reads. */
-const eskiAnahtar = (koloniId: number, duzenlenenId: number | null) => `${ONEK}${koloniId}.${duzenlenenId ?? 'yeni'}`;
-
-function dizinOku(): string[] {
+/** Each kept draft's key with the identity of the colony it belongs to. */
+function dizinOku(): Record<string, string> {
   try {
-    const d: unknown = JSON.parse(depo().oku(DIZIN) ?? '[]');
-    return Array.isArray(d) ? d.filter((a): a is string => typeof a === 'string' && a.startsWith(ONEK)) : [];
+    const d: unknown = JSON.parse(depo().oku(DIZIN) ?? '{}');
+    if (!d || typeof d !== 'object' || Array.isArray(d)) return {};
+    const sonuc: Record<string, string> = {};
+    for (const [a, k] of Object.entries(d as Record<string, unknown>))
+      if (a.startsWith(ONEK) && typeof k === 'string') sonuc[a] = k;
+    return sonuc;
   } catch {
-    return [];
+    return {};
   }
 }
 
-function dizinYaz(anahtarlar: readonly string[]): void {
-  if (anahtarlar.length === 0) depo().sil(DIZIN);
-  else depo().yaz(DIZIN, JSON.stringify([...new Set(anahtarlar)]));
+function dizinYaz(dizin: Readonly<Record<string, string>>): void {
+  if (Object.keys(dizin).length === 0) depo().sil(DIZIN);
+  else depo().yaz(DIZIN, JSON.stringify(dizin));
 }
 
 type KayitliTaslak = Omit<MuayeneFormu, 'tarih' | 'anasizBaslangic'> & {
@@ -74,14 +76,28 @@ export function taslakKaydet(anahtar: string, sahip: TaslakSahibi, f: MuayeneFor
   }
   depo().yaz(anahtar, metin);
   const dizin = dizinOku();
-  if (!dizin.includes(anahtar)) dizinYaz([...dizin, anahtar]);
+  if (dizin[anahtar] !== sahip.sistemKimlik) dizinYaz({ ...dizin, [anahtar]: sahip.sistemKimlik });
   return true;
 }
 
 export function taslakSil(anahtar: string): void {
   depo().sil(anahtar);
   const dizin = dizinOku();
-  if (dizin.includes(anahtar)) dizinYaz(dizin.filter((a) => a !== anahtar));
+  if (anahtar in dizin) {
+    const { [anahtar]: _gider, ...kalan } = dizin;
+    dizinYaz(kalan);
+  }
+}
+
+/**
+ * Whether a draft of the colony's new inspection (or of the inspection being corrected) is kept
+ * for this colony: one kept under another identity (a colony that had the id before) is not.
+ */
+export function taslakAnahtariVarMi(sahip: TaslakSahibi, duzenlenenId: number | null): boolean {
+  const anahtar = taslakAnahtari(sahip.koloniId, duzenlenenId);
+  if (depo().oku(anahtar) === null) return false;
+  const kimlik = dizinOku()[anahtar];
+  return kimlik === undefined || sahip.sistemKimlik === '' || kimlik === '' || kimlik === sahip.sistemKimlik;
 }
 
 /** Whether a new-inspection draft of the colony is kept (the grid marks its tile). */
@@ -89,23 +105,23 @@ export function taslakVarMi(sahip: TaslakSahibi): boolean {
   return taslakAnahtariVarMi(sahip, null);
 }
 
-/** Whether a draft of the colony's new inspection (or of the inspection being corrected) is kept. */
-export function taslakAnahtariVarMi(sahip: TaslakSahibi, duzenlenenId: number | null): boolean {
-  return depo().oku(taslakAnahtari(sahip, duzenlenenId)) !== null;
-}
-
-/** Every draft of a colony, whatever identity it was kept under: the colony is gone. */
+/** Every draft of a colony: the colony is gone. */
 export function koloniTaslaklariniSil(koloniId: number): void {
   const onek = `${ONEK}${koloniId}.`;
   const dizin = dizinOku();
-  for (const a of dizin) if (a.startsWith(onek)) depo().sil(a);
-  depo().sil(eskiAnahtar(koloniId, null));
-  dizinYaz(dizin.filter((a) => !a.startsWith(onek)));
+  const kalan: Record<string, string> = {};
+  for (const [a, k] of Object.entries(dizin)) {
+    if (a.startsWith(onek)) depo().sil(a);
+    else kalan[a] = k;
+  }
+  // one kept before the list of drafts existed
+  depo().sil(taslakAnahtari(koloniId, null));
+  dizinYaz(kalan);
 }
 
 /** Every kept draft: after a restore none of them belongs to the data any more. */
 export function tumTaslaklariSil(): void {
-  for (const a of dizinOku()) depo().sil(a);
+  for (const a of Object.keys(dizinOku())) depo().sil(a);
   depo().sil(DIZIN);
 }
 
@@ -124,33 +140,30 @@ const BAYRAKLAR = [
   'onYuklendi',
 ] as const;
 
-/** What opening found: the draft laid over the form, none, or one that no longer reads (dropped). */
-export type TaslakOkumasi = { form: MuayeneFormu } | { okunamadi: true } | null;
+/**
+ * What opening found: the draft laid over the form (with the identity it was kept under, which
+ * the form checks once it knows the colony's), none, or one that no longer reads (dropped).
+ */
+export type TaslakOkumasi = { form: MuayeneFormu; kimlik: string } | { okunamadi: true } | null;
 
 /**
  * The kept draft laid over the form as it would open. A damaged one, an older build's, one of
  * another colony or one too large to read quickly is removed and reported as unreadable.
  */
-export function taslakOku(
-  anahtar: string,
-  sahip: TaslakSahibi,
-  acilis: MuayeneFormu,
-  duzenlenenId: number | null,
-): TaslakOkumasi {
-  const eski = eskiAnahtar(sahip.koloniId, duzenlenenId);
-  if (depo().oku(eski) !== null) {
-    depo().sil(eski);
-    if (depo().oku(anahtar) === null) return { okunamadi: true };
-  }
+export function taslakOku(anahtar: string, sahip: TaslakSahibi, acilis: MuayeneFormu): TaslakOkumasi {
   const metin = depo().oku(anahtar);
   if (metin === null) return null;
-  const f = metin.length > TASLAK_SINIRI ? null : cozumle(metin, sahip, acilis);
-  if (f) return { form: f };
+  const t = metin.length > TASLAK_SINIRI ? null : cozumle(metin, sahip, acilis);
+  if (t) return t;
   taslakSil(anahtar);
   return { okunamadi: true };
 }
 
-function cozumle(metin: string, sahip: TaslakSahibi, acilis: MuayeneFormu): MuayeneFormu | null {
+function cozumle(
+  metin: string,
+  sahip: TaslakSahibi,
+  acilis: MuayeneFormu,
+): { form: MuayeneFormu; kimlik: string } | null {
   try {
     const t = JSON.parse(metin) as Partial<Record<string, unknown>> | null;
     if (!t || typeof t !== 'object' || t.surum !== SURUM) return null;
@@ -168,7 +181,7 @@ function cozumle(metin: string, sahip: TaslakSahibi, acilis: MuayeneFormu): Muay
     if (typeof t.anaKazanmaYontemi === 'string' && t.anaKazanmaYontemi in ANA_KAZANMA_ETIKETLERI)
       f.anaKazanmaYontemi = t.anaKazanmaYontemi;
     f.anasizBaslangic = t.anasizBaslangic ? esnekGunOku(t.anasizBaslangic, tarih.getFullYear()) : null;
-    return f as unknown as MuayeneFormu;
+    return { form: f as unknown as MuayeneFormu, kimlik: typeof t.sistemKimlik === 'string' ? t.sistemKimlik : '' };
   } catch {
     return null;
   }
