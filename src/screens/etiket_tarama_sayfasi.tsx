@@ -100,12 +100,14 @@ export function EtiketTaramaSayfasi() {
   return (
     <Sayfa baslik="ETİKET TARA" altBosluk={32}>
       <Stack spacing={1.5}>
-        {km ? (
+        {km && (
           <Alert severity="error" data-kamera-hatasi={kameraHatasi} sx={{ borderRadius: '14px', fontSize: 15 }}>
             <AlertTitle sx={{ fontWeight: 800 }}>{km.baslik}</AlertTitle>
             {km.mesaj}
           </Alert>
-        ) : cevap ? (
+        )}
+        {/* a typed code is answered as a scan is, whether or not a camera is there */}
+        {cevap && (
           <Alert
             severity={cevap.tur === 'hata' ? 'error' : 'warning'}
             data-tarama-cevabi
@@ -114,7 +116,8 @@ export function EtiketTaramaSayfasi() {
             <AlertTitle sx={{ fontWeight: 800 }}>{cevap.baslik}</AlertTitle>
             {cevap.mesaj}
           </Alert>
-        ) : (
+        )}
+        {!km && !cevap && (
           <>
             <KameraGorunumu key={deneme} etkin={kameraEtkin} okundu={(m) => void isle(m)} hata={setKameraHatasi} />
             <Typography sx={{ textAlign: 'center', fontSize: 15, color: 'text.secondary' }}>
