@@ -12,6 +12,8 @@ type Bozma = (b: Belge) => void;
 const PROVA =
   'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ';
 const BUTUNLUK = 'Yedek veri bütünlüğü hatalı: ';
+const yinelenen = (yol: string) =>
+  `Yedek dosyasında "${yol}" alanı birden fazla kez yazılmış; hangisinin geçerli olduğu belli değil. Dosya bozulmuş ya da değiştirilmiş olabilir. Yükleme durduruldu.`;
 const alanYok = (tablo: string, alan: string) =>
   `Yedek dosyasında "${tablo}.${alan}" alanı var; bu uygulamadaki veritabanında bu alan yok. Yedek daha yeni veya farklı bir şemaya ait olabilir. Yükleme durduruldu.`;
 const eski = (f: number, s: number, d: number) =>
@@ -66,6 +68,33 @@ describe('a restore refuses what is not a valid backup of this build and changes
     ['root null', metin('null'), 'Yedek dosyası beklenen formatta değil.'],
     ['root a list', metin('[{"meta":{}}]'), 'Yedek dosyası beklenen formatta değil.'],
     ['root a number', metin('42'), 'Yedek dosyası beklenen formatta değil.'],
+    // member names written twice: JSON.parse would keep the last one without a word
+    [
+      'a second, empty data',
+      () =>
+        gecerli.replace(
+          /\n}$/,
+          ',\n  "data": {"ariliklar": [], "koloniler": [], "muayeneler": [], "koloni_olaylari": [], "koloni_numara_gecmisi": [], "ayarlar": []}\n}',
+        ),
+      yinelenen('data'),
+    ],
+    ['a second meta first', () => gecerli.replace('{\n  "meta"', '{\n  "meta": {},\n  "meta"'), yinelenen('meta')],
+    ['data written as an escape', () => gecerli.replace(/\n}$/, ',\n  "d\\u0061ta": {}\n}'), yinelenen('data')],
+    [
+      'meta.app twice',
+      () => gecerli.replace('"app": "kovanta",', '"app": "kovanta",\n    "app": "kovanta",'),
+      yinelenen('meta.app'),
+    ],
+    [
+      'a section twice',
+      () => gecerli.replace('"data": {', '"data": {\n    "koloniler": [],'),
+      yinelenen('data.koloniler'),
+    ],
+    [
+      'a later table twice',
+      () => gecerli.replace(/\n  }\n}$/, ',\n    "ayarlar": []\n  }\n}'),
+      yinelenen('data.ayarlar'),
+    ],
     // header
     ['meta missing', boz((b) => delete b.meta), 'Yedek dosyasında meta bilgisi bulunamadı.'],
     ['meta a list', boz((b) => (b.meta = [b.meta])), 'Yedek dosyasında meta bilgisi bulunamadı.'],

@@ -172,6 +172,34 @@ describe('restoring from a file the user picks', () => {
     expect(sonra).toEqual(once);
   });
 
+  it('asks before a backup without any apiary empties a phone that holds some; a no changes nothing', async () => {
+    const db = await VeritabaniServisi.db;
+    const bos = await YedekServisi.yedekAl();
+    await ornekVeriKur(db);
+    const once = await tumTablolariDok(db);
+    const dosya = join(ortam.klasor, 'bos.json');
+    writeFileSync(dosya, bos, 'utf8');
+    ortam.platform.secilecekDosya = dosya;
+    const sorulan: string[] = [];
+    const hayir = async (uyari: string) => (sorulan.push(uyari), false);
+    await expect(YedekDosyaServisi.yedekDosyasindanYukle(hayir)).resolves.toBeUndefined();
+    expect(sorulan).toEqual(['Bu yedekte hiç arılık yok; telefondaki 2 arılık silinecek.']);
+    expect(await tumTablolariDok(db)).toEqual(once);
+    expect(provaDosyalari(ortam.klasor)).toEqual([]);
+
+    await expect(YedekDosyaServisi.yedekDosyasindanYukle(async () => true)).resolves.toBe(true);
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM ariliklar')).toEqual([{ n: 0 }]);
+  });
+
+  it('does not ask when the backup holds apiaries, or the phone holds none', async () => {
+    const db = await VeritabaniServisi.db;
+    const onayla = vi.fn(async () => false);
+    await YedekServisi.yedektenYukle(await YedekServisi.yedekAl(), { onayla });
+    await YedekServisi.yedektenYukle(await ornekYedek(), { onayla });
+    expect(onayla).not.toHaveBeenCalled();
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM ariliklar')).toEqual([{ n: 2 }]);
+  });
+
   it('passes the refusal of a bad file on', async () => {
     const dosya = join(ortam.klasor, 'bozuk.json');
     writeFileSync(dosya, '{"meta": {"app": "kovanta"', 'utf8');

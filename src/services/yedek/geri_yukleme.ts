@@ -1,7 +1,13 @@
 /** The guarded restore: validate, rehearse on a scratch database, then swap the live data in one go. */
 import { veritabani } from '../veritabani/baglanti';
 import { nesneMi } from './belge';
-import { _kolonUyumlulugunuDogrula, _metaDogrula, _tablolariDogrula, _tarihButunlugunuDogrula } from './dogrulama';
+import {
+  _kolonUyumlulugunuDogrula,
+  _metaDogrula,
+  _tablolariDogrula,
+  _tarihButunlugunuDogrula,
+  type YedekVerisi,
+} from './dogrulama';
 import { bakimCalistir, tumCacheleriTemizle } from './dis_servisler';
 import {
   _provaDosyasinaYukle,
@@ -12,8 +18,9 @@ import {
   provaDosyasiniSil,
 } from './yukleme';
 import { provadanKopyala, provayiBagla, provayiCoz } from './kopya';
-import { platform } from '../../platform/platform';
-import { YEDEK_MESAJLARI, bakimBasarisiz, canliYuklemeBasarisiz } from './mesajlar';
+import { platform, type Baglanti } from '../../platform/platform';
+import { YEDEK_MESAJLARI, arilikYokUyarisi, bakimBasarisiz, canliYuklemeBasarisiz, yinelenenAnahtar } from './mesajlar';
+import { yinelenenAnahtarBul } from './yinelenen_anahtar';
 import { BAKIM_ISARETI, bakimIsaretiKoy } from '../veritabani/onarim';
 
 const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -21,7 +28,31 @@ const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const kendi = (nesne: Record<string, unknown>, anahtar: string) =>
   Object.hasOwn(nesne, anahtar) ? nesne[anahtar] : undefined;
 
-export async function yedektenYukle(json: string): Promise<void> {
+/** Raised when the user answered no to the restore's last question; nothing was changed. */
+export class GeriYuklemeVazgecildi extends Error {
+  constructor() {
+    super('Geri yükleme iptal edildi.');
+    this.name = 'GeriYuklemeVazgecildi';
+  }
+}
+
+export interface GeriYuklemeSecenekleri {
+  /**
+   * Asked, once the document has passed every check and before the live data is touched, when
+   * the restore would remove more than the user may expect (a backup without any apiary over a
+   * phone that holds some); false stops the restore with `GeriYuklemeVazgecildi`.
+   */
+  onayla?: (uyari: string) => Promise<boolean>;
+}
+
+/** The plain words the confirmation needs about what the restore removes; null when nothing stands out. */
+async function silinecekUyarisi(db: Baglanti, veri: YedekVerisi): Promise<string | null> {
+  if (veri.ariliklar.length > 0) return null;
+  const n = Number((await db.rawQuery('SELECT COUNT(*) AS n FROM ariliklar'))[0]?.n ?? 0);
+  return n > 0 ? arilikYokUyarisi(n) : null;
+}
+
+export async function yedektenYukle(json: string, secenekler: GeriYuklemeSecenekleri = {}): Promise<void> {
   if (typeof json !== 'string' || json.trim() === '') throw new Error(YEDEK_MESAJLARI.bos);
   let kok: unknown;
   try {
@@ -30,6 +61,12 @@ export async function yedektenYukle(json: string): Promise<void> {
     throw new Error(YEDEK_MESAJLARI.jsonBozuk);
   }
   if (!nesneMi(kok)) throw new Error(YEDEK_MESAJLARI.formatDisi);
+  // JSON.parse keeps the last of two equal names: a second "data" would replace the first unseen
+  const yinelenen = yinelenenAnahtarBul(json);
+  if (yinelenen)
+    throw new Error(
+      yinelenenAnahtar(yinelenen.nesne === '' ? yinelenen.anahtar : `${yinelenen.nesne}.${yinelenen.anahtar}`),
+    );
   _metaDogrula(kendi(kok, 'meta'));
   const data = kendi(kok, 'data');
   if (!nesneMi(data)) throw new Error(YEDEK_MESAJLARI.veriYok);
@@ -43,6 +80,13 @@ export async function yedektenYukle(json: string): Promise<void> {
   // them, so the maintenance after the swap finds its repairs already made
   const prova = platform().veritabaniEkAdi ? await _provaDosyasinaYukle(db, veri, kolonlar) : null;
   if (!prova) await _yedegiGeciciVeritabanindaDene(db, veri, kolonlar);
+  try {
+    const uyari = secenekler.onayla ? await silinecekUyarisi(db, veri) : null;
+    if (uyari !== null && !(await secenekler.onayla!(uyari))) throw new GeriYuklemeVazgecildi();
+  } catch (e) {
+    if (prova) await provaDosyasiniSil(prova);
+    throw e;
+  }
   const bagli = prova !== null && (await provayiBagla(db, prova));
 
   // the swap's pages stay in memory until its commit: spilling them on the way would sync the

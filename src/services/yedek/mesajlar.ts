@@ -96,3 +96,11 @@ export const sayimTutarsiz = (tablo: string, beklenen: number, yuklenen: number)
 export const provaBasarisiz = (ayrinti: string) =>
   'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ' +
   ayrinti;
+/** A member name written twice in the root, in meta or in data ("data", "meta.app", "data.koloniler"). */
+export const yinelenenAnahtar = (yol: string) =>
+  'Yedek dosyasında "' +
+  yol +
+  '" alanı birden fazla kez yazılmış; hangisinin geçerli olduğu belli değil. Dosya bozulmuş ya da değiştirilmiş olabilir. Yükleme durduruldu.';
+/** The confirmation when the backup holds no apiary while the phone holds some. */
+export const arilikYokUyarisi = (telefondaki: number) =>
+  `Bu yedekte hiç arılık yok; telefondaki ${telefondaki} arılık silinecek.`;
