@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, rmSync, writeFileSync, readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
 import { baglantiOlustur, TopluHata, type SqlSurucusu, type Satir, type SqlDeger } from './baglanti';
 import {
   utf8Coz,
@@ -184,6 +185,9 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
       yazdirma++;
     },
     cihazDeposu: () => depo,
+    async sha256Hex(metin) {
+      return createHash('sha256').update(metin, 'utf8').digest('hex');
+    },
   };
   return p;
 }

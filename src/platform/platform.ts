@@ -141,6 +141,8 @@ export interface Platform {
   cevrimiciMi?(): boolean;
   /** The device's small-text store; a platform without one leaves it out (drafts then live in memory). */
   cihazDeposu?(): CihazDeposu;
+  /** SHA-256 of the text's UTF-8 bytes, as 64 lower-case hex digits; absent where the platform cannot hash. */
+  sha256Hex?(metin: string): Promise<string>;
 }
 
 let aktif: Platform | null = null;

@@ -301,6 +301,11 @@ async function veritabaniBaskaPenceredeMi(): Promise<boolean> {
 }
 
 /** The platform of the installed web app. */
+async function sha256Hex(metin: string): Promise<string> {
+  const ozet = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(metin)));
+  return Array.from(ozet, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 export function tarayiciPlatformu(): Platform {
   const isci = new SqliteIscisi();
   isci.isit();
@@ -377,5 +382,7 @@ export function tarayiciPlatformu(): Platform {
     cihazDeposu: () => yerelDepo,
     cevrimiciMi: () => navigator.onLine,
     veritabaniBaskaPenceredeMi,
+    // WebCrypto exists only in a secure context (HTTPS or localhost)
+    ...(globalThis.crypto?.subtle ? { sha256Hex } : {}),
   };
 }

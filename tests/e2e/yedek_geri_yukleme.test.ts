@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Download } from 'playwright-core';
 import { ekranGoruntusu, tarayiciBaslat, type TarayiciOrtami } from './yardimci/tarayici';
@@ -97,6 +98,8 @@ describe('backup and restore on a phone', () => {
       appVersionName: '1.0.10',
       appVersionCode: 11,
       createdAt: expect.stringMatching(/^2025-06-10T10:00:00(\.\d+)?$/),
+      // the browser's WebCrypto hashes what Node would
+      dataSha256: createHash('sha256').update(JSON.stringify(belge.data), 'utf8').digest('hex'),
     });
     expect(Object.keys(belge.data)).toEqual(TABLO_ADLARI);
     expect(belge.data).toEqual(ilk);

@@ -7,7 +7,7 @@ import { YedekServisi } from '../../src/services/yedek_servisi';
 import { YedekDosyaServisi } from '../../src/services/yedek_dosya_servisi';
 import { KoloniKararMotoru } from '../../src/services/koloni_karar_motoru';
 import { ArilikUyariServisi } from '../../src/services/arilik_uyari_servisi';
-import { ornekVeriKur, provaDosyalari, tumTablolariDok } from './yardimci';
+import { ornekVeriKur, provaDosyalari, tumTablolariDok, duzenlenecekBelge } from './yardimci';
 
 const ortam = testOrtamiKur();
 
@@ -71,7 +71,7 @@ describe('restore of a backup made by this build', () => {
   });
 
   it('accepts a missing member (the column takes its default) and lenient header numbers', async () => {
-    const doc = JSON.parse(await ornekYedek());
+    const doc = duzenlenecekBelge(await ornekYedek());
     doc.meta.backupVersion = '4';
     doc.meta.dbVersion = 17.5; // rounds to 18
     doc.meta.app = '  kovanta ';
@@ -89,7 +89,7 @@ describe('after the data was replaced', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('runs the maintenance: identities, lineage, number history and field order are repaired', async () => {
-    const belge = JSON.parse(await ornekYedek());
+    const belge = duzenlenecekBelge(await ornekYedek());
     const koloni = belge.data.koloniler[1]; // the split of colony 1
     koloni.sistemKimlik = null;
     koloni.kokKoloniId = null;

@@ -267,3 +267,13 @@ export async function belgeVeCanliDurumKur(db: Baglanti): Promise<{ belge: strin
   await db.execute("UPDATE koloniler SET notMetni = 'canlı' WHERE id = 1");
   return { belge, once: await tumTablolariDok(db) };
 }
+
+/**
+ * A backup document to be edited in a test: parsed, its checksum left out, as in a backup made
+ * before backups carried one (an edited document with its old checksum is refused).
+ */
+export function duzenlenecekBelge(metin: string): any {
+  const belge = JSON.parse(metin);
+  delete belge.meta.dataSha256;
+  return belge;
+}

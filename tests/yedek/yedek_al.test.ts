@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { platformuAyarla, type Baglanti, type Platform } from '../../src/platform/platform';
@@ -23,6 +24,7 @@ describe('the backup document', () => {
       appVersionName: '1.0.10',
       appVersionCode: 11,
       createdAt: '2024-06-10T14:03:27.123000',
+      dataSha256: createHash('sha256').update(JSON.stringify(belge.data), 'utf8').digest('hex'),
     });
     expect(Object.keys(belge.meta)).toEqual([
       'app',
@@ -32,6 +34,7 @@ describe('the backup document', () => {
       'appVersionName',
       'appVersionCode',
       'createdAt',
+      'dataSha256',
     ]);
     expect(Object.keys(belge.data)).toEqual(TABLO_SIRASI);
     for (const tablo of TABLO_SIRASI.slice(0, 5)) expect(belge.data[tablo]).toEqual([]);

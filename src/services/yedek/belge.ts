@@ -64,6 +64,21 @@ export function nesneMi(deger: unknown): deger is Record<string, unknown> {
   return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
 }
 
+/** The header member that carries the checksum of `data`. */
+export const OZET_ANAHTARI = 'dataSha256';
+
+/**
+ * The checksum of a document's `data`: SHA-256 of the UTF-8 bytes of `JSON.stringify(data)`,
+ * i.e. the data member written without any whitespace, its members and each row's members in
+ * the document's order, as 64 lower-case hex digits. Taken over the value rather than the file's
+ * bytes, so re-indenting the file keeps it valid while any changed value does not. Null where
+ * the platform cannot hash.
+ */
+export async function veriOzeti(data: unknown): Promise<string | null> {
+  const hashla = platform().sha256Hex;
+  return hashla ? hashla(JSON.stringify(data)) : null;
+}
+
 async function tabloOku(db: Baglanti, tablo: YedekTablosu): Promise<Satir[]> {
   // the table name comes from the fixed list above, never from input
   return db.rawQuery(`SELECT * FROM ${tablo} ORDER BY ${SIRALAMA[tablo]} ASC`);
@@ -92,5 +107,6 @@ export async function yedekAl(): Promise<string> {
     appVersionCode: yapiNumarasi,
     createdAt: yerelZamanMetni(platform().simdi()),
   };
-  return JSON.stringify({ meta, data }, null, 2);
+  const ozet = await veriOzeti(data);
+  return JSON.stringify({ meta: ozet === null ? meta : { ...meta, [OZET_ANAHTARI]: ozet }, data }, null, 2);
 }

@@ -1,6 +1,6 @@
 /** The guarded restore: validate, rehearse on a scratch database, then swap the live data in one go. */
 import { veritabani } from '../veritabani/baglanti';
-import { nesneMi } from './belge';
+import { OZET_ANAHTARI, nesneMi, veriOzeti } from './belge';
 import {
   _kolonUyumlulugunuDogrula,
   _metaDogrula,
@@ -19,7 +19,15 @@ import {
 } from './yukleme';
 import { provadanKopyala, provayiBagla, provayiCoz } from './kopya';
 import { platform, type Baglanti } from '../../platform/platform';
-import { YEDEK_MESAJLARI, arilikYokUyarisi, bakimBasarisiz, canliYuklemeBasarisiz, yinelenenAnahtar } from './mesajlar';
+import {
+  YEDEK_MESAJLARI,
+  arilikYokUyarisi,
+  ozetOkunamadi,
+  ozetTutmuyor,
+  bakimBasarisiz,
+  canliYuklemeBasarisiz,
+  yinelenenAnahtar,
+} from './mesajlar';
 import { yinelenenAnahtarBul } from './yinelenen_anahtar';
 import { BAKIM_ISARETI, bakimIsaretiKoy } from '../veritabani/onarim';
 
@@ -43,6 +51,19 @@ export interface GeriYuklemeSecenekleri {
    * phone that holds some); false stops the restore with `GeriYuklemeVazgecildi`.
    */
   onayla?: (uyari: string) => Promise<boolean>;
+}
+
+/**
+ * A checksum in the header must match the data; a backup without one (made before this build
+ * wrote them) restores as before. Checked after every other test, so that a document refused for
+ * a named reason is still refused with that reason.
+ */
+async function ozetiDogrula(meta: Record<string, unknown>, data: unknown): Promise<void> {
+  if (!Object.hasOwn(meta, OZET_ANAHTARI)) return;
+  const yazili = meta[OZET_ANAHTARI];
+  if (typeof yazili !== 'string' || !/^[0-9a-fA-F]{64}$/.test(yazili)) throw new Error(ozetOkunamadi);
+  const hesaplanan = await veriOzeti(data);
+  if (hesaplanan !== null && hesaplanan !== yazili.toLowerCase()) throw new Error(ozetTutmuyor);
 }
 
 /** The plain words the confirmation needs about what the restore removes; null when nothing stands out. */
@@ -81,6 +102,7 @@ export async function yedektenYukle(json: string, secenekler: GeriYuklemeSecenek
   const prova = platform().veritabaniEkAdi ? await _provaDosyasinaYukle(db, veri, kolonlar) : null;
   if (!prova) await _yedegiGeciciVeritabanindaDene(db, veri, kolonlar);
   try {
+    await ozetiDogrula(kok.meta as Record<string, unknown>, data);
     const uyari = secenekler.onayla ? await silinecekUyarisi(db, veri) : null;
     if (uyari !== null && !(await secenekler.onayla!(uyari))) throw new GeriYuklemeVazgecildi();
   } catch (e) {

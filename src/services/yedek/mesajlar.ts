@@ -104,3 +104,8 @@ export const yinelenenAnahtar = (yol: string) =>
 /** The confirmation when the backup holds no apiary while the phone holds some. */
 export const arilikYokUyarisi = (telefondaki: number) =>
   `Bu yedekte hiç arılık yok; telefondaki ${telefondaki} arılık silinecek.`;
+/** The checksum in the header does not match the data: changed or damaged after the backup was made. */
+export const ozetTutmuyor =
+  'Yedek dosyasının doğrulama özeti verilerle uyuşmuyor: dosya yedek alındıktan sonra bozulmuş ya da değiştirilmiş. Mevcut veriler korunuyor. Yükleme durduruldu.';
+export const ozetOkunamadi =
+  'Yedek dosyasındaki doğrulama özeti okunamadı (64 haneli onaltılık bir değer olmalı). Yükleme durduruldu.';
