@@ -96,7 +96,7 @@ describe('a restore refuses what is not a valid backup of this build and changes
     ],
     [
       'a later table twice',
-      () => gecerli.replace(/\n  }\n}$/, ',\n    "ayarlar": []\n  }\n}'),
+      () => gecerli.replace(/\n {2}}\n}$/, ',\n    "ayarlar": []\n  }\n}'),
       yinelenen('data.ayarlar'),
     ],
     // header
