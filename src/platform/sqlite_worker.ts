@@ -5,7 +5,7 @@
  * a time (the statements are synchronous), which is what keeps statements apart.
  */
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { ISCI_HATALARI, type IsciCevabi, type IsciIstegi } from './sqlite_isci_mesajlari';
+import { ISCI_HATALARI, isciHataMetni, kotaHatasiMi, type IsciCevabi, type IsciIstegi } from './sqlite_isci_mesajlari';
 import { IfadeOnbellegi, jsonGercekSayiTam, TopluHatasi } from './sqlite_ifadeler';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -162,11 +162,31 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
   }
 }
 
-/** SQLite's messages without the "SQLITE_XXX: sqlite3 result code N: " lead-in. */
-function hataMesaji(e: unknown): string {
-  const metin = e instanceof Error ? e.message : String(e);
-  return metin.replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '');
+/** Set when the storage refused to grow during the request being handled. */
+let depolamaDoldu = false;
+
+/**
+ * The storage pool answers a write the storage refused with SQLite's bare "disk I/O error"; the
+ * file handles' own calls are watched so that a refusal for want of room can be told apart.
+ */
+function kotaHatalariniIzle(): void {
+  const tur = (self as unknown as { FileSystemSyncAccessHandle?: { prototype: Record<string, unknown> } })
+    .FileSystemSyncAccessHandle;
+  if (!tur) return;
+  for (const ad of ['write', 'truncate', 'flush']) {
+    const asil = tur.prototype[ad];
+    if (typeof asil !== 'function') continue;
+    tur.prototype[ad] = function (this: unknown, ...args: unknown[]) {
+      try {
+        return (asil as (...a: unknown[]) => unknown).apply(this, args);
+      } catch (e) {
+        if (kotaHatasiMi(e)) depolamaDoldu = true;
+        throw e;
+      }
+    };
+  }
 }
+kotaHatalariniIzle();
 
 // Keep the order of requests even though opening waits for the pool.
 let sira: Promise<void> = Promise.resolve();
@@ -175,6 +195,7 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
   const istek = olay.data;
   sira = sira.then(async () => {
     let cevap: IsciCevabi;
+    depolamaDoldu = false;
     try {
       cevap = { no: istek.no, sonuc: await isle(istek) };
     } catch (e) {
@@ -182,7 +203,11 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
       const tekrarDenenebilir = !(e instanceof KullaniciHatasi) || e.message === ISCI_HATALARI.baskaPencere;
       if ((istek.islem === 'ac' || istek.islem === 'listele' || istek.islem === 'hazirla') && tekrarDenenebilir)
         hazirlik = null;
-      cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHatasi ? e.sira : undefined };
+      cevap = {
+        no: istek.no,
+        hata: isciHataMetni(e, depolamaDoldu),
+        sira: e instanceof TopluHatasi ? e.sira : undefined,
+      };
     }
     self.postMessage(cevap);
   });
