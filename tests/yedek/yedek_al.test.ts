@@ -82,6 +82,25 @@ describe('the backup document', () => {
     expect(ortam.platform.paylasilanDosyalar).toEqual([]);
   });
 
+  it('fills in what the maintenance would, colonies without a creation date, instead of refusing', async () => {
+    const db = await VeritabaniServisi.db;
+    await ornekVeriKur(db);
+    await db.execute('UPDATE koloniler SET olusturmaTarihi = NULL WHERE id = 1');
+    await db.execute("UPDATE koloniler SET olusturmaTarihi = '  ' WHERE id = 6");
+    const belge = JSON.parse(await YedekServisi.yedekAl());
+    const gunler = Object.fromEntries(
+      belge.data.koloniler.map((k: { id: number; olusturmaTarihi: string }) => [k.id, k.olusturmaTarihi]),
+    );
+    // the day of each colony's first inspection
+    expect([gunler[1], gunler[6]]).toEqual(['2024-03-05', '2024-04-02']);
+    expect(await db.rawQuery('SELECT olusturmaTarihi AS t FROM koloniler WHERE id IN (1, 6) ORDER BY id')).toEqual([
+      { t: '2024-03-05' },
+      { t: '2024-04-02' },
+    ]);
+    // and the document restores
+    await YedekServisi.yedektenYukle(JSON.stringify(belge));
+  });
+
   it('is one snapshot: a write issued while the tables are being read is not half in it', async () => {
     // the live connection is wrapped so that, right after the apiaries were read, another
     // screen writes an inspection; it must wait for the backup instead of landing between reads

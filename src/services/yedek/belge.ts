@@ -4,7 +4,7 @@ import { veritabani } from '../veritabani/baglanti';
 import { SEMA_SURUMU } from '../veritabani/sema';
 import { tamSayiOku, yuvarla } from '../ortak/sayi';
 import { yerelZamanMetni } from '../ortak/tarih';
-import { butunlukDogrula } from './dis_servisler';
+import { butunlukDogrula, yedektenOnceOnar } from './dis_servisler';
 
 export const UYGULAMA_KIMLIGI = 'kovanta';
 
@@ -93,6 +93,7 @@ export async function yedekAl(): Promise<string> {
   const surumAdi = calisanSurumAdi();
   const yapiNumarasi = calisanYapiNumarasi();
   const data = await db.transaction(async (tx) => {
+    await yedektenOnceOnar(tx);
     await butunlukDogrula(tx);
     const tablolar: Partial<Record<YedekTablosu, Satir[]>> = {};
     for (const tablo of YEDEK_TABLOLARI) tablolar[tablo] = await tabloOku(tx, tablo);
