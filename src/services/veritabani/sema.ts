@@ -206,6 +206,12 @@ export async function semayiHazirla(db: Baglanti): Promise<void> {
   if (await baslangicsizArilikVarMi(db)) await db.transaction((tx) => _arilikBaslangiclariniTamamla(tx));
 }
 
+async function tumKolonileriSkorBekliyorIsaretle(tx: Baglanti): Promise<void> {
+  const idler = (await tx.rawQuery('SELECT id FROM koloniler WHERE id > 0 ORDER BY id')).map((s) => Number(s.id));
+  // loaded when needed: the score needs the settings readers, which need the open
+  if (idler.length > 0) await (await import('./skor_bekleyen')).skorBekliyorIsaretle(tx, idler);
+}
+
 async function semayiYukselt(db: Baglanti): Promise<void> {
   const surum = await surumOku(db);
   if (surum === SEMA_SURUMU && !(await eksikAdimVarMi(db))) return;
@@ -219,6 +225,10 @@ async function semayiYukselt(db: Baglanti): Promise<void> {
         await _soyKimlikleriniOnar(tx);
         await _arilikBaslangiclariniTamamla(tx);
         await _tumArilikSiralariniNormalizeEtDb(tx);
+        // the stored scores and frame figures of an old file were never computed by this build:
+        // every colony is named for the pending-score computation that follows the open, in the
+        // upgrade's own commit, so that a process ending half way still has them all computed
+        if (surum > 0) await tumKolonileriSkorBekliyorIsaretle(tx);
       }
       await eksikAdimlariCalistir(tx);
       await tx.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
