@@ -119,8 +119,11 @@ export interface Platform {
   dilKodu(): string;
   /** Where the version manifest is fetched from. */
   manifestAdresi(): string;
-  /** HTTP GET; rejects on network failure or when `zamanAsimiMs` passes. */
-  httpGet(adres: string, zamanAsimiMs: number): Promise<HttpYaniti>;
+  /**
+   * HTTP GET; rejects on network failure, when `zamanAsimiMs` passes, or (`enFazlaBayt`) as soon
+   * as the body grows beyond that many bytes.
+   */
+  httpGet(adres: string, zamanAsimiMs: number, secenekler?: { enFazlaBayt?: number }): Promise<HttpYaniti>;
   /** Opens a link in an external application; false when that is not possible. */
   baglantiyiAc(adres: string): Promise<boolean>;
   /** Hands one text file to the share facility. */

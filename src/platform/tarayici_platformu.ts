@@ -16,7 +16,7 @@ import {
   type IsciIstegi,
   type IsciSonucu,
 } from './sqlite_isci_mesajlari';
-import { agHatasi } from './ag_hatasi';
+import { agHatasi, GovdeCokBuyuk, sinirliGovdeOku } from './ag_hatasi';
 
 /** A manifest address set at build time; empty when the app asks its own host. */
 const AYARLI_MANIFEST_ADRESI = typeof __KOVANTA_MANIFEST_ADRESI__ === 'string' ? __KOVANTA_MANIFEST_ADRESI__ : '';
@@ -338,13 +338,14 @@ export function tarayiciPlatformu(): Platform {
     yapiNumarasi: () => yapiNumarasi,
     dilKodu: () => dilKodunuAyikla(navigator.languages?.[0] ?? navigator.language),
     manifestAdresi,
-    async httpGet(adres, zamanAsimiMs): Promise<HttpYaniti> {
+    async httpGet(adres, zamanAsimiMs, secenekler): Promise<HttpYaniti> {
       let yanit: Response;
       let govde: Uint8Array;
       try {
         yanit = await fetch(adres, { cache: 'no-store', signal: AbortSignal.timeout(zamanAsimiMs) });
-        govde = new Uint8Array(await yanit.arrayBuffer());
+        govde = await sinirliGovdeOku(yanit, secenekler?.enFazlaBayt);
       } catch (e) {
+        if (e instanceof GovdeCokBuyuk) throw e;
         throw agHatasi(e, zamanAsimiMs);
       }
       return { durumKodu: yanit.status, icerikTuru: yanit.headers.get('content-type'), govde };
