@@ -140,6 +140,12 @@ export interface Platform {
    * where the platform cannot tell (one process, one window).
    */
   veritabaniBaskaPenceredeMi?(): Promise<boolean>;
+  /**
+   * Gives up waiting for the other window's hold on the database: the open under way fails as
+   * "open elsewhere" instead of taking the data whenever that window lets go (a reload of it
+   * would then find its data taken). A later open asks again.
+   */
+  veritabaniBeklemesiniBirak?(): void;
   /** Whether the device is online; absent where the platform cannot tell. */
   cevrimiciMi?(): boolean;
   /** The device's small-text store; a platform without one leaves it out (drafts then live in memory). */

@@ -11,7 +11,13 @@ export type IsciIstegi =
   | { no: number; islem: 'topluJson'; tutamac: number; sql: string; json: string }
   | { no: number; islem: 'kapat'; tutamac: number }
   | { no: number; islem: 'sil'; dosya: string }
-  | { no: number; islem: 'listele' };
+  | { no: number; islem: 'listele' }
+  /**
+   * Stops waiting for another window's lock at once (answered by no reply): the start-up screen
+   * has told the beekeeper that the app is open elsewhere, and a request left waiting would take
+   * the data as soon as that window reloads, from under it.
+   */
+  | { no: number; islem: 'kilitBeklemesiniBirak' };
 
 /**
  * What a statement sends back. Rows come with their column names once: as parts of SQLite's

@@ -33,19 +33,28 @@ let jsonTam: boolean | undefined;
 
 class KullaniciHatasi extends Error {}
 
+/** The wait for the lock under way, which the start-up screen may end early. */
+let kilitBeklemesi: AbortController | null = null;
+
 /** Holds the database lock for the worker's life; false when another window keeps it. */
 function kilidiAl(): Promise<boolean> {
   const kilitler = (self.navigator as Navigator & { locks?: LockManager }).locks;
   if (!kilitler) return Promise.resolve(true);
+  const kontrol = new AbortController();
+  kilitBeklemesi = kontrol;
+  const sinyal = AbortSignal.any([AbortSignal.timeout(KILIT_BEKLEME_MS), kontrol.signal]);
   return new Promise<boolean>((coz, reddet) => {
     kilitler
-      .request(KILIT_ADI, { signal: AbortSignal.timeout(KILIT_BEKLEME_MS) }, () => {
+      .request(KILIT_ADI, { signal: sinyal }, () => {
         coz(true);
         return new Promise<never>(() => undefined);
       })
       .catch((e: unknown) => {
         if (e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError')) coz(false);
         else reddet(e);
+      })
+      .finally(() => {
+        if (kilitBeklemesi === kontrol) kilitBeklemesi = null;
       });
   });
 }
@@ -159,6 +168,9 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       const h = await (hazirlik ??= hazirla());
       return h.havuz.getFileNames().map((ad) => ad.replace(/^\//, ''));
     }
+    case 'kilitBeklemesiniBirak':
+      kilitBeklemesi?.abort();
+      return null;
   }
 }
 
@@ -193,6 +205,11 @@ let sira: Promise<void> = Promise.resolve();
 
 self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
   const istek = olay.data;
+  // not behind the request that waits for the lock: that is the wait it ends
+  if (istek.islem === 'kilitBeklemesiniBirak') {
+    void isle(istek);
+    return;
+  }
   sira = sira.then(async () => {
     let cevap: IsciCevabi;
     depolamaDoldu = false;

@@ -10,6 +10,7 @@ import {
   type SecilenDosya,
 } from './platform';
 import {
+  ISCI_HATALARI,
   jsonaUygunListeler,
   sonucuCoz,
   type IsciCevabi,
@@ -71,7 +72,30 @@ class SqliteIscisi {
     this.istek<void>({ islem: 'hazirla' }).catch(() => undefined);
   }
 
+  /** A message that gets no answer, handled by the worker at once. */
+  bildir(govde: IstekGovdesi): void {
+    this.isci?.postMessage({ ...govde, no: ++this.sonNo });
+  }
+
+  /**
+   * Ends the worker: its lock on the database and its file handles go with it at once, so the
+   * next page (a reload) or another window has them without waiting for the browser to discard it.
+   */
+  sonlandir(): void {
+    // nothing may start it again while the page goes away
+    this.sonlandi = true;
+    if (!this.isci) return;
+    this.isci.terminate();
+    this.isci = null;
+    const hata = new Error(ISCI_HATALARI.kapali);
+    for (const b of this.bekleyenler.values()) b.reddet(hata);
+    this.bekleyenler.clear();
+  }
+
+  private sonlandi = false;
+
   istek<T>(govde: IstekGovdesi): Promise<T> {
+    if (this.sonlandi) return Promise.reject(new Error(ISCI_HATALARI.kapali));
     this.isci ??= this.baslat();
     const no = ++this.sonNo;
     return new Promise<T>((coz, reddet) => {
@@ -309,6 +333,12 @@ async function sha256Hex(metin: string): Promise<string> {
 export function tarayiciPlatformu(): Platform {
   const isci = new SqliteIscisi();
   isci.isit();
+  // a window that is closed or reloaded lets go of the database at once
+  addEventListener('pagehide', () => isci.sonlandir());
+  // a page brought back from the browser's page cache has no worker any more: start it afresh
+  addEventListener('pageshow', (olay: PageTransitionEvent) => {
+    if (olay.persisted) location.reload();
+  });
   const konusma = webKonusmaTanima();
   return {
     async veritabaniAc(dosyaAdi): Promise<Baglanti> {
@@ -383,6 +413,7 @@ export function tarayiciPlatformu(): Platform {
     cihazDeposu: () => yerelDepo,
     cevrimiciMi: () => navigator.onLine,
     veritabaniBaskaPenceredeMi,
+    veritabaniBeklemesiniBirak: () => isci.bildir({ islem: 'kilitBeklemesiniBirak' }),
     // WebCrypto exists only in a secure context (HTTPS or localhost)
     ...(globalThis.crypto?.subtle ? { sha256Hex } : {}),
   };
