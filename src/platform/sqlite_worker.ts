@@ -35,6 +35,15 @@ class KullaniciHatasi extends Error {}
 
 /** The wait for the lock under way, which the start-up screen may end early. */
 let kilitBeklemesi: AbortController | null = null;
+/**
+ * Requests numbered below this were sent before the screen gave up waiting: queued behind the
+ * wait it ended, they must not start a wait of their own (a later try sends new ones).
+ */
+let vazgecilenNo = 0;
+
+function kilitBekleyebilirMi(istek: IsciIstegi): void {
+  if (!kilitBizde && istek.no < vazgecilenNo) throw new KullaniciHatasi(ISCI_HATALARI.baskaPencere);
+}
 
 /** Holds the database lock for the worker's life; false when another window keeps it. */
 function kilidiAl(): Promise<boolean> {
@@ -108,9 +117,11 @@ function veritabaniKapat(tutamac: number): void {
 async function isle(istek: IsciIstegi): Promise<unknown> {
   switch (istek.islem) {
     case 'hazirla':
+      kilitBekleyebilirMi(istek);
       await (hazirlik ??= hazirla());
       return null;
     case 'ac': {
+      kilitBekleyebilirMi(istek);
       const h = await (hazirlik ??= hazirla());
       const db = new h.havuz.OpfsSAHPoolDb(yol(istek.dosya));
       // temporary tables and sorts stay in memory instead of taking pool slots
@@ -158,6 +169,7 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       veritabaniKapat(istek.tutamac);
       return null;
     case 'sil': {
+      kilitBekleyebilirMi(istek);
       const h = await (hazirlik ??= hazirla());
       const hedef = yol(istek.dosya);
       for (const [t, acik] of acikVeritabanlari) if (acik.dosya === hedef) veritabaniKapat(t);
@@ -165,10 +177,12 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       return null;
     }
     case 'listele': {
+      kilitBekleyebilirMi(istek);
       const h = await (hazirlik ??= hazirla());
       return h.havuz.getFileNames().map((ad) => ad.replace(/^\//, ''));
     }
     case 'kilitBeklemesiniBirak':
+      vazgecilenNo = istek.no;
       kilitBeklemesi?.abort();
       return null;
   }

@@ -106,6 +106,48 @@ describe('the installed app in a phone browser', () => {
   });
 });
 
+describe('two windows of the app', () => {
+  let ortam: TarayiciOrtami;
+
+  beforeAll(async () => {
+    ortam = await tarayiciBaslat();
+  });
+  afterAll(async () => {
+    await ortam?.kapat();
+  });
+
+  it('reloading the first while the second says so keeps the data in the first; the second goes on once it is closed', async () => {
+    const baglam = await telefonBaglami(ortam.tarayici);
+    const birinci = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
+    await birinci.uygulamayiAc();
+    await birinci.anaSayfayiBekle();
+    const ikinci = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
+    await ikinci.uygulamayiAc();
+    expect(await ikinci.mesajMetni()).toMatch(/^Başlatma hatası: Kovanta başka bir sekmede veya pencerede açık\./);
+    const tekrar = ikinci.ustEkran.getByRole('button', { name: 'Tekrar dene' });
+    await tekrar.waitFor();
+
+    // the reloaded window has its data back, the other still waits for it
+    await birinci.yenidenYukle();
+    await birinci.anaSayfayiBekle();
+    await birinci.yenidenYukle();
+    await birinci.anaSayfayiBekle();
+    await tekrar.click();
+    // the try takes the brand's minimum wait before it says the same again
+    await ikinci.sayfa.waitForTimeout(1500);
+    await tekrar.waitFor();
+    expect(await ikinci.durumMetni()).toBe('Başlatma sırasında sorun oluştu.');
+    expect(await birinci.sorgu('SELECT 1 AS n')).toEqual([{ n: 1 }]);
+
+    // closed: "Tekrar dene" goes on at once
+    await birinci.sayfa.close();
+    await tekrar.click();
+    await ikinci.anaSayfayiBekle();
+    expect(await ikinci.sorgu('SELECT 1 AS n')).toEqual([{ n: 1 }]);
+    await baglam.close();
+  });
+});
+
 describe('the update check at start-up', () => {
   let ortam: TarayiciOrtami;
 
