@@ -109,3 +109,34 @@ export const ozetTutmuyor =
   'Yedek dosyasının doğrulama özeti verilerle uyuşmuyor: dosya yedek alındıktan sonra bozulmuş ya da değiştirilmiş. Mevcut veriler korunuyor. Yükleme durduruldu.';
 export const ozetOkunamadi =
   'Yedek dosyasındaki doğrulama özeti okunamadı (64 haneli onaltılık bir değer olmalı). Yükleme durduruldu.';
+
+const kayitta = (tablo: string, sira: number, alan: string) =>
+  '"' + tablo + '" içindeki ' + sira + '. kayıtta "' + alan + '"';
+export const sayiGecersiz = (tablo: string, sira: number, alan: string, deger: string, enFazla: number) =>
+  kayitta(tablo, sira, alan) + ` 0 ile ${enFazla} arasında bir tam sayı olmalı: ` + deger;
+export const bayrakGecersiz = (tablo: string, sira: number, alan: string, deger: string) =>
+  kayitta(tablo, sira, alan) + ' 0 ya da 1 olmalı: ' + deger;
+export const tamSayiGecersiz = (tablo: string, sira: number, alan: string, deger: string) =>
+  kayitta(tablo, sira, alan) + ' bir tam sayı olmalı: ' + deger;
+export const bozukKarakter = (tablo: string, sira: number, alan: string) =>
+  kayitta(tablo, sira, alan) + ' metninde yazılamayan (bozuk) bir karakter var.';
+export const gunGecersiz = (tablo: string, sira: number, alan: string, deger: string) =>
+  kayitta(tablo, sira, alan) + ' geçerli bir tarih değil (boş ya da YYYY-AA-GG olmalı): ' + deger;
+export const ayGunuGecersiz = (sira: number, anahtar: string, deger: string) =>
+  '"ayarlar" içindeki ' + sira + '. kayıtta "' + anahtar + '" geçerli bir ay-gün değil (AA-GG olmalı): ' + deger;
+export const kendiEbeveyni = (sira: number, alan: string, id: number) =>
+  kayitta('koloniler', sira, alan) +
+  ` koloninin kendisini gösteriyor; bir koloni kendi kaynağı olamaz. Koloni id: ${id}.`;
+export const soyDongusu = (sira: number, halka: readonly number[]) =>
+  '"koloniler" içindeki ' +
+  sira +
+  '. kayıtta soy bağları döngü oluşturuyor; bir koloni kendi atası olamaz. Koloni id: ' +
+  halka.join(' → ') +
+  ' → ' +
+  halka[0] +
+  '.';
+export const durumGecersiz = (sira: number, deger: string) =>
+  kayitta('koloniler', sira, 'durum') + ' bilinen bir durum değil (aktif, sondu, söndü ya da pasif olmalı): ' + deger;
+export const numaraIkiKez = (sira: number, no: string, arilikId: number, digerId: number) =>
+  kayitta('koloniler', sira, 'kovanNo') +
+  ` alanındaki ${no} numarası arılıkta (id: ${arilikId}) yaşayan başka bir koloniye de (id: ${digerId}) ait; aynı arılıkta iki yaşayan koloni aynı numarayı taşıyamaz.`;
