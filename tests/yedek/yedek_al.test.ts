@@ -58,7 +58,7 @@ describe('the backup document', () => {
     expect(data.koloniler.map((k: { id: number }) => k.id)).toEqual([1, 2, 5, 6]);
     expect(data.koloniler[0].notMetni).toBeNull();
     expect(data.koloniler[1].notMetni).toBe('Sakin, "uysal" ana — ğüşöçİ\nikinci satır');
-    expect(data.koloniler[0].skor).toBe(77);
+    expect(data.koloniler[0].skor).toBe(72);
     const anahtarlar = data.ayarlar.map((a: { anahtar: string }) => a.anahtar);
     expect(anahtarlar).toEqual([...anahtarlar].sort());
     expect(data.koloni_olaylari[2]).toEqual({

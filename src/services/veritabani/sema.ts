@@ -207,9 +207,8 @@ export async function semayiHazirla(db: Baglanti): Promise<void> {
 }
 
 async function tumKolonileriSkorBekliyorIsaretle(tx: Baglanti): Promise<void> {
-  const idler = (await tx.rawQuery('SELECT id FROM koloniler WHERE id > 0 ORDER BY id')).map((s) => Number(s.id));
   // loaded when needed: the score needs the settings readers, which need the open
-  if (idler.length > 0) await (await import('./skor_bekleyen')).skorBekliyorIsaretle(tx, idler);
+  await (await import('./skor_bekleyen')).tumSkorlariBekliyorIsaretle(tx);
 }
 
 async function semayiYukselt(db: Baglanti): Promise<void> {

@@ -7,7 +7,7 @@
 import type { Baglanti } from '../../platform/platform';
 import { tamSayiOku } from '../ortak/sayi';
 import { veritabani } from './baglanti';
-import { skorHesaplaVeGuncelleDb } from './skor';
+import { skorHesaplaVeGuncelleDb, skorlariTopluHesaplaDb } from './skor';
 
 /** A settings row that exists only while a score is pending; never seeded. */
 export const SKOR_ISARETI = 'skor_bekleyen_koloniler';
@@ -45,8 +45,12 @@ export async function skorBekliyorIsaretle(tx: Baglanti, idler: readonly number[
   if (birlesik.length !== mevcut.length) await yaz(tx, birlesik);
 }
 
+/** Beyond a few colonies (an upgrade, a restore) one bulk computation beats one per colony. */
+const TOPLU_ESIK = 8;
+
 async function hesaplaVeKaldirDb(tx: Baglanti, idler: readonly number[]): Promise<void> {
-  for (const id of idler) await skorHesaplaVeGuncelleDb(tx, id);
+  if (idler.length > TOPLU_ESIK) await skorlariTopluHesaplaDb(tx, idler);
+  else for (const id of idler) await skorHesaplaVeGuncelleDb(tx, id);
   const mevcut = await bekleyenSkorKolonileri(tx);
   const kalan = mevcut.filter((id) => !idler.includes(id));
   if (kalan.length !== mevcut.length) await yaz(tx, kalan);
@@ -99,4 +103,10 @@ export async function bekleyenSkorlariTamamla(db: Baglanti): Promise<void> {
   } catch {
     // left for the next open
   }
+}
+
+/** Inside a restore's swap: every colony's score and frame figures are derived, never taken from the file. */
+export async function tumSkorlariBekliyorIsaretle(tx: Baglanti): Promise<void> {
+  const idler = (await tx.rawQuery('SELECT id FROM koloniler WHERE id > 0 ORDER BY id')).map((s) => Number(s.id));
+  await skorBekliyorIsaretle(tx, idler);
 }

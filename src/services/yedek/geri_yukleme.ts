@@ -30,6 +30,7 @@ import {
 } from './mesajlar';
 import { yinelenenAnahtarBul } from './yinelenen_anahtar';
 import { BAKIM_ISARETI, bakimIsaretiKoy } from '../veritabani/onarim';
+import { bekleyenSkorlariTamamla, tumSkorlariBekliyorIsaretle } from '../veritabani/skor_bekleyen';
 
 const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -122,6 +123,9 @@ export async function yedektenYukle(json: string, secenekler: GeriYuklemeSecenek
       await _sqliteSayaclariniSifirla(tx);
       // commits with the new data: if the process ends before the maintenance has, the next start runs it
       await bakimIsaretiKoy(tx);
+      // scores and frame figures are derived from the inspections: computed again, not taken
+      // from the file; named here, so that the next start computes what a cut-off run left
+      await tumSkorlariBekliyorIsaretle(tx);
     });
   } catch (e) {
     // the transaction was rolled back: the message says so, and that the data is as it was
@@ -139,6 +143,9 @@ export async function yedektenYukle(json: string, secenekler: GeriYuklemeSecenek
     // the data is replaced by now: the message must not let the user believe nothing changed
     throw new Error(bakimBasarisiz(hataMetni(e)), { cause: e });
   } finally {
+    // the restored data's scores, also after a failed maintenance (this never fails: what it
+    // cannot compute stays named for the next start)
+    await bekleyenSkorlariTamamla(db);
     // nothing computed from the old data may survive, even if the maintenance failed
     tumCacheleriTemizle();
   }
