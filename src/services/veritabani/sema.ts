@@ -1,3 +1,4 @@
+import { tumSkorlariBekliyorIsaretle } from './skor_isareti';
 import type { Baglanti } from '../../platform/platform';
 import { _varsayilanAyarlariYukle } from './varsayilan_ayarlar';
 import { _soyKimlikleriniOnar } from './soy_onarimi';
@@ -206,11 +207,6 @@ export async function semayiHazirla(db: Baglanti): Promise<void> {
   if (await baslangicsizArilikVarMi(db)) await db.transaction((tx) => _arilikBaslangiclariniTamamla(tx));
 }
 
-async function tumKolonileriSkorBekliyorIsaretle(tx: Baglanti): Promise<void> {
-  // loaded when needed: the score needs the settings readers, which need the open
-  await (await import('./skor_bekleyen')).tumSkorlariBekliyorIsaretle(tx);
-}
-
 async function semayiYukselt(db: Baglanti): Promise<void> {
   const surum = await surumOku(db);
   if (surum === SEMA_SURUMU && !(await eksikAdimVarMi(db))) return;
@@ -227,7 +223,7 @@ async function semayiYukselt(db: Baglanti): Promise<void> {
         // the stored scores and frame figures of an old file were never computed by this build:
         // every colony is named for the pending-score computation that follows the open, in the
         // upgrade's own commit, so that a process ending half way still has them all computed
-        if (surum > 0) await tumKolonileriSkorBekliyorIsaretle(tx);
+        if (surum > 0) await tumSkorlariBekliyorIsaretle(tx);
       }
       await eksikAdimlariCalistir(tx);
       await tx.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
