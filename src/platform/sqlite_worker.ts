@@ -6,7 +6,8 @@
  */
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { ISCI_HATALARI, isciHataMetni, kotaHatasiMi, type IsciCevabi, type IsciIstegi } from './sqlite_isci_mesajlari';
-import { IfadeOnbellegi, jsonGercekSayiTam, TopluHatasi } from './sqlite_ifadeler';
+import { TopluHata } from './baglanti';
+import { IfadeOnbellegi, jsonGercekSayiTam } from './sqlite_ifadeler';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -237,7 +238,7 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
       cevap = {
         no: istek.no,
         hata: isciHataMetni(e, depolamaDoldu),
-        sira: e instanceof TopluHatasi ? e.sira : undefined,
+        sira: e instanceof TopluHata ? e.sira : undefined,
       };
     }
     self.postMessage(cevap);

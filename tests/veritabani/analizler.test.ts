@@ -155,9 +155,11 @@ describe('swarm risk', () => {
   it('walks a line of 5,000 splits in a few reads and still finds the swarm at its top', async () => {
     const db = await V.db;
     const satirlar = Array.from({ length: 5000 }, (_, i) => [i + 1, String(i + 1), i === 0 ? null : i, 1]);
-    await db.executeBatch(
-      'INSERT INTO koloniler (id, kovanNo, ebeveynKoloniId, kokKoloniId) VALUES (?, ?, ?, ?)',
-      satirlar,
+    await db.transaction((tx) =>
+      tx.executeBatch(
+        'INSERT INTO koloniler (id, kovanNo, ebeveynKoloniId, kokKoloniId) VALUES (?, ?, ?, ?)',
+        satirlar,
+      ),
     );
     await ogulKaydi(1);
     const sorgu = vi.spyOn(db, 'rawQuery');

@@ -13,6 +13,7 @@ import {
 } from './ayarlar';
 import { veritabani } from './baglanti';
 import type { Koloni, Muayene } from './satirlar';
+import { degerMetni, metinHali } from '../ortak/okuyucular';
 
 type Sezon = 'kis' | 'uretim';
 
@@ -85,12 +86,12 @@ const KIS_GUCLU_VARSAYILAN = 6;
 function sayi(deger: unknown): number {
   if (deger === null || deger === undefined) return 0;
   if (typeof deger === 'number' && Number.isInteger(deger)) return deger;
-  return tamSayiOku(String(deger)) ?? 0;
+  return tamSayiOku(degerMetni(deger)) ?? 0;
 }
 
 const bayrak = (deger: unknown) => sayi(deger) === 1;
 const sinirla = (x: number) => Math.min(100, Math.max(0, x));
-const metin = (deger: unknown) => (deger === null || deger === undefined ? '' : String(deger));
+const metin = metinHali;
 
 function tedaviMi(m: SkorMuayenesi): boolean {
   const t = metin(m.varroaMucadele).trim();
@@ -331,11 +332,14 @@ export async function skorlariTopluHesaplaDb(db: Baglanti, koloniIdleri: readonl
   const oku = await ayarOkuyucusuOlusturDb(db);
   const ayarlar = await skorAyarlariniOku(db, oku);
   const simdi = platform().simdi();
+  // a file of the first layout lacks a column or two the score reads; they read as empty there
+  const olan = new Set((await db.rawQuery('SELECT name FROM pragma_table_info(?)', ['muayeneler'])).map((k) => k.name));
+  const sutunlar = SKOR_KOLONLARI.map((k) => (olan.has(k) ? k : `NULL AS ${k}`)).join(', ');
   for (let bas = 0; bas < idler.length; bas += TOPLU_PARCA) {
     const parca = idler.slice(bas, bas + TOPLU_PARCA);
     const yer = parca.map(() => '?').join(', ');
     const muayeneler = (await db.rawQuery(
-      `SELECT koloniId, ${SKOR_KOLONLARI.join(', ')} FROM muayeneler WHERE koloniId IN (${yer}) ORDER BY koloniId ASC, tarih ASC, id ASC`,
+      `SELECT koloniId, ${sutunlar} FROM muayeneler WHERE koloniId IN (${yer}) ORDER BY koloniId ASC, tarih ASC, id ASC`,
       parca,
     )) as (Pick<Muayene, (typeof SKOR_KOLONLARI)[number]> & { koloniId: unknown })[];
     const kolonininki = new Map<number, SkorMuayenesi[]>();

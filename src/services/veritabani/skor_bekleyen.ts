@@ -6,7 +6,7 @@
  */
 import type { Baglanti } from '../../platform/platform';
 import { veritabani } from './baglanti';
-import { skorHesaplaVeGuncelleDb, skorlariTopluHesaplaDb } from './skor';
+import { skorlariTopluHesaplaDb } from './skor';
 import {
   SKOR_ISARETI,
   bekleyenSkorKolonileri,
@@ -22,12 +22,9 @@ export {
   tumSkorlariBekliyorIsaretle,
 } from './skor_isareti';
 
-/** Beyond a few colonies (an upgrade, a restore) one bulk computation beats one per colony. */
-const TOPLU_ESIK = 8;
-
 async function hesaplaVeKaldirDb(tx: Baglanti, idler: readonly number[]): Promise<void> {
-  if (idler.length > TOPLU_ESIK) await skorlariTopluHesaplaDb(tx, idler);
-  else for (const id of idler) await skorHesaplaVeGuncelleDb(tx, id);
+  // one reading of the settings and the inspections for all of them (an upgrade, a restore)
+  await skorlariTopluHesaplaDb(tx, idler);
   const mevcut = await bekleyenSkorKolonileri(tx);
   const hesaplanan = new Set(idler);
   const kalan = mevcut.filter((id) => !hesaplanan.has(id));
