@@ -76,8 +76,8 @@ export const OZET_ANAHTARI = 'dataSha256';
  * the platform cannot hash.
  */
 export async function veriOzeti(data: unknown): Promise<string | null> {
-  const hashla = platform().sha256Hex;
-  return hashla ? hashla(JSON.stringify(data)) : null;
+  const p = platform();
+  return p.sha256Hex ? p.sha256Hex(JSON.stringify(data)) : null;
 }
 
 async function tabloOku(db: Baglanti, tablo: YedekTablosu): Promise<Satir[]> {

@@ -8,6 +8,7 @@
  */
 import { VARSAYILAN_AYARLAR } from '../veritabani/varsayilan_ayarlar';
 import { isoTarihOku } from '../ortak/tarih';
+import { degerMetni, metinHali, turkceKucukHarf } from '../ortak/okuyucular';
 import type { YedekTablosu } from './belge';
 import type { YedekSatiri, YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
@@ -65,7 +66,7 @@ const olu = new Set(['sondu', 'söndü', 'pasif']);
 const durumKucuk = (d: unknown) => (typeof d === 'string' ? d.trim().toLowerCase() : '');
 /** "PASİF" and "Söndü" as the readers lower them; "PASIF" as a Turkish keyboard would. */
 const bilinenDurumMu = (d: unknown) =>
-  typeof d === 'string' && (DURUMLAR.has(durumKucuk(d)) || DURUMLAR.has(d.trim().toLocaleLowerCase('tr')));
+  typeof d === 'string' && (DURUMLAR.has(durumKucuk(d)) || DURUMLAR.has(turkceKucukHarf(d.trim())));
 
 /** Settings whose value is a month-day ("05-01"), also as an apiary's own copy ("arilik_3_…"). */
 const AY_GUNU_ANAHTARLARI = new Set(VARSAYILAN_AYARLAR.filter(([, d]) => /^\d\d-\d\d$/.test(d)).map(([a]) => a));
@@ -105,7 +106,7 @@ function bozukKarakterVarMi(metin: string): boolean {
   return metin.includes('\u0000') || YARIM_KARAKTER.test(metin);
 }
 
-const gosterim = (d: unknown) => (typeof d === 'string' ? JSON.stringify(d) : String(d));
+const gosterim = (d: unknown) => (typeof d === 'string' ? JSON.stringify(d) : degerMetni(d));
 
 const satirlar = (veri: YedekVerisi, tablo: YedekTablosu) => (veri[tablo] ?? []) as YedekSatiri[];
 
@@ -164,11 +165,11 @@ function gunleriDogrula(veri: YedekVerisi): void {
     }
   }
   for (const [i, satir] of satirlar(veri, 'ayarlar').entries()) {
-    const anahtar = String(kendi(satir, 'anahtar') ?? '').replace(/^arilik_\d+_/, '');
+    const anahtar = metinHali(kendi(satir, 'anahtar')).replace(/^arilik_\d+_/, '');
     if (!AY_GUNU_ANAHTARLARI.has(anahtar)) continue;
     const deger = kendi(satir, 'deger');
     if (bosMu(deger) || (typeof deger === 'string' && ayGunuMu(deger))) continue;
-    throw new Error(M.ayGunuGecersiz(i + 1, String(kendi(satir, 'anahtar')), gosterim(deger)));
+    throw new Error(M.ayGunuGecersiz(i + 1, metinHali(kendi(satir, 'anahtar')), gosterim(deger)));
   }
 }
 
@@ -222,7 +223,7 @@ function sonMuayeneSondu(veri: YedekVerisi): Map<number, boolean> {
   for (const m of satirlar(veri, 'muayeneler')) {
     const koloni = tamSayiOku(kendi(m, 'koloniId'));
     if (koloni === null || koloni < 1) continue;
-    const tarih = String(kendi(m, 'tarih') ?? '').slice(0, 10);
+    const tarih = metinHali(kendi(m, 'tarih')).slice(0, 10);
     const id = tamSayiOku(kendi(m, 'id')) ?? 0;
     const onceki = son.get(koloni);
     if (!onceki || tarih > onceki.tarih || (tarih === onceki.tarih && id > onceki.id))
