@@ -1,6 +1,6 @@
 import { KoloniKararMotoru } from './koloni_karar_motoru';
 import { AriBiyolojiServisi } from './ari_biyoloji_servisi';
-import { SurecMotoru, type SurecDurumuMap, type SurecUyarisi } from './surec_motoru';
+import { SurecMotoru, type SurecAyrintisi, type SurecDurumuMap, type SurecUyarisi } from './surec_motoru';
 import { TopluIstekToplayici } from './surec/toplu_istek';
 
 type Satir = Readonly<Record<string, unknown>>;
@@ -11,6 +11,35 @@ export type KoloniKartAlarmi = {
   anaMemesiTakip: boolean;
   ogulAtti: boolean;
 };
+
+/** What a colony tile shows of its processes: the state words and whether the hive must stay closed. */
+export type KoloniKartDurumu = {
+  /** "Ana üretimi · 21.06'ya kadar açma", "Oğul sonrası · gün 12"; null when nothing runs. */
+  durumMetni: string | null;
+  /** A running process says not to open the hive: the overdue mark is held. */
+  acmaYasagi: boolean;
+  /** A queen-rearing run ended without a recorded outcome. */
+  anaSonuclanmadi: boolean;
+};
+
+/** The process state with what colony detail shows beside it, as plain maps. */
+export type SurecAyrintisiMap = {
+  durum: SurecDurumuMap;
+  adimlar: Record<string, { gunNo: number; adimBitisTarihMetni: string }>;
+  acmaYasagiBitisTarihMetni: string;
+  anaSonucBildirimi: { baslik: string; mesaj: string; referansTarihMetni: string; gunNo: number } | null;
+  sonMemeKontroluTarihMetni: string;
+};
+
+function ayrintiMap(a: SurecAyrintisi): SurecAyrintisiMap {
+  return {
+    durum: a.durum.toMap(),
+    adimlar: { ...a.adimlar },
+    acmaYasagiBitisTarihMetni: a.acmaYasagiBitisTarihMetni,
+    anaSonucBildirimi: a.anaSonucBildirimi ? { ...a.anaSonucBildirimi } : null,
+    sonMemeKontroluTarihMetni: a.sonMemeKontroluTarihMetni,
+  };
+}
 
 /**
  * The one door through which screens ask for a colony's decision, selection status, biology and
@@ -35,6 +64,24 @@ export class KararAsistanServisi {
 
   static async surecDurumuGetir(koloniId: number): Promise<SurecDurumuMap> {
     return (await SurecMotoru.durumGetir(koloniId)).toMap();
+  }
+
+  /** The process state with each card's day and step end, the closed-hive day and the failed-run notice. */
+  static async surecAyrintisiGetir(koloniId: number): Promise<SurecAyrintisiMap> {
+    return ayrintiMap(await SurecMotoru.ayrintiGetir(koloniId));
+  }
+
+  /** The tiles' process lines of many colonies in one batched read; keyed by every valid id. */
+  static async koloniKartDurumlariGetir(koloniIdleri: readonly number[]): Promise<Map<number, KoloniKartDurumu>> {
+    const sonuc = new Map<number, KoloniKartDurumu>();
+    for (const [id, a] of await SurecMotoru.ayrintilariGetir(koloniIdleri)) {
+      sonuc.set(id, {
+        durumMetni: a.kartDurumMetni,
+        acmaYasagi: a.acmaYasagiBitisTarihMetni !== '',
+        anaSonuclanmadi: a.anaSonucBildirimi !== null,
+      });
+    }
+    return sonuc;
   }
 
   /**

@@ -25,8 +25,17 @@ async function tumIdler(): Promise<number[]> {
   return [...satirlar.map((s) => Number(s.id)), 99_999, 1, 0, -3];
 }
 
+/** Every inspection with honey frames also recorded a harvest of them, so harvests start processes too. */
+async function hasatlariKaydet(): Promise<void> {
+  const db = await VeritabaniServisi.db;
+  await db.execute(
+    "INSERT INTO hasatlar (koloniId, muayeneId, tarih, cita, kg, kgKaynagi, balTuru) SELECT koloniId, id, tarih, bal_cita, bal_cita * 2.0, 'cita', 'cicek' FROM muayeneler WHERE bal_cita > 0 AND tarih IS NOT NULL",
+  );
+}
+
 async function karsilastir(idler: number[]): Promise<void> {
   const toplu = await SurecMotoru.durumlariGetir(idler);
+  const ayrintilar = await SurecMotoru.ayrintilariGetir(idler);
   const alarmlar = await KararAsistanServisi.koloniKartAlarmlariGetir(idler);
   const gecerli = [...new Set(idler.filter((id) => id > 0))];
   expect([...toplu.keys()]).toEqual(gecerli);
@@ -34,6 +43,8 @@ async function karsilastir(idler: number[]): Promise<void> {
   expect([...toplu.values()].filter((d) => d.aktifSurecler.length > 0).length).toBeGreaterThan(5);
   for (const id of gecerli) {
     expect({ id, durum: toplu.get(id)?.toMap() }).toEqual({ id, durum: (await SurecMotoru.durumGetir(id)).toMap() });
+    expect({ id, ayrinti: ayrintilar.get(id) }).toEqual({ id, ayrinti: await SurecMotoru.ayrintiGetir(id) });
+    expect(ayrintilar.get(id)?.durum.toMap()).toEqual(toplu.get(id)?.toMap());
     expect({ id, alarm: alarmlar.get(id) }).toEqual({
       id,
       alarm: await KararAsistanServisi.koloniKartAlarmDurumuGetir(id),
@@ -45,6 +56,7 @@ describe.each(GUNLER)('batched process states over a varied database (%s)', (_ad
   it('equal the one-colony states, also after writes and cache clears', async () => {
     ortam.saatiAyarla(gun);
     await cesitliVeritabaniUret(gun, 11, 120);
+    await hasatlariKaydet();
     const idler = await tumIdler();
     await karsilastir(idler);
 
