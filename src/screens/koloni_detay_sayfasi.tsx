@@ -69,7 +69,14 @@ function SekmeIcerigi({
     );
   }
   if (d.yuklemeHatasi !== null) return <YuklemeHatasi metin={d.yuklemeHatasi} tekrar={tekrar} />;
-  if (d.sekme === 1) return <MuayenelerSekmesi muayeneler={d.muayeneler} eylemler={eylemler} />;
+  if (d.sekme === 1)
+    return (
+      <MuayenelerSekmesi
+        muayeneler={d.muayeneler}
+        eylemler={eylemler}
+        hasatliMuayeneler={new Set(d.hasatlar.map((h) => h.muayeneId))}
+      />
+    );
   if (d.sekme === 2) return <PerformansSekmesi d={d} />;
   return <GenelDurumSekmesi d={d} kovanNo={kovanNo} />;
 }

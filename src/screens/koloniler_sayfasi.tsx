@@ -275,6 +275,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
               donorAdaylari={veri.donorAdaylari}
               alarmlar={veri.alarmlar}
               muayene={veri.muayene.durumlar}
+              kartDurumlari={veri.kartDurumlari}
               aktifDokun={aktifDokun}
               sonmusDokun={sonmusDokun}
               duzenle={duzenle}

@@ -46,11 +46,13 @@ function Eylem({
 const MuayeneKarti = memo(function MuayeneKarti({
   muayene,
   eylemler,
+  hasatli = false,
 }: {
   muayene: Harita;
   eylemler: MuayeneEylemleri;
+  hasatli?: boolean;
 }) {
-  const rozetler = tetikRozetleri(muayene);
+  const rozetler = tetikRozetleri(muayene, hasatli);
   const tarih = metinOku(muayene.tarih, '-');
   return (
     <DetayKarti data-kart="muayene" aria-label={'Muayene ' + tarih}>
@@ -120,9 +122,12 @@ export const SONRAKI_DILIM = 12;
 export function MuayenelerSekmesi({
   muayeneler,
   eylemler,
+  hasatliMuayeneler,
 }: {
   muayeneler: readonly Harita[];
   eylemler: MuayeneEylemleri;
+  /** Ids of the inspections a harvest was recorded with. */
+  hasatliMuayeneler?: ReadonlySet<number>;
 }) {
   const gorunen = useDilimliSayi(muayeneler.length, ILK_DILIM, SONRAKI_DILIM);
   return (
@@ -145,7 +150,14 @@ export function MuayenelerSekmesi({
       ) : (
         muayeneler
           .slice(0, gorunen)
-          .map((m, i) => <MuayeneKarti key={metinOku(m.id) || i} muayene={m} eylemler={eylemler} />)
+          .map((m, i) => (
+            <MuayeneKarti
+              key={metinOku(m.id) || i}
+              muayene={m}
+              eylemler={eylemler}
+              hasatli={hasatliMuayeneler?.has(_toInt(m.id)) ?? false}
+            />
+          ))
       )}
     </Stack>
   );

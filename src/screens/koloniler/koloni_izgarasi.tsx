@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { _toInt } from '../../services/ortak/okuyucular';
 import type { DonorAdayi } from '../../services/koloni_karar_motoru';
-import type { KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
+import type { KoloniKartAlarmi, KoloniKartDurumu } from '../../services/karar_asistan_servisi';
 import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
 import { useDilimliSayi } from '../../ui/dilimli_liste';
 import { KoloniKutusu } from './koloni_kutusu';
@@ -19,6 +19,7 @@ export interface KoloniIzgarasiOzellikleri {
   donorAdaylari: readonly DonorAdayi[];
   alarmlar: Readonly<Record<number, KoloniKartAlarmi>>;
   muayene: Readonly<Record<number, MuayeneDurumu>>;
+  kartDurumlari?: Readonly<Record<number, KoloniKartDurumu>>;
   aktifDokun: (s: Satir) => void;
   sonmusDokun: (s: Satir) => void;
   duzenle: (s: Satir) => void;
@@ -46,6 +47,7 @@ export function KoloniIzgarasi(p: KoloniIzgarasiOzellikleri) {
             donorRozeti={aktif ? _donorRozetiMetni(p.donorAdaylari, id) : null}
             alarm={aktif && id >= 1 ? alarmIsareti(p.alarmlar[id]) : null}
             muayene={aktif ? p.muayene[id] : null}
+            surecDurumu={aktif ? p.kartDurumlari?.[id] : null}
             dokun={aktif ? p.aktifDokun : p.sonmusDokun}
             duzenle={p.duzenle}
             sil={p.sil}

@@ -8,6 +8,8 @@ import { amber } from '@mui/material/colors';
 import { _toInt } from '../../services/ortak/okuyucular';
 import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
 import { MuayeneGunu } from './muayene_takibi';
+import { SurecSatiri } from './surec_satiri';
+import type { KoloniKartDurumu } from '../../services/karar_asistan_servisi';
 import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
@@ -26,6 +28,8 @@ export interface KoloniKutusuOzellikleri {
   alarm: AlarmIsareti | null;
   /** Days since the latest inspection (active tab only); none hides the line. */
   muayene?: MuayeneDurumu | null;
+  /** The running process in a few words (active tab only). */
+  surecDurumu?: KoloniKartDurumu | null;
   dokun: (satir: Satir) => void;
   duzenle: (satir: Satir) => void;
   sil: (satir: Satir) => void;
@@ -128,6 +132,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             {_toInt(p.satir.sonCita)} çıta
           </Typography>
         </Box>
+        {p.aktifSekme && <SurecSatiri durum={p.surecDurumu} />}
         {/* below the action column: the whole width of the tile, so "59 gün önce" is read in full */}
         {p.aktifSekme && p.muayene && (
           <Box sx={{ px: 0.5 }}>
