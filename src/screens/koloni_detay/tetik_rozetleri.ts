@@ -16,14 +16,14 @@ export class _TetikRozeti {
 
 const bayrak = (satir: Harita, anahtar: string) => _toInt(satir[anahtar]) === 1;
 
-// "Hasat" marks a recorded harvest: honey frames alone are on nearly every inspection of a flow
+// "Hasat" marks honey frames, and a recorded harvest too (frames taken leave none behind)
 const KURALLAR: ReadonlyArray<readonly [(m: Harita, hasatli: boolean) => boolean, string, string]> = [
   [(m) => bayrak(m, 'ogulBelirtisi'), 'Oğul Belirtisi', RENKLER.mercan],
   [(m) => bayrak(m, 'bolmeYapildi'), 'Bölme Yapıldı', RENKLER.morAcik],
   [(m) => bayrak(m, 'anasizBirakildiMi'), 'Anasız Bırakıldı', RENKLER.turuncu],
   [(m) => bayrak(m, 'ogulAtti'), 'Oğul Attı', RENKLER.kirmizi],
   [(m) => bayrak(m, 'kovanSondu'), 'Kovan Söndü', RENKLER.kahve],
-  [(_m, hasatli) => hasatli, 'Hasat', RENKLER.yesil],
+  [(m, hasatli) => hasatli || _toInt(m.bal_cita) > 0, 'Hasat', RENKLER.yesil],
   [(m) => bayrak(m, 'disaridanHazirAnaVerildi'), 'Hazır Ana Verildi', RENKLER.mavi],
   [(m) => bayrak(m, 'gunlukKapaliYavruGoruldu'), 'Günlük/Kapalı Yavru', RENKLER.camgobegi],
   [(m) => bayrak(m, 'kapaliYavruluCitaAktarildi'), 'Kapalı Yavrulu Çıta', RENKLER.kahveAcik],
