@@ -16,6 +16,7 @@ import {
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { KarsilastirmaKoloniOzet, KarsilastirmaSatiri } from '../../services/karsilastirma_ozeti_servisi';
 import { skorRengi } from '../../ui/skor_renkleri';
+import { VERI_YOK_DEGERI } from '../../services/karsilastirma_ozeti/tablo';
 import { biyolojiRengi, genetikCip, tireyeDus } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
@@ -190,7 +191,15 @@ export function KarsilastirmaTablosu({
                 </TableCell>
                 {s.hucreler.map((h, i) => (
                   <TableCell key={i} sx={{ verticalAlign: 'top', minWidth: 96 }}>
-                    <Typography data-puan={h.puan} sx={{ fontWeight: 800, fontSize: 15, color: skorRengi(h.puan) }}>
+                    <Typography
+                      data-puan={h.puan}
+                      data-veri-yok={h.deger === VERI_YOK_DEGERI || undefined}
+                      sx={{
+                        fontWeight: 800,
+                        fontSize: 15,
+                        color: h.deger === VERI_YOK_DEGERI ? 'text.secondary' : skorRengi(h.puan),
+                      }}
+                    >
                       {h.deger}
                     </Typography>
                     <Typography sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.35 }}>
