@@ -4,8 +4,9 @@ import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
 import { _metin, _toInt } from './ortak/okuyucular';
-import { gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni, isoGunOku } from './ortak/tarih';
+import { gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni, isoGunOku, noktaliTarihOku } from './ortak/tarih';
 import { MuayeneTakipServisi } from './muayene_takip_servisi';
+import { SurecMotoru } from './surec_motoru';
 
 type Satir = Readonly<Record<string, unknown>>;
 
@@ -69,7 +70,8 @@ function surecOlaylari(arilikAdi: string, koloni: Satir, takvim: BiyolojiTakvimB
 
 /**
  * The colony's next inspection, one interval after its latest (today when that day has passed);
- * a day inside its queen-rearing run's touch window moves to the day after the window.
+ * a day inside its queen-rearing run's touch window, or while a running process says not to open
+ * the hive, moves to the day after.
  */
 function sonrakiMuayeneOlayi(
   arilikAdi: string,
@@ -78,16 +80,24 @@ function sonrakiMuayeneOlayi(
   olusturmaTarihi: unknown,
   aralik: number,
   takvim: BiyolojiTakvimBilgisi | null,
+  acmaYasagiBitisi: Date | null,
   bugun: Date,
 ): TakvimOlayi | null {
   const temel = isoGunOku(sonTarih) ?? isoGunOku(olusturmaTarihi);
   if (!temel) return null;
   let gun = gunEkle(temel, aralik);
   if (gun.getTime() < bugun.getTime()) gun = bugun;
+  let ertelendi = false;
+  if (acmaYasagiBitisi && gun.getTime() <= acmaYasagiBitisi.getTime()) {
+    gun = gunEkle(acmaYasagiBitisi, 1);
+    ertelendi = true;
+  }
   const b = takvim?.kovanaDokunmaBaslangic;
   const e = takvim?.kovanaDokunmaBitis;
-  const ertelendi = b && e && gun.getTime() >= b.getTime() && gun.getTime() <= e.getTime();
-  if (ertelendi) gun = gunEkle(e, 1);
+  if (b && e && gun.getTime() >= b.getTime() && gun.getTime() <= e.getTime()) {
+    gun = gunEkle(e, 1);
+    ertelendi = true;
+  }
   const id = _toInt(koloni.id);
   return {
     uid: kimlik('muayene', id),
@@ -167,12 +177,15 @@ export class TakvimDisaAktarimServisi {
       const ad = _metin(a.ad);
       // the due days of the whole apiary in one read
       const sonlar = new Map((await VeritabaniServisi.arilikMuayeneSatirlariGetir(id)).map((s) => [s.id, s]));
+      const koloniler = await VeritabaniServisi.kovanlariAriligaGoreGetir(id, { sadeceAktifler: true });
+      const ayrintilar = await SurecMotoru.ayrintilariGetir(koloniler.map((k) => _toInt(k.id)));
       const muayeneOlaylari: TakvimOlayi[] = [];
-      for (const k of await VeritabaniServisi.kovanlariAriligaGoreGetir(id, { sadeceAktifler: true })) {
+      for (const k of koloniler) {
         const takvim = await surecTakvimi(k, bugun);
         olaylar.push(...surecOlaylari(ad, k, takvim));
         const s = sonlar.get(_toInt(k.id));
-        const olay = s ? sonrakiMuayeneOlayi(ad, k, s.sonTarih, s.olusturmaTarihi, aralik, takvim, bugun) : null;
+        const yasak = noktaliTarihOku(ayrintilar.get(_toInt(k.id))?.acmaYasagiBitisTarihMetni ?? '');
+        const olay = s ? sonrakiMuayeneOlayi(ad, k, s.sonTarih, s.olusturmaTarihi, aralik, takvim, yasak, bugun) : null;
         if (olay) muayeneOlaylari.push(olay);
       }
       olaylar.push(...muayeneOlaylari);

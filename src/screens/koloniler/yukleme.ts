@@ -4,7 +4,7 @@ import {
   type KoloniKartAlarmi,
   type KoloniKartDurumu,
 } from '../../services/karar_asistan_servisi';
-import { gecikmeyiTut } from './surec_satiri';
+import { gecikmeyiTut } from './gecikme_tutma';
 import { KoloniKararMotoru, type DonorAdayi } from '../../services/koloni_karar_motoru';
 import {
   MuayeneTakipServisi,
