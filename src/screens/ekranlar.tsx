@@ -19,6 +19,7 @@ export const EKRANLAR = {
   SoyAgaciSayfasi: { yukle: () => import('./soy_agaci_sayfasi'), baslik: 'Soy Ağacı' },
   RaporlarSayfasi: { yukle: () => import('./raporlar_sayfasi'), baslik: 'Raporlar' },
   RaporListesiSayfasi: { yukle: () => import('./rapor_listesi_sayfasi'), baslik: 'Rapor Listesi' },
+  BalVerimiSayfasi: { yukle: () => import('./bal_verimi_sayfasi'), baslik: 'Bal Verimi' },
   KarsilastirmaSayfasi: { yukle: () => import('./karsilastirma_sayfasi'), baslik: 'Karşılaştırma' },
   FormullerHesaplamalarSayfasi: {
     yukle: () => import('./formuller_hesaplamalar_sayfasi'),

@@ -221,7 +221,12 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
         {mod ? <CloseIcon /> : <CompareArrowsIcon />}
         {mod ? 'Kapat' : 'Karşılaştır'}
       </Button>
-      <ArilikMenusu arilikAdi={arilikAdi} arilikId={arilikId} etiketleriYazdir={etiketleriYazdir} />
+      <ArilikMenusu
+        arilikAdi={arilikAdi}
+        arilikId={arilikId}
+        etiketleriYazdir={etiketleriYazdir}
+        hasatKaydedildi={() => void degisiklikSonrasi()}
+      />
     </>
   );
 

@@ -6,6 +6,7 @@ import { ekran } from './ekranlar';
 import { _hesaplananEkonomikDeger, type Satir } from './raporlar/mantik';
 import { EkonomikDegerKarti, GenelDurumKarti, RaporKarti, RaporSecimKutusu } from './raporlar/parcalar';
 import { useRaporVerileri, YUKLEME_HATASI_ONEKI } from './raporlar/yukleme';
+import { BalVerimiDugmesi, KayitliBalSatiri } from './raporlar/bal_verimi_karti';
 
 /**
  * The overview of all active colonies of all apiaries, the doors to the four ranked lists and
@@ -69,8 +70,10 @@ export function RaporlarSayfasi() {
           donorYukleniyor={donorYukleniyor}
           donorHatali={donorHatali}
           ac={koloniAc}
+          ekonomikEk={<KayitliBalSatiri aktifler={veri.aktifler} />}
         />
         <RaporSecimKutusu ac={listeyeGit} />
+        <BalVerimiDugmesi ac={() => void baglam.ekranAc(ekran('BalVerimiSayfasi'))} />
         <EkonomikDegerKarti deger={ekonomikDeger} alanlar={alanlar} degisti={alanDegisti} />
       </>
     );

@@ -78,7 +78,7 @@ function BilgiSatiri({ etiket, metin }: { etiket: string; metin: string }) {
   );
 }
 
-export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
+export function KoloniKarti({ k, balVerimi }: { k: KarsilastirmaKoloniOzet; balVerimi?: string }) {
   const temaRengi = useTemaRengi();
   const renk = temaRengi(skorRengi(k.skor));
   const genetik = genetikCip(k);
@@ -127,6 +127,7 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
       <Stack spacing={1} sx={{ mt: 1.5 }}>
         <BilgiSatiri etiket="Sistem Yorumu" metin={k.genelYorum} />
         <BilgiSatiri etiket="Biyoloji" metin={k.biyolojiMesaj} />
+        {balVerimi !== undefined && <BilgiSatiri etiket="Bu sezon bal verimi" metin={balVerimi} />}
       </Stack>
     </Paper>
   );

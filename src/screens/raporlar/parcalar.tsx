@@ -137,6 +137,8 @@ export interface GenelDurumKartiOzellikleri {
   donorYukleniyor: boolean;
   donorHatali: boolean;
   ac: (s: Satir) => void;
+  /** Shown under the estimate: the recorded figure beside it, never in its place. */
+  ekonomikEk?: ReactNode;
 }
 
 /** Counts, the estimated value and the two small grids of donors and strongest colonies. */
@@ -170,6 +172,7 @@ export function GenelDurumKarti(p: GenelDurumKartiOzellikleri) {
           {_paraFormatla(p.ekonomikDeger) + ' TL'}
         </Typography>
       </Box>
+      {p.ekonomikEk}
       <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
         <KompaktGridBolumu
           baslik="DONÖRLER"
