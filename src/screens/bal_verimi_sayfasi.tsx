@@ -8,7 +8,8 @@ import { Sayfa } from '../ui/baslik_cubugu';
 import { ekran } from './ekranlar';
 import { useArilikAdlari } from './raporlar/arilik_adlari';
 
-type Durum = { tur: 'bekliyor' } | { tur: 'hata'; metin: string } | { tur: 'hazir'; kayitlar: readonly BalVerimiKaydi[] };
+type Durum =
+  { tur: 'bekliyor' } | { tur: 'hata'; metin: string } | { tur: 'hazir'; kayitlar: readonly BalVerimiKaydi[] };
 
 /** "Bal Verimi": this season's recorded honey per active colony, the most first. */
 export function BalVerimiSayfasi() {

@@ -38,7 +38,10 @@ export class HasatVerimServisi {
   }
 
   /** The season's recorded kilograms of the given colonies together; null when none was recorded. */
-  static async toplamKgGetir(koloniIdleri: readonly number[], yil: number = HasatVerimServisi.buSezon()): Promise<number | null> {
+  static async toplamKgGetir(
+    koloniIdleri: readonly number[],
+    yil: number = HasatVerimServisi.buSezon(),
+  ): Promise<number | null> {
     const verimler = await VeritabaniServisi.sezonVerimleriGetir(koloniIdleri, yil);
     if (verimler.size === 0) return null;
     let kg = 0;

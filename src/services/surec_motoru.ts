@@ -84,7 +84,9 @@ export class SurecMotoru {
       const bos = !v.ozet || Object.keys(v.ozet).length === 0 || !v.aktif;
       sonuc.set(
         id,
-        bos ? SurecDurumu.bos() : await SurecMotoru._durumHesapla(v.ozet, v.muayeneler, bugun, ayarlar, v.hasatTarihleri),
+        bos
+          ? SurecDurumu.bos()
+          : await SurecMotoru._durumHesapla(v.ozet, v.muayeneler, bugun, ayarlar, v.hasatTarihleri),
       );
     }
     return sonuc;

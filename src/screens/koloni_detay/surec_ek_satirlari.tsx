@@ -28,7 +28,8 @@ export function SurecAdimSatiri({
     <Box data-alan="surec-adimi" sx={{ mt: 0.75 }}>
       {adim && (
         <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: 'text.secondary' }}>
-          {`Gün ${adim.gunNo}` + (adim.adimBitisTarihMetni ? ` · bu adım ${adim.adimBitisTarihMetni} tarihinde biter` : '')}
+          {`Gün ${adim.gunNo}` +
+            (adim.adimBitisTarihMetni ? ` · bu adım ${adim.adimBitisTarihMetni} tarihinde biter` : '')}
         </Typography>
       )}
       {meme !== '' && (

@@ -31,7 +31,9 @@ const KURALLAR: ReadonlyArray<readonly [(m: Harita, hasatli: boolean) => boolean
 
 /** The badges of one inspection, in their fixed order; `hasatli` when a harvest was recorded with it. */
 export function tetikRozetleri(muayene: Harita, hasatli = false): _TetikRozeti[] {
-  return KURALLAR.filter(([kosul]) => kosul(muayene, hasatli)).map(([, etiket, renk]) => new _TetikRozeti(etiket, renk));
+  return KURALLAR.filter(([kosul]) => kosul(muayene, hasatli)).map(
+    ([, etiket, renk]) => new _TetikRozeti(etiket, renk),
+  );
 }
 
 /** The question of the delete confirmation. */

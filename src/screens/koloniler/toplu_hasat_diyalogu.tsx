@@ -68,7 +68,9 @@ function Form({
                   const t = e.target.value.replace(/\D/g, '').slice(0, 2);
                   setCitalar((c) => ({ ...c, [k.id]: t }));
                 }}
-                slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': `Kovan ${k.kovanNo} çıta` } }}
+                slotProps={{
+                  htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': `Kovan ${k.kovanNo} çıta` },
+                }}
                 sx={{ width: 88 }}
               />
             </Box>

@@ -90,7 +90,9 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       // the due days are a help, not the list: when they cannot be read the grid still shows
       const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
       // the process lines are a help as well: read in one batch, and without them the tiles stay as they were
-      const kartIstegi = KararAsistanServisi.koloniKartDurumlariGetir(idler).catch(() => new Map<number, KoloniKartDurumu>());
+      const kartIstegi = KararAsistanServisi.koloniKartDurumlariGetir(idler).catch(
+        () => new Map<number, KoloniKartDurumu>(),
+      );
       const sonuclar = await Promise.all(
         idler.map((id) =>
           KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(

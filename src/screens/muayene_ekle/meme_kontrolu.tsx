@@ -10,7 +10,10 @@ export function MemeKontrolu({
   degistir: (fn: (e: EkDurumu) => EkDurumu) => void;
 }) {
   return (
-    <Box data-kutu="meme-kontrolu" sx={{ mt: 1.25, p: 1, borderRadius: '12px', border: '1px solid', borderColor: 'divider' }}>
+    <Box
+      data-kutu="meme-kontrolu"
+      sx={{ mt: 1.25, p: 1, borderRadius: '12px', border: '1px solid', borderColor: 'divider' }}
+    >
       <Typography id="meme-kontrolu-baslik" sx={{ fontWeight: 800, fontSize: 15.5, mb: 0.75 }}>
         Ana memesi kontrolü
       </Typography>

@@ -41,7 +41,9 @@ export const MEME_KONTROLU_UYARISI = '5. gün kapalı meme kontrolü';
 
 /** Whether a running queen-rearing warning asks for the queen-cell check today. */
 export function memeKontroluIsteniyorMu(aktifSurecler: readonly Harita[] | null | undefined): boolean {
-  return (aktifSurecler ?? []).some((s) => _metin(s.grup, '') === 'ANASIZLIK' && _metin(s.baslik, '') === MEME_KONTROLU_UYARISI);
+  return (aktifSurecler ?? []).some(
+    (s) => _metin(s.grup, '') === 'ANASIZLIK' && _metin(s.baslik, '') === MEME_KONTROLU_UYARISI,
+  );
 }
 
 function memeSecimiOku(deger: unknown): MemeSecimi {

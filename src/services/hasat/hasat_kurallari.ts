@@ -36,7 +36,11 @@ export function balTuruEtiketi(deger: unknown): string {
 
 /** A stored per-frame weight when it reads as a positive number up to 10 kg, else the default. */
 export function citaBasinaKgOku(metin: string | null | undefined): number {
-  const n = Number(String(metin ?? '').trim().replace(',', '.'));
+  const n = Number(
+    String(metin ?? '')
+      .trim()
+      .replace(',', '.'),
+  );
   return Number.isFinite(n) && n > 0 && n <= 10 ? n : VARSAYILAN_CITA_BASINA_KG;
 }
 

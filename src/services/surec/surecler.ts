@@ -3,12 +3,7 @@ import { anaKazanmaYontemiNormalize, type AnaKazanmaYontemi } from '../ortak/ana
 import { gosterimTarihi, gunFarki } from '../ortak/tarih';
 import { AriBiyolojiServisi } from '../ari_biyoloji_servisi';
 import { SurecUyarisi } from './kayitlar';
-import {
-  _mesajParcalariniDogalBirlestir,
-  _surecBayragi,
-  _surecTarihiOku,
-  type TarihliMuayene,
-} from './okuyucular';
+import { _mesajParcalariniDogalBirlestir, _surecBayragi, _surecTarihiOku, type TarihliMuayene } from './okuyucular';
 
 type Satir = KoloniOzeti;
 

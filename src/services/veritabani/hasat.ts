@@ -69,7 +69,8 @@ function hasatOku(s: Satir): Hasat {
     kg: Number.isFinite(Number(s.kg)) ? Number(s.kg) : 0,
     kgKaynagi: kaynak === 'tarti' || kaynak === 'toplu' ? kaynak : 'cita',
     balTuru: balTuruNormalize(s.balTuru),
-    topluHasatKimlik: s.topluHasatKimlik === null || s.topluHasatKimlik === undefined ? null : String(s.topluHasatKimlik),
+    topluHasatKimlik:
+      s.topluHasatKimlik === null || s.topluHasatKimlik === undefined ? null : String(s.topluHasatKimlik),
     notlar: s.notlar === null || s.notlar === undefined ? null : String(s.notlar),
   };
 }
@@ -133,7 +134,8 @@ export async function _muayeneEkleriniYazTx(
     if (n !== null && (!Number.isInteger(n) || n < 0 || n > 200))
       throw new Error('Ana memesi sayısı 0 ile 200 arasında tam sayı olmalı.');
     await tx.execute('DELETE FROM muayene_ekleri WHERE muayeneId = ?', [muayeneId]);
-    if (n !== null) await tx.execute('INSERT INTO muayene_ekleri (muayeneId, memeSayisi) VALUES (?, ?)', [muayeneId, n]);
+    if (n !== null)
+      await tx.execute('INSERT INTO muayene_ekleri (muayeneId, memeSayisi) VALUES (?, ?)', [muayeneId, n]);
   }
 }
 
@@ -190,9 +192,7 @@ export async function muayeneHasatiGetir(muayeneId: number): Promise<Hasat | nul
 /** The queen-cell count recorded with an inspection, or null. */
 export async function muayeneMemeSayisiGetir(muayeneId: number): Promise<number | null> {
   const db = await veritabani();
-  const s = await db.rawQuery('SELECT memeSayisi FROM muayene_ekleri WHERE muayeneId = ? LIMIT 1', [
-    _toInt(muayeneId),
-  ]);
+  const s = await db.rawQuery('SELECT memeSayisi FROM muayene_ekleri WHERE muayeneId = ? LIMIT 1', [_toInt(muayeneId)]);
   return s.length && s[0].memeSayisi !== null ? _toInt(s[0].memeSayisi) : null;
 }
 
@@ -204,7 +204,10 @@ export interface SezonVerimi {
 }
 
 /** Season yield of many colonies for the calendar year `yil`; colonies without harvests are absent. */
-export async function sezonVerimleriGetir(koloniIdleri: Iterable<unknown>, yil: number): Promise<Map<number, SezonVerimi>> {
+export async function sezonVerimleriGetir(
+  koloniIdleri: Iterable<unknown>,
+  yil: number,
+): Promise<Map<number, SezonVerimi>> {
   const idler = gecerliIdler(koloniIdleri);
   const sonuc = new Map<number, SezonVerimi>();
   if (idler.length === 0) return sonuc;
@@ -218,7 +221,11 @@ export async function sezonVerimleriGetir(koloniIdleri: Iterable<unknown>, yil: 
       [...parca, bas, son],
     );
     for (const s of satirlar)
-      sonuc.set(_toInt(s.koloniId), { kg: kgYuvarla(Number(s.kg) || 0), cita: _toInt(s.cita), hasatSayisi: _toInt(s.adet) });
+      sonuc.set(_toInt(s.koloniId), {
+        kg: kgYuvarla(Number(s.kg) || 0),
+        cita: _toInt(s.cita),
+        hasatSayisi: _toInt(s.adet),
+      });
   }
   return sonuc;
 }
@@ -251,7 +258,10 @@ export async function topluHasatKaydet(girdi: TopluHasatGirdisi): Promise<string
   if (new Set(satirlar.map((s) => s.koloniId)).size !== satirlar.length)
     throw new Error('Bir koloni toplu hasatta bir kez yer alabilir.');
   const tarih = _tarihZorunluIso(girdi.tarih as string, 'Hasat tarihi', bugunMetni());
-  const paylar = toplamHasatiPaylastir(toplam, satirlar.map((s) => s.cita));
+  const paylar = toplamHasatiPaylastir(
+    toplam,
+    satirlar.map((s) => s.cita),
+  );
   const kimlik = `TH-${arilikId}-${platform().simdi().getTime()}`;
   const balTuru = balTuruNormalize(girdi.balTuru);
   const db = await veritabani();
@@ -277,4 +287,3 @@ export async function topluHasatKaydet(girdi: TopluHasatGirdisi): Promise<string
 export function buSezonYili(): number {
   return platform().simdi().getFullYear();
 }
-
