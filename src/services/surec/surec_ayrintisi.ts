@@ -9,7 +9,7 @@ import { AriBiyolojiServisi } from '../ari_biyoloji_servisi';
 import { gosterimTarihi, gunEkle, gunFarki } from '../ortak/tarih';
 import type { AnaKazanmaYontemi } from '../ortak/ana_kazanma';
 import type { SurecUyarisi } from './kayitlar';
-import { _surecBayragi, _surecTarihiOku, type TarihliMuayene } from './okuyucular';
+import { _surecBayragi, _surecTarihiOku, _toInt, type TarihliMuayene } from './okuyucular';
 import { _anasizlikBaslangici } from './surecler';
 
 /** A process card's extra lines: its day (start day = 1) and the last day of its current step. */
@@ -91,7 +91,8 @@ export interface AnaSonucBildirimi {
 
 /**
  * A queen-rearing run whose egg-check window has passed while no inspection since its start
- * records an outcome: eggs or sealed brood, a mated queen given, or the colony's death. The
+ * records an outcome: eggs or sealed brood (ticked, or brood frames counted from the egg-check
+ * window on), a mated queen given, or the colony's death. The
  * caller leaves out colonies that are no longer active (dead, merged away).
  */
 export function _anaSonucBildirimi(
@@ -102,15 +103,21 @@ export function _anaSonucBildirimi(
   const tetik = _anasizlikBaslangici(ozet, muayeneler);
   if (!tetik) return null;
   const { baslangic, yontem } = tetik;
-  const sonPencere = AriBiyolojiServisi.anaKazanmaTakvimi(yontem, baslangic).yumurtlamaKontrolBitis;
-  if (!sonPencere || bugun.getTime() <= sonPencere.getTime()) return null;
+  const takvim = AriBiyolojiServisi.anaKazanmaTakvimi(yontem, baslangic);
+  const sonPencere = takvim.yumurtlamaKontrolBitis;
+  const yumurtaBasi = takvim.yumurtlamaKontrolBaslangic;
+  if (!sonPencere || !yumurtaBasi || bugun.getTime() <= sonPencere.getTime()) return null;
+  // brood frames counted once eggs can be expected are brood seen, even without the box ticked
+  const yavruVar = (m: TarihliMuayene) =>
+    m.tarih !== null && m.tarih.getTime() >= yumurtaBasi.getTime() && _toInt(m.satir['yavruluCita']) > 0;
   const sonuclandi = muayeneler.some(
     (m) =>
       m.tarih !== null &&
       m.tarih.getTime() > baslangic.getTime() &&
       (_surecBayragi(m.satir['gunlukKapaliYavruGoruldu']) ||
         _surecBayragi(m.satir['disaridanHazirAnaVerildi']) ||
-        _surecBayragi(m.satir['kovanSondu'])),
+        _surecBayragi(m.satir['kovanSondu']) ||
+        yavruVar(m)),
   );
   if (sonuclandi) return null;
   return {
