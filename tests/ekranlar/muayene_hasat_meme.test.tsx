@@ -10,7 +10,7 @@ import { ekraniAc, listedenSec, mesaj, ust } from './yardimci';
 testOrtamiKur();
 afterEach(cleanup);
 
-const isaret = (ad: string) => ust().getByRole('checkbox', { name: ad }) as HTMLInputElement;
+const isaret = (ad: string) => ust().getByRole<HTMLInputElement>('checkbox', { name: ad });
 const kaydet = () => fireEvent.click(ust().getByRole('button', { name: /^(KAYDET|GÜNCELLE)$/ }));
 
 describe('the harvest on the inspection form', () => {

@@ -60,7 +60,7 @@ describe('the failed queen-rearing notice', () => {
     ['queenless with a capped cell, day 31', KOLONI, [anasiz('kapali_meme')], 31, true],
     ['an ordinary colony', KOLONI, [{ tarih: gunMetni(S), citaSayisi: 8 }], 40, false],
   ] as const)('%s: %s', (_ad, ozet, satirlar, gunSayisi, beklenen) => {
-    const b = _anaSonucBildirimi(ozet, _tarihliMuayeneler(satirlar as unknown as Satir[]), gun(gunSayisi));
+    const b = _anaSonucBildirimi(ozet, _tarihliMuayeneler(satirlar), gun(gunSayisi));
     expect(b !== null).toBe(beklenen);
     if (b)
       expect(b).toEqual({

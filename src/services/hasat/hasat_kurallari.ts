@@ -1,3 +1,5 @@
+import { kirpilmis } from '../ortak/okuyucular';
+
 /**
  * Harvest rules shared by the data store, the forms and the reports: honey types, the weight of
  * a harvest taken by frames, and the split of an apiary-wide total over the colonies harvested.
@@ -22,9 +24,7 @@ export const VARSAYILAN_CITA_BASINA_KG = 2.0;
 export type KgKaynagi = 'tarti' | 'cita' | 'toplu';
 
 export function balTuruNormalize(deger: unknown): BalTuru {
-  const t = String(deger ?? '')
-    .trim()
-    .toLocaleLowerCase('tr-TR');
+  const t = kirpilmis(deger).toLocaleLowerCase('tr-TR');
   for (const [kod, ad] of BAL_TURLERI) if (t === kod || t === ad.toLocaleLowerCase('tr-TR')) return kod;
   return t === '' ? 'cicek' : 'diger';
 }

@@ -10,6 +10,7 @@ import { gosterimTarihi, gunEkle, gunFarki } from '../ortak/tarih';
 import type { AnaKazanmaYontemi } from '../ortak/ana_kazanma';
 import type { SurecUyarisi } from './kayitlar';
 import { _surecBayragi, _surecTarihiOku, _toInt, type TarihliMuayene } from './okuyucular';
+import { kirpilmis } from '../ortak/okuyucular';
 import { _anasizlikBaslangici } from './surecler';
 
 /** A process card's extra lines: its day (start day = 1) and the last day of its current step. */
@@ -133,7 +134,7 @@ export function _sonMemeKontrolu(muayeneler: readonly TarihliMuayene[], baslangi
   const bas = _surecTarihiOku(baslangicMetni);
   if (!bas) return null;
   const m = muayeneler.find(
-    (x) => x.tarih !== null && x.tarih.getTime() >= bas.getTime() && String(x.satir['memeDurumu'] ?? '').trim() !== '',
+    (x) => x.tarih !== null && x.tarih.getTime() >= bas.getTime() && kirpilmis(x.satir['memeDurumu']) !== '',
   );
   return m?.tarih ?? null;
 }

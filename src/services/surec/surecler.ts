@@ -4,6 +4,7 @@ import { gosterimTarihi, gunFarki } from '../ortak/tarih';
 import { AriBiyolojiServisi } from '../ari_biyoloji_servisi';
 import { SurecUyarisi } from './kayitlar';
 import { _mesajParcalariniDogalBirlestir, _surecBayragi, _surecTarihiOku, type TarihliMuayene } from './okuyucular';
+import { degerMetni } from '../ortak/okuyucular';
 
 type Satir = KoloniOzeti;
 
@@ -36,7 +37,7 @@ function bolmeKokenliMi(ozet: Satir): boolean {
 
 function doluMetin(deger: unknown): string | null {
   if (deger === null || deger === undefined) return null;
-  const t = String(deger).trim();
+  const t = degerMetni(deger).trim();
   return t === '' ? null : t;
 }
 
@@ -76,7 +77,7 @@ export function _anasizlikSureci(ozet: Satir, muayeneler: readonly TarihliMuayen
   const saha = AriBiyolojiServisi.sahaUyarisiUret(yontem, baslangic, { referans: bugun }) as Record<string, unknown>;
   const baslik = doluMetin(saha['baslik']) ? String(saha['baslik']) : 'Ana kazanma süreci';
   const mesaj = _mesajParcalariniDogalBirlestir([saha['mesaj'], saha['neYap'], saha['neYapma'], saha['gerekce']]);
-  const seviye = String(saha['seviye'] ?? '')
+  const seviye = degerMetni(saha['seviye'] ?? '')
     .trim()
     .toLowerCase();
   const [tip, oncelik] =

@@ -4,7 +4,7 @@
  */
 import type { Baglanti, Satir } from '../../platform/platform';
 import { platform } from '../../platform/platform';
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, kirpilmis } from '../ortak/okuyucular';
 import {
   CITA_BASINA_KG_ANAHTARI,
   balTuruNormalize,
@@ -52,9 +52,10 @@ const EN_COK_CITA = 99;
 const EN_COK_KG = 2000;
 
 function sayiOku(deger: unknown): number | null {
-  if (deger === null || deger === undefined) return null;
-  const t = typeof deger === 'number' ? deger : Number(String(deger).trim().replace(',', '.'));
-  if (typeof deger !== 'number' && String(deger).trim() === '') return null;
+  if (typeof deger === 'number') return Number.isFinite(deger) ? deger : NaN;
+  const metin = kirpilmis(deger);
+  if (metin === '') return null;
+  const t = Number(metin.replace(',', '.'));
   return Number.isFinite(t) ? t : NaN;
 }
 
@@ -103,7 +104,7 @@ async function hasatYazTx(
   const { cita, kg } = _hasatGirdisiniDogrula(girdi);
   const kaynak: KgKaynagi = kg !== null ? 'tarti' : 'cita';
   const agirlik = kg ?? kgYuvarla(cita * (await _citaBasinaKgDb(tx)));
-  const notlar = String(girdi.notlar ?? '').trim();
+  const notlar = kirpilmis(girdi.notlar);
   return tx.rawInsert(
     `INSERT INTO hasatlar (koloniId, muayeneId, tarih, cita, kg, kgKaynagi, balTuru, topluHasatKimlik, notlar)
      VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
