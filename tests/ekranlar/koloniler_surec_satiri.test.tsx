@@ -39,7 +39,7 @@ describe('the process line of a tile', () => {
         .getByRole('group', { name: `Kovan ${no}` })
         .querySelector('[data-gecikti]') !== null;
     expect([gecikti('R'), gecikti('O'), gecikti('G')]).toEqual([false, false, true]);
-    // the Part's alarm marker keeps its rule: the swarm's mark stays
+    // the alarm marker keeps its rule: the swarm's mark stays
     expect(kutu('O').getByLabelText('Alarm')).toBeTruthy();
   });
 });

@@ -197,7 +197,7 @@ export class KoloniDetayYukleyici {
       ]);
       if (this.gecerli(nesil)) this.degistir({ surecAyrintisi, hasatlar });
     } catch {
-      // the Part's cards stand on their own
+      // the process cards stand on their own
     }
   }
 
