@@ -29,6 +29,8 @@ describe('the process line of a tile', () => {
     // nothing runs, and the last inspection is old: overdue
     const g = await koloniYaz({ kovanNo: 'G', sahaSirasi: 3 });
     await muayeneYaz(g, '2024-05-20', {});
+    // never inspected and unscored: a dash, not a red %0
+    await koloniYaz({ kovanNo: 'Y', sahaSirasi: 4, skor: 0, sonCita: 0, olusturmaTarihi: '2024-06-20' });
     ekraniAc(<KolonilerSayfasi arilikAdi="Yayla" arilikId={1} />);
     await waitFor(() => expect(satir('R')).not.toBeNull(), { timeout: 4000 });
     expect(satir('R')).toBe("Ana üretimi · 26.06'ya kadar açma");
@@ -41,5 +43,8 @@ describe('the process line of a tile', () => {
     expect([gecikti('R'), gecikti('O'), gecikti('G')]).toEqual([false, false, true]);
     // the alarm marker keeps its rule: the swarm's mark stays
     expect(kutu('O').getByLabelText('Alarm')).toBeTruthy();
+    expect(kutu('Y').getByText('–')).toBeTruthy();
+    expect(kutu('Y').queryByText('%0')).toBeNull();
+    expect(kutu('G').getByText('%60')).toBeTruthy();
   });
 });

@@ -41,8 +41,10 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
   const skor = _toInt(p.satir.skor);
   const temaRengi = useTemaRengi();
   // the muted bands of the grid, outdoors the strong ones
-  const skorRengi = temaRengi(kutuSkorRengi(skor));
   const GRI = temaRengi(RENKLER.gri);
+  // never inspected and unscored: no data, which is no failing score
+  const veriYok = p.aktifSekme && p.muayene?.gun === null && skor === 0;
+  const skorRengi = veriYok ? GRI : temaRengi(kutuSkorRengi(skor));
   const seritRengi = !p.aktifSekme ? GRI : p.secili ? amber[700] : skorRengi;
   const kenar = p.secili ? amber[700] : p.aktifSekme ? skorRengi : GRI;
   const dugmeler = !p.secimModu;
@@ -121,7 +123,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             <Typography
               sx={{ fontWeight: 900, fontSize: 22, lineHeight: 1.2, color: p.secili ? amber[900] : skorRengi }}
             >
-              %{skor}
+              {veriYok ? '–' : `%${skor}`}
             </Typography>
           ) : (
             <Typography sx={{ fontWeight: 800, fontSize: 17, lineHeight: 1.6, color: GRI }}>
