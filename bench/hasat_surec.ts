@@ -36,6 +36,19 @@ export async function calistir(o: BenchOrtami): Promise<void> {
   const yasak = [...kartlar.values()].filter((k) => k.acmaYasagi).length;
   const sonuc = [...kartlar.values()].filter((k) => k.anaSonuclanmadi).length;
   console.log(`  açma yasağı ${yasak}, sonuçlanmayan ana üretimi ${sonuc}`);
+  // what the colonies list does: every tile's badges and process line asked in one turn, one read
+  await o.olc(`kart alarmları + süreç satırları birlikte (${idler.length} koloni)`, () =>
+    Promise.all([
+      Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id))),
+      Promise.all(idler.map((id) => KararAsistanServisi.koloniKartDurumuGetir(id))),
+    ]),
+  );
+  await o.olc(`kart alarmları + süreç satırları birlikte (${hepsi.length} koloni)`, () =>
+    Promise.all([
+      Promise.all(hepsi.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id))),
+      Promise.all(hepsi.map((id) => KararAsistanServisi.koloniKartDurumuGetir(id))),
+    ]),
+  );
   await o.olc(`kart süreç satırları, toplu (${hepsi.length} koloni)`, () =>
     KararAsistanServisi.koloniKartDurumlariGetir(hepsi),
   );

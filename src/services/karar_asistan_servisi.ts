@@ -31,6 +31,21 @@ export type SurecAyrintisiMap = {
   sonMemeKontroluTarihMetni: string;
 };
 
+type KartVerisi = { alarm: KoloniKartAlarmi; durum: KoloniKartDurumu };
+
+const BOS_KART_DURUMU: KoloniKartDurumu = { durumMetni: null, acmaYasagi: false, anaSonuclanmadi: false };
+
+function kartVerisi(a: SurecAyrintisi): KartVerisi {
+  return {
+    alarm: KararAsistanServisi._kartAlarmiHesapla(a.durum.aktifSurecler),
+    durum: {
+      durumMetni: a.kartDurumMetni,
+      acmaYasagi: a.acmaYasagiBitisTarihMetni !== '',
+      anaSonuclanmadi: a.anaSonucBildirimi !== null,
+    },
+  };
+}
+
 function ayrintiMap(a: SurecAyrintisi): SurecAyrintisiMap {
   return {
     durum: a.durum.toMap(),
@@ -74,13 +89,7 @@ export class KararAsistanServisi {
   /** The tiles' process lines of many colonies in one batched read; keyed by every valid id. */
   static async koloniKartDurumlariGetir(koloniIdleri: readonly number[]): Promise<Map<number, KoloniKartDurumu>> {
     const sonuc = new Map<number, KoloniKartDurumu>();
-    for (const [id, a] of await SurecMotoru.ayrintilariGetir(koloniIdleri)) {
-      sonuc.set(id, {
-        durumMetni: a.kartDurumMetni,
-        acmaYasagi: a.acmaYasagiBitisTarihMetni !== '',
-        anaSonuclanmadi: a.anaSonucBildirimi !== null,
-      });
-    }
+    for (const [id, v] of await KararAsistanServisi._kartVerileriGetir(koloniIdleri)) sonuc.set(id, v.durum);
     return sonuc;
   }
 
@@ -90,11 +99,31 @@ export class KararAsistanServisi {
    */
   static koloniKartAlarmDurumuGetir(koloniId: number): Promise<KoloniKartAlarmi> {
     if (!Number.isInteger(koloniId) || koloniId < 1) return KararAsistanServisi._tekKartAlarmi(koloniId);
-    return kartToplayici.iste(koloniId);
+    return kartToplayici.iste(koloniId).then((v) => v.alarm);
+  }
+
+  /**
+   * A tile's process line. Asked in the same turn as the badges (the colonies list asks for both
+   * of every tile at once), it comes from the same batched read.
+   */
+  static koloniKartDurumuGetir(koloniId: number): Promise<KoloniKartDurumu> {
+    if (!Number.isInteger(koloniId) || koloniId < 1) return Promise.resolve(BOS_KART_DURUMU);
+    return kartToplayici.iste(koloniId).then((v) => v.durum);
   }
 
   static async _tekKartAlarmi(koloniId: number): Promise<KoloniKartAlarmi> {
     return KararAsistanServisi._kartAlarmiHesapla((await SurecMotoru.durumGetir(koloniId)).aktifSurecler);
+  }
+
+  /** Badges and process lines of many colonies from one read of their records. */
+  static async _kartVerileriGetir(koloniIdleri: readonly number[]): Promise<Map<number, KartVerisi>> {
+    const sonuc = new Map<number, KartVerisi>();
+    for (const [id, a] of await SurecMotoru.ayrintilariGetir(koloniIdleri)) sonuc.set(id, kartVerisi(a));
+    return sonuc;
+  }
+
+  static async _tekKartVerisi(koloniId: number): Promise<KartVerisi> {
+    return kartVerisi(await SurecMotoru.ayrintiGetir(koloniId));
   }
 
   /**
@@ -133,8 +162,8 @@ export class KararAsistanServisi {
 }
 
 /** Lives only while a batch is read: nothing is kept once its answers are handed out. */
-const kartToplayici = new TopluIstekToplayici<KoloniKartAlarmi>(
-  (idler) => KararAsistanServisi.koloniKartAlarmlariGetir(idler),
+const kartToplayici = new TopluIstekToplayici<KartVerisi>(
+  (idler) => KararAsistanServisi._kartVerileriGetir(idler),
   // a batch that cannot be read is asked colony by colony, so one colony's fault stays its own
-  (id) => KararAsistanServisi._tekKartAlarmi(id),
+  (id) => KararAsistanServisi._tekKartVerisi(id),
 );

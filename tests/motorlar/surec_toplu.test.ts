@@ -98,9 +98,20 @@ describe('card badges asked for together', () => {
     const tekTek = [];
     for (const id of idler) tekTek.push(await KararAsistanServisi.koloniKartAlarmDurumuGetir(id));
 
-    const toplu = vi.spyOn(KararAsistanServisi, 'koloniKartAlarmlariGetir');
+    const toplu = vi.spyOn(KararAsistanServisi, '_kartVerileriGetir');
     expect(await Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id)))).toEqual(tekTek);
     expect(toplu).toHaveBeenCalledTimes(1);
+    // the tiles' process lines asked in the same turn share that one read
+    toplu.mockClear();
+    const [alarmlar, satirlar] = await Promise.all([
+      Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id))),
+      Promise.all(idler.map((id) => KararAsistanServisi.koloniKartDurumuGetir(id))),
+    ]);
+    expect(toplu).toHaveBeenCalledTimes(1);
+    expect(alarmlar).toEqual(tekTek);
+    const tekSatirlar = [];
+    for (const id of idler) tekSatirlar.push((await KararAsistanServisi.koloniKartDurumlariGetir([id])).get(id));
+    expect(satirlar).toEqual(tekSatirlar);
 
     toplu.mockRejectedValueOnce(new Error('okunamadı'));
     expect(await Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id)))).toEqual(tekTek);

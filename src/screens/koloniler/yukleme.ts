@@ -89,9 +89,15 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
       // the due days are a help, not the list: when they cannot be read the grid still shows
       const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
-      // the process lines are a help as well: read in one batch, and without them the tiles stay as they were
-      const kartIstegi = KararAsistanServisi.koloniKartDurumlariGetir(idler).catch(
-        () => new Map<number, KoloniKartDurumu>(),
+      // the process lines are a help as well, asked in the same turn as the badges so that both
+      // come from one batched read; without them the tiles stay as they were
+      const kartIstegi = Promise.all(
+        idler.map((id) =>
+          KararAsistanServisi.koloniKartDurumuGetir(id).then(
+            (k) => [id, k] as const,
+            () => null,
+          ),
+        ),
       );
       const sonuclar = await Promise.all(
         idler.map((id) =>
@@ -103,7 +109,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
         ),
       );
       for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
-      for (const [id, k] of await kartIstegi) kartDurumlari[id] = k;
+      for (const k of await kartIstegi) if (k) kartDurumlari[k[0]] = k[1];
       const okunan = await muayeneIstegi;
       muayene = { aralik: okunan.aralik, durumlar: gecikmeyiTut(okunan.durumlar, kartDurumlari) };
     } catch (e) {
