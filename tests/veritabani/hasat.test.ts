@@ -61,6 +61,14 @@ describe('a harvest recorded with its inspection', () => {
     expect(await satirSayisi('hasatlar')).toBe(0);
   });
 
+  it('a queen-cell count that is no whole number is refused before the inspection is written', async () => {
+    const { a } = await kur();
+    await expect(
+      VeritabaniServisi.muayeneEkle({ koloniId: a, tarih: '2024-07-15', citaSayisi: 9 }, { memeSayisi: '2,5' }),
+    ).rejects.toThrow('Ana memesi sayısı 0 ile 200 arasında tam sayı olmalı.');
+    expect(await satirSayisi('muayeneler')).toBe(0);
+  });
+
   it('follows its inspection: moved with its date, replaced, removed, and deleted with it', async () => {
     const { a } = await kur();
     const m = await VeritabaniServisi.muayeneEkle(

@@ -112,6 +112,20 @@ async function hasatYazTx(
   );
 }
 
+function memeSayisiOku(deger: unknown): number | null {
+  const n = sayiOku(deger);
+  if (n !== null && (!Number.isInteger(n) || n < 0 || n > 200))
+    throw new Error('Ana memesi sayısı 0 ile 200 arasında tam sayı olmalı.');
+  return n;
+}
+
+/** Checks the extras before anything is written, so a refused one leaves the inspection unwritten too. */
+export function _muayeneEkleriniDogrula(ekler: MuayeneEkleri | undefined): void {
+  if (!ekler) return;
+  if (ekler.hasat) _hasatGirdisiniDogrula(ekler.hasat);
+  if ('memeSayisi' in ekler) memeSayisiOku(ekler.memeSayisi);
+}
+
 /**
  * Brings the inspection's extras in line with it, inside its transaction: the harvest follows
  * the inspection's colony and day; `ekler.hasat` replaces it (null removes it); the queen-cell
@@ -131,9 +145,7 @@ export async function _muayeneEkleriniYazTx(
     await tx.execute('UPDATE hasatlar SET koloniId = ?, tarih = ? WHERE muayeneId = ?', [koloniId, tarih, muayeneId]);
   }
   if (ekler && 'memeSayisi' in ekler) {
-    const n = sayiOku(ekler.memeSayisi);
-    if (n !== null && (!Number.isInteger(n) || n < 0 || n > 200))
-      throw new Error('Ana memesi sayısı 0 ile 200 arasında tam sayı olmalı.');
+    const n = memeSayisiOku(ekler.memeSayisi);
     await tx.execute('DELETE FROM muayene_ekleri WHERE muayeneId = ?', [muayeneId]);
     if (n !== null)
       await tx.execute('INSERT INTO muayene_ekleri (muayeneId, memeSayisi) VALUES (?, ?)', [muayeneId, n]);

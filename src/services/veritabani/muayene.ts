@@ -12,7 +12,7 @@ import {
   _varroaSecimleriNormalize,
 } from './muayene_normalize';
 import { skorlariIslemdeHesapla } from './skor_bekleyen';
-import { _muayeneEkleriniSilTx, _muayeneEkleriniYazTx, type MuayeneEkleri } from './hasat';
+import { _muayeneEkleriniDogrula, _muayeneEkleriniSilTx, _muayeneEkleriniYazTx, type MuayeneEkleri } from './hasat';
 import { MUAYENELER, kolonAdlari } from './sema_tanimi';
 
 export {
@@ -118,6 +118,7 @@ async function yazVeSkorla<T>(yaz: (tx: Baglanti) => Promise<{ sonuc: T; kolonil
  * queen-cell count given in `ekler` is stored in the same transaction.
  */
 export async function muayeneEkle(veri: MuayeneVerisi, ekler?: MuayeneEkleri): Promise<number> {
+  _muayeneEkleriniDogrula(ekler);
   return yazVeSkorla(async (tx) => {
     const hazir = await hazirla(tx, veri, null);
     const kolonlar = Object.keys(hazir);
@@ -135,6 +136,7 @@ export async function muayeneEkle(veri: MuayeneVerisi, ekler?: MuayeneEkleri): P
  * changed. Its harvest follows it to its new day and colony; `ekler` replaces the extras given.
  */
 export async function muayeneGuncelle(id: number, veri: MuayeneVerisi, ekler?: MuayeneEkleri): Promise<number> {
+  _muayeneEkleriniDogrula(ekler);
   const muayeneId = _toInt(id);
   return yazVeSkorla(async (tx) => {
     const eski = (await tx.rawQuery('SELECT koloniId, tarih FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
