@@ -207,7 +207,7 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
             opacity: 1,
           },
           '& .MuiTab-root.Mui-selected': { color: 'kovanta.siyah' },
-          '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahveEnKoyu', height: 3 },
+          '& .MuiTabs-indicator': { bgcolor: 'kovanta.amberYazisi', height: 3 },
         }}
       >
         {SEKMELER.map((s, i) => (
