@@ -20,6 +20,7 @@ import { PerformansSekmesi } from './koloni_detay/performans_sekmesi';
 import { muayeneSilmeMetni } from './koloni_detay/tetik_rozetleri';
 import { KoloniDetayYukleyici, type KoloniDetayDurumu } from './koloni_detay/yukleyici';
 import { RENKLER } from '../ui/renkler';
+import { useArilikAdlari } from './raporlar/arilik_adlari';
 import { alpha } from '@mui/material/styles';
 
 export interface KoloniDetaySayfasiOzellikleri {
@@ -183,6 +184,8 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
   }, [y, d]);
 
   const kovanNo = kovanNoMetni(d.ozet, gelen);
+  // two hives numbered 7 in two apiaries: the title bar names the apiary of this one
+  const arilikAdi = useArilikAdlari().get(_toInt(d.ozet.arilikId));
   const { muayeneEkle, eylemler, _koloniNumarasiDegistir } = islemler;
 
   // the tab bar measures its indicator after every build of its own (a forced layout): the
@@ -222,6 +225,7 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
     <>
       <BaslikCubugu
         baslik={'KOVAN ' + kovanNo}
+        altBaslik={arilikAdi}
         anaSayfaKisayolu={false}
         eylemler={
           <Box sx={{ display: 'flex', alignItems: 'center', '& .MuiIconButton-edgeEnd': { mr: 0 } }}>

@@ -6,6 +6,7 @@ import { ekran } from './ekranlar';
 import { _hesaplananEkonomikDeger, type Satir } from './raporlar/mantik';
 import { EkonomikDegerKarti, GenelDurumKarti, RaporKarti, RaporSecimKutusu } from './raporlar/parcalar';
 import { useRaporVerileri, YUKLEME_HATASI_ONEKI } from './raporlar/yukleme';
+import { ArilikAdlariBaglami, useArilikAdlari } from './raporlar/arilik_adlari';
 
 /**
  * The overview of all active colonies of all apiaries, the doors to the four ranked lists and
@@ -17,6 +18,7 @@ export function RaporlarSayfasi() {
   const { veri, yukleniyor, donorYukleniyor, donorHatali, yuklemeHatasi, alanlar, alanDegisti, yukle } =
     useRaporVerileri(baglam);
   const basladi = useRef(false);
+  const arilikAdlari = useArilikAdlari();
 
   useEffect(() => {
     // one load per opening, even where effects are run twice on mount
@@ -78,7 +80,7 @@ export function RaporlarSayfasi() {
 
   return (
     <Sayfa baslik="RAPORLAR" altBosluk={32}>
-      {govde}
+      <ArilikAdlariBaglami.Provider value={arilikAdlari}>{govde}</ArilikAdlariBaglami.Provider>
     </Sayfa>
   );
 }

@@ -27,6 +27,23 @@ async function detayiAc(koloni: Record<string, unknown>) {
 }
 
 describe('colony detail: frame and general tab', () => {
+  it('names the apiary under the title when there are several; the heading stays "KOVAN 12"', async () => {
+    await V.arilikEkle('Ova', '2023-01-01');
+    const { id } = await koloniKur();
+    await detayiAc({ id, kovanNo: '12' });
+    await waitFor(() =>
+      expect(document.querySelector('[data-ekran="ust"] [data-alt-baslik]')?.textContent).toBe('Yayla'),
+    );
+    expect(baslik()).toBe('KOVAN 12');
+  });
+
+  it('with one apiary the title bar carries no apiary line', async () => {
+    const { id } = await koloniKur();
+    await detayiAc({ id, kovanNo: '12' });
+    await waitFor(() => expect(kart('ozet-bandi')).not.toBeNull());
+    expect(document.querySelector('[data-ekran="ust"] [data-alt-baslik]')).toBeNull();
+  });
+
   it('a missing colony shows the passed number, "Dış kaynak" and zeros, and no derived colonies', async () => {
     await detayiAc({ id: 999, kovanNo: '77' });
     expect(baslik()).toBe('KOVAN 77');

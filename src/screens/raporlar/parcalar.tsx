@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Box, ButtonBase, Card, CircularProgress, Stack, TextField, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
@@ -6,6 +6,7 @@ import { skorRengi } from '../../ui/skor_renkleri';
 import { _paraFormatla, EKONOMIK_ALANLAR, RAPOR_SATIRLARI, type EkonomikAlanlar, type Satir } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
+import { ArilikAdlariBaglami } from './arilik_adlari';
 
 const KAHVE = RENKLER.kahve;
 const YESIL = RENKLER.yesil;
@@ -62,6 +63,8 @@ function KompaktGridBolumu(p: {
   bekliyor?: boolean;
   ac: (s: Satir) => void;
 }) {
+  // with several apiaries, the apiary under each number: "16" alone could be any apiary's
+  const arilikAdlari = useContext(ArilikAdlariBaglami);
   return (
     <Box role="region" aria-label={p.baslik} sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 13, fontWeight: 900, color: KAHVE, mb: 0.75, letterSpacing: 0.3 }}>
@@ -85,10 +88,11 @@ function KompaktGridBolumu(p: {
           <span>{p.bosMetin}</span>
         </Box>
       ) : (
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 0.75 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
           {p.satirlar.map((s, i) => {
             const no = _metin(s.kovanNo);
             const renk = skorRengi(_toInt(s.skor));
+            const arilik = arilikAdlari.get(_toInt(s.arilikId));
             return (
               <ButtonBase
                 key={`${_toInt(s.id)}-${i}`}
@@ -100,6 +104,7 @@ function KompaktGridBolumu(p: {
                   borderRadius: '10px',
                   border: `2px solid ${renk}`,
                   bgcolor: `${renk}12`,
+                  flexDirection: 'column',
                   px: 0.25,
                   py: 0.5,
                 }}
@@ -118,6 +123,22 @@ function KompaktGridBolumu(p: {
                 >
                   {no}
                 </Typography>
+                {arilik && (
+                  <Typography
+                    data-arilik
+                    sx={{
+                      fontSize: 11.5,
+                      fontWeight: 700,
+                      lineHeight: 1.15,
+                      color: 'text.primary',
+                      maxWidth: '100%',
+                      overflowWrap: 'anywhere',
+                      textAlign: 'center',
+                    }}
+                  >
+                    {arilik}
+                  </Typography>
+                )}
               </ButtonBase>
             );
           })}
