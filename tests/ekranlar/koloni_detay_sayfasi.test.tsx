@@ -188,7 +188,8 @@ describe('colony detail: inspections tab', () => {
     await detayiAc({ id, kovanNo: '12' });
     sekme('MUAYENELER');
     const kartlar = [...document.querySelectorAll<HTMLElement>('[data-ekran="ust"] [data-kart="muayene"]')];
-    expect(kartlar.map((k) => within(k).getByRole('heading').textContent)).toEqual(['2024-06-01', '2024-05-01']);
+    // days as the screens show them, newest first
+    expect(kartlar.map((k) => within(k).getByRole('heading').textContent)).toEqual(['01.06.2024', '01.05.2024']);
     const rozetler = (k: HTMLElement) => [...k.querySelectorAll('[data-rozet]')].map((r) => r.textContent);
     expect(rozetler(kartlar[0])).toEqual(['Oğul Belirtisi', 'Oğul Attı']);
     expect(rozetler(kartlar[1])).toEqual(['Hasat']);
