@@ -7,6 +7,7 @@ import {
   zamandanGun,
 } from '../../src/screens/grafik/seriler';
 import { arilikNoktalari, yuzdelik } from '../../src/screens/grafik/arilik_serileri';
+import { eksenTarihleri } from '../../src/screens/grafik/bicim';
 import { gunMetni } from '../../src/services/ortak/tarih';
 
 type M = Record<string, unknown>;
@@ -129,5 +130,19 @@ describe('apiary chart data', () => {
     ]);
     expect(arilikNoktalari([])).toEqual([]);
     expect(yuzdelik([], 0.5)).toBeNull();
+  });
+});
+
+describe('time axis ticks', () => {
+  const z = (y: number, a: number, g: number) => gunZamani(new Date(y, a - 1, g));
+  it('DD.MM, with the year under the first tick and under every tick that starts a new year', () => {
+    expect(eksenTarihleri([z(2024, 9, 1), z(2024, 11, 1), z(2025, 1, 1), z(2025, 3, 1), z(2026, 2, 1)])).toEqual([
+      '01.09\n2024',
+      '01.11',
+      '01.01\n2025',
+      '01.03',
+      '01.02\n2026',
+    ]);
+    expect(eksenTarihleri([])).toEqual([]);
   });
 });

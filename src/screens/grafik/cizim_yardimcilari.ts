@@ -1,12 +1,12 @@
 import uPlot, { type Axis, type Options } from 'uplot';
 import { alpha } from '@mui/material/styles';
 import type { RenkPaleti } from '../../ui/renkler';
-import { eksenTarihi, sayiMetni } from './bicim';
+import { eksenTarihleri, sayiMetni } from './bicim';
 
 export const YAZI = '12px Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /**
- * The time axis with DD.MM ticks and a value axis with decimal commas, drawn in the active
+ * The time axis with DD.MM ticks (and the year where one begins) and a value axis with decimal commas, drawn in the active
  * theme's brown (the canvas does not follow the page's colours by itself).
  */
 export function eksenler(p: RenkPaleti, ekstra: Axis[] = []): Axis[] {
@@ -17,7 +17,8 @@ export function eksenler(p: RenkPaleti, ekstra: Axis[] = []): Axis[] {
     ticks: { show: false },
   };
   return [
-    { ...ortak, space: 56, values: (_u, splits) => splits.map((s) => eksenTarihi(s)) },
+    // two lines where a year begins: DD.MM and the year under it
+    { ...ortak, space: 56, size: 48, values: (_u, splits) => eksenTarihleri(splits) },
     { ...ortak, size: 34, values: (_u, splits) => splits.map((s) => sayiMetni(s)) },
     ...ekstra,
   ];
