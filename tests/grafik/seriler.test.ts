@@ -8,6 +8,7 @@ import {
 } from '../../src/screens/grafik/seriler';
 import { arilikNoktalari, yuzdelik } from '../../src/screens/grafik/arilik_serileri';
 import { eksenTarihleri } from '../../src/screens/grafik/bicim';
+import { etiketSeritleri } from '../../src/screens/grafik/cizim_yardimcilari';
 import { gunMetni } from '../../src/services/ortak/tarih';
 
 type M = Record<string, unknown>;
@@ -144,5 +145,16 @@ describe('time axis ticks', () => {
       '01.02\n2026',
     ]);
     expect(eksenTarihleri([])).toEqual([]);
+  });
+});
+
+describe('band labels', () => {
+  it('take the first lane where they clear the labels before them, whatever the order they come in', () => {
+    // three windows starting close together, a fourth after the first label has ended
+    expect(etiketSeritleri([10, 30, 60, 200], [100, 80, 50, 40], 6)).toEqual([0, 1, 2, 0]);
+    expect(etiketSeritleri([200, 60, 30, 10], [40, 50, 80, 100], 6)).toEqual([0, 2, 1, 0]);
+    // exactly the gap apart shares the lane
+    expect(etiketSeritleri([0, 56], [50, 20], 6)).toEqual([0, 0]);
+    expect(etiketSeritleri([], [], 6)).toEqual([]);
   });
 });

@@ -98,7 +98,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             gap: 0.5,
           }}
         >
-          <Typography noWrap sx={{ fontWeight: 800, fontSize: 16, flex: 1, minWidth: 0 }}>
+          <Typography data-no noWrap sx={{ fontWeight: 800, fontSize: 16, flex: 1, minWidth: 0 }}>
             {no}
           </Typography>
           {p.aktifSekme && p.donorRozeti && (
