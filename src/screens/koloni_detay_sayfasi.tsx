@@ -228,13 +228,13 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
         altBaslik={arilikAdi}
         anaSayfaKisayolu={false}
         eylemler={
-          <Box sx={{ display: 'flex', alignItems: 'center', '& .MuiIconButton-edgeEnd': { mr: 0 } }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, '& .MuiIconButton-edgeEnd': { mr: 0 } }}>
             {AnaSayfaKisayol.aksiyon(baglam)}
             <Tooltip title="Koloni numarasını değiştir">
               <IconButton
                 aria-label="Koloni numarasını değiştir"
                 size="large"
-                sx={{ color: 'kovanta.siyah', width: 52, height: 52 }}
+                sx={{ color: 'kovanta.siyah', width: 48, height: 48 }}
                 onClick={() => void _koloniNumarasiDegistir()}
               >
                 <EditIcon sx={{ fontSize: 26 }} />

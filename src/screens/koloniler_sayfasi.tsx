@@ -233,7 +233,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
         color="inherit"
         onClick={karsilastirmaModunuDegistir}
         sx={{
-          minHeight: 56,
+          minHeight: 48,
           minWidth: 64,
           px: 0.75,
           flexShrink: 0,

@@ -45,8 +45,11 @@ export function BaslikCubugu({
       <Toolbar
         sx={{
           minHeight: { xs: 64 },
-          gap: 0.5,
+          // the bar's buttons a finger's gap apart and from the tabs under them
+          columnGap: 1,
+          rowGap: 1,
           px: { xs: 1 },
+          py: 1,
           flexWrap: baslikEnAz > 0 ? 'wrap' : 'nowrap',
           '& .MuiIconButton-edgeEnd': { mr: 0 },
         }}
@@ -56,14 +59,14 @@ export function BaslikCubugu({
             <IconButton
               aria-label="Geri"
               size="large"
-              sx={{ color: 'kovanta.siyah', width: 52, height: 52 }}
+              sx={{ color: 'kovanta.siyah', width: 48, height: 48 }}
               onClick={() => baglam.geriGit()}
             >
               <ArrowBackIcon sx={{ fontSize: 28 }} />
             </IconButton>
           </Tooltip>
         ) : (
-          ortala && <Box sx={{ width: 52 }} />
+          ortala && <Box sx={{ width: 48 }} />
         )}
         <Box
           sx={{
@@ -104,9 +107,9 @@ export function BaslikCubugu({
             </Typography>
           )}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, ml: 'auto', flexShrink: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, ml: 'auto', flexShrink: 0 }}>
           {eylemler}
-          {anaSayfaKisayolu ? AnaSayfaKisayol.aksiyon(baglam) : ortala && <Box sx={{ width: 52 }} />}
+          {anaSayfaKisayolu ? AnaSayfaKisayol.aksiyon(baglam) : ortala && <Box sx={{ width: 48 }} />}
         </Box>
       </Toolbar>
       {alt}

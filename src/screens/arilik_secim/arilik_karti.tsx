@@ -128,7 +128,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
         cursor: 'pointer',
       }}
     >
-      <Stack direction="row" spacing={0.75} sx={{ alignItems: 'flex-start' }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
         <PlaceIcon sx={{ color: KAHVE, fontSize: 30, mt: 0.25 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.25, overflowWrap: 'anywhere' }}>

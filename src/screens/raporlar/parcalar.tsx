@@ -18,7 +18,7 @@ export function RaporKarti({ baslik, children, kart }: { baslik: string; childre
     <Card
       variant="outlined"
       data-kart={kart}
-      sx={{ bgcolor: 'background.paper', borderRadius: '18px', borderColor: 'kovanta.amberAcik', p: 2, mb: 2 }}
+      sx={{ bgcolor: 'background.paper', borderRadius: '18px', borderColor: 'kovanta.amberAcik', p: 2, px: 1.5, mb: 2 }}
     >
       <Typography component="h2" sx={{ color: KAHVE, fontWeight: 900, fontSize: 17, mb: 1.5 }}>
         {baslik}
@@ -55,6 +55,9 @@ function SayiKutusu({ etiket, deger, renk: verilenRenk }: { etiket: string; dege
   );
 }
 
+/** Three cells of 48 px with a finger's gap between them. */
+const KOMPAKT_IZGARA_EN_AZ = 3 * 48 + 2 * 8;
+
 /** A three-column grid of hive numbers in their score colours; a tap opens the colony. */
 function KompaktGridBolumu(p: {
   baslik: string;
@@ -88,7 +91,7 @@ function KompaktGridBolumu(p: {
           <span>{p.bosMetin}</span>
         </Box>
       ) : (
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(48px, 1fr))', gap: 1 }}>
           {p.satirlar.map((s, i) => {
             const no = _metin(s.kovanNo);
             const renk = skorRengi(_toInt(s.skor));
@@ -191,16 +194,26 @@ export function GenelDurumKarti(p: GenelDurumKartiOzellikleri) {
           {_paraFormatla(p.ekonomikDeger) + ' TL'}
         </Typography>
       </Box>
-      <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
-        <KompaktGridBolumu
-          baslik="DONÖRLER"
-          satirlar={p.donorIzgara}
-          bosMetin={donorBos}
-          bekliyor={p.donorYukleniyor}
-          ac={p.ac}
-        />
-        <KompaktGridBolumu baslik="İLK 3 GÜÇLÜ" satirlar={p.gucluIzgara} bosMetin="Henüz yok" ac={p.ac} />
-      </Stack>
+      {/* side by side where both fit three cells of a finger's size, else one under the other */}
+      <Box sx={{ containerType: 'inline-size', mt: 1.5 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+            [`@container (min-width: ${2 * KOMPAKT_IZGARA_EN_AZ + 8}px)`]: { flexDirection: 'row', gap: 1 },
+          }}
+        >
+          <KompaktGridBolumu
+            baslik="DONÖRLER"
+            satirlar={p.donorIzgara}
+            bosMetin={donorBos}
+            bekliyor={p.donorYukleniyor}
+            ac={p.ac}
+          />
+          <KompaktGridBolumu baslik="İLK 3 GÜÇLÜ" satirlar={p.gucluIzgara} bosMetin="Henüz yok" ac={p.ac} />
+        </Box>
+      </Box>
     </RaporKarti>
   );
 }

@@ -24,7 +24,10 @@ export async function simgeKarsitliklari(sayfa: Page, ekran: string, enAz = 4.5)
       const oku = (css: string): Renk | null => {
         const m = /rgba?\(([^)]+)\)/.exec(css);
         if (!m) return null;
-        const p = m[1].split(/[,\s/]+/).filter(Boolean).map(Number);
+        const p = m[1]
+          .split(/[,\s/]+/)
+          .filter(Boolean)
+          .map(Number);
         return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
       };
       const ustune = (ust: Renk, alt: Renk, oran: number): Renk => {
@@ -42,7 +45,11 @@ export async function simgeKarsitliklari(sayfa: Page, ekran: string, enAz = 4.5)
         const [x, y] = [parlaklik(a), parlaklik(b)].sort((m, n) => n - m);
         return (x + 0.05) / (y + 0.05);
       };
-      const metin = (r: Renk) => `rgb(${r.slice(0, 3).map((c) => Math.round(c)).join(', ')})`;
+      const metin = (r: Renk) =>
+        `rgb(${r
+          .slice(0, 3)
+          .map((c) => Math.round(c))
+          .join(', ')})`;
 
       const sorunlar: SimgeSorunu[] = [];
       for (const kok of document.querySelectorAll<HTMLElement>(kokler)) {
@@ -134,7 +141,24 @@ export async function hedefAraliklari(sayfa: Page, ekran: string, enAz = 8): Pro
       const tekKontrol = (a: HTMLElement, b: HTMLElement) =>
         (a.matches('[role="tab"]') && b.matches('[role="tab"]') && a.parentElement === b.parentElement) ||
         (a.matches('[role="gridcell"]') && b.matches('[role="gridcell"]'));
-      const hedefler: { e: HTMLElement; r: DOMRect }[] = [];
+      /** The part of `e` a finger can reach: its box cut to every scrolling or clipping ancestor. */
+      const gorunurKutu = (e: HTMLElement) => {
+        const k = e.getBoundingClientRect();
+        let [sol, ust, sag, alt] = [k.left, k.top, k.right, k.bottom];
+        for (let a = e.parentElement; a; a = a.parentElement) {
+          const st = getComputedStyle(a);
+          if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+          const r = a.getBoundingClientRect();
+          [sol, ust, sag, alt] = [
+            Math.max(sol, r.left),
+            Math.max(ust, r.top),
+            Math.min(sag, r.right),
+            Math.min(alt, r.bottom),
+          ];
+        }
+        return { left: sol, top: ust, right: sag, bottom: alt, width: sag - sol, height: alt - ust };
+      };
+      const hedefler: { e: HTMLElement; r: ReturnType<typeof gorunurKutu> }[] = [];
       const gorulen = new Set<HTMLElement>();
       for (const kok of document.querySelectorAll<HTMLElement>(kokler))
         for (const aday of kok.querySelectorAll<HTMLElement>(SECICI)) {
@@ -143,8 +167,8 @@ export async function hedefAraliklari(sayfa: Page, ekran: string, enAz = 8): Pro
           gorulen.add(e);
           const s = getComputedStyle(e);
           if (s.visibility === 'hidden' || s.pointerEvents === 'none' || e.matches(':disabled')) continue;
-          const r = e.getBoundingClientRect();
-          if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+          const r = gorunurKutu(e);
+          if (r.width <= 0 || r.height <= 0 || r.bottom < 0 || r.top > innerHeight) continue;
           hedefler.push({ e, r });
         }
       const sorunlar: AralikSorunu[] = [];
