@@ -204,6 +204,22 @@ export const KOYU_RENKLER: RenkPaleti = {
   kutuKirmizi: '#D9968F',
 };
 
+/**
+ * Where a colour marks a small thing (an icon, a number) on its own pale tint, the darker shade
+ * of it that still reads there at 4.5:1; the tint and the frame keep the colour itself.
+ */
+const YAZI_KARSILIKLARI: Readonly<Record<string, string>> = {
+  [RENKLER.turuncu]: RENKLER.turuncuMetin,
+  [RENKLER.turuncuKoyu]: RENKLER.turuncuMetin,
+  [RENKLER.camgobegi]: RENKLER.camgobegiMetin,
+  [RENKLER.yesil]: RENKLER.yesilKoyu,
+};
+
+/** The shade of `renk` for icons and words drawn on a tint of it (the colour itself otherwise). */
+export function yaziRengi(renk: string): string {
+  return YAZI_KARSILIKLARI[renk.toUpperCase()] ?? renk;
+}
+
 /** The everyday name of a colour value, so a value handed over by a rule can follow the theme. */
 const ADLAR = new Map<string, RenkAdi>();
 // where two names share a value (a fill kept strong in the dark), the first name is the one a value stands for

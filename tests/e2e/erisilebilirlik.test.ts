@@ -181,16 +181,18 @@ describe('every main screen passes axe (no serious or critical findings)', () =>
   async function temadaGez(tema: string): Promise<Ihlal[]> {
     const ihlaller: Ihlal[] = [];
     const bak = async (ad: string) => ihlaller.push(...(await ekranDenetle(arici, `${tema}-${ad}`)));
-    await arici.uygulama.anaSayfaKisayolunaBas();
-    await arici.uygulama.anaSayfayiBekle();
-    await bak('ana-sayfa');
     for (const [kart, ad] of [['Arılık Yönetimi', 'arilik-secim'], ...MENU_EKRANLARI]) {
       await menudenAc(kart);
       await bak(ad);
     }
     await arici.ekran.getByRole('tab', { name: 'SİSTEM' }).click();
     await bak('ayarlar-sistem');
-    await menudenAc('Arılık Yönetimi');
+    await arici.uygulama.anaSayfaKisayolunaBas();
+    await arici.uygulama.anaSayfayiBekle();
+    await bak('ana-sayfa');
+    await arici.uygulama.karta('Arılık Yönetimi');
+    await arici.basligiBekle('ARILIK SEÇİMİ');
+    await arici.yuklemeBitsin();
     await arici.ariligaGir('Uluköy');
     await bak('koloniler');
     await arici.karsilastirmaModunuAc();

@@ -65,7 +65,7 @@ function UyariAlani({
       data-alan="uyarilar"
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-        <WarningAmberIcon sx={{ color: 'kovanta.turuncuKoyu' }} />
+        <WarningAmberIcon sx={{ color: 'kovanta.turuncuMetin' }} />
         <Typography sx={{ fontWeight: 700, color: 'kovanta.kiremit', fontSize: 15 }}>
           {uyarilar.length} aktif genel uyarı var
         </Typography>

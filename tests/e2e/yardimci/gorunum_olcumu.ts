@@ -80,9 +80,16 @@ export async function simgeKarsitliklari(sayfa: Page, ekran: string, enAz = 4.5)
           if (oran < enAz - 0.005)
             sorunlar.push({
               ekran,
-              ne:
-                (svg.getAttribute('data-testid') ?? svg.closest('[aria-label]')?.getAttribute('aria-label') ?? 'svg') +
-                ` in ${(svg.closest('button, a, [role="button"]')?.textContent ?? '').trim().slice(0, 30)}`,
+              ne: ((): string => {
+                const etiketli = svg.closest('[aria-label]')?.getAttribute('aria-label');
+                if (etiketli) return etiketli;
+                // the words nearest the icon: its control's, or its row's
+                for (let e: Element | null = svg.parentElement; e; e = e.parentElement) {
+                  const t = e.textContent?.trim();
+                  if (t) return `simge: ${t.slice(0, 40)}`;
+                }
+                return 'simge';
+              })(),
               renk: metin(simge),
               zemin: metin(zemin),
               oran: Math.round(oran * 100) / 100,
