@@ -13,6 +13,9 @@ const MENU_EKRANLARI = [
   ['Formüller ve Hesaplamalar', 'formuller'],
   ['Ayarlar', 'ayarlar-genel'],
 ] as const;
+/** A closed colony in the first apiary, for the faded tiles of the extinct tab. */
+const SONMUS_KOLONI = `INSERT INTO koloniler (arilikId, kovanNo, durum, kaynakTipi, olusturmaTarihi, skor, sonCita, sahaSirasi)
+  SELECT id, '99', 'pasif', 'Ana Hat', '2025-01-01', 0, 3, 99 FROM ariliklar WHERE ad = 'Uluköy'`;
 /** How the settings may name the outdoor (sunlight) mode. */
 const DIS_MEKAN_MODU = /dış mek[aâ]n|güneş|açık hava|yüksek kontrast/i;
 
@@ -125,6 +128,14 @@ describe('every main screen passes axe (no serious or critical findings)', () =>
     await arici.yuklemeBitsin();
     await denetle('rapor-listesi');
 
+    // an extinct colony's tile, drawn faded
+    await arici.uygulama.sorgu(SONMUS_KOLONI);
+    await menudenAc('Arılık Yönetimi');
+    await arici.ariligaGir('Uluköy');
+    await arici.ekran.getByRole('tab', { name: /SÖNMÜŞ/ }).click();
+    await arici.koloniKutusu('99').waitFor({ timeout: ZAMAN });
+    await denetle('koloniler-sonmus');
+
     expect(await arici.sayfa.evaluate(() => document.documentElement.lang)).toBe('tr');
     expect(bulunan.map((i) => `${i.ekran}: ${i.kural}`)).toEqual([]);
   });
@@ -195,6 +206,10 @@ describe('every main screen passes axe (no serious or critical findings)', () =>
     await arici.yuklemeBitsin();
     await arici.ariligaGir('Uluköy');
     await bak('koloniler');
+    await arici.ekran.getByRole('tab', { name: /SÖNMÜŞ/ }).click();
+    await arici.koloniKutusu('99').waitFor({ timeout: ZAMAN });
+    await bak('koloniler-sonmus');
+    await arici.ekran.getByRole('tab', { name: /AKTİF/ }).click();
     await arici.karsilastirmaModunuAc();
     await bak('koloniler-karsilastirma');
     await arici.ekran.locator('header').getByRole('button', { name: 'Kapat' }).click();

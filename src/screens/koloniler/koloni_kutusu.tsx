@@ -40,9 +40,12 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
   const temaRengi = useTemaRengi();
   // the muted bands of the grid, outdoors the strong ones
   const skorRengi = temaRengi(kutuSkorRengi(skor));
-  const GRI = temaRengi(RENKLER.gri);
   const SONMUS = temaRengi(RENKLER.griSonmus);
   const seritRengi = !p.aktifSekme ? SONMUS : p.secili ? amber[700] : skorRengi;
+  // fills and words by the theme's own name where there is one: a value of one palette handed to
+  // `sx` would be read as the everyday colour of that value (a dark screen's grey is the
+  // everyday light grey) and drawn a second time in the theme's shade
+  const seritDolgusu = !p.aktifSekme ? 'kovanta.griSonmus' : seritRengi;
   const kenar = p.secili ? amber[700] : p.aktifSekme ? skorRengi : SONMUS;
   // words on the amber strip of a picked tile stay dark in every theme
   const seritYazisi = p.secili ? 'kovanta.amberYazisi' : 'kovanta.dolguYazisi';
@@ -87,7 +90,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
       >
         <Box
           sx={{
-            bgcolor: seritRengi,
+            bgcolor: seritDolgusu,
             color: seritYazisi,
             pl: 1,
             // the action column lies over the strip's right end
@@ -106,7 +109,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
               aria-label={`Donör ${p.donorRozeti}`}
               sx={{
                 bgcolor: 'background.paper',
-                color: p.secili ? 'kovanta.amberYazisi' : seritRengi,
+                color: p.secili ? 'kovanta.amberYazisi' : seritDolgusu,
                 borderRadius: '50%',
                 width: 22,
                 height: 22,
@@ -145,7 +148,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
                 fontSize: 'min(17px, 13cqi)',
                 lineHeight: 1.6,
                 whiteSpace: 'nowrap',
-                color: SONMUS,
+                color: 'kovanta.griSonmus',
               }}
             >
               {_pasifDurumEtiketi(p.satir)}
@@ -201,7 +204,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             {p.secili ? (
               <CheckCircleIcon aria-label="Seçili" sx={{ color: 'kovanta.kahve' }} />
             ) : (
-              <RadioButtonUncheckedIcon aria-label="Seçili değil" sx={{ color: GRI }} />
+              <RadioButtonUncheckedIcon aria-label="Seçili değil" sx={{ color: 'kovanta.gri' }} />
             )}
           </Box>
         )}
