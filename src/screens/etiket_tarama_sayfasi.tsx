@@ -34,7 +34,7 @@ async function arilikAdiGetir(koloni: Satir): Promise<string> {
 export function EtiketTaramaSayfasi() {
   const baglam = useBaglam();
   const [kameraHatasi, setKameraHatasi] = useState<KameraHataTuru | 'desteklenmiyor' | null>(null);
-  const [cevap, setCevap] = useState<(TaramaCevabi & { koloni?: Satir }) | null>(null);
+  const [cevap, setCevap] = useState<(TaramaCevabi & { koloni?: Satir; arilik?: string }) | null>(null);
   const [mesgul, setMesgul] = useState(false);
   const [elle, setElle] = useState('');
   const [deneme, setDeneme] = useState(0);
@@ -74,7 +74,9 @@ export function EtiketTaramaSayfasi() {
       if (!baglam.gosteriliyor) return;
       const c = taramaCevabi(sonuc);
       if (c) {
-        setCevap(sonuc.tur === 'sonmus' ? { ...c, koloni: sonuc.koloni } : c);
+        setCevap(
+          sonuc.tur === 'sonmus' ? { ...c, koloni: sonuc.koloni, arilik: await arilikAdiGetir(sonuc.koloni) } : c,
+        );
         return;
       }
       if (sonuc.tur !== 'aktif') return;
@@ -117,6 +119,11 @@ export function EtiketTaramaSayfasi() {
             sx={{ borderRadius: '14px', fontSize: 15 }}
           >
             <AlertTitle sx={{ fontWeight: 800 }}>{cevap.baslik}</AlertTitle>
+            {cevap.arilik && (
+              <Typography data-arilik sx={{ fontWeight: 700, fontSize: 15, mb: 0.5 }}>
+                {'Arılık: ' + cevap.arilik}
+              </Typography>
+            )}
             {cevap.mesaj}
           </Alert>
         ) : (

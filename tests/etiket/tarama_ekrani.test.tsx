@@ -110,6 +110,8 @@ describe('the label scanner', () => {
     ekraniAc(<EtiketTaramaSayfasi />);
     await k.goster('kovanta:KVT-K-000001');
     await waitFor(() => expect(ust().getByText('KOVAN 8 sönmüş')).toBeTruthy(), BEKLE);
+    const [arilik] = await V.ariliklariGetir();
+    expect(ust().getByText('Arılık: ' + String(arilik.ad))).toBeTruthy();
     fireEvent.click(ust().getByRole('button', { name: 'Detayını Aç' }));
     await waitFor(() => expect(baslik()).toBe('KOVAN 8'), BEKLE);
   });
