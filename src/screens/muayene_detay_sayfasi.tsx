@@ -59,8 +59,7 @@ function yontemMetni(deger: unknown): string {
 
 /** Whether the inspection recorded that the queen was not seen (a stored 0, not a blank). */
 export function anaGorulmediMi(m: Harita): boolean {
-  const v = m.anaAriGoruldu;
-  return v !== null && v !== undefined && String(v).trim() !== '' && _toInt(v) === 0;
+  return _metin(m.anaAriGoruldu, '') !== '' && _toInt(m.anaAriGoruldu) === 0;
 }
 
 /** The four cards of the screen, each only when it has something to show (the first and last always). */
