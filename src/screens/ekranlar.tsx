@@ -82,7 +82,7 @@ export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
   return (
     <Sayfa baslik={baslik}>
       <Box sx={{ textAlign: 'center', py: 8, px: 2, color: 'text.secondary' }}>
-        <ConstructionIcon sx={{ fontSize: 56, color: 'kovanta.kahveSoluk' }} />
+        <ConstructionIcon sx={{ fontSize: 56, color: 'kovanta.kahveAcik' }} />
         <Typography sx={{ mt: 2, fontWeight: 700, fontSize: 18, color: 'text.primary' }}>
           Bu bölüm hazırlanıyor.
         </Typography>

@@ -217,8 +217,9 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
               px: 2,
               py: 1.25,
               borderRadius: '16px',
-              bgcolor: KAHVE,
-              color: 'kovanta.dolguYazisi',
+              // dark brown in every theme, so the amber hive and the white words keep their contrast
+              bgcolor: 'kovanta.amberYazisi',
+              color: 'kovanta.beyaz',
             }}
           >
             <HiveIcon sx={{ color: 'kovanta.amber' }} />

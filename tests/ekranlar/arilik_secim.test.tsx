@@ -49,7 +49,8 @@ describe('adding apiaries', () => {
     // no colony, no score: a grey dash, never a failing red %0
     const rozet = k.getByLabelText('Ortalama skor yok');
     expect(rozet.textContent).toBe('–');
-    expect(getComputedStyle(rozet).backgroundColor).toMatch(/9E9E9E|158, 158, 158/i);
+    // the dead colonies' grey: no data is no failing (red) score
+    expect(getComputedStyle(rozet).backgroundColor).toMatch(/737373|115, 115, 115/i);
     expect(k.getAllByText('0')).toHaveLength(3);
     expect(await VeritabaniServisi.ariliklariGetir()).toMatchObject([{ ad: 'Uluköy', kurulusTarihi: '2024-06-10' }]);
   });

@@ -65,7 +65,7 @@ function UyariAlani({
       data-alan="uyarilar"
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-        <WarningAmberIcon sx={{ color: 'kovanta.turuncuKoyu' }} />
+        <WarningAmberIcon sx={{ color: 'kovanta.turuncuMetin' }} />
         <Typography sx={{ fontWeight: 700, color: 'kovanta.kiremit', fontSize: 15 }}>
           {uyarilar.length} aktif genel uyarı var
         </Typography>
@@ -130,7 +130,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
         cursor: 'pointer',
       }}
     >
-      <Stack direction="row" spacing={0.75} sx={{ alignItems: 'flex-start' }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
         <PlaceIcon sx={{ color: KAHVE, fontSize: 30, mt: 0.25 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.25, overflowWrap: 'anywhere' }}>

@@ -12,6 +12,7 @@ import { _toInt } from '../../services/ortak/okuyucular';
 import { metinOku, type Harita } from './metinler';
 import { DetayKarti, KAHVE, LISTE_ALT_BOSLUGU, SayiKutusu } from './parcalar';
 import { tetikRozetleri } from './tetik_rozetleri';
+import { _tarihFormatla } from '../muayene_detay_sayfasi';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
 import { useDilimliSayi } from '../../ui/dilimli_liste';
@@ -53,11 +54,12 @@ const MuayeneKarti = memo(function MuayeneKarti({
   hasatli?: boolean;
 }) {
   const rozetler = tetikRozetleri(muayene, hasatli);
-  const tarih = metinOku(muayene.tarih, '-');
+  // shown as the screens show days (DD.MM.YYYY); a day that does not read as a date as stored
+  const tarih = _tarihFormatla(muayene.tarih);
   return (
     <DetayKarti data-kart="muayene" aria-label={'Muayene ' + tarih}>
-      <Stack direction="row" sx={{ alignItems: 'center', mt: -0.75, mr: -1 }}>
-        <EventNoteIcon sx={{ color: KAHVE, mr: 1 }} />
+      <Stack direction="row" sx={{ alignItems: 'center', mt: -0.75, mr: -1, gap: 1 }}>
+        <EventNoteIcon sx={{ color: KAHVE }} />
         <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 17, color: KAHVE }}>
           {tarih}
         </Typography>

@@ -250,8 +250,10 @@ export class AriciAdimlari {
     return this.ekran.locator('[data-kart="muayene"]');
   }
 
+  /** The card of the inspection of `tarih` (a stored day, YYYY-MM-DD; the card shows DD.MM.YYYY). */
   muayeneKarti(tarih: string): Locator {
-    return this.ekran.getByLabel('Muayene ' + tarih, { exact: true });
+    const gosterim = tarih.replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$3.$2.$1');
+    return this.ekran.getByLabel('Muayene ' + gosterim, { exact: true });
   }
 
   /** The three numbers of an inspection card: Çıta, Yavrulu, Bal/Hasat. */
