@@ -59,9 +59,18 @@ describe('the installed app in a phone browser', () => {
   it('keeps the database over a reload, and starts again offline from the service worker', async () => {
     await uygulama.ayarKaydet('e2e_kalicilik', 'korundu');
     const tablolar = await uygulama.sorgu(
-      "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
     );
-    expect(tablolar[0].n).toBe(6);
+    // the six base tables first, then those of the later numbered steps
+    expect(tablolar.slice(0, 6).map((t) => t.name)).toEqual([
+      'ariliklar',
+      'koloniler',
+      'koloni_numara_gecmisi',
+      'koloni_olaylari',
+      'muayeneler',
+      'ayarlar',
+    ]);
+    expect(tablolar.map((t) => t.name)).toContain('sema_adimlari');
 
     await uygulama.yenidenYukle();
     await uygulama.anaSayfayiBekle();
