@@ -15,6 +15,7 @@ const bolumler: Bolum[] = [
   { ad: 'Süreçler ve arılık uyarıları', calistir: (await import('./surec_uyari')).calistir },
   { ad: 'Soy ağacı ve raporlar', calistir: (await import('./soy_rapor')).calistir },
   { ad: 'Toplu okumalar wasm SQLite ile', calistir: (await import('./toplu_wasm')).calistir },
+  { ad: 'Hasatlar ve süreç satırları', calistir: (await import('./hasat_surec')).calistir },
 ];
 
 const ortam = await benchOrtamiHazirla();

@@ -41,6 +41,9 @@ import {
   type TurBilgisi,
   type TurKonumu,
 } from './muayene_ekle/tur';
+import { HasatBolumu } from './muayene_ekle/hasat_bolumu';
+import { MemeKontrolu } from './muayene_ekle/meme_kontrolu';
+import { ekleriUygula, memeKontroluIsteniyorMu, useMuayeneEkleri } from './muayene_ekle/muayene_ekleri';
 
 export interface MuayeneEkleSayfasiOzellikleri {
   koloniId: number;
@@ -138,6 +141,8 @@ function MuayeneGirisi({
     taslakSigmadi: () => baglam.mesajGoster(TASLAK_COK_BUYUK),
   });
   const [etiket, setEtiket] = useState('-');
+  const [ekler, setEkler] = useMuayeneEkleri(duzenlenen);
+  const [memeIsteniyor, setMemeIsteniyor] = useState(false);
   const [konum, setKonum] = useState<TurKonumu | null>(null);
   const arilikId = useRef(tur?.arilikId ?? 0);
   const [dinliyor, setDinliyor] = useState(false);
@@ -174,6 +179,7 @@ function MuayeneGirisi({
         if (no) setEtiket(no);
         kimlikBelirlendi(_metin(ozet.sistemKimlik, ''));
         surecBulundu(anaUretimSureciVarMi(surec?.aktifSurecler));
+        setMemeIsteniyor(memeKontroluIsteniyorMu(surec?.aktifSurecler));
         if (_toInt(ozet.arilikId) > 0) arilikId.current = _toInt(ozet.arilikId);
         // a reload in the middle of the form comes back to it
         if (arilikId.current > 0)
@@ -254,9 +260,9 @@ function MuayeneGirisi({
     kayitSuruyor.current = true;
     const kaydedilen = ref.current;
     try {
-      const kayit = muayeneKaydiOlustur(kaydedilen, koloniId);
-      if (duzenlenen) await VeritabaniServisi.muayeneGuncelle(_toInt(duzenlenen.id), kayit);
-      else await VeritabaniServisi.muayeneEkle(kayit);
+      const { kayit, ekler: ek } = ekleriUygula(muayeneKaydiOlustur(kaydedilen, koloniId), ekler, memeIsteniyor);
+      if (duzenlenen) await VeritabaniServisi.muayeneGuncelle(_toInt(duzenlenen.id), kayit, ek);
+      else await VeritabaniServisi.muayeneEkle(kayit, ek);
       // the inspection is stored: from here on nothing may leave the form open, or a second press would store it twice
       try {
         const ozet = await VeritabaniServisi.koloniOzetiGetir(koloniId);
@@ -364,8 +370,9 @@ function MuayeneGirisi({
               px: 2,
               py: 1.25,
               borderRadius: '16px',
-              bgcolor: KAHVE,
-              color: 'kovanta.dolguYazisi',
+              // dark brown in every theme, so the amber hive and the white words keep their contrast
+              bgcolor: 'kovanta.amberYazisi',
+              color: 'kovanta.beyaz',
             }}
           >
             <HiveIcon sx={{ color: 'kovanta.amber' }} />
@@ -406,7 +413,10 @@ function MuayeneGirisi({
           <CitaKarti f={f} duzenle={duzenle} />
           <SecimlerKarti f={f} duzenle={duzenle} />
           <TetiklerKarti f={f} duzenle={duzenle} />
-          <AnaUretimiKarti f={f} duzenle={duzenle} />
+          <AnaUretimiKarti f={f} duzenle={duzenle}>
+            {memeIsteniyor && <MemeKontrolu ekler={ekler} degistir={setEkler} />}
+          </AnaUretimiKarti>
+          <HasatBolumu ekler={ekler} degistir={setEkler} />
           <FormKarti data-kart="notlar">
             <NotlarAlani
               notlar={f.notlar}

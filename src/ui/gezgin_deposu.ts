@@ -48,6 +48,8 @@ export class GezginDeposu {
   private readonly cozuculer = new Map<number, (sonuc: unknown) => void>();
   private readonly mesajKuyrugu: MesajKaydi[] = [];
   private readonly aboneler = new Set<() => void>();
+  /** Back handlers of the screens that have one, by screen key. */
+  private readonly geriIsleyicileri = new Map<number, () => boolean>();
   /** Dialogs already taken off the state whose callers are still waiting. */
   private bekleyenKapanis: DiyalogKaydi[] = [];
   /** Screens that ask before back leaves them. */
@@ -88,11 +90,16 @@ export class GezginDeposu {
       this.korumayiGuncelle();
       return;
     }
-    if (ekranlar.length > 1) this.geriGit(ekranlar[ekranlar.length - 1].anahtar);
+    const ustEkran = ekranlar[ekranlar.length - 1];
+    if (this.geriIsleyicileri.get(ustEkran.anahtar)?.() === true) {
+      this.korumayiGuncelle();
+      return;
+    }
+    if (ekranlar.length > 1) this.korumaliKaldir(ustEkran.anahtar);
   }
 
-  /** Leaves a screen by back: its guard decides when it has one. */
-  private geriGit(anahtar: number): void {
+  /** Leaves a screen by back: its guard, when it has one, decides. */
+  private korumaliKaldir(anahtar: number): void {
     const koruma = this.geriKorumalari.get(anahtar);
     if (!koruma) {
       this.ekranKaldir(anahtar, undefined);
@@ -139,12 +146,18 @@ export class GezginDeposu {
         if (sira() >= 0) this.anaSayfayaDon();
       },
       kapat: (sonuc) => this.ekranKaldir(anahtar, sonuc),
+      geriIsleyicisiAyarla: (isleyici) => {
+        if (isleyici) this.geriIsleyicileri.set(anahtar, isleyici);
+        else this.geriIsleyicileri.delete(anahtar);
+      },
       geriKorumasiAyarla: (koruma) => {
         if (koruma) this.geriKorumalari.set(anahtar, koruma);
         else this.geriKorumalari.delete(anahtar);
       },
-      geri: () => {
-        if (sira() > 0) this.geriGit(anahtar);
+      geriGit: () => {
+        if (sira() < 0) return;
+        if (this.geriIsleyicileri.get(anahtar)?.() === true) return;
+        this.korumaliKaldir(anahtar);
       },
       diyalogAc: <T>(olustur: (k: DiyalogKontrolu<T>) => ReactNode, secenekler?: DiyalogSecenekleri) =>
         this.diyalogAc(anahtar, olustur as (k: DiyalogKontrolu<unknown>) => ReactNode, secenekler) as Promise<
@@ -176,6 +189,7 @@ export class GezginDeposu {
     // the replaced screen hands its caller's promise on, as a replacement keeps the caller waiting
     const coz = this.cozuculer.get(anahtar);
     this.cozuculer.delete(anahtar);
+    this.geriIsleyicileri.delete(anahtar);
     if (coz) this.cozuculer.set(yeni.anahtar, coz);
     const ekranlar = [...this.durum.ekranlar];
     ekranlar[sira] = yeni;
@@ -204,6 +218,7 @@ export class GezginDeposu {
   }
 
   private coz(anahtar: number, sonuc: unknown): void {
+    this.geriIsleyicileri.delete(anahtar);
     const coz = this.cozuculer.get(anahtar);
     this.cozuculer.delete(anahtar);
     coz?.(sonuc);
