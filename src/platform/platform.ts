@@ -9,6 +9,13 @@ export interface HttpYaniti {
   govde: Uint8Array;
 }
 
+/** A file built to be handed to the share facility. */
+export interface PaylasilacakDosya {
+  ad: string;
+  icerik: string;
+  mimeTuru: string;
+}
+
 export interface SecilenDosya {
   /** The picked file's name; empty when the platform could not tell where the file is. */
   ad: string;
@@ -125,6 +132,11 @@ export interface Platform {
   baglantiyiAc(adres: string): Promise<boolean>;
   /** Hands one text file to the share facility. */
   dosyaPaylas(dosyaAdi: string, icerik: string, mimeTuru: string): Promise<void>;
+  /**
+   * Whether handing a file of this type to the share facility now needs a fresh tap, because
+   * the one that asked for it is too long ago; absent where sharing needs none.
+   */
+  paylasimIcinDokunusGerekirMi?(mimeTuru: string): boolean;
   /** Lets the user pick one file with the given extension (".json"); null when cancelled. */
   dosyaSec(uzanti: string): Promise<SecilenDosya | null>;
   konusmaTanima(): KonusmaTanima;

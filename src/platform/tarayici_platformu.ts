@@ -368,6 +368,11 @@ export function tarayiciPlatformu(): Platform {
       }
       indir(dosya);
     },
+    paylasimIcinDokunusGerekirMi(mimeTuru) {
+      // a download needs no tap; the share sheet needs one of the last few seconds
+      if (!navigator.canShare?.({ files: [new File([''], 'dosya', { type: mimeTuru })] })) return false;
+      return navigator.userActivation ? !navigator.userActivation.isActive : false;
+    },
     dosyaSec,
     konusmaTanima: () => konusma,
     kamera: () => kamera,

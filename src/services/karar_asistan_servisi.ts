@@ -21,6 +21,11 @@ export class KararAsistanServisi {
     return (await KoloniKararMotoru.kararUret(koloniId, koloni)).toAnaKararMap();
   }
 
+  /** `anaKararUret` of many colonies, in their order, read in bulk; `ilerleme` hears how many are done. */
+  static async anaKararlariUret(koloniler: readonly Satir[], ilerleme?: (yapilan: number) => void) {
+    return (await KoloniKararMotoru._kararlariUret(koloniler, ilerleme)).map((k) => k.toAnaKararMap());
+  }
+
   static async secilimDurumuGetir(koloniId: number, koloni: Satir) {
     return (await KoloniKararMotoru.kararUret(koloniId, koloni)).toSecilimMap();
   }

@@ -1,4 +1,5 @@
-import { platform } from '../platform/platform';
+import { platform, type PaylasilacakDosya } from '../platform/platform';
+import { dilimleyici } from './koloni_karar/sira';
 import { KararAsistanServisi } from './karar_asistan_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { _genetikHatKodu } from './veritabani/soy';
@@ -41,6 +42,15 @@ function soyKaynagi(koloni: Satir, numaralar: ReadonlyMap<number, string>): stri
   return tip === '' ? `Kovan ${no}` : `Kovan ${no} (${tip})`;
 }
 
+/** How far an export has come: colonies done of all it covers. */
+export type DisaAktarimIlerlemesi = (yapilan: number, toplam: number) => void;
+
+/** Colonies whose inspections are read together: bounds what memory holds at once. */
+const OKUMA_PARCASI = 200;
+
+const parcalar = <T>(liste: readonly T[], boy: number): T[][] =>
+  Array.from({ length: Math.ceil(liste.length / boy) }, (_, i) => liste.slice(i * boy, (i + 1) * boy));
+
 /** Spreadsheet exports of inspections and colonies, handed to the share sheet like the backup. */
 export class TabloDisaAktarimServisi {
   /** "kovanta_muayeneler_" / "kovanta_koloniler_" + milliseconds since the epoch + ".csv". */
@@ -49,26 +59,35 @@ export class TabloDisaAktarimServisi {
   }
 
   /** One row per inspection, oldest first within each colony, colonies in field order. */
-  static async muayenelerCsv(arilikId: number | null = null): Promise<string> {
+  static async muayenelerCsv(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<string> {
     const basliklar = ['Arılık', 'Kovan No', ...MUAYENE_SUTUNLARI.map((s) => s.baslik)];
+    const gruplar = await arilikKolonileriniOku(arilikId);
+    const toplam = gruplar.reduce((t, g) => t + g.koloniler.length, 0);
     const satirlar: Hucre[][] = [];
-    for (const { arilik, koloniler } of await arilikKolonileriniOku(arilikId)) {
-      for (const koloni of koloniler) {
-        const muayeneler = [...(await VeritabaniServisi.muayeneleriGetir(_toInt(koloni.id)))].reverse();
-        for (const m of muayeneler) {
-          satirlar.push([
-            metinHucresi(arilik.ad),
-            metinHucresi(koloni.kovanNo),
-            ...MUAYENE_SUTUNLARI.map((s) => s.hucre(m)),
-          ]);
+    const dilim = dilimleyici();
+    let yapilan = 0;
+    ilerleme?.(0, toplam);
+    for (const { arilik, koloniler } of gruplar) {
+      const arilikAdi = metinHucresi(arilik.ad);
+      for (const parca of parcalar(koloniler, OKUMA_PARCASI)) {
+        const okunan = await VeritabaniServisi.kolonilerinMuayeneleriGetir(parca.map((k) => _toInt(k.id)));
+        for (const koloni of parca) {
+          await dilim();
+          const kovanNo = metinHucresi(koloni.kovanNo);
+          const muayeneler = okunan.get(_toInt(koloni.id)) ?? [];
+          for (let i = muayeneler.length - 1; i >= 0; i--) {
+            satirlar.push([arilikAdi, kovanNo, ...MUAYENE_SUTUNLARI.map((s) => s.hucre(muayeneler[i]))]);
+          }
         }
+        yapilan += parca.length;
+        ilerleme?.(yapilan, toplam);
       }
     }
     return csvMetni(basliklar, satirlar);
   }
 
   /** One row per colony: its summary, activity, score, decision, lineage source and last inspection. */
-  static async kolonilerCsv(arilikId: number | null = null): Promise<string> {
+  static async kolonilerCsv(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<string> {
     const basliklar = [
       'Arılık',
       'Kovan No',
@@ -82,12 +101,23 @@ export class TabloDisaAktarimServisi {
     ];
     const tumu = await VeritabaniServisi.kolonileriGetir({ sadeceAktifler: false });
     const numaralar = new Map(tumu.map((k) => [_toInt(k.id), _metin(k.kovanNo)]));
+    const gruplar = await arilikKolonileriniOku(arilikId);
+    const hepsi = gruplar.flatMap((g) => g.koloniler);
+    const toplam = hepsi.length;
+    ilerleme?.(0, toplam);
+    const [kararlar, sayilar] = await Promise.all([
+      KararAsistanServisi.anaKararlariUret(hepsi, (n) => ilerleme?.(n, toplam)),
+      VeritabaniServisi.muayeneSayilariGetir([...new Set(hepsi.map((k) => _toInt(k.id)))]),
+    ]);
     const satirlar: Hucre[][] = [];
-    for (const { arilik, koloniler, aktiflik } of await arilikKolonileriniOku(arilikId)) {
+    const dilim = dilimleyici();
+    let sira = 0;
+    for (const { arilik, koloniler, aktiflik } of gruplar) {
       for (const koloni of koloniler) {
+        await dilim();
         const id = _toInt(koloni.id);
-        const muayeneler = await VeritabaniServisi.muayeneleriGetir(id);
-        const karar = await KararAsistanServisi.anaKararUret(id, koloni);
+        const karar = kararlar[sira++];
+        const sayi = sayilar.get(id);
         satirlar.push([
           metinHucresi(arilik.ad),
           metinHucresi(koloni.kovanNo),
@@ -96,20 +126,30 @@ export class TabloDisaAktarimServisi {
           soyKaynagi(koloni, numaralar),
           _genetikHatKodu(koloni.kokKoloniId),
           metinHucresi(karar.baslik),
-          String(muayeneler.length),
-          tarihHucresi(muayeneler[0]?.tarih),
+          String(sayi?.sayi ?? 0),
+          tarihHucresi(sayi?.sonTarih),
         ]);
       }
     }
     return csvMetni(basliklar, satirlar);
   }
 
-  /** Builds the table and hands the single file to the share sheet. */
-  static async csvOlusturVePaylas(tur: TabloTuru, arilikId: number | null = null): Promise<void> {
+  /** The finished table as the file the share sheet is given. */
+  static async csvDosyasi(
+    tur: TabloTuru,
+    arilikId: number | null = null,
+    ilerleme?: DisaAktarimIlerlemesi,
+  ): Promise<PaylasilacakDosya> {
     const metin =
       tur === 'muayeneler'
-        ? await TabloDisaAktarimServisi.muayenelerCsv(arilikId)
-        : await TabloDisaAktarimServisi.kolonilerCsv(arilikId);
-    await platform().dosyaPaylas(TabloDisaAktarimServisi._dosyaAdi(tur, platform().simdi()), metin, 'text/csv');
+        ? await TabloDisaAktarimServisi.muayenelerCsv(arilikId, ilerleme)
+        : await TabloDisaAktarimServisi.kolonilerCsv(arilikId, ilerleme);
+    return { ad: TabloDisaAktarimServisi._dosyaAdi(tur, platform().simdi()), icerik: metin, mimeTuru: 'text/csv' };
+  }
+
+  /** Builds the table and hands the single file to the share sheet. */
+  static async csvOlusturVePaylas(tur: TabloTuru, arilikId: number | null = null): Promise<void> {
+    const dosya = await TabloDisaAktarimServisi.csvDosyasi(tur, arilikId);
+    await platform().dosyaPaylas(dosya.ad, dosya.icerik, dosya.mimeTuru);
   }
 }

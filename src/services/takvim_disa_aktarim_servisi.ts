@@ -1,5 +1,7 @@
-import { platform } from '../platform/platform';
-import { AriBiyolojiServisi, type BiyolojiTakvimBilgisi } from './ari_biyoloji_servisi';
+import { platform, type PaylasilacakDosya } from '../platform/platform';
+import { AriBiyolojiServisi, type BiyolojiAnalizSonucu, type BiyolojiTakvimBilgisi } from './ari_biyoloji_servisi';
+import type { DisaAktarimIlerlemesi } from './tablo_disa_aktarim_servisi';
+import { dilimleyici } from './koloni_karar/sira';
 import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
@@ -26,13 +28,17 @@ const SUREC_PENCERELERI: readonly [string, keyof BiyolojiTakvimBilgisi, keyof Bi
   ['Yumurtlama kontrolü', 'yumurtlamaKontrolBaslangic', 'yumurtlamaKontrolBitis'],
 ];
 
+/** Active colonies whose inspections are read together. */
+const ANALIZ_PARCASI = 200;
+/** Calendar entries written in one go between two chances for the screen to paint. */
+const OLAY_PARCASI = 100;
+
 const gunDizisi = (d: Date): [number, number, number] => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 const kimlik = (...parcalar: (string | number)[]) => `kovanta-${parcalar.join('-')}@kovanta`;
 
 /** The dated windows of the colony's open queen-rearing process, none when it has none. */
-async function surecOlaylari(arilikAdi: string, koloni: Satir): Promise<TakvimOlayi[]> {
+function surecOlaylari(arilikAdi: string, koloni: Satir, analiz: BiyolojiAnalizSonucu): TakvimOlayi[] {
   const id = _toInt(koloni.id);
-  const analiz = await AriBiyolojiServisi.analizYap(id);
   const baslangic = isoGunOku(analiz.hamVeri.anasizBaslangicTarihi);
   if (!analiz.anasizBirakildiMi || !baslangic) return [];
   const takvim = AriBiyolojiServisi.anaKazanmaTakvimi(analiz.hamVeri.anaKazanmaYontemi, baslangic);
@@ -110,49 +116,90 @@ export class TakvimDisaAktarimServisi {
   }
 
   /** Every calendar entry of one apiary, or of all apiaries in field order. */
-  static async olaylariTopla(arilikId: number | null = null): Promise<TakvimOlayi[]> {
+  static async olaylariTopla(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<TakvimOlayi[]> {
     const bugun = gunBaslangici(platform().simdi());
     const ariliklar = (await VeritabaniServisi.ariliklariGetir()).filter(
       (a) => arilikId === null || _toInt(a.id) === arilikId,
     );
     if (arilikId !== null && ariliklar.length === 0) throw new Error('Dışa aktarılacak arılık bulunamadı.');
-    const olaylar: TakvimOlayi[] = [];
+    const gruplar: { id: number; ad: string; koloniler: Satir[] }[] = [];
     for (const a of ariliklar) {
       const id = _toInt(a.id);
-      const ad = _metin(a.ad);
-      for (const k of await VeritabaniServisi.kovanlariAriligaGoreGetir(id, { sadeceAktifler: true })) {
-        olaylar.push(...(await surecOlaylari(ad, k)));
+      const koloniler = await VeritabaniServisi.kovanlariAriligaGoreGetir(id, { sadeceAktifler: true });
+      gruplar.push({ id, ad: _metin(a.ad), koloniler });
+    }
+    const toplam = gruplar.reduce((t, g) => t + g.koloniler.length, 0);
+    let yapilan = 0;
+    ilerleme?.(0, toplam);
+    const dilim = dilimleyici();
+    const olaylar: TakvimOlayi[] = [];
+    for (const { id, ad, koloniler } of gruplar) {
+      for (let i = 0; i < koloniler.length; i += ANALIZ_PARCASI) {
+        const parca = koloniler.slice(i, i + ANALIZ_PARCASI);
+        const analizler = await AriBiyolojiServisi.analizleriYap([...new Set(parca.map((k) => _toInt(k.id)))]);
+        for (const k of parca) {
+          await dilim();
+          const analiz = analizler.get(_toInt(k.id)) ?? (await AriBiyolojiServisi.analizYap(_toInt(k.id)));
+          olaylar.push(...surecOlaylari(ad, k, analiz));
+        }
+        yapilan += parca.length;
+        ilerleme?.(yapilan, toplam);
       }
       olaylar.push(...(await arilikOlaylari(id, ad, bugun)));
     }
     return olaylar;
   }
 
-  static async icsMetni(arilikId: number | null = null): Promise<string> {
-    const olaylar = await TakvimDisaAktarimServisi.olaylariTopla(arilikId);
+  static async icsMetni(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<string> {
+    const olaylar = await TakvimDisaAktarimServisi.olaylariTopla(arilikId, ilerleme);
     const { createEvents } = await import('ics');
     // the stamp of each entry comes from the platform clock, not from the library's own
     const damga = platform().simdi().getTime();
-    const { error, value } = createEvents(
-      olaylar.map((o) => ({
-        timestamp: damga,
-        uid: o.uid,
-        title: o.baslik,
-        description: o.aciklama,
-        start: gunDizisi(o.bas),
-        // an all-day entry ends on the morning after its last day
-        end: gunDizisi(gunEkle(o.bit, 1)),
-        busyStatus: 'FREE' as const,
-        transp: 'TRANSPARENT' as const,
-      })),
-      { productId: 'kovanta/takvim', calName: 'Kovanta' },
-    );
-    if (error || value === null) throw new Error('Takvim dosyası oluşturulamadı.', { cause: error });
-    return value;
+    const girdiler = olaylar.map((o) => ({
+      timestamp: damga,
+      uid: o.uid,
+      title: o.baslik,
+      description: o.aciklama,
+      start: gunDizisi(o.bas),
+      // an all-day entry ends on the morning after its last day
+      end: gunDizisi(gunEkle(o.bit, 1)),
+      busyStatus: 'FREE' as const,
+      transp: 'TRANSPARENT' as const,
+    }));
+    const ayarlar = { productId: 'kovanta/takvim', calName: 'Kovanta' };
+    const yap = (liste: typeof girdiler) => {
+      const { error, value } = createEvents(liste, ayarlar);
+      if (error || value === null) throw new Error('Takvim dosyası oluşturulamadı.', { cause: error });
+      return value;
+    };
+    // a part at a time, so a long calendar does not hold the screen: each part's entries between
+    // the calendar's head and foot, which are the same for every part
+    const bos = yap([]);
+    const ayak = 'END:VCALENDAR\r\n';
+    if (girdiler.length <= OLAY_PARCASI || !bos.endsWith(ayak)) return yap(girdiler);
+    const bas = bos.slice(0, -ayak.length);
+    const govdeler: string[] = [];
+    const dilim = dilimleyici();
+    for (let i = 0; i < girdiler.length; i += OLAY_PARCASI) {
+      await dilim();
+      const parca = yap(girdiler.slice(i, i + OLAY_PARCASI));
+      if (!parca.startsWith(bas) || !parca.endsWith(ayak)) return yap(girdiler);
+      govdeler.push(parca.slice(bas.length, -ayak.length));
+    }
+    return bas + govdeler.join('') + ayak;
+  }
+
+  /** The finished calendar as the file the share sheet is given. */
+  static async icsDosyasi(
+    arilikId: number | null = null,
+    ilerleme?: DisaAktarimIlerlemesi,
+  ): Promise<PaylasilacakDosya> {
+    const icerik = await TakvimDisaAktarimServisi.icsMetni(arilikId, ilerleme);
+    return { ad: TakvimDisaAktarimServisi._dosyaAdi(platform().simdi()), icerik, mimeTuru: 'text/calendar' };
   }
 
   static async icsOlusturVePaylas(arilikId: number | null = null): Promise<void> {
-    const metin = await TakvimDisaAktarimServisi.icsMetni(arilikId);
-    await platform().dosyaPaylas(TakvimDisaAktarimServisi._dosyaAdi(platform().simdi()), metin, 'text/calendar');
+    const dosya = await TakvimDisaAktarimServisi.icsDosyasi(arilikId);
+    await platform().dosyaPaylas(dosya.ad, dosya.icerik, dosya.mimeTuru);
   }
 }
