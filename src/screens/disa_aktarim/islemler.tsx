@@ -54,7 +54,7 @@ export async function disaAktar(baglam: EkranBaglami, tur: DisaAktarimTuru, aril
   void platform()
     .bekle(ILERLEME_GECIKMESI_MS)
     .then(() => {
-      if (!hazir) diyalogAc();
+      if (!hazir) void diyalogAc();
     });
   try {
     const dosya = await dosyaYap(tur, arilikId, (yapilan, toplam) => kaynak.guncelle({ yapilan, toplam }));
