@@ -42,6 +42,12 @@ export class KararAsistanServisi {
     return (await SurecMotoru.durumGetir(koloniId)).toMap();
   }
 
+  /** `surecDurumuGetir` of many colonies (ids of 1 or more) in one batched read, keyed by id. */
+  static async surecDurumlariGetir(koloniIdleri: readonly number[]): Promise<Map<number, SurecDurumuMap>> {
+    const durumlar = await SurecMotoru.durumlariGetir(koloniIdleri);
+    return new Map([...durumlar].map(([id, d]) => [id, d.toMap()]));
+  }
+
   /**
    * Calls made together (the colonies list asks for every tile at once) share one batched read;
    * each still gets its own colony's badges, as the one-colony read gives them.

@@ -141,6 +141,24 @@ describe('exports read in bulk', () => {
   });
 });
 
+describe('the printable report read in bulk', () => {
+  it("has each colony's decision and open processes as the one-colony reads give them", async () => {
+    await cesitliVeritabaniUret(BUGUN, 9, 120);
+    const koloniler = await VeritabaniServisi.kolonileriGetir({ sadeceAktifler: false });
+    const kararlar = await KararAsistanServisi.anaKararlariUret(koloniler);
+    const surecler = await KararAsistanServisi.surecDurumlariGetir(koloniler.map((k) => k.id));
+    KoloniKararMotoru.tumCacheTemizle();
+    let surecli = 0;
+    for (const [i, k] of koloniler.entries()) {
+      expect(kararlar[i]).toEqual(await KararAsistanServisi.anaKararUret(k.id, k));
+      const tek = await KararAsistanServisi.surecDurumuGetir(k.id);
+      expect(surecler.get(k.id)).toEqual(tek);
+      if (tek.aktifSurecler.length > 0) surecli++;
+    }
+    expect(surecli).toBeGreaterThan(3);
+  });
+});
+
 describe('the table text built in parts', () => {
   it('is what one quoting of every row gives, at and around the part size', async () => {
     const basliklar = ['a', 'b;c', '"q"', '=x'];
