@@ -9,6 +9,7 @@
  *   npm run bench:browser -- --yalniz-normal   skips the round with the slowed-down CPU
  *   npm run bench:browser -- --ilk-sorgu   also prints each step's time from the tap to its first query
  *   npm run bench:browser -- --koloni 5000   the growth run: 20 apiaries × 250 colonies
+ *   npm run bench:browser -- --yalniz-disa-aktarim   only the exports, printing and charts
  *
  * The 4× round slows the page's CPU only: Chromium refuses the DevTools protocol's throttling on
  * worker targets. Each line therefore also gives the database worker's busy time and the step's
@@ -27,6 +28,7 @@ import { baskiSayaci, disaAktarimVeBaskiyiOlc } from './disa_aktarim_baski';
 const derlemeden = process.argv.includes('--derlemeden');
 const oranlar = process.argv.includes('--yalniz-normal') ? [1] : [1, 4];
 const ilkSorgu = process.argv.includes('--ilk-sorgu');
+const yalnizDisaAktarim = process.argv.includes('--yalniz-disa-aktarim');
 const koloniArgumani = process.argv.indexOf('--koloni');
 const koloniSayisi = koloniArgumani > 0 ? Number(process.argv[koloniArgumani + 1]) : 2000;
 
@@ -73,7 +75,11 @@ try {
     );
     const a = new AriciAdimlari(sayfa, ortam.adres);
     const o = new Olcer(oran === 1 ? '1×' : `${oran}×`, ilkSorgu, oran);
-    await ekranlariOlc(a, o);
+    if (!yalnizDisaAktarim) await ekranlariOlc(a, o);
+    else {
+      await a.uygulama.uygulamayiAc();
+      await a.uygulama.anaSayfayiBekle();
+    }
     await disaAktarimVeBaskiyiOlc(a, o, koloniSayisi);
     console.log('  ' + bellekMetni(await bellekOlc(cdp)));
   }

@@ -71,6 +71,8 @@ export async function disaAktarimVeBaskiyiOlc(a: AriciAdimlari, o: Olcer, koloni
     await s.emulateMedia({ media: 'screen' });
   });
   await a.geri();
+  await a.uygulama.anaSayfaKisayolunaBas();
+  await gorunsun(e().getByText('KOVANTA NE YAPAR?'));
 
   await arilikListesiniAc(a);
   await a.arilikKarti(ARILIK).getByRole('button', { name: 'Arılığa gir' }).click();
