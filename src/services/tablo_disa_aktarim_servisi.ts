@@ -1,11 +1,11 @@
 import { platform, type PaylasilacakDosya } from '../platform/platform';
-import { dilimleyici } from './koloni_karar/sira';
 import { KararAsistanServisi } from './karar_asistan_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { _genetikHatKodu } from './veritabani/soy';
 import { _metin, _toInt } from './ortak/okuyucular';
-import { csvMetni } from './disa_aktarim/csv';
-import { metinHucresi, tarihHucresi, type Hucre } from './disa_aktarim/bicim';
+import { CsvYazici } from './disa_aktarim/csv';
+import { onceOkuyarak, parcalara } from './disa_aktarim/parcalar';
+import { metinHucresi, tarihHucresi } from './disa_aktarim/bicim';
 import { KOLONI_SUTUNLARI, MUAYENE_SUTUNLARI } from './disa_aktarim/sutunlar';
 
 type Satir = Readonly<Record<string, unknown>>;
@@ -48,9 +48,6 @@ export type DisaAktarimIlerlemesi = (yapilan: number, toplam: number) => void;
 /** Colonies whose inspections are read together: bounds what memory holds at once. */
 const OKUMA_PARCASI = 200;
 
-const parcalar = <T>(liste: readonly T[], boy: number): T[][] =>
-  Array.from({ length: Math.ceil(liste.length / boy) }, (_, i) => liste.slice(i * boy, (i + 1) * boy));
-
 /** Spreadsheet exports of inspections and colonies, handed to the share sheet like the backup. */
 export class TabloDisaAktarimServisi {
   /** "kovanta_muayeneler_" / "kovanta_koloniler_" + milliseconds since the epoch + ".csv". */
@@ -63,27 +60,27 @@ export class TabloDisaAktarimServisi {
     const basliklar = ['Arılık', 'Kovan No', ...MUAYENE_SUTUNLARI.map((s) => s.baslik)];
     const gruplar = await arilikKolonileriniOku(arilikId);
     const toplam = gruplar.reduce((t, g) => t + g.koloniler.length, 0);
-    const satirlar: Hucre[][] = [];
-    const dilim = dilimleyici();
+    const csv = await CsvYazici.olustur(basliklar);
     let yapilan = 0;
     ilerleme?.(0, toplam);
-    for (const { arilik, koloniler } of gruplar) {
-      const arilikAdi = metinHucresi(arilik.ad);
-      for (const parca of parcalar(koloniler, OKUMA_PARCASI)) {
-        const okunan = await VeritabaniServisi.kolonilerinMuayeneleriGetir(parca.map((k) => _toInt(k.id)));
-        for (const koloni of parca) {
-          await dilim();
-          const kovanNo = metinHucresi(koloni.kovanNo);
-          const muayeneler = okunan.get(_toInt(koloni.id)) ?? [];
-          for (let i = muayeneler.length - 1; i >= 0; i--) {
-            satirlar.push([arilikAdi, kovanNo, ...MUAYENE_SUTUNLARI.map((s) => s.hucre(muayeneler[i]))]);
-          }
+    const okunacaklar = gruplar.flatMap(({ arilik, koloniler }) =>
+      parcalara(koloniler, OKUMA_PARCASI).map((parca) => ({ arilikAdi: metinHucresi(arilik.ad), parca })),
+    );
+    const oku = ({ parca }: (typeof okunacaklar)[number]) =>
+      VeritabaniServisi.kolonilerinMuayeneleriGetir(parca.map((k) => _toInt(k.id)));
+    for await (const [{ arilikAdi, parca }, okunan] of onceOkuyarak(okunacaklar, oku)) {
+      for (const koloni of parca) {
+        const kovanNo = metinHucresi(koloni.kovanNo);
+        const muayeneler = okunan.get(_toInt(koloni.id)) ?? [];
+        for (let i = muayeneler.length - 1; i >= 0; i--) {
+          csv.ekle([arilikAdi, kovanNo, ...MUAYENE_SUTUNLARI.map((s) => s.hucre(muayeneler[i]))]);
         }
-        yapilan += parca.length;
-        ilerleme?.(yapilan, toplam);
+        await csv.araVer();
       }
+      yapilan += parca.length;
+      ilerleme?.(yapilan, toplam);
     }
-    return csvMetni(basliklar, satirlar);
+    return csv.metin();
   }
 
   /** One row per colony: its summary, activity, score, decision, lineage source and last inspection. */
@@ -109,16 +106,14 @@ export class TabloDisaAktarimServisi {
       KararAsistanServisi.anaKararlariUret(hepsi, (n) => ilerleme?.(n, toplam)),
       VeritabaniServisi.muayeneSayilariGetir([...new Set(hepsi.map((k) => _toInt(k.id)))]),
     ]);
-    const satirlar: Hucre[][] = [];
-    const dilim = dilimleyici();
+    const csv = await CsvYazici.olustur(basliklar);
     let sira = 0;
     for (const { arilik, koloniler, aktiflik } of gruplar) {
       for (const koloni of koloniler) {
-        await dilim();
         const id = _toInt(koloni.id);
         const karar = kararlar[sira++];
         const sayi = sayilar.get(id);
-        satirlar.push([
+        csv.ekle([
           metinHucresi(arilik.ad),
           metinHucresi(koloni.kovanNo),
           aktiflik[id] === false ? 'Sönmüş' : 'Aktif',
@@ -129,9 +124,10 @@ export class TabloDisaAktarimServisi {
           String(sayi?.sayi ?? 0),
           tarihHucresi(sayi?.sonTarih),
         ]);
+        await csv.araVer();
       }
     }
-    return csvMetni(basliklar, satirlar);
+    return csv.metin();
   }
 
   /** The finished table as the file the share sheet is given. */

@@ -2,6 +2,7 @@ import { platform, type PaylasilacakDosya } from '../platform/platform';
 import { AriBiyolojiServisi, type BiyolojiAnalizSonucu, type BiyolojiTakvimBilgisi } from './ari_biyoloji_servisi';
 import type { DisaAktarimIlerlemesi } from './tablo_disa_aktarim_servisi';
 import { dilimleyici } from './koloni_karar/sira';
+import { onceOkuyarak, parcalara } from './disa_aktarim/parcalar';
 import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
@@ -133,19 +134,22 @@ export class TakvimDisaAktarimServisi {
     ilerleme?.(0, toplam);
     const dilim = dilimleyici();
     const olaylar: TakvimOlayi[] = [];
-    for (const { id, ad, koloniler } of gruplar) {
-      for (let i = 0; i < koloniler.length; i += ANALIZ_PARCASI) {
-        const parca = koloniler.slice(i, i + ANALIZ_PARCASI);
-        const analizler = await AriBiyolojiServisi.analizleriYap([...new Set(parca.map((k) => _toInt(k.id)))]);
-        for (const k of parca) {
-          await dilim();
-          const analiz = analizler.get(_toInt(k.id)) ?? (await AriBiyolojiServisi.analizYap(_toInt(k.id)));
-          olaylar.push(...surecOlaylari(ad, k, analiz));
-        }
-        yapilan += parca.length;
-        ilerleme?.(yapilan, toplam);
+    // an apiary without active colonies is one empty part: its flows and risks keep their place
+    const okunacaklar = gruplar.flatMap((g) => {
+      const p = parcalara(g.koloniler, ANALIZ_PARCASI);
+      return (p.length > 0 ? p : [[]]).map((parca, i, hepsi) => ({ ...g, parca, son: i === hepsi.length - 1 }));
+    });
+    const oku = ({ parca }: (typeof okunacaklar)[number]) =>
+      AriBiyolojiServisi.analizleriYap([...new Set(parca.map((k) => _toInt(k.id)).filter((id) => id >= 1))]);
+    for await (const [{ id, ad, parca, son }, analizler] of onceOkuyarak(okunacaklar, oku)) {
+      for (const k of parca) {
+        await dilim();
+        const analiz = analizler.get(_toInt(k.id)) ?? (await AriBiyolojiServisi.analizYap(_toInt(k.id)));
+        olaylar.push(...surecOlaylari(ad, k, analiz));
       }
-      olaylar.push(...(await arilikOlaylari(id, ad, bugun)));
+      yapilan += parca.length;
+      ilerleme?.(yapilan, toplam);
+      if (son) olaylar.push(...(await arilikOlaylari(id, ad, bugun)));
     }
     return olaylar;
   }
