@@ -32,13 +32,28 @@ export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporu
     };
   }, [arilikId, baglam]);
 
+  // many apiaries are drawn one more per turn, so the screen never freezes on the whole report;
+  // printing waits until every one is there
+  const [adet, setAdet] = useState(1);
+  const tamam = veri !== null && adet >= veri.ariliklar.length;
+  useEffect(() => {
+    if (!veri || tamam) return;
+    let gecerli = true;
+    void platform()
+      .bekle(0)
+      .then(() => gecerli && setAdet((n) => n + 1));
+    return () => {
+      gecerli = false;
+    };
+  }, [veri, adet, tamam]);
+
   const yazdir = () => void platform().yazdir?.();
 
   const eylem = (
     <Button
       color="inherit"
       onClick={yazdir}
-      disabled={!veri}
+      disabled={!tamam}
       aria-label="Yazdır"
       sx={{ minHeight: 56, minWidth: 64, px: 0.75, flexDirection: 'column', gap: 0, fontSize: 12.5, lineHeight: 1.2 }}
     >
@@ -63,11 +78,11 @@ export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporu
           </Typography>
           {/* the preview is the sheet of paper: white in every theme */}
           <Box sx={{ bgcolor: BASKI_RENKLERI.kagit, borderRadius: '12px', p: 1.5 }} data-alan="rapor-onizleme">
-            <RaporBelgesi veri={veri} />
+            <RaporBelgesi veri={veri} adet={adet} />
           </Box>
           {createPortal(
             <div className={YAZDIRMA_SINIFI}>
-              <RaporBelgesi veri={veri} />
+              <RaporBelgesi veri={veri} adet={adet} />
             </div>,
             document.body,
           )}
