@@ -12,7 +12,8 @@ export interface HttpYaniti {
 /** A file built to be handed to the share facility. */
 export interface PaylasilacakDosya {
   ad: string;
-  icerik: string;
+  /** the text, or its parts in order */
+  icerik: string | readonly string[];
   mimeTuru: string;
 }
 
@@ -130,8 +131,11 @@ export interface Platform {
   httpGet(adres: string, zamanAsimiMs: number): Promise<HttpYaniti>;
   /** Opens a link in an external application; false when that is not possible. */
   baglantiyiAc(adres: string): Promise<boolean>;
-  /** Hands one text file to the share facility. */
-  dosyaPaylas(dosyaAdi: string, icerik: string, mimeTuru: string): Promise<void>;
+  /**
+   * Hands one text file to the share facility; a long text may come as its parts, in order (no
+   * part ending inside a character), which the file is put together from without joining them.
+   */
+  dosyaPaylas(dosyaAdi: string, icerik: string | readonly string[], mimeTuru: string): Promise<void>;
   /**
    * Whether handing a file of this type to the share facility now needs a fresh tap, because
    * the one that asked for it is too long ago; absent where sharing needs none.

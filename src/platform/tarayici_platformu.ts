@@ -1,3 +1,4 @@
+import { dosyaParcalari } from './dosya_parcalari';
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
 import {
   utf8Coz,
@@ -355,7 +356,7 @@ export function tarayiciPlatformu(): Platform {
       }
     },
     async dosyaPaylas(dosyaAdi, icerik, mimeTuru) {
-      const dosya = new File([icerik], dosyaAdi, { type: mimeTuru });
+      const dosya = new File(await dosyaParcalari(icerik), dosyaAdi, { type: mimeTuru });
       if (navigator.canShare?.({ files: [dosya] })) {
         try {
           await navigator.share({ files: [dosya], title: dosyaAdi });

@@ -46,7 +46,7 @@ function soyKaynagi(koloni: Satir, numaralar: ReadonlyMap<number, string>): stri
 export type DisaAktarimIlerlemesi = (yapilan: number, toplam: number) => void;
 
 /** Colonies whose inspections are read together: bounds what memory holds at once. */
-const OKUMA_PARCASI = 200;
+const OKUMA_PARCASI = 100;
 
 /** Spreadsheet exports of inspections and colonies, handed to the share sheet like the backup. */
 export class TabloDisaAktarimServisi {
@@ -57,6 +57,10 @@ export class TabloDisaAktarimServisi {
 
   /** One row per inspection, oldest first within each colony, colonies in field order. */
   static async muayenelerCsv(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<string> {
+    return (await TabloDisaAktarimServisi._muayeneTablosu(arilikId, ilerleme)).metin();
+  }
+
+  static async _muayeneTablosu(arilikId: number | null, ilerleme?: DisaAktarimIlerlemesi): Promise<CsvYazici> {
     const basliklar = ['Arılık', 'Kovan No', ...MUAYENE_SUTUNLARI.map((s) => s.baslik)];
     const gruplar = await arilikKolonileriniOku(arilikId);
     const toplam = gruplar.reduce((t, g) => t + g.koloniler.length, 0);
@@ -80,11 +84,15 @@ export class TabloDisaAktarimServisi {
       yapilan += parca.length;
       ilerleme?.(yapilan, toplam);
     }
-    return csv.metin();
+    return csv;
   }
 
   /** One row per colony: its summary, activity, score, decision, lineage source and last inspection. */
   static async kolonilerCsv(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<string> {
+    return (await TabloDisaAktarimServisi._koloniTablosu(arilikId, ilerleme)).metin();
+  }
+
+  static async _koloniTablosu(arilikId: number | null, ilerleme?: DisaAktarimIlerlemesi): Promise<CsvYazici> {
     const basliklar = [
       'Arılık',
       'Kovan No',
@@ -127,7 +135,7 @@ export class TabloDisaAktarimServisi {
         await csv.araVer();
       }
     }
-    return csv.metin();
+    return csv;
   }
 
   /** The finished table as the file the share sheet is given. */
@@ -136,11 +144,15 @@ export class TabloDisaAktarimServisi {
     arilikId: number | null = null,
     ilerleme?: DisaAktarimIlerlemesi,
   ): Promise<PaylasilacakDosya> {
-    const metin =
+    const tablo =
       tur === 'muayeneler'
-        ? await TabloDisaAktarimServisi.muayenelerCsv(arilikId, ilerleme)
-        : await TabloDisaAktarimServisi.kolonilerCsv(arilikId, ilerleme);
-    return { ad: TabloDisaAktarimServisi._dosyaAdi(tur, platform().simdi()), icerik: metin, mimeTuru: 'text/csv' };
+        ? await TabloDisaAktarimServisi._muayeneTablosu(arilikId, ilerleme)
+        : await TabloDisaAktarimServisi._koloniTablosu(arilikId, ilerleme);
+    return {
+      ad: TabloDisaAktarimServisi._dosyaAdi(tur, platform().simdi()),
+      icerik: await tablo.parcalarAl(),
+      mimeTuru: 'text/csv',
+    };
   }
 
   /** Builds the table and hands the single file to the share sheet. */

@@ -30,7 +30,7 @@ const SUREC_PENCERELERI: readonly [string, keyof BiyolojiTakvimBilgisi, keyof Bi
 ];
 
 /** Active colonies whose inspections are read together. */
-const ANALIZ_PARCASI = 200;
+const ANALIZ_PARCASI = 100;
 /** Calendar entries written in one go between two chances for the screen to paint. */
 const OLAY_PARCASI = 100;
 

@@ -54,11 +54,16 @@ export class CsvYazici {
     this.bekleyen = [];
   }
 
-  async metin(): Promise<string> {
+  /** The finished text as parts that, joined, are `metin()`: a long file need not be one string. */
+  async parcalarAl(): Promise<string[]> {
     // the header alone: papaparse ends it with a line break of its own
-    if (!this.satirVar) return '\uFEFF' + this.papa.unparse({ fields: this.basliklar, data: [] }, SECENEKLER) + '\r\n';
+    if (!this.satirVar) return ['\uFEFF', this.papa.unparse({ fields: this.basliklar, data: [] }, SECENEKLER), '\r\n'];
     await this.bosalt();
-    return '\uFEFF' + this.parcalar.join('\r\n') + '\r\n';
+    return ['\uFEFF', ...this.parcalar.flatMap((p, i) => (i === 0 ? [p] : ['\r\n', p])), '\r\n'];
+  }
+
+  async metin(): Promise<string> {
+    return (await this.parcalarAl()).join('');
   }
 }
 
