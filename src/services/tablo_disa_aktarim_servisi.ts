@@ -4,7 +4,7 @@ import { VeritabaniServisi } from './veritabani_servisi';
 import { _genetikHatKodu } from './veritabani/soy';
 import { _metin, _toInt } from './ortak/okuyucular';
 import { CsvYazici } from './disa_aktarim/csv';
-import { onceOkuyarak, parcalara } from './disa_aktarim/parcalar';
+import { onceOkuyarak, parcalara } from './ortak/parcalar';
 import { metinHucresi, tarihHucresi } from './disa_aktarim/bicim';
 import { KOLONI_SUTUNLARI, MUAYENE_SUTUNLARI } from './disa_aktarim/sutunlar';
 

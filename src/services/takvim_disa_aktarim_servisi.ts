@@ -2,7 +2,7 @@ import { platform, type PaylasilacakDosya } from '../platform/platform';
 import { AriBiyolojiServisi, type BiyolojiAnalizSonucu, type BiyolojiTakvimBilgisi } from './ari_biyoloji_servisi';
 import type { DisaAktarimIlerlemesi } from './tablo_disa_aktarim_servisi';
 import { dilimleyici } from './koloni_karar/sira';
-import { onceOkuyarak, parcalara } from './disa_aktarim/parcalar';
+import { onceOkuyarak, parcalara } from './ortak/parcalar';
 import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';

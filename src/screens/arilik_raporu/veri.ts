@@ -63,24 +63,29 @@ export async function raporVerisiYukle(arilikId: number | null): Promise<RaporVe
   const ariliklar = (await VeritabaniServisi.ariliklariGetir()).filter(
     (a) => arilikId === null || _toInt(a.id) === arilikId,
   );
-  const raporlar: ArilikRaporu[] = [];
+  const gruplar = [];
   for (const a of ariliklar) {
     const id = _toInt(a.id);
-    const koloniler = await VeritabaniServisi.kovanlariAriligaGoreGetir(id);
+    gruplar.push({ a, id, koloniler: await VeritabaniServisi.kovanlariAriligaGoreGetir(id) });
+  }
+  // the decisions and process states of every colony in the report in a few batched reads
+  const hepsi = gruplar.flatMap((g) => g.koloniler);
+  const [kararlar, surecler] = await Promise.all([
+    KararAsistanServisi.anaKararlariUret(hepsi),
+    KararAsistanServisi.surecDurumlariGetir([...new Set(hepsi.map((k) => _toInt(k.id)).filter((k) => k > 0))]),
+  ]);
+  const raporlar: ArilikRaporu[] = [];
+  let sira = 0;
+  for (const { a, id, koloniler } of gruplar) {
     const idler = koloniler.map((k) => _toInt(k.id)).filter((k) => k > 0);
     const [aktiflik, sonlar, uyarilar] = await Promise.all([
       VeritabaniServisi.koloniAktiflikHaritasiGetir(idler),
       VeritabaniServisi.sonMuayeneHaritasiGetir(idler),
       ArilikUyariServisi.uyarilariGetir(bugun, id),
     ]);
-    // the decisions and process states of the whole apiary in a few batched reads
-    const [kararlar, surecler] = await Promise.all([
-      KararAsistanServisi.anaKararlariUret(koloniler),
-      KararAsistanServisi.surecDurumlariGetir([...new Set(idler)]),
-    ]);
-    const satirlar = koloniler.map((k, i) => {
+    const satirlar = koloniler.map((k) => {
       const kid = _toInt(k.id);
-      return koloniSatiri(k, aktiflik[kid] !== false, sonlar[kid]?.tarih, kararlar[i], surecler.get(kid));
+      return koloniSatiri(k, aktiflik[kid] !== false, sonlar[kid]?.tarih, kararlar[sira++], surecler.get(kid));
     });
     // the living first, each group in field order
     satirlar.sort((x, y) => Number(y.aktif) - Number(x.aktif));

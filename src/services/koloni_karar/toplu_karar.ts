@@ -9,6 +9,7 @@ import { topluOzetOku } from './muayene_ozeti';
 import { OkumaBaglami, TOPLU_OKUMA_ESIGI } from './okuma_baglami';
 import { _tamSayiVeyaNull } from './okuyucular';
 import { dilimleyici } from './sira';
+import { onceOkuyarak, parcalara } from '../ortak/parcalar';
 import type { KoloniProfili } from './profil';
 
 type KoloniGirdisi = SatirGirdisi<Koloni>;
@@ -92,17 +93,19 @@ export function kararlariUret(
   return OkumaBaglami.icinde(async (baglam) => {
     // many colonies: the whole colony table once, which every profile below reads its analyses from
     if (koloniler.length >= TOPLU_OKUMA_ESIGI) await baglam.analizVerisi();
-    const siralamalar = new Map<number | null, readonly DonorAdayi[]>();
-    for (const k of koloniler) {
-      const arilikId = _tamSayiVeyaNull(k.arilikId);
-      if (!siralamalar.has(arilikId)) siralamalar.set(arilikId, await donorAdaylariniGetir(arilikId, baglam));
-    }
+    // each apiary's ranking, all of them asked for together
+    const arilikIdleri = [...new Set(koloniler.map((k) => _tamSayiVeyaNull(k.arilikId)))];
+    const siralamalar = new Map(
+      await Promise.all(arilikIdleri.map(async (a) => [a, await donorAdaylariniGetir(a, baglam)] as const)),
+    );
+    const kisMevsim = await baglam.kisMevsimAyarlari();
+    const ozetOku = (parca: readonly KoloniGirdisi[]) => {
+      const idler = [...new Set(parca.map((k) => _toInt(k.id)).filter((id) => id >= 1))];
+      return idler.length > 0 ? topluOzetOku(idler, kisMevsim) : Promise.resolve(undefined);
+    };
     const kararlar: KoloniKararSonucu[] = [];
     const dilim = dilimleyici();
-    for (let i = 0; i < koloniler.length; i += KARAR_PARCASI) {
-      const parca = koloniler.slice(i, i + KARAR_PARCASI);
-      const idler = [...new Set(parca.map((k) => _toInt(k.id)).filter((id) => id >= 1))];
-      const ozetler = idler.length > 0 ? await topluOzetOku(idler, await baglam.kisMevsimAyarlari()) : undefined;
+    for await (const [parca, ozetler] of onceOkuyarak(parcalara(koloniler, KARAR_PARCASI), ozetOku)) {
       for (let j = 0; j < parca.length; j += AYNI_ANDA_KARAR) {
         await dilim();
         const grup = parca.slice(j, j + AYNI_ANDA_KARAR);
