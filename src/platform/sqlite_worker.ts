@@ -119,9 +119,6 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       // same file would be refused as busy, never handed stale pages.
       db.exec('PRAGMA main.locking_mode = EXCLUSIVE');
       db.exec('PRAGMA main.journal_size_limit = 4194304');
-      // SQLite's own 2 MB are 31 pages of this size: too few for the tables a report reads
-      // again and again, which then come from storage each time; 16 MB keep a season's in memory
-      db.exec('PRAGMA main.cache_size = -16384');
       jsonTam ??= jsonGercekSayiTam(db);
       const tutamac = ++sonTutamac;
       acikVeritabanlari.set(tutamac, {
