@@ -82,19 +82,23 @@ describe('the browser platform', () => {
 
   it('asks for a fresh tap only when the share sheet takes files and the last tap is too long ago', async () => {
     const s = uygulama().sayfa;
-    const sor = () =>
-      s.evaluate(() =>
-        (globalThis as unknown as Kanca).__kovanta.platform().paylasimIcinDokunusGerekirMi?.('text/csv'),
-      );
-    // a share sheet that takes files, as on a phone
-    await s.evaluate(() =>
-      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true, writable: true }),
-    );
+    type Sonuc = { __dokunusGerekir?: boolean[] };
+    // the page's own timers ask, since every evaluate from the test counts as a tap; the first
+    // asks at once, the second once such a tap has gone stale
+    await s.evaluate(() => {
+      // a share sheet that takes files, as on a phone
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true, writable: true });
+      const g = globalThis as unknown as Kanca & Sonuc;
+      const sor = () =>
+        (g.__dokunusGerekir ??= []).push(g.__kovanta.platform().paylasimIcinDokunusGerekirMi!('text/csv'));
+      sor();
+      setTimeout(sor, 5600);
+    });
     try {
-      await s.waitForTimeout(5500);
-      expect(await sor()).toBe(true);
-      await s.mouse.click(5, 5);
-      expect(await sor()).toBe(false);
+      await s.waitForFunction(() => (globalThis as unknown as Sonuc).__dokunusGerekir?.length === 2, undefined, {
+        timeout: 10_000,
+      });
+      expect(await s.evaluate(() => (globalThis as unknown as Sonuc).__dokunusGerekir)).toEqual([false, true]);
     } finally {
       await s.evaluate(() => Reflect.deleteProperty(navigator, 'canShare'));
     }
