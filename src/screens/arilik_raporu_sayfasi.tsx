@@ -5,6 +5,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import { platform } from '../platform/platform';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { useDilimliSayi } from '../ui/dilimli_liste';
 import { BASKI_RENKLERI } from '../ui/renkler';
 import { RaporBelgesi, YAZDIRMA_CSS, YAZDIRMA_SINIFI } from './arilik_raporu/rapor_belgesi';
 import { raporVerisiYukle, type RaporVerisi } from './arilik_raporu/veri';
@@ -34,18 +35,9 @@ export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporu
 
   // many apiaries are drawn one more per turn, so the screen never freezes on the whole report;
   // printing waits until every one is there
-  const [adet, setAdet] = useState(1);
-  const tamam = veri !== null && adet >= veri.ariliklar.length;
-  useEffect(() => {
-    if (!veri || tamam) return;
-    let gecerli = true;
-    void platform()
-      .bekle(0)
-      .then(() => gecerli && setAdet((n) => n + 1));
-    return () => {
-      gecerli = false;
-    };
-  }, [veri, adet, tamam]);
+  const toplam = veri?.ariliklar.length ?? 0;
+  const adet = useDilimliSayi(toplam, 1, 1);
+  const tamam = veri !== null && adet >= toplam;
 
   const yazdir = () => void platform().yazdir?.();
 
