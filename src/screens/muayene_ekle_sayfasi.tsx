@@ -25,6 +25,9 @@ import {
 import { useMuayeneFormu } from './muayene_ekle/form_durumu';
 import { NotlarAlani } from './muayene_ekle/notlar_alani';
 import { SesliNotYazici } from './muayene_ekle/sesli_not';
+import { HasatBolumu } from './muayene_ekle/hasat_bolumu';
+import { MemeKontrolu } from './muayene_ekle/meme_kontrolu';
+import { ekleriUygula, memeKontroluIsteniyorMu, useMuayeneEkleri } from './muayene_ekle/muayene_ekleri';
 
 export interface MuayeneEkleSayfasiOzellikleri {
   koloniId: number;
@@ -92,6 +95,8 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
     ekran: baglam,
   });
   const [etiket, setEtiket] = useState('-');
+  const [ekler, setEkler] = useMuayeneEkleri(duzenlenen);
+  const [memeIsteniyor, setMemeIsteniyor] = useState(false);
   const [dinliyor, setDinliyor] = useState(false);
   const [dikteSayaci, setDikteSayaci] = useState(0);
   const kayitSuruyor = useRef(false);
@@ -125,6 +130,7 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
         const no = _metin(ozet.kovanNo, '');
         if (no) setEtiket(no);
         surecBulundu(anaUretimSureciVarMi(surec?.aktifSurecler));
+        setMemeIsteniyor(memeKontroluIsteniyorMu(surec?.aktifSurecler));
       } catch {
         // the form works without the header
       }
@@ -164,9 +170,9 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
     if (kayitSuruyor.current) return false;
     kayitSuruyor.current = true;
     try {
-      const kayit = muayeneKaydiOlustur(ref.current, koloniId);
-      if (duzenlenen) await VeritabaniServisi.muayeneGuncelle(_toInt(duzenlenen.id), kayit);
-      else await VeritabaniServisi.muayeneEkle(kayit);
+      const { kayit, ekler: ek } = ekleriUygula(muayeneKaydiOlustur(ref.current, koloniId), ekler, memeIsteniyor);
+      if (duzenlenen) await VeritabaniServisi.muayeneGuncelle(_toInt(duzenlenen.id), kayit, ek);
+      else await VeritabaniServisi.muayeneEkle(kayit, ek);
       // the inspection is stored: from here on nothing may leave the form open, or a second press would store it twice
       try {
         const ozet = await VeritabaniServisi.koloniOzetiGetir(koloniId);
@@ -211,8 +217,9 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
               px: 2,
               py: 1.25,
               borderRadius: '16px',
-              bgcolor: KAHVE,
-              color: 'kovanta.dolguYazisi',
+              // dark brown in every theme, so the amber hive and the white words keep their contrast
+              bgcolor: 'kovanta.amberYazisi',
+              color: 'kovanta.beyaz',
             }}
           >
             <HiveIcon sx={{ color: 'kovanta.amber' }} />
@@ -252,7 +259,10 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
           <CitaKarti f={f} duzenle={duzenle} />
           <SecimlerKarti f={f} duzenle={duzenle} />
           <TetiklerKarti f={f} duzenle={duzenle} />
-          <AnaUretimiKarti f={f} duzenle={duzenle} />
+          <AnaUretimiKarti f={f} duzenle={duzenle}>
+            {memeIsteniyor && <MemeKontrolu ekler={ekler} degistir={setEkler} />}
+          </AnaUretimiKarti>
+          <HasatBolumu ekler={ekler} degistir={setEkler} />
           <FormKarti data-kart="notlar">
             <NotlarAlani
               notlar={f.notlar}

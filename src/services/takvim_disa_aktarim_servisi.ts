@@ -7,7 +7,9 @@ import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
 import { _metin, _toInt } from './ortak/okuyucular';
-import { gosterimTarihi, gunBaslangici, gunEkle, gunMetni, isoGunOku } from './ortak/tarih';
+import { gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni, isoGunOku, noktaliTarihOku } from './ortak/tarih';
+import { MuayeneTakipServisi } from './muayene_takip_servisi';
+import { SurecMotoru } from './surec_motoru';
 
 type Satir = Readonly<Record<string, unknown>>;
 
@@ -42,12 +44,22 @@ const OLAY_PARCASI = 100;
 const gunDizisi = (d: Date): [number, number, number] => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 const kimlik = (...parcalar: (string | number)[]) => `kovanta-${parcalar.join('-')}@kovanta`;
 
-/** The dated windows of the colony's open queen-rearing process, none when it has none. */
-function surecOlaylari(arilikAdi: string, koloni: Satir, analiz: BiyolojiAnalizSonucu): TakvimOlayi[] {
-  const id = _toInt(koloni.id);
+/** How long a queen-rearing run is followed; its windows are exported only while it runs. */
+const SUREC_OMRU_GUN = 45;
+
+/**
+ * The dated windows of the colony's running queen-rearing process, none when it has none. A run
+ * past its last warning day has only past windows: they would fill the calendar with history.
+ */
+function surecTakvimi(analiz: BiyolojiAnalizSonucu, bugun: Date): BiyolojiTakvimBilgisi | null {
   const baslangic = isoGunOku(analiz.hamVeri.anasizBaslangicTarihi);
-  if (!analiz.anasizBirakildiMi || !baslangic) return [];
-  const takvim = AriBiyolojiServisi.anaKazanmaTakvimi(analiz.hamVeri.anaKazanmaYontemi, baslangic);
+  if (!analiz.anasizBirakildiMi || !baslangic || gunFarki(baslangic, bugun) > SUREC_OMRU_GUN) return null;
+  return AriBiyolojiServisi.anaKazanmaTakvimi(analiz.hamVeri.anaKazanmaYontemi, baslangic);
+}
+
+function surecOlaylari(arilikAdi: string, koloni: Satir, takvim: BiyolojiTakvimBilgisi | null): TakvimOlayi[] {
+  if (!takvim) return [];
+  const id = _toInt(koloni.id);
   const no = _metin(koloni.kovanNo);
   const aciklama =
     `Ana kazanma yöntemi: ${ANA_KAZANMA_GORUNUM_METINLERI[takvim.anaKazanmaYontemi]}. ` +
@@ -66,6 +78,47 @@ function surecOlaylari(arilikAdi: string, koloni: Satir, analiz: BiyolojiAnalizS
     });
   }
   return olaylar;
+}
+
+/**
+ * The colony's next inspection, one interval after its latest (today when that day has passed);
+ * a day inside its queen-rearing run's touch window, or while a running process says not to open
+ * the hive, moves to the day after.
+ */
+function sonrakiMuayeneOlayi(
+  arilikAdi: string,
+  koloni: Satir,
+  sonTarih: unknown,
+  olusturmaTarihi: unknown,
+  aralik: number,
+  takvim: BiyolojiTakvimBilgisi | null,
+  acmaYasagiBitisi: Date | null,
+  bugun: Date,
+): TakvimOlayi | null {
+  const temel = isoGunOku(sonTarih) ?? isoGunOku(olusturmaTarihi);
+  if (!temel) return null;
+  let gun = gunEkle(temel, aralik);
+  if (gun.getTime() < bugun.getTime()) gun = bugun;
+  let ertelendi = false;
+  if (acmaYasagiBitisi && gun.getTime() <= acmaYasagiBitisi.getTime()) {
+    gun = gunEkle(acmaYasagiBitisi, 1);
+    ertelendi = true;
+  }
+  const b = takvim?.kovanaDokunmaBaslangic;
+  const e = takvim?.kovanaDokunmaBitis;
+  if (b && e && gun.getTime() >= b.getTime() && gun.getTime() <= e.getTime()) {
+    gun = gunEkle(e, 1);
+    ertelendi = true;
+  }
+  const id = _toInt(koloni.id);
+  return {
+    uid: kimlik('muayene', id),
+    baslik: `Kovan ${_metin(koloni.kovanNo)} (${arilikAdi}): Sonraki muayene`,
+    aciklama:
+      `Muayene aralığı ${aralik} gün.` + (ertelendi ? ' Kovana dokunma penceresi bittikten sonraya alındı.' : ''),
+    bas: gun,
+    bit: gun,
+  };
 }
 
 /** The apiary's coming honey flows with their varroa and split deadlines, and its seasonal risk windows. */
@@ -103,6 +156,7 @@ async function arilikOlaylari(arilikId: number, arilikAdi: string, bugun: Date):
     );
   }
   for (const p of await SezonPencereleriServisi.riskPencereleriGetir(bugun, arilikId)) {
+    if (p.bit.getTime() < bugun.getTime()) continue;
     olaylar.push({
       uid: kimlik('risk', arilikId, p.kod, gunMetni(p.bas)),
       baslik: `${arilikAdi}: ${p.baslik} riski`,
@@ -128,33 +182,47 @@ export class TakvimDisaAktarimServisi {
       (a) => arilikId === null || _toInt(a.id) === arilikId,
     );
     if (arilikId !== null && ariliklar.length === 0) throw new Error('Dışa aktarılacak arılık bulunamadı.');
-    const gruplar: { id: number; ad: string; koloniler: Satir[] }[] = [];
+    const aralik = await MuayeneTakipServisi.muayeneAraligiGetir();
+    const gruplar = [];
     for (const a of ariliklar) {
       const id = _toInt(a.id);
+      // the due days of the whole apiary in one read
+      const sonlar = new Map((await VeritabaniServisi.arilikMuayeneSatirlariGetir(id)).map((s) => [s.id, s]));
       const koloniler = await VeritabaniServisi.kovanlariAriligaGoreGetir(id, { sadeceAktifler: true });
-      gruplar.push({ id, ad: _metin(a.ad), koloniler });
+      const ayrintilar = await SurecMotoru.ayrintilariGetir(koloniler.map((k) => _toInt(k.id)));
+      gruplar.push({ id, ad: _metin(a.ad), koloniler, sonlar, ayrintilar, muayeneOlaylari: [] as TakvimOlayi[] });
     }
     const toplam = gruplar.reduce((t, g) => t + g.koloniler.length, 0);
     let yapilan = 0;
     ilerleme?.(0, toplam);
     const dilim = dilimleyici();
     const olaylar: TakvimOlayi[] = [];
-    // an apiary without active colonies is one empty part: its flows and risks keep their place
+    // an apiary without active colonies is one empty part: its entries keep their place
     const okunacaklar = gruplar.flatMap((g) => {
       const p = parcalara(g.koloniler, ANALIZ_PARCASI);
-      return (p.length > 0 ? p : [[]]).map((parca, i, hepsi) => ({ ...g, parca, son: i === hepsi.length - 1 }));
+      return (p.length > 0 ? p : [[]]).map((parca, i, hepsi) => ({ g, parca, son: i === hepsi.length - 1 }));
     });
     const oku = ({ parca }: (typeof okunacaklar)[number]) =>
       AriBiyolojiServisi.analizleriYap([...new Set(parca.map((k) => _toInt(k.id)).filter((id) => id >= 1))]);
-    for await (const [{ id, ad, parca, son }, analizler] of onceOkuyarak(okunacaklar, oku)) {
+    for await (const [{ g, parca, son }, analizler] of onceOkuyarak(okunacaklar, oku)) {
       for (const k of parca) {
         await dilim();
-        const analiz = analizler.get(_toInt(k.id)) ?? (await AriBiyolojiServisi.analizYap(_toInt(k.id)));
-        olaylar.push(...surecOlaylari(ad, k, analiz));
+        const kid = _toInt(k.id);
+        const takvim = surecTakvimi(analizler.get(kid) ?? (await AriBiyolojiServisi.analizYap(kid)), bugun);
+        olaylar.push(...surecOlaylari(g.ad, k, takvim));
+        const s = g.sonlar.get(kid);
+        const yasak = noktaliTarihOku(g.ayrintilar.get(kid)?.acmaYasagiBitisTarihMetni ?? '');
+        const olay = s
+          ? sonrakiMuayeneOlayi(g.ad, k, s.sonTarih, s.olusturmaTarihi, aralik, takvim, yasak, bugun)
+          : null;
+        if (olay) g.muayeneOlaylari.push(olay);
       }
       yapilan += parca.length;
       ilerleme?.(yapilan, toplam);
-      if (son) olaylar.push(...(await arilikOlaylari(id, ad, bugun)));
+      if (son) {
+        olaylar.push(...g.muayeneOlaylari);
+        olaylar.push(...(await arilikOlaylari(g.id, g.ad, bugun)));
+      }
     }
     return olaylar;
   }
