@@ -39,7 +39,7 @@ export function tembelGrafik<P>(yukle: () => Promise<{ default: ComponentType<P>
         };
       }, [bilesen]);
       // the boundary around the chart turns this into its sentence
-      if (hata !== null) throw hata instanceof Error ? hata : new Error(String(hata));
+      if (hata !== null) throw hata instanceof Error ? hata : new Error('Grafik yüklenemedi.');
       return bilesen;
     },
   };
