@@ -5,6 +5,7 @@ import { dilimleyici } from './koloni_karar/sira';
 import { onceOkuyarak, parcalara } from './ortak/parcalar';
 import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
+import { icsSatirlariniKatla } from './disa_aktarim/ics_satirlari';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
 import { _metin, _toInt } from './ortak/okuyucular';
 import { gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni, isoGunOku, noktaliTarihOku } from './ortak/tarih';
@@ -250,20 +251,21 @@ export class TakvimDisaAktarimServisi {
       return value;
     };
     // a part at a time, so a long calendar does not hold the screen: each part's entries between
-    // the calendar's head and foot, which are the same for every part
+    // the calendar's head and foot, which are the same for every part; the parts are whole
+    // lines, so each is folded on its own as the whole would be
     const bos = yap([]);
     const ayak = 'END:VCALENDAR\r\n';
-    if (girdiler.length <= OLAY_PARCASI || !bos.endsWith(ayak)) return yap(girdiler);
+    if (girdiler.length <= OLAY_PARCASI || !bos.endsWith(ayak)) return icsSatirlariniKatla(yap(girdiler));
     const bas = bos.slice(0, -ayak.length);
     const govdeler: string[] = [];
     const dilim = dilimleyici();
     for (let i = 0; i < girdiler.length; i += OLAY_PARCASI) {
       await dilim();
       const parca = yap(girdiler.slice(i, i + OLAY_PARCASI));
-      if (!parca.startsWith(bas) || !parca.endsWith(ayak)) return yap(girdiler);
-      govdeler.push(parca.slice(bas.length, -ayak.length));
+      if (!parca.startsWith(bas) || !parca.endsWith(ayak)) return icsSatirlariniKatla(yap(girdiler));
+      govdeler.push(icsSatirlariniKatla(parca.slice(bas.length, -ayak.length)));
     }
-    return bas + govdeler.join('') + ayak;
+    return icsSatirlariniKatla(bas) + govdeler.join('') + icsSatirlariniKatla(ayak);
   }
 
   /** The finished calendar as the file the share sheet is given. */

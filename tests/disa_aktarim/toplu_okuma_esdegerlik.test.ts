@@ -8,7 +8,8 @@ import { KoloniKararMotoru } from '../../src/services/koloni_karar_motoru';
 import { TabloDisaAktarimServisi } from '../../src/services/tablo_disa_aktarim_servisi';
 import { AriBiyolojiServisi } from '../../src/services/ari_biyoloji_servisi';
 import { TakvimDisaAktarimServisi } from '../../src/services/takvim_disa_aktarim_servisi';
-import { csvMetni } from '../../src/services/disa_aktarim/csv';
+import { csvMetni, CSV_SECENEKLERI } from '../../src/services/disa_aktarim/csv';
+import { icsSatirlariniKatla } from '../../src/services/disa_aktarim/ics_satirlari';
 import { MUAYENE_SUTUNLARI } from '../../src/services/disa_aktarim/sutunlar';
 import { metinHucresi, tarihHucresi, type Hucre } from '../../src/services/disa_aktarim/bicim';
 import { _toInt } from '../../src/services/ortak/okuyucular';
@@ -22,7 +23,7 @@ const BUGUN = new Date(2024, 5, 10, 10);
 const ortam = testOrtamiKur(BUGUN);
 beforeEach(() => KoloniKararMotoru.tumCacheTemizle());
 
-const PAPA = { delimiter: ';', newline: '\r\n', quotes: false, escapeFormulae: true } as const;
+const PAPA = CSV_SECENEKLERI;
 const tekParcada = (basliklar: string[], satirlar: Hucre[][]) =>
   '\uFEFF' + Papa.unparse({ fields: basliklar, data: satirlar }, PAPA) + '\r\n';
 
@@ -137,7 +138,7 @@ describe('exports read in bulk', () => {
       })),
       { productId: 'kovanta/takvim', calName: 'Kovanta' },
     );
-    expect(metin).toBe(value);
+    expect(metin).toBe(icsSatirlariniKatla(value!));
   });
 });
 

@@ -4,7 +4,12 @@ import type { Hucre } from './bicim';
 /** Rows quoted in one go between two chances for the screen to paint. */
 const SATIR_PARCASI = 500;
 
-const SECENEKLER = { delimiter: ';', newline: '\r\n', quotes: false, escapeFormulae: true } as const;
+// papaparse's own pattern ends in `.*$`, which stops at a line break: "=2+2\n…" would slip through.
+const FORMUL_BASI = /^[=+\-@\t\r]/;
+
+/** How every part of a table is quoted. */
+export const CSV_SECENEKLERI = { delimiter: ';', newline: '\r\n', quotes: false, escapeFormulae: FORMUL_BASI } as const;
+const SECENEKLER = CSV_SECENEKLERI;
 
 type Papa = typeof import('papaparse');
 
