@@ -9,6 +9,12 @@
  *   npm run bench:browser -- --derlemeden   reuses the dist/ already built
  *   npm run bench:browser -- --yalniz-normal   skips the round with the slowed-down CPU
  *   npm run bench:browser -- --ilk-sorgu   also prints each step's time from the tap to its first query
+ *   npm run bench:browser -- --koloni 5000   the growth run: 20 apiaries × 250 colonies
+ *   npm run bench:browser -- --yalniz-disa-aktarim   only the exports, printing and charts
+ *
+ * The 4× round slows the page's CPU only: Chromium refuses the DevTools protocol's throttling on
+ * worker targets. Each line therefore also gives the database worker's busy time and the step's
+ * time with that share scaled as well ("işçi de 4×"), an estimate of a phone whose worker is slow too.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import derle from '../../tests/e2e/kurulum';
@@ -16,15 +22,19 @@ import { tarayiciBaslat } from '../../tests/e2e/yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon } from '../../tests/e2e/yardimci/arici_adimlari';
 import { benchYedegiHazirla, BENCH_SAATI } from './veri';
 import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
-import { hamOku, islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
+import { bellekMetni, bellekOlc, hamOku, isciPayiniSay, islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
 import { ekranlariOlc } from './ekranlar';
+import { baskiSayaci, disaAktarimVeBaskiyiOlc } from './disa_aktarim_baski';
 import { turuOlc } from './tur_olcumu';
 
 const derlemeden = process.argv.includes('--derlemeden');
 const oranlar = process.argv.includes('--yalniz-normal') ? [1] : [1, 4];
 const ilkSorgu = process.argv.includes('--ilk-sorgu');
+const yalnizDisaAktarim = process.argv.includes('--yalniz-disa-aktarim');
+const koloniArgumani = process.argv.indexOf('--koloni');
+const koloniSayisi = koloniArgumani > 0 ? Number(process.argv[koloniArgumani + 1]) : 2000;
 
-const yedek = await benchYedegiHazirla();
+const yedek = await benchYedegiHazirla(koloniSayisi);
 if (!derlemeden) {
   const bas = performance.now();
   await derle();
@@ -35,6 +45,7 @@ let baglam: BrowserContext | null = null;
 try {
   baglam = await sabitGunluTelefon(ortam.tarayici, BENCH_SAATI);
   await baglam.addInitScript(uzunGorevGozlemcisi);
+  await baglam.addInitScript(baskiSayaci);
   let sayfa: Page = await baglam.newPage();
   const arici = new AriciAdimlari(sayfa, ortam.adres);
   const y = await sistemSekmesineGit(arici);
@@ -58,13 +69,23 @@ try {
   for (const oran of oranlar) {
     await sayfa.close();
     sayfa = await baglam.newPage();
+    isciPayiniSay(sayfa);
     const cdp = await baglam.newCDPSession(sayfa);
     await islemciYavaslat(cdp, oran);
-    console.log(`\n== işlemci ${oran === 1 ? 'normal hızda' : `${oran}× yavaşlatılmış`}`);
+    console.log(
+      `\n== işlemci ${oran === 1 ? 'normal hızda' : `${oran}× yavaşlatılmış (yalnız sayfa; işçi payı ölçülüp ölçeklendi)`}`,
+    );
     const a = new AriciAdimlari(sayfa, ortam.adres);
-    await ekranlariOlc(a, new Olcer(oran === 1 ? '1×' : `${oran}×`, ilkSorgu));
+    const o = new Olcer(oran === 1 ? '1×' : `${oran}×`, ilkSorgu, oran);
+    if (!yalnizDisaAktarim) await ekranlariOlc(a, o);
+    else {
+      await a.uygulama.uygulamayiAc();
+      await a.uygulama.anaSayfayiBekle();
+    }
+    await disaAktarimVeBaskiyiOlc(a, o, koloniSayisi);
     // last: the round writes an inspection for every hive of the apiary
-    await turuOlc(a, 'Arılık 1', oran === 1 ? '1×' : `${oran}×`);
+    if (!yalnizDisaAktarim) await turuOlc(a, 'Arılık 1', oran === 1 ? '1×' : `${oran}×`);
+    console.log('  ' + bellekMetni(await bellekOlc(cdp)));
   }
 } finally {
   await baglam?.close();

@@ -165,6 +165,8 @@ export class VeritabaniServisi {
   static muayeneleriGetir = muayene.muayeneleriGetir;
   /** `muayeneleriGetir` of several colonies in one read. */
   static kolonilerinMuayeneleriGetir = seciliKoloniler.kolonilerinMuayeneleriGetir;
+  /** Each colony's inspection count and newest day, as `muayeneleriGetir` gives them, in one read. */
+  static muayeneSayilariGetir = seciliKoloniler.muayeneSayilariGetir;
   static koloniSurecVerileriGetir = koloniSurecVerileriGetir;
   static muayeneEkle = muayene.muayeneEkle;
   static muayeneGuncelle = muayene.muayeneGuncelle;
