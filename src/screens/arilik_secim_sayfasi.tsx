@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import HiveOutlinedIcon from '@mui/icons-material/HiveOutlined';
@@ -13,6 +13,7 @@ import { Sayfa } from '../ui/baslik_cubugu';
 import { EkleDugmesi } from '../ui/ekle_dugmesi';
 import { onayIste } from '../ui/onay_diyalogu';
 import { useDilimliSayi } from '../ui/dilimli_liste';
+import { useYukleme, type YuklemeTanimi } from '../ui/yukleme';
 import { ekran } from './ekranlar';
 import { ArilikKarti } from './arilik_secim/arilik_karti';
 import { ArilikDuzenleDiyalogu, ArilikEkleDiyalogu, SilmeAdOnayi } from './arilik_secim/arilik_diyaloglari';
@@ -34,39 +35,34 @@ const bugun = () => gunBaslangici(platform().simdi());
 const ILK_KARTLAR = 6;
 const SONRAKI_KARTLAR = 7;
 
+/** The apiaries with their counts, overdue inspections and today's alerts. */
+async function arilikVerileriniOku(): Promise<Veriler> {
+  const satirlar = await VeritabaniServisi.ariliklariGetir();
+  const an = platform().simdi();
+  const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
+  // asked together: each answer is worked on while the worker runs the next statement
+  const [ozetler, gecikenler, listeler] = await Promise.all([
+    VeritabaniServisi.arilikOzetleriGetir(),
+    // a help on the cards, not the list: unreadable due days leave the counts out
+    MuayeneTakipServisi.gecikenSayilariGetir().catch(() => ({})),
+    // every apiary's alerts in one pass over the settings
+    ArilikUyariServisi.uyarilariTopluGetir(an, idler),
+  ]);
+  const uyarilar: Record<number, readonly ArilikUyari[]> = {};
+  for (const id of idler) uyarilar[id] = listeler.get(id) ?? [];
+  return { satirlar, ozetler, uyarilar, gecikenler };
+}
+
 /** Picks the apiary to work in; adds, edits and deletes apiaries and shows today's alerts of each. */
 export function ArilikSecimSayfasi() {
   const baglam = useBaglam();
   const [veri, setVeri] = useState<Veriler>(BOS);
-  const [yukleniyor, setYukleniyor] = useState(true);
   const [acikDetaylar, setAcikDetaylar] = useState<Readonly<Record<number, boolean>>>({});
-  const nesil = useRef(0);
-
-  const yukle = useCallback(async () => {
-    const benim = ++nesil.current;
-    const gecerli = () => baglam.gosteriliyor && benim === nesil.current;
-    if (baglam.gosteriliyor) setYukleniyor(true);
-    try {
-      const satirlar = await VeritabaniServisi.ariliklariGetir();
-      const an = platform().simdi();
-      const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
-      // asked together: each answer is worked on while the worker runs the next statement
-      const [ozetler, gecikenler, listeler] = await Promise.all([
-        VeritabaniServisi.arilikOzetleriGetir(),
-        // a help on the cards, not the list: unreadable due days leave the counts out
-        MuayeneTakipServisi.gecikenSayilariGetir().catch(() => ({})),
-        // every apiary's alerts in one pass over the settings
-        ArilikUyariServisi.uyarilariTopluGetir(an, idler),
-      ]);
-      const uyarilar: Record<number, readonly ArilikUyari[]> = {};
-      for (const id of idler) uyarilar[id] = listeler.get(id) ?? [];
-      if (gecerli()) setVeri({ satirlar, ozetler, uyarilar, gecikenler });
-    } catch (e) {
-      if (gecerli()) baglam.hataGoster('Arılıklar yüklenemedi: ' + hataMetni(e));
-    } finally {
-      if (gecerli()) setYukleniyor(false);
-    }
-  }, [baglam]);
+  const tanim = useMemo(
+    (): YuklemeTanimi<Veriler> => ({ hataOneki: 'Arılıklar yüklenemedi: ', oku: arilikVerileriniOku, uygula: setVeri }),
+    [],
+  );
+  const { yukleniyor, yukleniyorAyarla: setYukleniyor, yukle, yenile } = useYukleme(baglam, tanim);
 
   useEffect(() => {
     void yukle();
@@ -74,12 +70,12 @@ export function ArilikSecimSayfasi() {
 
   const ariligaGit = async (satir: Satir) => {
     await baglam.ekranAc(ekran('KolonilerSayfasi', { arilikAdi: arilikAdi(satir), arilikId: _toInt(satir.id) }));
-    if (baglam.gosteriliyor) await yukle();
+    await yenile();
   };
 
   const ekleDiyalogu = async () => {
     const kaydedildi = await baglam.diyalogAc<boolean>((k) => <ArilikEkleDiyalogu k={k} ariliklar={veri.satirlar} />);
-    if (kaydedildi && baglam.gosteriliyor) await yukle();
+    if (kaydedildi) await yenile();
   };
 
   const duzenleDiyalogu = async (satir: Satir) => {
@@ -89,7 +85,7 @@ export function ArilikSecimSayfasi() {
     const kaydedildi = await baglam.diyalogAc<boolean>((k) => (
       <ArilikDuzenleDiyalogu k={k} id={id} ilkAd={ad} ilkTarih={baslangicGunu(satir, bugun())} />
     ));
-    if (kaydedildi && baglam.gosteriliyor) await yukle();
+    if (kaydedildi) await yenile();
   };
 
   const silmeAkisi = async (satir: Satir) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import SaveIcon from '@mui/icons-material/Save';
 import { GuncellemeServisi } from '../services/guncelleme_servisi';
@@ -7,6 +7,7 @@ import { hataMetni, useBaglam } from '../ui/baglam';
 import { BaslikCubugu } from '../ui/baslik_cubugu';
 import { guncellemeBaglami } from '../ui/guncelleme_diyalogu';
 import { onayIste } from '../ui/onay_diyalogu';
+import { useBayrak, useYukleme, type YuklemeTanimi } from '../ui/yukleme';
 import { GenelSekmesi } from './ayarlar/genel_sekmesi';
 import {
   ayarlariKaydet,
@@ -16,6 +17,7 @@ import {
   varsayilanDegerler,
   type ArilikSatiri,
   type AyarDegerleri,
+  type YuklenenAyarlar,
 } from './ayarlar/mantik';
 import { AYAR_METINLERI as M, SISTEM_METINLERI as S } from './ayarlar/metinler';
 import { SistemSekmesi } from './ayarlar/sistem_sekmesi';
@@ -29,17 +31,6 @@ import { alpha } from '@mui/material/styles';
 
 const MESAJ_SURESI = 4000;
 
-/** A flag drawn by the screen and read at once by handlers, so that a second tap sees the first. */
-function useBayrak(baslangic: boolean) {
-  const ref = useRef(baslangic);
-  const [deger, setDeger] = useState(baslangic);
-  const ayarla = useCallback((v: boolean) => {
-    ref.current = v;
-    setDeger(v);
-  }, []);
-  return { deger, ref, ayarla };
-}
-
 /**
  * Seasons, honey-flow and risk windows (for all apiaries or one), the behaviour preference,
  * and on the system tab backup, restore, the update check and the application's identity.
@@ -51,14 +42,12 @@ export function AyarlarSayfasi() {
   const [kapsam, setKapsam] = useState<number | null>(null);
   const [sekme, setSekme] = useState(0);
   const [referansAcik, setReferansAcik] = useState(false);
-  const yukleniyor = useBayrak(true);
   const kaydediliyor = useBayrak(false);
   const yedekAliniyor = useBayrak(false);
   const geriYukleniyor = useBayrak(false);
   const geriYuklemeSoruluyor = useRef(false);
   const guncellemeKontrolEdiliyor = useRef(false);
   const kapsamRef = useRef<number | null>(null);
-  const nesil = useRef(0);
   /** The values as stored (after the latest load or save): back asks only when the screen's differ. */
   const kayitli = useRef<AyarDegerleri>(degerler);
   const guncelDegerler = useRef(degerler);
@@ -67,24 +56,25 @@ export function AyarlarSayfasi() {
   });
 
   // only the latest load may apply: a scope change can start one while another still runs
-  const yukleniyorAyarla = yukleniyor.ayarla;
-  const ayarlariYukle = useCallback(async () => {
-    const benim = ++nesil.current;
-    const gecerli = () => baglam.gosteriliyor && benim === nesil.current;
-    try {
-      const y = await ayarlariOku(kapsamRef.current);
-      if (!gecerli()) return;
-      kapsamRef.current = y.kapsam;
-      setKapsam(y.kapsam);
-      setSatirlar(y.satirlar);
-      setDegerler(y.degerler);
-      kayitli.current = y.degerler;
-    } catch (e) {
-      if (gecerli()) baglam.hataGoster(M.yuklemeHatasi + hataMetni(e));
-    } finally {
-      if (gecerli()) yukleniyorAyarla(false);
-    }
-  }, [baglam, yukleniyorAyarla]);
+  const tanim = useMemo(
+    (): YuklemeTanimi<YuklenenAyarlar> => ({
+      hataOneki: M.yuklemeHatasi,
+      // the scope's switch turns the indicator on itself; a reload after a restore keeps the form
+      yukleniyorGoster: false,
+      oku: () => ayarlariOku(kapsamRef.current),
+      uygula: (y) => {
+        kapsamRef.current = y.kapsam;
+        setKapsam(y.kapsam);
+        setSatirlar(y.satirlar);
+        setDegerler(y.degerler);
+        kayitli.current = y.degerler;
+      },
+    }),
+    [],
+  );
+  const yukleme = useYukleme(baglam, tanim);
+  const ayarlariYukle = yukleme.yukle;
+  const yukleniyor = { deger: yukleme.yukleniyor, ref: yukleme.yukleniyorRef, ayarla: yukleme.yukleniyorAyarla };
 
   useEffect(() => {
     void ayarlariYukle();
@@ -180,7 +170,7 @@ export function AyarlarSayfasi() {
       // the kept inspection drafts and the open form belong to the replaced data
       tumTaslaklariSil();
       acikMuayeneSil();
-      if (baglam.gosteriliyor) await ayarlariYukle();
+      await yukleme.yenile();
       if (baglam.gosteriliyor) baglam.mesajGoster(S.geriYuklemeTamam, { sureMs: MESAJ_SURESI });
     } catch (e) {
       if (baglam.gosteriliyor) baglam.hataGoster(S.geriYuklemeHatasi + hataMetni(e));

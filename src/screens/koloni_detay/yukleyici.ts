@@ -9,6 +9,7 @@ import { SoyDevamlilikServisi } from '../../services/soy_devamlilik_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { VeritabaniServisi, type Hasat } from '../../services/veritabani_servisi';
 import { hataMetni } from '../../ui/baglam';
+import { YuklemeNesli, type GecerlilikSorusu } from '../../ui/yukleme';
 import type { Harita } from './metinler';
 
 export const PERFORMANS_SEKMESI = 2;
@@ -86,7 +87,7 @@ async function hepsiSirayla<T extends readonly unknown[]>(sozler: { readonly [K 
 export class KoloniDetayYukleyici {
   readonly koloniId: number;
   private durum: KoloniDetayDurumu = ILK_DURUM;
-  private nesil = 0;
+  private readonly nesil: YuklemeNesli;
   /** The pending performance summary's own token, so a dropped one never lands. */
   private performansJetonu: object | null = null;
   private readonly aboneler = new Set<() => void>();
@@ -96,6 +97,7 @@ export class KoloniDetayYukleyici {
     private readonly secenekler: YukleyiciSecenekleri,
   ) {
     this.koloniId = _toInt(gelenKoloni.id);
+    this.nesil = new YuklemeNesli(() => this.secenekler.gosteriliyor());
   }
 
   readonly abone = (fn: () => void): (() => void) => {
@@ -105,16 +107,8 @@ export class KoloniDetayYukleyici {
 
   readonly anlik = (): KoloniDetayDurumu => this.durum;
 
-  get yukNesli(): number {
-    return this.nesil;
-  }
-
   private gosteriliyor(): boolean {
     return this.secenekler.gosteriliyor();
-  }
-
-  private gecerli(nesil: number): boolean {
-    return this.gosteriliyor() && nesil === this.nesil;
   }
 
   private degistir(degisiklik: Partial<KoloniDetayDurumu>): void {
@@ -124,7 +118,7 @@ export class KoloniDetayYukleyici {
 
   /** The main load: summary, inspections, decision and process state; the newest load wins. */
   async _verileriYukle(): Promise<void> {
-    const nesil = ++this.nesil;
+    const gecerli = this.nesil.yeni();
     if (!this.gosteriliyor()) return;
     this.performansJetonu = null;
     this.degistir({
@@ -155,16 +149,16 @@ export class KoloniDetayYukleyici {
       sonuc = { ozet, muayeneler, anaKarar, aktifSurecler: surec?.aktifSurecler ?? [] };
     } catch (e) {
       // a failed read must not leave the progress indicator turning for ever
-      if (!this.gecerli(nesil)) return;
+      if (!gecerli()) return;
       const metin = hataMetni(e);
       this.degistir({ yukleniyor: false, yuklemeHatasi: metin });
       this.secenekler.yuklemeHatasiBildir?.(metin);
       return;
     }
-    if (!this.gecerli(nesil)) return;
+    if (!gecerli()) return;
     this.degistir({ ...sonuc, yukleniyor: false });
-    void this._surecAyrintisiniYukle(nesil);
-    void this._ilkEkranSonrasiHafifVerileriYukle(nesil, sonuc.ozet);
+    void this._surecAyrintisiniYukle(gecerli);
+    void this._ilkEkranSonrasiHafifVerileriYukle(gecerli, sonuc.ozet);
     if (this.durum.sekme === PERFORMANS_SEKMESI) {
       this.performansHazirla();
       await this._detayAnalizleriYukle();
@@ -189,28 +183,28 @@ export class KoloniDetayYukleyici {
   }
 
   /** The lines under the process cards and the harvests: a help, so a failed read shows the cards alone. */
-  private async _surecAyrintisiniYukle(nesil: number): Promise<void> {
+  private async _surecAyrintisiniYukle(gecerli: GecerlilikSorusu): Promise<void> {
     try {
       const [surecAyrintisi, hasatlar] = await Promise.all([
         KararAsistanServisi.surecAyrintisiGetir(this.koloniId),
         VeritabaniServisi.hasatlariGetir(this.koloniId),
       ]);
-      if (this.gecerli(nesil)) this.degistir({ surecAyrintisi, hasatlar });
+      if (gecerli()) this.degistir({ surecAyrintisi, hasatlar });
     } catch {
       // the process cards stand on their own
     }
   }
 
   /** The list of active colonies (for the derived colonies) and the selection status, after the first screen. */
-  private async _ilkEkranSonrasiHafifVerileriYukle(nesil: number, ozet: Harita): Promise<void> {
+  private async _ilkEkranSonrasiHafifVerileriYukle(gecerli: GecerlilikSorusu, ozet: Harita): Promise<void> {
     try {
       await platform().bekle(HAFIF_YUK_GECIKMESI_MS);
-      if (!this.gecerli(nesil)) return;
+      if (!gecerli()) return;
       const [aktifKoloniler, secilimDurumu] = await Promise.all([
         VeritabaniServisi.kolonileriGetir(),
         KararAsistanServisi.secilimDurumuGetir(this.koloniId, ozet),
       ]);
-      if (!this.gecerli(nesil)) return;
+      if (!gecerli()) return;
       this.degistir({ aktifKoloniler, secilimDurumu });
     } catch {
       // without them the card shows no derived colonies and the main decision's texts
@@ -241,7 +235,7 @@ export class KoloniDetayYukleyici {
   async _detayAnalizleriYukle(): Promise<void> {
     const d = this.durum;
     if (d.detayYukleniyor || d.detayYuklendi || !this.gosteriliyor()) return;
-    const nesil = this.nesil;
+    const gecerli = this.nesil.simdiki();
     this.degistir({ detayYukleniyor: true, detayHatasi: null });
     try {
       const [hikaye, hatSonme, biyoloji, devamlilik] = await Promise.all([
@@ -250,7 +244,7 @@ export class KoloniDetayYukleyici {
         KararAsistanServisi.biyolojiDurumuGetir(this.koloniId),
         SoyDevamlilikServisi.analizYap(this.koloniId),
       ]);
-      if (!this.gecerli(nesil)) return;
+      if (!gecerli()) return;
       this.degistir({
         hikaye: { ...hikaye },
         hatSonme: { ...hatSonme },
@@ -260,7 +254,7 @@ export class KoloniDetayYukleyici {
         detayYukleniyor: false,
       });
     } catch (e) {
-      if (!this.gecerli(nesil)) return;
+      if (!gecerli()) return;
       this.degistir({ detayHatasi: hataMetni(e), detayYukleniyor: false });
     }
   }

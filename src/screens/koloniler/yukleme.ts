@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   KararAsistanServisi,
   type KoloniKartAlarmi,
@@ -14,7 +14,8 @@ import {
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { platform } from '../../platform/platform';
-import { hataMetni, type EkranBaglami } from '../../ui/baglam';
+import type { EkranBaglami } from '../../ui/baglam';
+import { useYukleme, type GecerlilikSorusu, type YuklemeTanimi } from '../../ui/yukleme';
 import type { Satir } from './mantik';
 
 export interface KoloniVerileri {
@@ -48,16 +49,12 @@ const DONOR_GECIKMESI_MS = 250;
  */
 export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
   const [veri, setVeri] = useState<KoloniVerileri>(BOS);
-  const [yukleniyor, setYukleniyor] = useState(true);
   const [donorYukleniyor, setDonorYukleniyor] = useState(false);
-  const nesil = useRef(0);
-
-  const gecerli = useCallback((n: number) => baglam.gosteriliyor && n === nesil.current, [baglam]);
 
   const donorRozetleriniArkaPlandaYukle = useCallback(
-    async (n: number) => {
+    async (gecerli: GecerlilikSorusu) => {
       await platform().bekle(DONOR_GECIKMESI_MS);
-      if (!gecerli(n)) return;
+      if (!gecerli()) return;
       setDonorYukleniyor(true);
       let liste: readonly DonorAdayi[] = [];
       try {
@@ -65,66 +62,62 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       } catch {
         liste = [];
       }
-      if (!gecerli(n)) return;
+      if (!gecerli()) return;
       setVeri((v) => ({ ...v, donorAdaylari: liste }));
       setDonorYukleniyor(false);
     },
-    [arilikId, gecerli],
+    [arilikId],
   );
 
-  const yukle = useCallback(async () => {
-    const n = ++nesil.current;
-    if (baglam.gosteriliyor) {
-      setYukleniyor(true);
-      setDonorYukleniyor(false);
-    }
-    let satirlar: readonly Satir[];
-    let aktiflik: Readonly<Record<number, boolean>>;
-    const alarmlar: Record<number, KoloniKartAlarmi> = {};
-    let muayene: KoloniVerileri['muayene'];
-    const kartDurumlari: Record<number, KoloniKartDurumu> = {};
-    try {
-      // the rows and their activity come from one statement
-      ({ koloniler: satirlar, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId));
-      const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
-      // the due days are a help, not the list: when they cannot be read the grid still shows
-      const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
-      // the process lines are a help as well, asked in the same turn as the badges so that both
-      // come from one batched read; without them the tiles stay as they were
-      const kartIstegi = Promise.all(
-        idler.map((id) =>
-          KararAsistanServisi.koloniKartDurumuGetir(id).then(
-            (k) => [id, k] as const,
-            () => null,
-          ),
-        ),
-      );
-      const sonuclar = await Promise.all(
-        idler.map((id) =>
-          KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
-            (a) => [id, a] as const,
-            // one colony's unreadable state must not hide the grid or the others' markers
-            () => null,
-          ),
-        ),
-      );
-      for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
-      for (const k of await kartIstegi) if (k) kartDurumlari[k[0]] = k[1];
-      const okunan = await muayeneIstegi;
-      muayene = { aralik: okunan.aralik, durumlar: gecikmeyiTut(okunan.durumlar, kartDurumlari) };
-    } catch (e) {
-      if (gecerli(n)) {
-        setYukleniyor(false);
-        baglam.hataGoster('Koloniler yüklenemedi: ' + hataMetni(e));
-      }
-      return;
-    }
-    if (!gecerli(n)) return;
-    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kartDurumlari });
-    setYukleniyor(false);
-    setDonorYukleniyor(false);
-    void donorRozetleriniArkaPlandaYukle(n);
-  }, [arilikId, baglam, donorRozetleriniArkaPlandaYukle, gecerli]);
+  const tanim = useMemo(
+    (): YuklemeTanimi<KoloniVerileri> => ({
+      hataOneki: 'Koloniler yüklenemedi: ',
+      baslarken: () => setDonorYukleniyor(false),
+      oku: () => koloniVerileriniOku(arilikId),
+      uygula: (okunan, gecerli) => {
+        setVeri(okunan);
+        setDonorYukleniyor(false);
+        void donorRozetleriniArkaPlandaYukle(gecerli);
+      },
+    }),
+    [arilikId, donorRozetleriniArkaPlandaYukle],
+  );
+  const { yukleniyor, yukle } = useYukleme(baglam, tanim);
 
   return { veri, yukleniyor, donorYukleniyor, yukle };
+}
+
+/** The grid's rows with their activity, alarm markers, due days and process lines. */
+async function koloniVerileriniOku(arilikId: number): Promise<KoloniVerileri> {
+  const alarmlar: Record<number, KoloniKartAlarmi> = {};
+  const kartDurumlari: Record<number, KoloniKartDurumu> = {};
+  // the rows and their activity come from one statement
+  const { koloniler: satirlar, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId);
+  const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
+  // the due days are a help, not the list: when they cannot be read the grid still shows
+  const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
+  // the process lines are a help as well, asked in the same turn as the badges so that both
+  // come from one batched read; without them the tiles stay as they were
+  const kartIstegi = Promise.all(
+    idler.map((id) =>
+      KararAsistanServisi.koloniKartDurumuGetir(id).then(
+        (k) => [id, k] as const,
+        () => null,
+      ),
+    ),
+  );
+  const sonuclar = await Promise.all(
+    idler.map((id) =>
+      KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
+        (a) => [id, a] as const,
+        // one colony's unreadable state must not hide the grid or the others' markers
+        () => null,
+      ),
+    ),
+  );
+  for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
+  for (const k of await kartIstegi) if (k) kartDurumlari[k[0]] = k[1];
+  const okunan = await muayeneIstegi;
+  const muayene = { aralik: okunan.aralik, durumlar: gecikmeyiTut(okunan.durumlar, kartDurumlari) };
+  return { satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kartDurumlari };
 }

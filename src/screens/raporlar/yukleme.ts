@@ -1,10 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KararAsistanServisi } from '../../services/karar_asistan_servisi';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { platform } from '../../platform/platform';
 import { hataMetni, type EkranBaglami } from '../../ui/baglam';
-import { donorIzgaralariHesapla, EKONOMIK_ALANLAR, genelOzetHesapla, type EkonomikAlanlar, type Satir } from './mantik';
+import { useYukleme, type GecerlilikSorusu, type YuklemeTanimi } from '../../ui/yukleme';
+import {
+  donorIzgaralariHesapla,
+  EKONOMIK_ALANLAR,
+  genelOzetHesapla,
+  type EkonomikAlanlar,
+  type GenelOzet,
+  type Satir,
+} from './mantik';
 
 export interface RaporVerileri {
   aktifler: readonly Satir[];
@@ -39,21 +47,17 @@ export const KAYIT_HATASI_ONEKI = 'Ekonomik değerler kaydedilemedi: ';
  */
 export function useRaporVerileri(baglam: EkranBaglami) {
   const [veri, setVeri] = useState<RaporVerileri>(BOS);
-  const [yukleniyor, setYukleniyor] = useState(true);
   const [donorYukleniyor, setDonorYukleniyor] = useState(false);
   const [donorHatali, setDonorHatali] = useState(false);
   const [yuklemeHatasi, setYuklemeHatasi] = useState<string | null>(null);
   const [alanlar, setAlanlar] = useState<EkonomikAlanlar>(['', '', '', '']);
-  const nesil = useRef(0);
   const sonAlanlar = useRef<EkonomikAlanlar>(alanlar);
   const kayitSirasi = useRef(0);
 
-  const gecerli = useCallback((n: number) => baglam.gosteriliyor && n === nesil.current, [baglam]);
-
   const donorleriArkaPlandaYukle = useCallback(
-    async (n: number, aktifler: readonly Satir[]) => {
+    async (gecerli: GecerlilikSorusu, aktifler: readonly Satir[]) => {
       await platform().bekle(DONOR_GECIKMESI_MS);
-      if (!gecerli(n)) return;
+      if (!gecerli()) return;
       if (aktifler.length === 0) {
         setDonorYukleniyor(false);
         return;
@@ -62,55 +66,50 @@ export function useRaporVerileri(baglam: EkranBaglami) {
       try {
         adaylar = await KararAsistanServisi.donorAdaylariSiraliGetir({ arilikId: null });
       } catch (e) {
-        if (!gecerli(n)) return;
+        if (!gecerli()) return;
         setDonorYukleniyor(false);
         setDonorHatali(true);
         baglam.hataGoster(DONOR_HATASI_ONEKI + hataMetni(e));
         return;
       }
-      if (!gecerli(n)) return;
+      if (!gecerli()) return;
       const { donorIzgara, gucluIzgara } = donorIzgaralariHesapla(aktifler, adaylar);
       setVeri((v) => ({ ...v, donorIzgara, gucluIzgara }));
       setDonorYukleniyor(false);
     },
-    [baglam, gecerli],
+    [baglam],
   );
 
-  const yukle = useCallback(async () => {
-    const n = ++nesil.current;
-    if (baglam.gosteriliyor) {
-      setYukleniyor(true);
-      setDonorYukleniyor(false);
-      setDonorHatali(false);
-      setYuklemeHatasi(null);
-    }
-    let ozet;
-    let kayitli: EkonomikAlanlar;
-    try {
-      const satirlar = await VeritabaniServisi.kolonileriGetir({ sadeceAktifler: false });
-      const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
-      const aktiflik = await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler);
-      const degerler = [];
-      for (const a of EKONOMIK_ALANLAR) degerler.push(await VeritabaniServisi.ayarStringGetir(a.anahtar, a.varsayilan));
-      kayitli = [degerler[0], degerler[1], degerler[2], degerler[3]];
-      ozet = genelOzetHesapla(satirlar, aktiflik);
-    } catch (e) {
-      if (gecerli(n)) {
-        const metin = hataMetni(e);
-        setYuklemeHatasi(metin);
-        setYukleniyor(false);
-        baglam.hataGoster(YUKLEME_HATASI_ONEKI + metin);
-      }
-      return;
-    }
-    if (!gecerli(n)) return;
-    sonAlanlar.current = kayitli;
-    setAlanlar(kayitli);
-    setVeri({ ...ozet, donorIzgara: [] });
-    setYukleniyor(false);
-    setDonorYukleniyor(true);
-    void donorleriArkaPlandaYukle(n, ozet.aktifler);
-  }, [baglam, donorleriArkaPlandaYukle, gecerli]);
+  const tanim = useMemo(
+    (): YuklemeTanimi<{ ozet: GenelOzet; kayitli: EkonomikAlanlar }> => ({
+      hataOneki: YUKLEME_HATASI_ONEKI,
+      baslarken: () => {
+        setDonorYukleniyor(false);
+        setDonorHatali(false);
+        setYuklemeHatasi(null);
+      },
+      hatada: setYuklemeHatasi,
+      oku: async () => {
+        const satirlar = await VeritabaniServisi.kolonileriGetir({ sadeceAktifler: false });
+        const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
+        const aktiflik = await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler);
+        const degerler = [];
+        for (const a of EKONOMIK_ALANLAR)
+          degerler.push(await VeritabaniServisi.ayarStringGetir(a.anahtar, a.varsayilan));
+        const kayitli: EkonomikAlanlar = [degerler[0], degerler[1], degerler[2], degerler[3]];
+        return { ozet: genelOzetHesapla(satirlar, aktiflik), kayitli };
+      },
+      uygula: ({ ozet, kayitli }, gecerli) => {
+        sonAlanlar.current = kayitli;
+        setAlanlar(kayitli);
+        setVeri({ ...ozet, donorIzgara: [] });
+        setDonorYukleniyor(true);
+        void donorleriArkaPlandaYukle(gecerli, ozet.aktifler);
+      },
+    }),
+    [donorleriArkaPlandaYukle],
+  );
+  const { yukleniyor, yukle } = useYukleme(baglam, tanim);
 
   const kaydet = useCallback(
     async (sira: number) => {
