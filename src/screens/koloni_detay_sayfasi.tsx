@@ -5,14 +5,14 @@ import AddIcon from '@mui/icons-material/Add';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
 import { _toInt } from '../services/ortak/okuyucular';
-import { VeritabaniServisi } from '../services/veritabani_servisi';
+import { VeritabaniServisi, type KoloniOzeti } from '../services/veritabani_servisi';
 import { BaslikCubugu } from '../ui/baslik_cubugu';
 import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
 import { AnaSayfaKisayol } from './ana_sayfa_kisayol';
 import { onayIste } from '../ui/onay_diyalogu';
 import { ekran } from './ekranlar';
 import { GenelDurumSekmesi } from './koloni_detay/genel_durum_sekmesi';
-import { kovanNoMetni, metinOku, type Harita } from './koloni_detay/metinler';
+import { kovanNoMetni, metinOku } from './koloni_detay/metinler';
 import { MuayenelerSekmesi, type MuayeneEylemleri } from './koloni_detay/muayeneler_sekmesi';
 import { yeniNumaraSor } from './koloni_detay/numara_diyalogu';
 import { DetayKarti } from './koloni_detay/parcalar';
@@ -25,7 +25,7 @@ import { alpha } from '@mui/material/styles';
 
 export interface KoloniDetaySayfasiOzellikleri {
   /** The colony row the screen was opened with; only its `id` and `kovanNo` are read. */
-  koloni: Harita | null | undefined;
+  koloni: KoloniOzeti | null | undefined;
 }
 
 const SEKMELER = ['GENEL DURUM', 'MUAYENELER', 'PERFORMANS'] as const;
@@ -86,7 +86,7 @@ function SekmeIcerigi({
  * What the screen's buttons do. One action at a time: a second tap while a screen, a dialog or
  * a write of the first is still open does nothing.
  */
-function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Harita) {
+function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: KoloniOzeti) {
   let mesgul = false;
   async function tekIslem(is: () => Promise<void>): Promise<void> {
     if (mesgul) return;
@@ -180,7 +180,7 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
 /** One colony: its general state, its inspections and its performance, in three tabs. */
 export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
   const baglam = useBaglam();
-  const [gelen] = useState<Harita>(() => koloni ?? {});
+  const [gelen] = useState<KoloniOzeti>(() => koloni ?? {});
   const [y] = useState(
     () =>
       new KoloniDetayYukleyici(gelen, {

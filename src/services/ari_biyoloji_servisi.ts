@@ -15,6 +15,7 @@ import {
 export { BiyolojiAnalizSonucu, _AktifBiyolojiTetik } from './ari_biyoloji/kayitlar';
 export { BiyolojiTakvimBilgisi } from './ari_biyoloji/takvim';
 export type { SahaUyarisi, SahaUyariSeviyesi } from './ari_biyoloji/saha_uyarisi';
+export type { BiyolojiMap } from './ari_biyoloji/kayitlar';
 
 /**
  * The queen-gaining timetable: dated windows for a start day, the advice of each process day,

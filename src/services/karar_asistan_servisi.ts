@@ -1,4 +1,4 @@
-import { KoloniKararMotoru } from './koloni_karar_motoru';
+import { KoloniKararMotoru, type KoloniKararSonucu } from './koloni_karar_motoru';
 import { AriBiyolojiServisi } from './ari_biyoloji_servisi';
 import { SurecMotoru, type SurecAyrintisi, type SurecDurumuMap, type SurecUyarisi } from './surec_motoru';
 import { TopluIstekToplayici } from './surec/toplu_istek';
@@ -30,6 +30,11 @@ export type SurecAyrintisiMap = {
   anaSonucBildirimi: { baslik: string; mesaj: string; referansTarihMetni: string; gunNo: number } | null;
   sonMemeKontroluTarihMetni: string;
 };
+
+/** The main decision as handed out. */
+export type AnaKararMap = ReturnType<KoloniKararSonucu['toAnaKararMap']>;
+/** The selection status as handed out. */
+export type SecilimMap = ReturnType<KoloniKararSonucu['toSecilimMap']>;
 
 type KartVerisi = { alarm: KoloniKartAlarmi; durum: KoloniKartDurumu };
 

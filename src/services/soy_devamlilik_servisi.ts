@@ -12,8 +12,8 @@ const GUN_MS = 24 * 60 * 60 * 1000;
 
 export type SoyDurumu = 'Güçlü Soy' | 'Olumlu Soy' | 'Nötr' | 'Riskli Soy' | 'Zayıf Soy' | 'Veri Yetersiz' | 'Veri Yok';
 
-/** How a colony fares as a mother line: its counted offspring, their survival and the verdict. */
-export class SoyDevamlilikSonucu extends kayit<{
+/** How a colony fares as a mother line, as handed out, in its keys' order. */
+export type SoyDevamlilikMap = {
   koloniId: number;
   toplamTureyen: number;
   aktifTureyen: number;
@@ -25,8 +25,11 @@ export class SoyDevamlilikSonucu extends kayit<{
   durum: SoyDurumu;
   yorum: string;
   veriYetersizMi: boolean;
-}>() {
-  toMap(): Record<string, unknown> {
+};
+
+/** How a colony fares as a mother line: its counted offspring, their survival and the verdict. */
+export class SoyDevamlilikSonucu extends kayit<SoyDevamlilikMap>() {
+  toMap(): SoyDevamlilikMap {
     return {
       koloniId: this.koloniId,
       toplamTureyen: this.toplamTureyen,

@@ -3,11 +3,26 @@
  * generation checks and the "still shown" checks happen at exact moments after every wait.
  */
 import { platform } from '../../platform/platform';
-import { KararAsistanServisi, type SurecAyrintisiMap } from '../../services/karar_asistan_servisi';
+import type { BiyolojiMap } from '../../services/ari_biyoloji_servisi';
+import {
+  KararAsistanServisi,
+  type AnaKararMap,
+  type SecilimMap,
+  type SurecAyrintisiMap,
+} from '../../services/karar_asistan_servisi';
+import type { SurecUyarisiMap } from '../../services/surec_motoru';
 import { PerformansOzetiServisi, type PerformansOzeti } from '../../services/performans_ozeti_servisi';
-import { SoyDevamlilikServisi } from '../../services/soy_devamlilik_servisi';
+import { SoyDevamlilikServisi, type SoyDevamlilikMap } from '../../services/soy_devamlilik_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
-import { VeritabaniServisi, type Hasat } from '../../services/veritabani_servisi';
+import {
+  VeritabaniServisi,
+  type Hasat,
+  type HatSonmeOzeti,
+  type Koloni,
+  type KoloniHikayeOzeti,
+  type KoloniOzeti,
+  type Muayene,
+} from '../../services/veritabani_servisi';
 import { hataMetni } from '../../ui/baglam';
 import { YuklemeNesli, type GecerlilikSorusu } from '../../ui/yukleme';
 import type { Harita } from './metinler';
@@ -22,17 +37,18 @@ export type PerformansDurumu =
   | { readonly durum: 'hata'; readonly hata: string };
 
 export interface KoloniDetayDurumu {
-  readonly ozet: Harita;
-  readonly muayeneler: readonly Harita[];
-  readonly anaKarar: Harita | null;
-  readonly aktifSurecler: readonly Harita[];
-  readonly aktifKoloniler: readonly Harita[];
-  readonly secilimDurumu: Harita | null;
+  readonly ozet: KoloniOzeti;
+  readonly muayeneler: readonly Muayene[];
+  readonly anaKarar: AnaKararMap | null;
+  readonly aktifSurecler: readonly SurecUyarisiMap[];
+  readonly aktifKoloniler: readonly Koloni[];
+  readonly secilimDurumu: SecilimMap | null;
   readonly performans: PerformansDurumu | null;
-  readonly hikaye: Harita;
-  readonly hatSonme: Harita;
-  readonly biyoloji: Harita | null;
-  readonly soyDevamlilik: Harita | null;
+  /** Empty until the performance tab's analyses are read. */
+  readonly hikaye: Partial<KoloniHikayeOzeti>;
+  readonly hatSonme: Partial<HatSonmeOzeti>;
+  readonly biyoloji: BiyolojiMap | null;
+  readonly soyDevamlilik: SoyDevamlilikMap | null;
   readonly detayYukleniyor: boolean;
   readonly detayYuklendi: boolean;
   readonly detayHatasi: string | null;
@@ -93,7 +109,7 @@ export class KoloniDetayYukleyici {
   private readonly aboneler = new Set<() => void>();
 
   constructor(
-    readonly gelenKoloni: Harita,
+    readonly gelenKoloni: KoloniOzeti,
     private readonly secenekler: YukleyiciSecenekleri,
   ) {
     this.koloniId = _toInt(gelenKoloni.id);

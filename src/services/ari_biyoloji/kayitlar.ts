@@ -23,6 +23,29 @@ export interface BiyolojiAnalizAlanlari {
   hamVeri: Harita;
 }
 
+/** The biology state as handed out, in its keys' order. */
+export type BiyolojiMap = {
+  veriVarMi: boolean;
+  anaUretimGirisimVarMi: false;
+  anasizBirakildiMi: boolean;
+  anasizlikGunSayisi: number;
+  zamanKritik: boolean;
+  mudahaleGerekli: boolean;
+  erkekHazirlikYetersiz: false;
+  memeTakibiGecikmis: boolean;
+  larvaKalitesiDusuk: false;
+  anaUretimIcinUygun: boolean;
+  durumKodu: string;
+  baslik: string;
+  mesaj: string;
+  larvaKaliteSinifi: typeof KULLANILMIYOR;
+  memeTakipDurumu: string;
+  erkekHazirlikDurumu: typeof KULLANILMIYOR;
+  ciftlesmeDurumu: string;
+  notlar: string[];
+  hamVeri: Harita;
+};
+
 /** The biology state of one colony. */
 export class BiyolojiAnalizSonucu extends kayit<
   BiyolojiAnalizAlanlari & {
@@ -84,7 +107,7 @@ export class BiyolojiAnalizSonucu extends kayit<
     });
   }
 
-  toMap(): Harita {
+  toMap(): BiyolojiMap {
     return {
       veriVarMi: this.veriVarMi,
       anaUretimGirisimVarMi: this.anaUretimGirisimVarMi,
