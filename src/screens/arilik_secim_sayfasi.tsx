@@ -39,7 +39,7 @@ const SONRAKI_KARTLAR = 7;
 async function arilikVerileriniOku(): Promise<Veriler> {
   const satirlar = await VeritabaniServisi.ariliklariGetir();
   const an = platform().simdi();
-  const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
+  const idler = satirlar.map((s) => s.id).filter((id) => id >= 1);
   // asked together: each answer is worked on while the worker runs the next statement
   const [ozetler, gecikenler, listeler] = await Promise.all([
     VeritabaniServisi.arilikOzetleriGetir(),
@@ -69,7 +69,7 @@ export function ArilikSecimSayfasi() {
   }, [yukle]);
 
   const ariligaGit = async (satir: Satir) => {
-    await baglam.ekranAc(ekran('KolonilerSayfasi', { arilikAdi: arilikAdi(satir), arilikId: _toInt(satir.id) }));
+    await baglam.ekranAc(ekran('KolonilerSayfasi', { arilikAdi: arilikAdi(satir), arilikId: satir.id }));
     await yenile();
   };
 
@@ -79,7 +79,7 @@ export function ArilikSecimSayfasi() {
   };
 
   const duzenleDiyalogu = async (satir: Satir) => {
-    const id = _toInt(satir.id);
+    const id = satir.id;
     if (id < 1) return;
     const ad = satir.ad === null || satir.ad === undefined ? '' : String(satir.ad);
     const kaydedildi = await baglam.diyalogAc<boolean>((k) => (
@@ -89,7 +89,7 @@ export function ArilikSecimSayfasi() {
   };
 
   const silmeAkisi = async (satir: Satir) => {
-    const id = _toInt(satir.id);
+    const id = satir.id;
     const ad = satir.ad === null || satir.ad === undefined ? '' : String(satir.ad).trim();
     if (id < 1 || ad === '') return;
     const devam = await onayIste(baglam, {
@@ -161,7 +161,7 @@ export function ArilikSecimSayfasi() {
     govde = (
       <Stack spacing={1.5}>
         {veri.satirlar.slice(0, gorunenKart).map((s, i) => {
-          const id = _toInt(s.id);
+          const id = s.id;
           return (
             <ArilikKarti
               key={id > 0 ? id : `sira-${i}`}

@@ -46,11 +46,11 @@ export function EtiketlerSayfasi({ arilikAdi, arilikId, koloniIdleri }: Etiketle
     void (async () => {
       try {
         const satirlar = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId);
-        const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
+        const idler = satirlar.map((s) => s.id).filter((id) => id >= 1);
         const aktiflik = await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler);
         if (!baglam.gosteriliyor) return;
         const liste = satirlar
-          .filter((s) => _toInt(s.id) >= 1 && aktiflik[_toInt(s.id)] !== false)
+          .filter((s) => s.id >= 1 && aktiflik[s.id] !== false)
           .map((s) => etiketBilgisi(s, arilikAdi));
         const istenen = koloniIdleri ? new Set(koloniIdleri) : null;
         setEtiketler(liste);

@@ -134,7 +134,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId, acikMuayene = null }: Ko
   };
 
   const koloniSil = async (satir: Satir) => {
-    const id = _toInt(satir.id);
+    const id = satir.id;
     if (id < 1) return;
     const no = kovanNo(satir);
     const sil = await onayIste(baglam, {
@@ -208,7 +208,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId, acikMuayene = null }: Ko
       ? 'Koloniler • Donör rozetleri hazırlanıyor'
       : 'Koloniler';
 
-  const gecikenSayisi = aktifler.filter((s) => veri.muayene.durumlar[_toInt(s.id)]?.gecikti === true).length;
+  const gecikenSayisi = aktifler.filter((s) => veri.muayene.durumlar[s.id]?.gecikti === true).length;
   const liste = sekme === 0 ? muayeneyeGoreSirala(aktifler, veri.muayene.durumlar, muayeneSirasi) : sonmusler;
   const aktifSekme = sekme === 0;
   const seciliKume = new Set(secim);

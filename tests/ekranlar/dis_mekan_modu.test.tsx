@@ -13,6 +13,7 @@ import { skorBandi, SkorRozeti } from '../../src/ui/skor_renkleri';
 import { temaOlustur } from '../../src/ui/tema';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { karsitlik } from '../yardimci/renk_karsitligi';
+import { ornekKoloni } from '../yardimci/satir_yaz';
 import { ekraniAc, ust } from './yardimci';
 
 testOrtamiKur();
@@ -130,7 +131,7 @@ describe('drawn under a theme made elsewhere', () => {
       <ThemeProvider theme={createTheme()}>
         <SkorRozeti skor={72} />
         <KoloniKutusu
-          satir={{ id: 1, kovanNo: '5', skor: 72, sonCita: 9 }}
+          satir={ornekKoloni({ id: 1, kovanNo: '5', skor: 72, sonCita: 9 })}
           aktifSekme
           secimModu={false}
           secili={false}

@@ -259,7 +259,7 @@ describe('analysis of records', () => {
     expect(Object.isFrozen(s)).toBe(true);
     expect(Object.isFrozen(s.notlar)).toBe(true);
     const harita = s.toMap();
-    (harita.notlar as string[]).push('x');
+    harita.notlar.push('x');
     expect(s.notlar).toHaveLength(7);
   });
 });

@@ -194,7 +194,7 @@ export function ArilikEkleDiyalogu({ k, ariliklar }: { k: DiyalogKontrolu<boolea
               fullWidth
             >
               {kaynaklar.map((a) => (
-                <MenuItem key={_toInt(a.id)} value={_toInt(a.id)} sx={{ minHeight: 48 }}>
+                <MenuItem key={a.id} value={a.id} sx={{ minHeight: 48 }}>
                   {_metin(a.ad)}
                 </MenuItem>
               ))}

@@ -61,5 +61,5 @@ export function silmeAdiUyuyor(yazilan: string, ad: string): boolean {
 
 /** Apiaries an add may copy the calibration from. */
 export function kopyalanabilirAriliklar(satirlar: readonly Satir[]): Satir[] {
-  return satirlar.filter((s) => _toInt(s.id) >= 1);
+  return satirlar.filter((s) => s.id >= 1);
 }

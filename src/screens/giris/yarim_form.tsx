@@ -26,7 +26,7 @@ export function YarimFormaDon() {
     }
     void (async () => {
       try {
-        const arilik = (await VeritabaniServisi.ariliklariGetir()).find((a) => _toInt(a.id) === acik.arilikId);
+        const arilik = (await VeritabaniServisi.ariliklariGetir()).find((a) => a.id === acik.arilikId);
         if (!arilik) {
           acikMuayeneSil();
           return;

@@ -53,7 +53,7 @@ export function KoloniIzgarasi(p: KoloniIzgarasiOzellikleri) {
         }}
       >
         {p.liste.slice(0, gorunen).map((s, i) => {
-          const id = _toInt(s.id);
+          const id = s.id;
           return (
             <KoloniKutusu
               key={id > 0 ? id : `sira-${i}`}

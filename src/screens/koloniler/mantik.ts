@@ -1,8 +1,13 @@
 import type { KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
 import { _metin, _toInt, turkceKucukHarf } from '../../services/ortak/okuyucular';
+import type { DonorAdayi } from '../../services/koloni_karar_motoru';
+import type { Koloni } from '../../services/veritabani_servisi';
 import { RENKLER } from '../../ui/renkler';
 
-export type Satir = Readonly<Record<string, unknown>>;
+/** A colony of the grid, as the store hands it out. */
+export type Satir = Koloni;
+/** What the search and the picks read of a colony. */
+type Kimlikli = Pick<Koloni, 'id' | 'kovanNo'>;
 
 export const EN_FAZLA_SECIM = 3;
 
@@ -21,47 +26,51 @@ export function kutuSkorRengi(skor: number): string {
   return KUTU_RENKLERI.kirmizi;
 }
 
-const kovanNoMetni = (satir: Satir): string =>
+const kovanNoMetni = (satir: Pick<Koloni, 'kovanNo'>): string =>
   satir.kovanNo === null || satir.kovanNo === undefined ? '' : String(satir.kovanNo);
 
 /** Only the hive number is searched, ignoring case and the search text's surrounding spaces. */
-export function _filtreyeUyar(satir: Satir, arama: string): boolean {
+export function _filtreyeUyar(satir: Pick<Koloni, 'kovanNo'>, arama: string): boolean {
   const aranan = turkceKucukHarf(arama.trim());
   if (aranan === '') return true;
   return turkceKucukHarf(kovanNoMetni(satir)).includes(aranan);
 }
 
 /** A colony missing from the activity map counts as active. */
-export const aktifMi = (aktiflik: Readonly<Record<number, boolean>>, satir: Satir): boolean =>
-  aktiflik[_toInt(satir.id)] !== false;
+export const aktifMi = (aktiflik: Readonly<Record<number, boolean>>, satir: Pick<Koloni, 'id'>): boolean =>
+  aktiflik[satir.id] !== false;
 
-export function _aktifKoloniler(
-  satirlar: readonly Satir[],
+export function _aktifKoloniler<T extends Kimlikli>(
+  satirlar: readonly T[],
   aktiflik: Readonly<Record<number, boolean>>,
   arama: string,
-): Satir[] {
+): T[] {
   return satirlar.filter((s) => aktifMi(aktiflik, s) && _filtreyeUyar(s, arama));
 }
 
-export function _sonmusKoloniler(
-  satirlar: readonly Satir[],
+export function _sonmusKoloniler<T extends Kimlikli>(
+  satirlar: readonly T[],
   aktiflik: Readonly<Record<number, boolean>>,
   arama: string,
-): Satir[] {
+): T[] {
   return satirlar.filter((s) => !aktifMi(aktiflik, s) && _filtreyeUyar(s, arama));
 }
 
 /** Keeps the picks (in their order) that are still among the given active colonies. */
-export function secimiBuda(secim: readonly number[], aktifler: readonly Satir[]): number[] {
-  const kalan = new Set(aktifler.map((s) => _toInt(s.id)));
+export function secimiBuda(secim: readonly number[], aktifler: readonly Pick<Koloni, 'id'>[]): number[] {
+  const kalan = new Set(aktifler.map((s) => s.id));
   return secim.filter((id) => kalan.has(id));
 }
 
 export type SecimSonucu = { secim: number[]; fazla: boolean };
 
 /** Toggles a pick: ids below 1 and extinct colonies are ignored, a fourth pick is refused. */
-export function _koloniSeciminiDegistir(secim: readonly number[], satir: Satir, aktif: boolean): SecimSonucu {
-  const id = _toInt(satir.id);
+export function _koloniSeciminiDegistir(
+  secim: readonly number[],
+  satir: Pick<Koloni, 'id'>,
+  aktif: boolean,
+): SecimSonucu {
+  const id = satir.id;
   if (id < 1 || !aktif) return { secim: [...secim], fazla: false };
   if (secim.includes(id)) return { secim: secim.filter((s) => s !== id), fazla: false };
   if (secim.length >= EN_FAZLA_SECIM) return { secim: [...secim], fazla: true };
@@ -69,10 +78,13 @@ export function _koloniSeciminiDegistir(secim: readonly number[], satir: Satir, 
 }
 
 /** "1", "2", "3" for the top three donor candidates, "D" for any other, null when not a candidate. */
-export function _donorRozetiMetni(adaylar: readonly Satir[], koloniId: number): string | null {
-  const aday = adaylar.find((a) => _toInt(a.koloniId) === koloniId);
+export function _donorRozetiMetni(
+  adaylar: readonly Pick<DonorAdayi, 'koloniId' | 'sira'>[],
+  koloniId: number,
+): string | null {
+  const aday = adaylar.find((a) => a.koloniId === koloniId);
   if (!aday) return null;
-  const sira = _toInt(aday.sira);
+  const sira = aday.sira;
   return sira >= 1 && sira <= 3 ? String(sira) : 'D';
 }
 
@@ -102,9 +114,9 @@ export function alarmIsareti(alarm: KoloniKartAlarmi | undefined): AlarmIsareti 
   return isaret;
 }
 
-export function _pasifDurumEtiketi(satir: Satir): string {
+export function _pasifDurumEtiketi(satir: Pick<Koloni, 'durum'>): string {
   const durum = satir.durum === null || satir.durum === undefined ? '' : String(satir.durum);
   return turkceKucukHarf(durum.trim()) === 'pasif' ? 'PASİF' : 'SÖNDÜ';
 }
 
-export const kovanNo = (satir: Satir): string => _metin(satir.kovanNo);
+export const kovanNo = (satir: Pick<Koloni, 'kovanNo'>): string => _metin(satir.kovanNo);

@@ -31,11 +31,11 @@ export function muayeneyeGoreSirala(
   sira: MuayeneSirasi,
 ): readonly Satir[] {
   if (sira === 'saha') return satirlar;
-  const gecikti = (s: Satir) => durumlar[_toInt(s.id)]?.gecikti === true;
+  const gecikti = (s: Satir) => durumlar[s.id]?.gecikti === true;
   if (sira === 'yalniz_geciken') return satirlar.filter(gecikti);
   // a colony never inspected has waited longest of all
   const bekleme = (s: Satir) => {
-    const d = durumlar[_toInt(s.id)];
+    const d = durumlar[s.id];
     return d ? (d.gun ?? Number.MAX_SAFE_INTEGER) : -1;
   };
   return satirlar

@@ -95,8 +95,8 @@ export async function topluHasatGir(baglam: EkranBaglami, arilikId: number): Pro
   try {
     const { koloniler: satirlar, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId);
     koloniler = satirlar
-      .filter((s) => _toInt(s.id) >= 1 && aktiflik[_toInt(s.id)])
-      .map((s) => ({ id: _toInt(s.id), kovanNo: _metin(s.kovanNo) }));
+      .filter((s) => s.id >= 1 && aktiflik[s.id])
+      .map((s) => ({ id: s.id, kovanNo: _metin(s.kovanNo) }));
   } catch (e) {
     baglam.hataGoster('Koloniler yüklenemedi: ' + hataMetni(e));
     return false;

@@ -93,7 +93,7 @@ async function koloniVerileriniOku(arilikId: number): Promise<KoloniVerileri> {
   const kartDurumlari: Record<number, KoloniKartDurumu> = {};
   // the rows and their activity come from one statement
   const { koloniler: satirlar, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId);
-  const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
+  const idler = satirlar.map((s) => s.id).filter((id) => id >= 1);
   // the due days are a help, not the list: when they cannot be read the grid still shows
   const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
   // the process lines are a help as well, asked in the same turn as the badges so that both

@@ -10,12 +10,12 @@ export async function yarimKalanFormSecenekleri(a: AcikMuayene): Promise<Muayene
     const ozet = await VeritabaniServisi.koloniOzetiGetir(a.koloniId);
     const kimlik = _metin(ozet.sistemKimlik, '');
     // another colony under the same id (after a restore) is not the form that was open
-    if (_toInt(ozet.id) !== a.koloniId || (a.sistemKimlik !== '' && kimlik !== a.sistemKimlik)) {
+    if (ozet.id !== a.koloniId || (a.sistemKimlik !== '' && kimlik !== a.sistemKimlik)) {
       acikMuayeneSil();
       return null;
     }
     if (a.duzenlenenId !== null) {
-      const m = (await VeritabaniServisi.muayeneleriGetir(a.koloniId)).find((x) => _toInt(x.id) === a.duzenlenenId);
+      const m = (await VeritabaniServisi.muayeneleriGetir(a.koloniId)).find((x) => x.id === a.duzenlenenId);
       if (!m) {
         acikMuayeneSil();
         return null;

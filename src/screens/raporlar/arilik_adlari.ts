@@ -16,7 +16,7 @@ export function useArilikAdlari(): ReadonlyMap<number, string> {
     VeritabaniServisi.ariliklariGetir().then(
       (satirlar) => {
         if (!gecerli || satirlar.length < 2) return;
-        setAdlar(new Map(satirlar.map((s) => [_toInt(s.id), _metin(s.ad)])));
+        setAdlar(new Map(satirlar.map((s) => [s.id, _metin(s.ad)])));
       },
       () => undefined,
     );

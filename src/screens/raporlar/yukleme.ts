@@ -91,7 +91,7 @@ export function useRaporVerileri(baglam: EkranBaglami) {
       hatada: setYuklemeHatasi,
       oku: async () => {
         const satirlar = await VeritabaniServisi.kolonileriGetir({ sadeceAktifler: false });
-        const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
+        const idler = satirlar.map((s) => s.id).filter((id) => id >= 1);
         const aktiflik = await VeritabaniServisi.koloniAktiflikHaritasiGetir(idler);
         const degerler = [];
         for (const a of EKONOMIK_ALANLAR)
