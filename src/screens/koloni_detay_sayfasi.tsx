@@ -144,7 +144,7 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ko
         });
         if (!evet) return;
         try {
-          await VeritabaniServisi.muayeneSil(_toInt(m.id));
+          await VeritabaniServisi.muayeneSil(m.id);
           KoloniKararMotoru.arilikCacheTemizle(_toInt(y.anlik().ozet.arilikId));
         } catch (e) {
           if (baglam.gosteriliyor) baglam.hataGoster('Muayene silinemedi: ' + hataMetni(e));

@@ -3,7 +3,7 @@
  * the screen loads, so that the rules can be read (and tested) apart from the layout.
  */
 import { _metin, _toInt, turkceKucukHarf } from '../../services/ortak/okuyucular';
-import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { VeritabaniServisi, type Koloni, type KoloniOzeti } from '../../services/veritabani_servisi';
 import { YorumMotoru } from '../../services/yorum_motoru';
 import { RENKLER } from '../../ui/renkler';
 
@@ -30,8 +30,11 @@ export function kovanNoMetni(ozet: Harita, gelenKoloni: Harita): string {
 }
 
 /** Active colonies whose source is this colony, in the order of the list. */
-export function tureyenleriBul(aktifKoloniler: readonly Harita[], ozet: Harita): Harita[] {
-  const id = _toInt(ozet.id);
+export function tureyenleriBul<T extends Pick<Koloni, 'kaynakKoloniId'>>(
+  aktifKoloniler: readonly T[],
+  ozet: Pick<KoloniOzeti, 'id'>,
+): T[] {
+  const id = ozet.id ?? 0;
   return aktifKoloniler.filter((k) => {
     const kaynak = _toInt(k.kaynakKoloniId);
     return kaynak >= 1 && kaynak === id;

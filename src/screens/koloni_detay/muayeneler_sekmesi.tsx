@@ -9,7 +9,8 @@ import ChildCareIcon from '@mui/icons-material/ChildCare';
 import HiveIcon from '@mui/icons-material/Hive';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import { _toInt } from '../../services/ortak/okuyucular';
-import { metinOku, type Harita } from './metinler';
+import type { Muayene } from '../../services/veritabani_servisi';
+import { metinOku } from './metinler';
 import { DetayKarti, KAHVE, LISTE_ALT_BOSLUGU, SayiKutusu } from './parcalar';
 import { tetikRozetleri } from './tetik_rozetleri';
 import { _tarihFormatla } from '../muayene_detay_sayfasi';
@@ -18,9 +19,9 @@ import { useTemaRengi } from '../../ui/tema_rengi';
 import { useDilimliSayi } from '../../ui/dilimli_liste';
 
 export interface MuayeneEylemleri {
-  detay(muayene: Harita): void;
-  duzenle(muayene: Harita): void;
-  sil(muayene: Harita): void;
+  detay(muayene: Muayene): void;
+  duzenle(muayene: Muayene): void;
+  sil(muayene: Muayene): void;
 }
 
 function Eylem({
@@ -48,7 +49,7 @@ const MuayeneKarti = memo(function MuayeneKarti({
   eylemler,
   hasatli = false,
 }: {
-  muayene: Harita;
+  muayene: Muayene;
   eylemler: MuayeneEylemleri;
   hasatli?: boolean;
 }) {
@@ -125,7 +126,7 @@ export function MuayenelerSekmesi({
   eylemler,
   hasatliMuayeneler,
 }: {
-  muayeneler: readonly Harita[];
+  muayeneler: readonly Muayene[];
   eylemler: MuayeneEylemleri;
   /** Ids of the inspections a harvest was recorded with. */
   hasatliMuayeneler?: ReadonlySet<number>;
@@ -156,7 +157,7 @@ export function MuayenelerSekmesi({
               key={metinOku(m.id) || i}
               muayene={m}
               eylemler={eylemler}
-              hasatli={hasatliMuayeneler?.has(_toInt(m.id)) ?? false}
+              hasatli={hasatliMuayeneler?.has(m.id) ?? false}
             />
           ))
       )}

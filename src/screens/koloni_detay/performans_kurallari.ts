@@ -3,7 +3,7 @@ import { ANA_KAZANMA_ETIKETLERI } from '../../services/ortak/ana_kazanma';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { yuvarla } from '../../services/ortak/sayi';
 import { gosterimTarihi, isoTarihOku } from '../../services/ortak/tarih';
-import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { VeritabaniServisi, type HatSonmeOzeti, type KoloniHikayeOzeti } from '../../services/veritabani_servisi';
 import { _kaynakMetni, metinOku, type Harita } from './metinler';
 import { RENKLER as R } from '../../ui/renkler';
 
@@ -127,10 +127,10 @@ function koloniEtiketi(no: string, id: number): string {
  * id and the root by its first number and id; the recorded source stands in when no parent row
  * is linked, so a colony entered with a source name still shows it.
  */
-export function soyKimlikSatirlari(hikaye: Harita, ozet: Harita): Array<readonly [string, string]> {
-  const ebeveynId = _toInt(hikaye.ebeveynKoloniId);
+export function soyKimlikSatirlari(hikaye: Partial<KoloniHikayeOzeti>, ozet: Harita): Array<readonly [string, string]> {
+  const ebeveynId = hikaye.ebeveynKoloniId ?? 0;
   const ebeveynNo = gecerliNo(hikaye.kaynakGuncelNo);
-  const kokId = _toInt(hikaye.kokKoloniId);
+  const kokId = hikaye.kokKoloniId ?? 0;
   return [
     ['Kaynak tipi', metinOku(hikaye.kaynakTipi) || _kaynakMetni(ozet)],
     ['Kaynak koloni', ebeveynNo || gecerliNo(ozet.kaynakKoloni) || '-'],
@@ -141,11 +141,15 @@ export function soyKimlikSatirlari(hikaye: Harita, ozet: Harita): Array<readonly
 }
 
 /** Rows and comment of the line durability card, from the line-extinction summary. */
-export function hatDayaniklilikSatirlari(hat: Harita): { satirlar: Array<readonly [string, string]>; yorum: string } {
-  const oranVar = hat.sonmeOrani !== null && hat.sonmeOrani !== undefined && Number.isFinite(Number(hat.sonmeOrani));
-  const tureyen = _toInt(hat.tureyenKoloni);
-  let oran = oranVar ? '%' + yuvarla(Number(hat.sonmeOrani)) : '-';
-  if (oranVar && tureyen > 0) oran += ' (' + _toInt(hat.sonenTureyen) + ' / ' + tureyen + ' türeyen)';
+export function hatDayaniklilikSatirlari(hat: Partial<HatSonmeOzeti>): {
+  satirlar: Array<readonly [string, string]>;
+  yorum: string;
+} {
+  const { sonmeOrani } = hat;
+  const oranVar = sonmeOrani !== undefined && Number.isFinite(sonmeOrani);
+  const tureyen = hat.tureyenKoloni ?? 0;
+  let oran = oranVar ? '%' + yuvarla(sonmeOrani) : '-';
+  if (oranVar && tureyen > 0) oran += ' (' + (hat.sonenTureyen ?? 0) + ' / ' + tureyen + ' türeyen)';
   return {
     satirlar: [
       ['Hat sönme oranı', oran],

@@ -12,7 +12,10 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { PerformansOzeti } from '../../services/performans_ozeti_servisi';
-import { _toInt, turkceBuyukHarf } from '../../services/ortak/okuyucular';
+import { turkceBuyukHarf } from '../../services/ortak/okuyucular';
+import { yuvarla } from '../../services/ortak/sayi';
+import type { SoyDevamlilikMap } from '../../services/soy_devamlilik_servisi';
+import type { HatSonmeOzeti, KoloniHikayeOzeti } from '../../services/veritabani_servisi';
 import { skorRengi } from '../../ui/skor_renkleri';
 import { BiyolojiKarti } from './biyoloji_karti';
 import { metinOku, type Harita } from './metinler';
@@ -98,7 +101,7 @@ function KriterKarti({ ozet }: { ozet: PerformansOzeti }) {
   );
 }
 
-function SoyKimlikKarti({ hikaye, ozet }: { hikaye: Harita; ozet: Harita }) {
+function SoyKimlikKarti({ hikaye, ozet }: { hikaye: Partial<KoloniHikayeOzeti>; ozet: Harita }) {
   return (
     <DetayKarti data-kart="soy-kimlik">
       <KartBasligi ikon={<AccountTreeIcon />} metin="SOY VE KİMLİK DETAYI" />
@@ -109,30 +112,30 @@ function SoyKimlikKarti({ hikaye, ozet }: { hikaye: Harita; ozet: Harita }) {
   );
 }
 
-function SoyDevamlilikKarti({ soy }: { soy: Harita }) {
+function SoyDevamlilikKarti({ soy }: { soy: SoyDevamlilikMap }) {
   return (
     <DetayKarti data-kart="soy-devamlilik">
       <KartBasligi ikon={<ForestIcon />} metin="SOY DEVAMLILIK DETAYI" />
       <Stack direction="row" spacing={0.75}>
-        <SayiKutusu ikon={<GroupsIcon />} etiket="Toplam" deger={_toInt(soy.toplamTureyen)} />
-        <SayiKutusu ikon={<CheckCircleIcon />} etiket="Aktif" deger={_toInt(soy.aktifTureyen)} renk={RENKLER.yesil} />
-        <SayiKutusu ikon={<CancelIcon />} etiket="Sönen" deger={_toInt(soy.sonenTureyen)} renk={RENKLER.kirmizi} />
+        <SayiKutusu ikon={<GroupsIcon />} etiket="Toplam" deger={soy.toplamTureyen} />
+        <SayiKutusu ikon={<CheckCircleIcon />} etiket="Aktif" deger={soy.aktifTureyen} renk={RENKLER.yesil} />
+        <SayiKutusu ikon={<CancelIcon />} etiket="Sönen" deger={soy.sonenTureyen} renk={RENKLER.kirmizi} />
         <SayiKutusu
           ikon={<HourglassTopIcon />}
           etiket="Çok Yeni"
-          deger={_toInt(soy.hesabaKatilmayanCokYeni)}
+          deger={soy.hesabaKatilmayanCokYeni}
           renk={RENKLER.mavi}
         />
       </Stack>
       <Typography sx={{ mt: 1.5, fontWeight: 700, fontSize: 14.5, lineHeight: 1.45, color: 'kovanta.yesil' }}>
         {metinOku(soy.yorum, '-')}
       </Typography>
-      <BilgiSatiri etiket="Soy puanı" deger={String(_toInt(soy.puan))} />
+      <BilgiSatiri etiket="Soy puanı" deger={String(yuvarla(soy.puan))} />
     </DetayKarti>
   );
 }
 
-function HatDayaniklilikKarti({ hat }: { hat: Harita }) {
+function HatDayaniklilikKarti({ hat }: { hat: Partial<HatSonmeOzeti> }) {
   const { satirlar, yorum } = hatDayaniklilikSatirlari(hat);
   return (
     <DetayKarti data-kart="hat-dayaniklilik">
