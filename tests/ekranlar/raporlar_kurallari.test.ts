@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ornekKoloni } from '../yardimci/satir_yaz';
 import {
   _gucluKoloniSirala,
   _hesaplananEkonomikDeger,
@@ -63,14 +64,15 @@ describe('money display', () => {
   });
 });
 
-const k = (kovanNo: string | null, alanlar: Record<string, unknown> = {}): Satir => ({
-  id: 1,
-  kovanNo,
-  skor: 70,
-  sonCita: 8,
-  bal_cita: 1,
-  ...alanlar,
-});
+const k = (kovanNo: string | null, alanlar: Partial<Satir> = {}): Satir =>
+  ornekKoloni({
+    id: 1,
+    kovanNo,
+    skor: 70,
+    sonCita: 8,
+    bal_cita: 1,
+    ...alanlar,
+  });
 const nolar = (satirlar: readonly Satir[]) => satirlar.map((s) => s.kovanNo);
 
 describe('strength order', () => {
@@ -96,7 +98,7 @@ describe('overview figures', () => {
     { id: 4, kovanNo: 'D', skor: 99, sonCita: 20 },
     { id: 0, kovanNo: 'E', skor: 99, sonCita: 20 },
     { id: 5, kovanNo: 'F', skor: 40.5, sonCita: '3' },
-  ];
+  ].map(ornekKoloni);
 
   it('counts only rows the activity map marks active, keeping their order', () => {
     const ozet = genelOzetHesapla(satirlar, { 1: true, 2: true, 3: false, 5: true });
@@ -120,7 +122,9 @@ describe('overview figures', () => {
 });
 
 describe('donor grids', () => {
-  const aktifler: Satir[] = [1, 2, 3, 4, 5].map((id) => ({ id, kovanNo: `K${id}`, skor: 100 - id * 5, sonCita: 8 }));
+  const aktifler: Satir[] = [1, 2, 3, 4, 5].map((id) =>
+    ornekKoloni({ id, kovanNo: `K${id}`, skor: 100 - id * 5, sonCita: 8 }),
+  );
 
   it('fills the donor grid with places 1 to 3 only and lets every candidate lead the strong grid', () => {
     // K1 and K2 (the strongest) are no candidates; K5 is fourth

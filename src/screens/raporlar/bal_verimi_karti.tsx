@@ -12,7 +12,7 @@ export function KayitliBalSatiri({ aktifler }: { aktifler: readonly Satir[] }) {
   const [kg, setKg] = useState<number | null | undefined>(undefined);
   useEffect(() => {
     let gecerli = true;
-    HasatVerimServisi.toplamKgGetir(aktifler.map((s) => _toInt(s.id)).filter((id) => id >= 1)).then(
+    HasatVerimServisi.toplamKgGetir(aktifler.map((s) => s.id).filter((id) => id >= 1)).then(
       (t) => gecerli && setKg(t),
       () => gecerli && setKg(null),
     );

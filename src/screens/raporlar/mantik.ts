@@ -1,7 +1,10 @@
+import type { DonorAdayi } from '../../services/koloni_karar_motoru';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { ondalikOku, tamSayiOku, yuvarla } from '../../services/ortak/sayi';
+import type { Koloni } from '../../services/veritabani_servisi';
 
-export type Satir = Readonly<Record<string, unknown>>;
+/** A colony of the overview, as the store hands it out. */
+export type Satir = Koloni;
 
 /** The four values behind the estimate, in the order they are shown and saved. */
 export const EKONOMIK_ALANLAR = [
@@ -71,11 +74,14 @@ export function _paraFormatla(deger: number): string {
   return tam < 0 ? '-' + gruplu : gruplu;
 }
 
-const kovanNoSiralamaMetni = (s: Satir): string =>
+const kovanNoSiralamaMetni = (s: Pick<Koloni, 'kovanNo'>): string =>
   s.kovanNo === null || s.kovanNo === undefined ? '' : String(s.kovanNo);
 
 /** Strength order: score, then frames, then honey frames, all descending; then hive number as text, ascending. */
-export function _gucluKoloniSirala(a: Satir, b: Satir): number {
+export function _gucluKoloniSirala(
+  a: Pick<Koloni, 'kovanNo' | 'skor' | 'sonCita' | 'bal_cita'>,
+  b: Pick<Koloni, 'kovanNo' | 'skor' | 'sonCita' | 'bal_cita'>,
+): number {
   const fark =
     _toInt(b.skor) - _toInt(a.skor) || _toInt(b.sonCita) - _toInt(a.sonCita) || _toInt(b.bal_cita) - _toInt(a.bal_cita);
   if (fark !== 0) return fark;
@@ -86,9 +92,13 @@ export function _gucluKoloniSirala(a: Satir, b: Satir): number {
 }
 
 /** Donor candidates (any place of 1 or more) before the rest. */
-export function _donorOncelikKiyasla(a: Satir, b: Satir, donorIdleri: ReadonlySet<number>): number {
-  const x = donorIdleri.has(_toInt(a.id)) ? 0 : 1;
-  const y = donorIdleri.has(_toInt(b.id)) ? 0 : 1;
+export function _donorOncelikKiyasla(
+  a: Pick<Koloni, 'id'>,
+  b: Pick<Koloni, 'id'>,
+  donorIdleri: ReadonlySet<number>,
+): number {
+  const x = donorIdleri.has(a.id) ? 0 : 1;
+  const y = donorIdleri.has(b.id) ? 0 : 1;
   return x - y;
 }
 
@@ -111,7 +121,7 @@ export function genelOzetHesapla(satirlar: readonly Satir[], aktiflik: Readonly<
   let skorToplami = 0;
   let toplamCita = 0;
   for (const s of satirlar) {
-    const id = _toInt(s.id);
+    const id = s.id;
     if (id < 1 || aktiflik[id] !== true) continue;
     aktifler.push(s);
     skorToplami += _toInt(s.skor);
@@ -138,21 +148,21 @@ export interface DonorIzgaralari {
  */
 export function donorIzgaralariHesapla(
   aktifler: readonly Satir[],
-  adaylar: readonly { readonly koloniId: unknown; readonly sira: unknown }[],
+  adaylar: readonly Pick<DonorAdayi, 'koloniId' | 'sira'>[],
 ): DonorIzgaralari {
   const yerler = new Map<number, number>();
   for (const a of adaylar) {
-    const id = _toInt(a.koloniId);
-    const sira = _toInt(a.sira);
+    const id = a.koloniId;
+    const sira = a.sira;
     if (!yerler.has(id) && sira >= 1) yerler.set(id, sira);
   }
   const ilkUc = (s: Satir) => {
-    const sira = yerler.get(_toInt(s.id)) ?? 0;
+    const sira = yerler.get(s.id) ?? 0;
     return sira >= 1 && sira <= 3;
   };
   const donorIzgara = aktifler
     .filter(ilkUc)
-    .sort((a, b) => (yerler.get(_toInt(a.id)) ?? 0) - (yerler.get(_toInt(b.id)) ?? 0))
+    .sort((a, b) => (yerler.get(a.id) ?? 0) - (yerler.get(b.id) ?? 0))
     .slice(0, 3);
   const donorIdleri = new Set(yerler.keys());
   const gucluIzgara = [...aktifler]

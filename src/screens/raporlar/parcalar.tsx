@@ -98,7 +98,7 @@ function KompaktGridBolumu(p: {
             const arilik = arilikAdlari.get(_toInt(s.arilikId));
             return (
               <ButtonBase
-                key={`${_toInt(s.id)}-${i}`}
+                key={`${s.id}-${i}`}
                 aria-label={`Kovan ${no}`}
                 onClick={() => p.ac(s)}
                 sx={{
