@@ -193,6 +193,17 @@ describe('after split and after harvest', () => {
     );
     expect(liste.map((u) => u.kod)).toEqual(beklenen ? ['HASAT_SONRASI'] : []);
   });
+
+  it.each([
+    ['an inspection without eggs or brood keeps it open', 0, ['HASAT_SONRASI']],
+    ['eggs or sealed brood seen after the harvest close it', 1, []],
+  ])('%s', (_ad, yavru, beklenen) => {
+    const liste = surecler(KOLONI, [
+      { tarih: once(5), bal_cita: 0, gunlukKapaliYavruGoruldu: yavru },
+      { tarih: once(20), bal_cita: 2 },
+    ]);
+    expect(liste.map((u) => u.kod)).toEqual(beklenen);
+  });
 });
 
 describe('slow spring development', () => {
@@ -209,6 +220,7 @@ describe('slow spring development', () => {
   it.each([
     [6, 6, 5, 'GELISIM_YAVAS'],
     [6, 7, 7, null],
+    [6, 5, 7, null],
     [3, 3, 3, null],
     [7, 6, 0, null],
   ])('frames %i, %i, %i (oldest first): %s', (a, b, c, beklenen) => {

@@ -292,6 +292,20 @@ describe('editing a colony', () => {
     expect(await V.koloniGuncelle(999, { rol: 'x' })).toBe(0);
   });
 
+  it('a note-only edit keeps the score and frame figures the inspections gave', async () => {
+    const a = await arilik();
+    const k = await V.koloniEkle({ arilikId: a, kovanNo: '1', sonCita: 7, bal_cita: 2, olusturmaTarihi: '2024-06-01' });
+    const rakamlar = async () => {
+      const o = await V.koloniOzetiGetir(k);
+      return [o.skor, o.sonCita, o.maxCitaKapasiye, o.bal_cita];
+    };
+    const once = await rakamlar();
+    expect(once.slice(1)).toEqual([7, 7, 2]);
+    expect(once[0]).toBeGreaterThan(0);
+    expect(await V.koloniGuncelle(k, { notMetni: 'Kapak değişti' })).toBe(1);
+    expect(await rakamlar()).toEqual(once);
+  });
+
   it('refuses a number another active colony carries', async () => {
     const a = await arilik();
     await V.koloniEkle({ arilikId: a, kovanNo: '3 (Eski 1)', olusturmaTarihi: '2021-01-01' });
