@@ -114,6 +114,7 @@ describe('decision table, one case per row', () => {
   it.each([
     ['a donor score of 59 at place 4 falls through', { ...TABAN, donorSkoru: 59 }, 4, 5, 'DESTEK_KOLONISI'],
     ['no conditional donor without candidates', { ...TABAN, donorSkoru: 90 }, 0, 0, 'DESTEK_KOLONISI'],
+    ['a colony that peaked at 6 frames and has 5 now is not split', { ...TABAN, maxCita: 6 }, 5, 5, 'DESTEK_KOLONISI'],
     ['a falling trend asks for close watch', { ...TABAN, trend: 'Düşüş' }, 5, 5, 'GUCLENDIR_VE_IZLE'],
     ['support frames (4) ask for close watch', { ...TABAN, sonCita: 4 }, 5, 5, 'GUCLENDIR_VE_IZLE'],
     [

@@ -156,6 +156,12 @@ describe('colony score: components (weights isolating one component)', () => {
     ['swarm signs: −10, then × 0.95 (85.5 → 86)', 'saglik', [iyi(URETIM_ONCE), iyi(URETIM, { ogulBelirtisi: 1 })], 86],
     ['swarmed: −10 −20, then × 0.9', 'saglik', [iyi(URETIM_ONCE), iyi(URETIM, { ogulBelirtisi: 1, ogulAtti: 1 })], 63],
     [
+      'a treatment in the production season: 104 − 10',
+      'saglik',
+      [iyi(URETIM_ONCE, { varroaMucadele: 'Oksalik' }), iyi(URETIM, { anaAriGoruldu: 0 })],
+      94,
+    ],
+    [
       'only an old winter treatment in production: 96',
       'saglik',
       [iyi(KIS, { varroaMucadele: 'Amitraz' }), iyi(URETIM)],
@@ -212,8 +218,11 @@ describe('colony score: components (weights isolating one component)', () => {
 });
 
 describe('colony score: corrections', () => {
-  it('keeps a fifth of the score of an aggressive colony above 8 frames (63 × 0.2 → 13)', async () => {
-    expect((await puanla([iyi(URETIM_ONCE), iyi(URETIM, { citaSayisi: 10, mizac: 'Saldırgan' })])).skor).toBe(13);
+  it.each([
+    ['above 8 frames keeps a fifth of its score (63 × 0.2 → 13)', 10, 13],
+    ['at exactly 8 frames keeps its whole score', 8, 56],
+  ])('an aggressive colony %s', async (_ad, cita, skor) => {
+    expect((await puanla([iyi(URETIM_ONCE), iyi(URETIM, { citaSayisi: cita, mizac: 'Saldırgan' })])).skor).toBe(skor);
   });
 
   it('with a flexible tolerance the same colony scores 70.5 → 71 without the penalty', async () => {
