@@ -1,4 +1,4 @@
-// `npm run mutation [-- <folder or file>... [stryker options]]`: StrykerJS over the given sources
+// `npm run mutation [-- <folder or file under src/>... [stryker options]]`: StrykerJS over the given sources
 // (all of src/services when none is given), against the unit and integration tests. Options such
 // as `--concurrency 2` go to Stryker as they are. The report lands in reports/mutation/.
 import { spawnSync } from 'node:child_process';
@@ -8,7 +8,8 @@ import { join } from 'node:path';
 const desenler: string[] = [];
 const secenekler: string[] = [];
 for (const arguman of process.argv.slice(2)) {
-  const yolGibi = !arguman.startsWith('-') && (arguman.includes('/') || /\.tsx?$/.test(arguman));
+  // sources live under src/; anything else (an option or its value) goes to Stryker
+  const yolGibi = /^(\.\/)?src(\/|$)/.test(arguman);
   if (!yolGibi) secenekler.push(arguman);
   else if (!existsSync(arguman)) {
     console.error(`Böyle bir dosya ya da klasör yok: ${arguman}`);
