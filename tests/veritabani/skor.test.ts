@@ -180,6 +180,12 @@ describe('colony score: components (weights isolating one component)', () => {
       86,
     ],
     [
+      'a production-season treatment seen in winter: 96 − 10',
+      'saglik',
+      [iyi('2023-07-01', { varroaMucadele: 'Oksalik' }), iyi(KIS, { anaAriGoruldu: 0 })],
+      86,
+    ],
+    [
       'two winter treatments on the same day count once',
       'saglik',
       [iyi(KIS, { varroaMucadele: 'Oksalik' }), iyi(KIS, { varroaMucadele: 'Amitraz', anaAriGoruldu: 0 })],
@@ -204,10 +210,13 @@ describe('colony score: components (weights isolating one component)', () => {
     expect((await puanla(muayeneler)).skor).toBe(beklenen);
   });
 
-  it('a winter strong-colony bound of 0 falls back to 6 instead of dividing by zero', async () => {
+  it.each([
+    ['a bound of 4 divides by 4', '4', 75],
+    ['a bound of 0 falls back to 6 instead of dividing by zero', '0', 50],
+  ])('winter development of 3 frames: %s', async (_ad, sinir, beklenen) => {
     await yalniz('gelisim');
-    await V.ayarKaydet('kis_guclu_koloni_min_cita', '0');
-    expect((await puanla([iyi(KIS_ONCE), iyi(KIS, { citaSayisi: 3 })])).skor).toBe(50);
+    await V.ayarKaydet('kis_guclu_koloni_min_cita', sinir);
+    expect((await puanla([iyi(KIS_ONCE), iyi(KIS, { citaSayisi: 3 })])).skor).toBe(beklenen);
   });
 
   it('a flexible tolerance makes temperament a flat 70', async () => {
@@ -277,10 +286,13 @@ describe('colony score: spring-exit bonus (6 frames on 10 April scores 61 before
     expect(sonuc.skor).toBe(beklenen);
   });
 
-  it('needs health of at least 70', async () => {
-    const hasta = { ogulBelirtisi: 1, ogulAtti: 1, anaAriGoruldu: 0 }; // health 60
+  it.each([
     // 21 + 15 + 15 = 51, × 0.9 = 45.9
-    expect((await puanla([iyi('2024-04-01'), iyi('2024-04-10', { citaSayisi: 6, ...hasta })])).skor).toBe(46);
+    ['60 gets none', { ogulBelirtisi: 1, ogulAtti: 1, anaAriGoruldu: 0 }, 46],
+    // 21 + 17.5 + 15 = 53.5, × 0.9 = 48.15, + 5
+    ['of exactly 70 gets it', { ogulBelirtisi: 1, ogulAtti: 1 }, 53],
+  ])('needs health of at least 70: %s', async (_ad, hasta, beklenen) => {
+    expect((await puanla([iyi('2024-04-01'), iyi('2024-04-10', { citaSayisi: 6, ...hasta })])).skor).toBe(beklenen);
   });
 
   it('starts the window on 1 March when its setting row is missing, on the stored day otherwise', async () => {
