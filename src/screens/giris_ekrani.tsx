@@ -10,6 +10,7 @@ import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
 import { AnaSayfa } from './ana_sayfa';
 import { disMekanModunuYukle } from './ayarlar/dis_mekan';
 import { EN_AZ_SURE_MS, onBaslangiciAl } from './giris/on_baslangic';
+import { YarimFormaDon } from './giris/yarim_form';
 
 export const GIRIS_METINLERI = {
   hazirlaniyor: 'Veriler hazırlanıyor...',
@@ -53,7 +54,12 @@ async function veritabaniniAc(): Promise<void> {
   });
   await (once?.sure ?? platform().bekle(EN_AZ_SURE_MS));
   if (sonuc === null && (await platform().veritabaniBaskaPenceredeMi?.())) {
-    if (sonuc === null) throw new Error(GIRIS_METINLERI.baskaPencere);
+    if (sonuc === null) {
+      // no request is left waiting behind the message: it would take the data from under the
+      // other window as soon as that one reloads; "Tekrar dene" asks afresh
+      platform().veritabaniBeklemesiniBirak?.();
+      throw new Error(GIRIS_METINLERI.baskaPencere);
+    }
   }
   const r: PromiseSettledResult<unknown> = sonuc ?? (await acilis);
   if (r.status === 'rejected') throw r.reason;
@@ -85,7 +91,12 @@ export async function _uygulamayiHazirla(baglam: EkranBaglami, ekran: GirisEkran
     ekran.durumYaz(GIRIS_METINLERI.anaSayfa);
     await platform().bekle(ANA_SAYFA_BEKLEMESI_MS);
     if (!baglam.gosteriliyor) return;
-    baglam.yerineAc(<AnaSayfa />);
+    baglam.yerineAc(
+      <>
+        <AnaSayfa />
+        <YarimFormaDon />
+      </>,
+    );
   } catch (e) {
     if (!baglam.gosteriliyor) return;
     ekran.mesgulAyarla(false);

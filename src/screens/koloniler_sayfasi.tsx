@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Fab, LinearProgress, Stack, Typography } from '@mui/material';
-import AddIcon from '@mui/icons-material/Add';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import CloseIcon from '@mui/icons-material/Close';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
@@ -8,6 +7,7 @@ import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { _toInt } from '../services/ortak/okuyucular';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { EkleDugmesi, YUZEN_DUGME_YERI } from '../ui/ekle_dugmesi';
 import { onayIste } from '../ui/onay_diyalogu';
 import { ekran, ekraniOnyukle } from './ekranlar';
 import { KoloniIzgarasi } from './koloniler/koloni_izgarasi';
@@ -25,16 +25,21 @@ import { useKoloniVerileri } from './koloniler/yukleme';
 import { ArilikMenusu } from './disa_aktarim/arilik_menusu';
 import { EtiketTaraDugmesi } from './koloniler/etiket_eylemleri';
 import { MuayeneSiraBandi, muayeneyeGoreSirala, type MuayeneSirasi } from './koloniler/muayene_takibi';
+import { koloniTaslaklariniSil } from './muayene_ekle/taslak';
+import { acikMuayeneSil, type AcikMuayene } from './muayene_ekle/acik_form';
+import { yarimKalanFormSecenekleri } from './muayene_ekle/yarim_kalan';
 
 export interface KolonilerSayfasiOzellikleri {
   arilikAdi: string;
   arilikId: number;
+  /** An inspection form that was open when the app last went away (a reload): opened again over the grid. */
+  acikMuayene?: AcikMuayene | null;
 }
 
 const AYNI = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /** The colonies of one apiary as a grid on an active and an extinct tab; picks two or three to compare. */
-export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzellikleri) {
+export function KolonilerSayfasi({ arilikAdi, arilikId, acikMuayene = null }: KolonilerSayfasiOzellikleri) {
   const baglam = useBaglam();
   const { veri, yukleniyor, donorYukleniyor, yukle } = useKoloniVerileri(baglam, arilikId);
   const [sekme, setSekme] = useState(0);
@@ -66,11 +71,38 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   const secimModu = mod && sekme === 0;
 
+  // back in comparison mode closes the mode; the apiary stays open
+  useEffect(() => {
+    if (!mod) return;
+    baglam.geriIsleyicisiAyarla(() => {
+      setMod(false);
+      setSecim([]);
+      return true;
+    });
+    return () => baglam.geriIsleyicisiAyarla(null);
+  }, [baglam, mod]);
+
   const degisiklikSonrasi = useCallback(async () => {
     if (!baglam.gosteriliyor) return;
     KoloniKararMotoru.arilikCacheTemizle(arilikId);
     await yukle();
   }, [arilikId, baglam, yukle]);
+
+  // once per screen: the form left open by a reload comes back, with its draft
+  const [yarimKalan] = useState(() => acikMuayene);
+  useEffect(() => {
+    if (!yarimKalan) return;
+    let iptal = false;
+    void (async () => {
+      const secenekler = await yarimKalanFormSecenekleri(yarimKalan);
+      if (iptal || !secenekler || !baglam.gosteriliyor) return;
+      await baglam.ekranAc(ekran('MuayeneEkleSayfasi', secenekler));
+      await degisiklikSonrasi();
+    })();
+    return () => {
+      iptal = true;
+    };
+  }, [yarimKalan, baglam, degisiklikSonrasi]);
 
   const detayaGit = async (satir: Satir) => {
     await baglam.ekranAc(ekran('KoloniDetaySayfasi', { koloni: satir }));
@@ -115,6 +147,8 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     try {
       await VeritabaniServisi.koloniSil(id);
       KoloniKararMotoru.arilikCacheTemizle(arilikId);
+      koloniTaslaklariniSil(id);
+      acikMuayeneSil(id);
     } catch (e) {
       if (baglam.gosteriliyor) baglam.hataGoster('Koloni silinirken hata oluştu: ' + hataMetni(e));
       return;
@@ -181,7 +215,21 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   const baslik = (
     <Box component="span" sx={{ display: 'block', minWidth: 0 }}>
-      <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.25 }}>
+      {/* a long apiary name takes two lines rather than being cut after a few letters */}
+      <Box
+        component="span"
+        data-arilik-adi
+        sx={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'normal',
+          lineHeight: 1.2,
+          fontSize: arilikAdi.length > 14 ? 17 : 20,
+        }}
+      >
         {arilikAdi}
       </Box>
       <Box
@@ -208,7 +256,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
         color="inherit"
         onClick={karsilastirmaModunuDegistir}
         sx={{
-          minHeight: 56,
+          minHeight: 48,
           minWidth: 64,
           px: 0.75,
           flexShrink: 0,
@@ -221,7 +269,12 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
         {mod ? <CloseIcon /> : <CompareArrowsIcon />}
         {mod ? 'Kapat' : 'Karşılaştır'}
       </Button>
-      <ArilikMenusu arilikAdi={arilikAdi} arilikId={arilikId} etiketleriYazdir={etiketleriYazdir} />
+      <ArilikMenusu
+        arilikAdi={arilikAdi}
+        arilikId={arilikId}
+        etiketleriYazdir={etiketleriYazdir}
+        hasatKaydedildi={() => void degisiklikSonrasi()}
+      />
     </>
   );
 
@@ -239,7 +292,14 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   return (
     <>
-      <Sayfa baslik={baslik} eylemler={eylem} alt={sekmeler} altBosluk={104}>
+      <Sayfa
+        baslik={baslik}
+        // about the width the name takes in the title's type, up to two lines' worth
+        baslikEnAz={Math.min(arilikAdi.length, 16) * 10 + 8}
+        eylemler={eylem}
+        alt={sekmeler}
+        altBosluk={104}
+      >
         <Stack spacing={1.5}>
           <AramaBandi arama={arama} degistir={setArama} />
           {donorYukleniyor && !yukleniyor && (
@@ -275,6 +335,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
               donorAdaylari={veri.donorAdaylari}
               alarmlar={veri.alarmlar}
               muayene={veri.muayene.durumlar}
+              kartDurumlari={veri.kartDurumlari}
               aktifDokun={aktifDokun}
               sonmusDokun={sonmusDokun}
               duzenle={duzenle}
@@ -289,9 +350,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
           onClick={karsilastir}
           disabled={secim.length < 2}
           sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            ...YUZEN_DUGME_YERI,
             height: 56,
             px: 2.5,
             fontWeight: 800,
@@ -305,20 +364,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
           Karşılaştır ({secim.length})
         </Fab>
       ) : (
-        <Fab
-          color="primary"
-          aria-label="Yeni koloni ekle"
-          onClick={() => void yeniKoloni()}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            width: 64,
-            height: 64,
-          }}
-        >
-          <AddIcon sx={{ fontSize: 32 }} />
-        </Fab>
+        <EkleDugmesi etiket="Yeni koloni ekle" onClick={() => void yeniKoloni()} />
       )}
     </>
   );

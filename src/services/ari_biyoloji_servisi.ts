@@ -45,11 +45,12 @@ export class AriBiyolojiServisi {
     return gunUyarisi(anaKazanmaYontemiNormalize(yontem), baslangic, gunNo);
   }
 
-  static tarihMetni(tarih: Date | null | undefined): string {
+  // `this: void`: the screens hand these two around as plain formatters
+  static tarihMetni(this: void, tarih: Date | null | undefined): string {
     return tarihMetni(tarih);
   }
 
-  static tarihAraligiMetni(bas: Date | null | undefined, bit: Date | null | undefined): string {
+  static tarihAraligiMetni(this: void, bas: Date | null | undefined, bit: Date | null | undefined): string {
     return tarihAraligiMetni(bas, bit);
   }
 
@@ -57,6 +58,19 @@ export class AriBiyolojiServisi {
     const koloni = await VeritabaniServisi.koloniOzetiGetir(koloniId);
     const muayeneler = await VeritabaniServisi.muayeneleriGetir(koloniId);
     return _biyolojiAnaliziOlustur(koloniId, koloni, muayeneler, platform().simdi());
+  }
+
+  /** `analizYap` of each id (ids of 1 or more), from one read of their rows and one of their inspections. */
+  static async analizleriYap(koloniIdleri: readonly number[]): Promise<Map<number, BiyolojiAnalizSonucu>> {
+    const [kayitlar, muayeneler] = await Promise.all([
+      VeritabaniServisi.koloniOzetleriGetir(koloniIdleri),
+      VeritabaniServisi.kolonilerinMuayeneleriGetir(koloniIdleri),
+    ]);
+    const sonuc = new Map<number, BiyolojiAnalizSonucu>();
+    for (const id of koloniIdleri) {
+      sonuc.set(id, _biyolojiAnaliziOlustur(id, kayitlar.get(id) ?? {}, muayeneler.get(id) ?? [], platform().simdi()));
+    }
+    return sonuc;
   }
 
   // internal steps, exposed for the engines and tests that reason about them

@@ -20,10 +20,12 @@ import * as arilikSirasi from './veritabani/arilik_sirasi';
 import * as tarihKurallari from './veritabani/tarih_kurallari';
 import * as butunluk from './veritabani/butunluk';
 import * as koloni from './veritabani/koloni';
+import { topluKoloniEkle } from './veritabani/koloni_toplu';
 import * as muayene from './veritabani/muayene';
 import * as seciliKoloniler from './veritabani/secili_koloniler';
 import { koloniSurecVerileriGetir } from './veritabani/surec_verisi';
 import * as muayeneTakibi from './veritabani/muayene_takibi';
+import * as hasat from './veritabani/hasat';
 
 export type { BalAkimi } from './veritabani/ayarlar';
 export type {
@@ -37,6 +39,7 @@ export type { KoloniHikayesi, KoloniHikayeOzeti } from './veritabani/soy';
 import type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { KoloniMuayeneSatiri } from './veritabani/muayene_takibi';
+export type { Hasat, HasatGirdisi, MuayeneEkleri, SezonVerimi, TopluHasatGirdisi } from './veritabani/hasat';
 export type { Arilik, Koloni, KoloniOlayi, KoloniOzeti, Muayene, NumaraGecmisi } from './veritabani/satirlar';
 
 /**
@@ -142,6 +145,8 @@ export class VeritabaniServisi {
   static _koloniAktifMiDb = koloni._koloniAktifMiDb;
   static numaraGecmisiGetir = koloni.numaraGecmisiGetir;
   static koloniEkle = koloni.koloniEkle;
+  /** Several colonies with consecutive numbers in one transaction, refused whole when a number is taken. */
+  static topluKoloniEkle = topluKoloniEkle;
   static koloniGuncelle = koloni.koloniGuncelle;
   static koloniNumarasiniDegistir = koloni.koloniNumarasiniDegistir;
   static koloniSil = koloni.koloniSil;
@@ -160,6 +165,8 @@ export class VeritabaniServisi {
   static muayeneleriGetir = muayene.muayeneleriGetir;
   /** `muayeneleriGetir` of several colonies in one read. */
   static kolonilerinMuayeneleriGetir = seciliKoloniler.kolonilerinMuayeneleriGetir;
+  /** Each colony's inspection count and newest day, as `muayeneleriGetir` gives them, in one read. */
+  static muayeneSayilariGetir = seciliKoloniler.muayeneSayilariGetir;
   static koloniSurecVerileriGetir = koloniSurecVerileriGetir;
   static muayeneEkle = muayene.muayeneEkle;
   static muayeneGuncelle = muayene.muayeneGuncelle;
@@ -170,6 +177,14 @@ export class VeritabaniServisi {
   static _varroaSecimListesi = muayene._varroaSecimListesi;
   static _varroaSecimleriNormalize = muayene._varroaSecimleriNormalize;
   static _varroaMucadeleOzetineCevir = muayene._varroaMucadeleOzetineCevir;
+
+  // harvests and the extras recorded with an inspection
+  static hasatlariGetir = hasat.hasatlariGetir;
+  static kolonilerinHasatlariGetir = hasat.kolonilerinHasatlariGetir;
+  static muayeneHasatiGetir = hasat.muayeneHasatiGetir;
+  static muayeneMemeSayisiGetir = hasat.muayeneMemeSayisiGetir;
+  static sezonVerimleriGetir = hasat.sezonVerimleriGetir;
+  static topluHasatKaydet = hasat.topluHasatKaydet;
 
   // inspection due dates and hive labels
   static arilikMuayeneSatirlariGetir = muayeneTakibi.arilikMuayeneSatirlariGetir;

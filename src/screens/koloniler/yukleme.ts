@@ -1,5 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { KararAsistanServisi, type KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
+import {
+  KararAsistanServisi,
+  type KoloniKartAlarmi,
+  type KoloniKartDurumu,
+} from '../../services/karar_asistan_servisi';
+import { gecikmeyiTut } from './gecikme_tutma';
 import { KoloniKararMotoru, type DonorAdayi } from '../../services/koloni_karar_motoru';
 import {
   MuayeneTakipServisi,
@@ -19,11 +24,20 @@ export interface KoloniVerileri {
   donorAdaylari: readonly DonorAdayi[];
   /** Days since the latest inspection of each active colony, against the inspection interval. */
   muayene: Readonly<{ aralik: number; durumlar: Readonly<Record<number, MuayeneDurumu>> }>;
+  /** Each active colony's process line and whether it must stay closed. */
+  kartDurumlari: Readonly<Record<number, KoloniKartDurumu>>;
 }
 
 const BOS_MUAYENE = { aralik: VARSAYILAN_MUAYENE_ARALIGI, durumlar: {} };
 
-const BOS: KoloniVerileri = { satirlar: [], aktiflik: {}, alarmlar: {}, donorAdaylari: [], muayene: BOS_MUAYENE };
+const BOS: KoloniVerileri = {
+  satirlar: [],
+  aktiflik: {},
+  alarmlar: {},
+  donorAdaylari: [],
+  muayene: BOS_MUAYENE,
+  kartDurumlari: {},
+};
 
 /** How long the grid stands alone before the donor ranking, the heaviest read, starts. */
 const DONOR_GECIKMESI_MS = 250;
@@ -68,12 +82,23 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
     let aktiflik: Readonly<Record<number, boolean>>;
     const alarmlar: Record<number, KoloniKartAlarmi> = {};
     let muayene: KoloniVerileri['muayene'];
+    const kartDurumlari: Record<number, KoloniKartDurumu> = {};
     try {
       // the rows and their activity come from one statement
       ({ koloniler: satirlar, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId));
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
       // the due days are a help, not the list: when they cannot be read the grid still shows
       const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
+      // the process lines are a help as well, asked in the same turn as the badges so that both
+      // come from one batched read; without them the tiles stay as they were
+      const kartIstegi = Promise.all(
+        idler.map((id) =>
+          KararAsistanServisi.koloniKartDurumuGetir(id).then(
+            (k) => [id, k] as const,
+            () => null,
+          ),
+        ),
+      );
       const sonuclar = await Promise.all(
         idler.map((id) =>
           KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
@@ -84,7 +109,9 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
         ),
       );
       for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
-      muayene = await muayeneIstegi;
+      for (const k of await kartIstegi) if (k) kartDurumlari[k[0]] = k[1];
+      const okunan = await muayeneIstegi;
+      muayene = { aralik: okunan.aralik, durumlar: gecikmeyiTut(okunan.durumlar, kartDurumlari) };
     } catch (e) {
       if (gecerli(n)) {
         setYukleniyor(false);
@@ -93,7 +120,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       return;
     }
     if (!gecerli(n)) return;
-    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene });
+    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kartDurumlari });
     setYukleniyor(false);
     setDonorYukleniyor(false);
     void donorRozetleriniArkaPlandaYukle(n);

@@ -1,5 +1,6 @@
 /** The result of an update check and how a version manifest is read into it. */
 import { tamSayiOku } from '../ortak/sayi';
+import { degerMetni } from '../ortak/okuyucular';
 
 export interface GuncellemeBilgisiAlanlari {
   yeniSurumVar: boolean;
@@ -75,7 +76,7 @@ export class GuncellemeBilgisi {
 /** A manifest value as trimmed text; lists and objects have no sensible text form. */
 export function manifestMetni(deger: unknown): string {
   if (deger === null || deger === undefined || typeof deger === 'object') return '';
-  return String(deger).trim();
+  return degerMetni(deger).trim();
 }
 
 /** A manifest number: its text as a whole number, 0 when that does not parse. */
@@ -83,10 +84,25 @@ export function manifestSayisi(deger: unknown): number {
   return tamSayiOku(manifestMetni(deger)) ?? 0;
 }
 
+/** The longest message the dialog shows; a longer one is cut there, with an ellipsis. */
+export const MESAJ_EN_FAZLA_KARAKTER = 1000;
+
+function mesajiKisalt(mesaj: string): string {
+  if (mesaj.length <= MESAJ_EN_FAZLA_KARAKTER) return mesaj;
+  // whole characters (an emoji is two code units); a piece twice as long holds enough of them
+  const karakterler = Array.from(mesaj.slice(0, 2 * MESAJ_EN_FAZLA_KARAKTER + 2));
+  return karakterler.length <= MESAJ_EN_FAZLA_KARAKTER && mesaj.length <= 2 * MESAJ_EN_FAZLA_KARAKTER
+    ? mesaj
+    : karakterler
+        .slice(0, MESAJ_EN_FAZLA_KARAKTER - 1)
+        .join('')
+        .trimEnd() + '…';
+}
+
 /** English speakers get `messageEn`, everyone else `messageTr`; each falls back to the other. */
 export function mesajSec(dilKodu: string, messageTr: string, messageEn: string): string {
-  if (dilKodu.toLowerCase().startsWith('en')) return messageEn !== '' ? messageEn : messageTr;
-  return messageTr !== '' ? messageTr : messageEn;
+  if (dilKodu.toLowerCase().startsWith('en')) return mesajiKisalt(messageEn !== '' ? messageEn : messageTr);
+  return mesajiKisalt(messageTr !== '' ? messageTr : messageEn);
 }
 
 export function manifestiYorumla(

@@ -1,6 +1,7 @@
 import type { Baglanti } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
+import { _koloniHasatlariniSilTx } from './hasat';
 import {
   CANLI_KOLONI_KOSULU,
   _arilikSiralariniNormalizeEtDb,
@@ -169,6 +170,7 @@ export async function koloniSil(id: number): Promise<number> {
   return db.transaction(async (tx) => {
     const okunan = await koloniVeYeriOku(tx, koloniId);
     if (!okunan) return 0;
+    await _koloniHasatlariniSilTx(tx, [koloniId]);
     await tx.execute('DELETE FROM muayeneler WHERE koloniId = ?', [koloniId]);
     await tx.execute('DELETE FROM koloni_numara_gecmisi WHERE koloniId = ?', [koloniId]);
     await tx.execute('DELETE FROM koloni_olaylari WHERE koloniId = ? OR ilgiliKoloniId = ?', [koloniId, koloniId]);

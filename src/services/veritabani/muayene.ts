@@ -1,5 +1,5 @@
 import type { Baglanti, SqlGirdi } from '../../platform/platform';
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, degerMetni } from '../ortak/okuyucular';
 import { tamSayiOku } from '../ortak/sayi';
 import { gunMetni } from '../ortak/tarih';
 import { veritabani } from './baglanti';
@@ -12,6 +12,8 @@ import {
   _varroaSecimleriNormalize,
 } from './muayene_normalize';
 import { skorlariIslemdeHesapla } from './skor_bekleyen';
+import { _muayeneEkleriniDogrula, _muayeneEkleriniSilTx, _muayeneEkleriniYazTx, type MuayeneEkleri } from './hasat';
+import { MUAYENELER, kolonAdlari } from './sema_tanimi';
 
 export {
   _anaKazanmaYontemiNormalize,
@@ -21,39 +23,7 @@ export {
 } from './muayene_normalize';
 
 /** The columns of `muayeneler` in table order; only these names ever reach SQL as columns. */
-export const MUAYENE_KOLONLARI = [
-  'id',
-  'koloniId',
-  'tarih',
-  'citaSayisi',
-  'bal_cita',
-  'yavruluCita',
-  'yavruDuzeni',
-  'mizac',
-  'beslemeTipi',
-  'beslemeYapildi',
-  'varroaMucadele',
-  'anaAriGoruldu',
-  'varroaGoruldu',
-  'ogulBelirtisi',
-  'ogulAtti',
-  'bolmeYapildi',
-  'kovanSondu',
-  'anaUretimGirisimVarMi',
-  'anasizBirakildiMi',
-  'anasizBaslangicTarihi',
-  'larvaYasiGun',
-  'memeDurumu',
-  'erkekAriDurumu',
-  'ciftlesmeDurumu',
-  'anaDegisimPlanlandiMi',
-  'notlar',
-  'anaKazanmaYontemi',
-  'kapaliYavruluCitaAktarildi',
-  'disaridanHazirAnaVerildi',
-  'gunlukKapaliYavruGoruldu',
-  'varroaSecimleri',
-] as const;
+export const MUAYENE_KOLONLARI = kolonAdlari(MUAYENELER);
 
 const YAZILABILIR = new Set<string>(MUAYENE_KOLONLARI.filter((k) => k !== 'id'));
 
@@ -64,7 +34,7 @@ const TAMSAYI_BAYRAKLARI = [
   'kapaliYavruluCitaAktarildi',
   'disaridanHazirAnaVerildi',
   'gunlukKapaliYavruGoruldu',
-] as const;
+] as const satisfies readonly (keyof Muayene)[];
 
 /** Inspection values keyed by `muayeneler` column names. */
 export type MuayeneVerisi = Readonly<Record<string, unknown>>;
@@ -74,7 +44,7 @@ function bayrakTamSayi(deger: unknown): number {
   if (deger === null || deger === undefined) return 0;
   if (typeof deger === 'boolean') return deger ? 1 : 0;
   if (typeof deger === 'number' && Number.isInteger(deger)) return deger;
-  return tamSayiOku(String(deger)) ?? 0;
+  return tamSayiOku(degerMetni(deger)) ?? 0;
 }
 
 function sqlDegeri(deger: unknown): SqlGirdi {
@@ -82,7 +52,7 @@ function sqlDegeri(deger: unknown): SqlGirdi {
   if (typeof deger === 'number' || typeof deger === 'string' || typeof deger === 'boolean' || typeof deger === 'bigint')
     return deger;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunMetni(deger);
-  return String(deger);
+  return degerMetni(deger);
 }
 
 const var_ = (veri: MuayeneVerisi, k: string) => Object.prototype.hasOwnProperty.call(veri, k);
@@ -143,8 +113,12 @@ async function yazVeSkorla<T>(yaz: (tx: Baglanti) => Promise<{ sonuc: T; kolonil
   return sonuc;
 }
 
-/** Stores a new inspection and recomputes the colony's score; returns the new id. */
-export async function muayeneEkle(veri: MuayeneVerisi): Promise<number> {
+/**
+ * Stores a new inspection and recomputes the colony's score; returns the new id. A harvest or
+ * queen-cell count given in `ekler` is stored in the same transaction.
+ */
+export async function muayeneEkle(veri: MuayeneVerisi, ekler?: MuayeneEkleri): Promise<number> {
+  _muayeneEkleriniDogrula(ekler);
   return yazVeSkorla(async (tx) => {
     const hazir = await hazirla(tx, veri, null);
     const kolonlar = Object.keys(hazir);
@@ -152,12 +126,17 @@ export async function muayeneEkle(veri: MuayeneVerisi): Promise<number> {
       `INSERT INTO muayeneler (${kolonlar.join(', ')}) VALUES (${kolonlar.map(() => '?').join(', ')})`,
       kolonlar.map((k) => hazir[k]),
     );
+    if (ekler) await _muayeneEkleriniYazTx(tx, yeniId, _toInt(hazir.koloniId), String(hazir.tarih), ekler);
     return { sonuc: yeniId, koloniler: [_toInt(hazir.koloniId)] };
   });
 }
 
-/** Writes the keys given (normalised as for adding) and recomputes the score; returns the rows changed. */
-export async function muayeneGuncelle(id: number, veri: MuayeneVerisi): Promise<number> {
+/**
+ * Writes the keys given (normalised as for adding) and recomputes the score; returns the rows
+ * changed. Its harvest follows it to its new day and colony; `ekler` replaces the extras given.
+ */
+export async function muayeneGuncelle(id: number, veri: MuayeneVerisi, ekler?: MuayeneEkleri): Promise<number> {
+  _muayeneEkleriniDogrula(ekler);
   const muayeneId = _toInt(id);
   return yazVeSkorla(async (tx) => {
     const eski = (await tx.rawQuery('SELECT koloniId, tarih FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
@@ -167,6 +146,10 @@ export async function muayeneGuncelle(id: number, veri: MuayeneVerisi): Promise<
       `UPDATE muayeneler SET ${kolonlar.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`,
       [...kolonlar.map((k) => hazir[k]), muayeneId],
     );
+    if (sayi > 0) {
+      const yeni = (await tx.rawQuery('SELECT koloniId, tarih FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
+      await _muayeneEkleriniYazTx(tx, muayeneId, _toInt(yeni?.koloniId), String(yeni?.tarih ?? ''), ekler);
+    }
     // an inspection moved to another colony leaves the old colony's score to be recomputed as well
     return { sonuc: sayi, koloniler: [_toInt(hazir.koloniId), sayi > 0 ? _toInt(eski?.koloniId) : 0] };
   });
@@ -176,6 +159,7 @@ export async function muayeneSil(id: number): Promise<number> {
   const muayeneId = _toInt(id);
   return yazVeSkorla(async (tx) => {
     const satir = (await tx.rawQuery('SELECT koloniId FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
+    await _muayeneEkleriniSilTx(tx, 'id = ?', [muayeneId]);
     const sayi = await tx.rawDelete('DELETE FROM muayeneler WHERE id = ?', [muayeneId]);
     return { sonuc: sayi, koloniler: [satir ? _toInt(satir.koloniId) : 0] };
   });

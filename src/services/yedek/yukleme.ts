@@ -5,6 +5,7 @@ import { provaDosyaAdi } from '../veritabani/gecici_dosyalar';
 import { hataCevirenBaglanti, sqliteHatasiniCevir } from '../veritabani/sqlite_hatalari';
 import { provadaBakimVeButunluk } from './dis_servisler';
 import { _baglantiVeTarihleriDogrula, _kimlikleriDogrula } from './satir_dogrulama';
+import { _degerleriDogrula } from './deger_dogrulama';
 import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, type YedekTablosu } from './belge';
 import type { CanliKolonlar, YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
@@ -152,6 +153,7 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
     });
     await _geciciYuklemeSayimlariniDogrula(gecici, veri);
     _baglantiVeTarihleriDogrula(veri);
+    _degerleriDogrula(veri);
     // what the maintenance after the swap will do and check, done here first: a document it would
     // refuse is refused while the live data is still untouched
     await provadaBakimVeButunluk(gecici);
@@ -164,4 +166,9 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
 
 export async function _tumVeriyiTemizle(db: Baglanti): Promise<void> {
   for (const tablo of SILME_SIRASI) await db.execute(`DELETE FROM ${tablo}`);
+  // rows of the later tables hang on the ids just emptied: a document without them must not inherit them
+  for (const tablo of ['hasatlar', 'muayene_ekleri']) {
+    const var_ = await db.rawQuery("SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?", [tablo]);
+    if (var_.length) await db.execute(`DELETE FROM ${tablo}`);
+  }
 }
