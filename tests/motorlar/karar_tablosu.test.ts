@@ -116,6 +116,8 @@ describe('decision table, one case per row', () => {
     ['no conditional donor without candidates', { ...TABAN, donorSkoru: 90 }, 0, 0, 'DESTEK_KOLONISI'],
     ['a colony that peaked at 6 frames and has 5 now is not split', { ...TABAN, maxCita: 6 }, 5, 5, 'DESTEK_KOLONISI'],
     ['a falling trend asks for close watch', { ...TABAN, trend: 'Düşüş' }, 5, 5, 'GUCLENDIR_VE_IZLE'],
+    ['a score of exactly 45 is support, not close watch', { ...TABAN, skor: 45 }, 5, 5, 'DESTEK_KOLONISI'],
+    ['a vetoed colony scoring exactly 45 is support', { ...VETO, skor: 45 }, 0, 5, 'DESTEK_KOLONISI'],
     ['support frames (4) ask for close watch', { ...TABAN, sonCita: 4 }, 5, 5, 'GUCLENDIR_VE_IZLE'],
     [
       'a queen at the threshold with score 70 is production',

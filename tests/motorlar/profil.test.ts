@@ -206,6 +206,7 @@ describe('sub-scores', () => {
     ],
     ['dead hive with an old queen', { ...direnc, skor: 50, kovanSondu: true, anaYasi: 3, kisCikisPuani: 0 }, 4 + 4],
     ['old queen, strong: no deduction', { ...direnc, anaYasi: 3 }, 20],
+    ['old queen at score 70: no deduction', { ...direnc, skor: 70, anaYasi: 3 }, ((5.6 + 4 + 4) / 16) * 20],
     ['weak, young queen: no deduction', { ...direnc, skor: 50, anaYasi: 2 }, ((4 + 4 + 4) / 16) * 20],
     ['no capacity', { ...direnc, maxCita: 0, kisCikisPuani: 4 }, 8 + 0 + 4 + 4],
   ])('resilience: %s', (_ad, girdi, beklenen) => {
