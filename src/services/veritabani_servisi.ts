@@ -24,6 +24,9 @@ import * as muayene from './veritabani/muayene';
 import * as seciliKoloniler from './veritabani/secili_koloniler';
 import { koloniSurecVerileriGetir } from './veritabani/surec_verisi';
 import * as muayeneTakibi from './veritabani/muayene_takibi';
+import * as tedavi from './veritabani/tedavi';
+import * as akarSayimi from './veritabani/akar_sayimi';
+import * as besleme from './veritabani/besleme';
 
 export type { BalAkimi } from './veritabani/ayarlar';
 export type {
@@ -38,6 +41,9 @@ import type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { KoloniMuayeneSatiri } from './veritabani/muayene_takibi';
 export type { Arilik, Koloni, KoloniOlayi, KoloniOzeti, Muayene, NumaraGecmisi } from './veritabani/satirlar';
+export type { Tedavi, TedaviGirdisi } from './veritabani/tedavi';
+export type { AkarSayimi, AkarSayimiGirdisi } from './veritabani/akar_sayimi';
+export type { Besleme, BeslemeGirdisi } from './veritabani/besleme';
 
 /**
  * The data store: the only owner of the database connection. Each subject lives in its own
@@ -213,4 +219,30 @@ export class VeritabaniServisi {
 
   // maintenance
   static sistemBakimiCalistir = bakim.sistemBakimiCalistir;
+
+  // treatments: one colony's, or one entry for a whole apiary's living colonies sharing a group key
+  static tedaviEkle = tedavi.tedaviEkle;
+  static arilikTedavisiEkle = tedavi.arilikTedavisiEkle;
+  static tedaviGuncelle = tedavi.tedaviGuncelle;
+  static tedaviBitir = tedavi.tedaviBitir;
+  static tedaviSil = tedavi.tedaviSil;
+  static koloniTedavileriGetir = tedavi.koloniTedavileriGetir;
+  static kolonilerinTedavileriGetir = tedavi.kolonilerinTedavileriGetir;
+  static tumTedavileriGetir = tedavi.tumTedavileriGetir;
+
+  // mite counts
+  static akarSayimiEkle = akarSayimi.akarSayimiEkle;
+  static akarSayimiSil = akarSayimi.akarSayimiSil;
+  static koloniAkarSayimlariGetir = akarSayimi.koloniAkarSayimlariGetir;
+  static kolonilerinAkarSayimlariGetir = akarSayimi.kolonilerinAkarSayimlariGetir;
+  static sonAkarSayimlariGetir = akarSayimi.sonAkarSayimlariGetir;
+  static tumAkarSayimlariGetir = akarSayimi.tumAkarSayimlariGetir;
+
+  // feeding
+  static beslemeEkle = besleme.beslemeEkle;
+  static arilikBeslemesiEkle = besleme.arilikBeslemesiEkle;
+  static beslemeSil = besleme.beslemeSil;
+  static koloniBeslemeleriGetir = besleme.koloniBeslemeleriGetir;
+  static kolonilerinBeslemeleriGetir = besleme.kolonilerinBeslemeleriGetir;
+  static tumBeslemeleriGetir = besleme.tumBeslemeleriGetir;
 }

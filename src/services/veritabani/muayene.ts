@@ -12,6 +12,7 @@ import {
   _varroaSecimleriNormalize,
 } from './muayene_normalize';
 import { skorlariIslemdeHesapla } from './skor_bekleyen';
+import { muayeneninKayitlariniSil } from './bagli_kayitlar';
 
 export {
   _anaKazanmaYontemiNormalize,
@@ -176,6 +177,7 @@ export async function muayeneSil(id: number): Promise<number> {
   const muayeneId = _toInt(id);
   return yazVeSkorla(async (tx) => {
     const satir = (await tx.rawQuery('SELECT koloniId FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
+    await muayeneninKayitlariniSil(tx, muayeneId);
     const sayi = await tx.rawDelete('DELETE FROM muayeneler WHERE id = ?', [muayeneId]);
     return { sonuc: sayi, koloniler: [satir ? _toInt(satir.koloniId) : 0] };
   });

@@ -4,6 +4,8 @@ import { _metin } from '../ortak/okuyucular';
 import { isoGunOku } from '../ortak/tarih';
 import {
   BEKLENEN_SURUMLER,
+  EK_YEDEK_TABLOLARI,
+  TUM_YEDEK_TABLOLARI,
   UYGULAMA_KIMLIGI,
   YEDEK_TABLOLARI,
   calisanYapiNumarasi,
@@ -15,7 +17,7 @@ import {
 import * as M from './mesajlar';
 
 export type YedekSatiri = Record<string, unknown>;
-/** The six sections once they are known to be lists. */
+/** The sections once they are known to be lists (a record section the document lacks is empty). */
 export type YedekVerisi = Record<YedekTablosu, unknown[]>;
 /** Live column names per table, in the table's order. */
 export type CanliKolonlar = Record<YedekTablosu, readonly string[]>;
@@ -45,8 +47,17 @@ export function _tablolariDogrula(data: Record<string, unknown>): YedekVerisi {
     if (!Array.isArray(bolum)) throw new Error(M.bolumListeDegil(tablo));
     sonuc[tablo] = bolum;
   }
+  for (const tablo of EK_YEDEK_TABLOLARI) {
+    if (!Object.hasOwn(data, tablo)) {
+      sonuc[tablo] = [];
+      continue;
+    }
+    const bolum = data[tablo];
+    if (!Array.isArray(bolum)) throw new Error(M.bolumListeDegil(tablo));
+    sonuc[tablo] = bolum;
+  }
   // a section this build has no table for would be dropped silently: refuse it like an unknown column
-  const bilinen = new Set<string>(YEDEK_TABLOLARI);
+  const bilinen = new Set<string>(TUM_YEDEK_TABLOLARI);
   for (const bolum of Object.keys(data)) {
     if (!bilinen.has(bolum)) throw new Error(M.bilinmeyenBolum(bolum));
   }
@@ -64,7 +75,7 @@ function saklanabilirMi(deger: unknown): boolean {
  */
 export async function _kolonUyumlulugunuDogrula(db: Baglanti, veri: YedekVerisi): Promise<CanliKolonlar> {
   const sonuc: Partial<CanliKolonlar> = {};
-  for (const tablo of YEDEK_TABLOLARI) {
+  for (const tablo of TUM_YEDEK_TABLOLARI) {
     const kolonlar = (await db.rawQuery(`PRAGMA table_info(${tablo})`)).map((k) => String(k.name));
     if (kolonlar.length === 0) throw new Error(M.tabloYok(tablo));
     const kume = new Set(kolonlar);

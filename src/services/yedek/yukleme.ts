@@ -5,14 +5,21 @@ import { provaDosyaAdi } from '../veritabani/gecici_dosyalar';
 import { hataCevirenBaglanti, sqliteHatasiniCevir } from '../veritabani/sqlite_hatalari';
 import { provadaBakimVeButunluk } from './dis_servisler';
 import { _baglantiVeTarihleriDogrula, _kimlikleriDogrula } from './satir_dogrulama';
-import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, type YedekTablosu } from './belge';
+import { KIMLIKLI_TABLOLAR, TUM_YEDEK_TABLOLARI, type YedekTablosu } from './belge';
+import { _ekKayitlariDogrula } from './ek_satir_dogrulama';
 import type { CanliKolonlar, YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
 import { _tumVeriyiYukle, yerTutucular } from './satir_yukleme';
 
 export { _tumVeriyiYukle } from './satir_yukleme';
 
+/** Children before parents: the records hanging on colonies and inspections go first. */
 const SILME_SIRASI: readonly YedekTablosu[] = [
+  'beslemeler',
+  'akar_sayimlari',
+  'tedaviler',
+  'muayene_ekleri',
+  'hasatlar',
   'koloni_olaylari',
   'koloni_numara_gecmisi',
   'muayeneler',
@@ -26,10 +33,10 @@ const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** Builds the scratch database's tables and indexes from the live database's own statements. */
 export async function _semaKopyala(canli: Baglanti, gecici: Baglanti): Promise<void> {
   const tablolar = await canli.rawQuery(
-    `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name IN (${yerTutucular(YEDEK_TABLOLARI.length)}) ORDER BY name`,
-    YEDEK_TABLOLARI,
+    `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name IN (${yerTutucular(TUM_YEDEK_TABLOLARI.length)}) ORDER BY name`,
+    TUM_YEDEK_TABLOLARI,
   );
-  for (const tablo of YEDEK_TABLOLARI) {
+  for (const tablo of TUM_YEDEK_TABLOLARI) {
     if (!tablolar.some((t) => t.name === tablo)) throw new Error(M.semaYok(tablo));
   }
   for (const t of tablolar) {
@@ -37,8 +44,8 @@ export async function _semaKopyala(canli: Baglanti, gecici: Baglanti): Promise<v
     if (sql !== '') await gecici.execute(sql);
   }
   const indeksler = await canli.rawQuery(
-    `SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name IN (${yerTutucular(YEDEK_TABLOLARI.length)}) ORDER BY name`,
-    YEDEK_TABLOLARI,
+    `SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name IN (${yerTutucular(TUM_YEDEK_TABLOLARI.length)}) ORDER BY name`,
+    TUM_YEDEK_TABLOLARI,
   );
   for (const i of indeksler) {
     const sql = String(i.sql ?? '').trim();
@@ -60,7 +67,7 @@ async function say(db: Baglanti, sql: string): Promise<number> {
 
 /** Every row arrived (duplicates replace each other and show up here) and every child has its parent. */
 export async function _geciciYuklemeSayimlariniDogrula(db: Baglanti, veri: YedekVerisi): Promise<void> {
-  for (const tablo of YEDEK_TABLOLARI) {
+  for (const tablo of TUM_YEDEK_TABLOLARI) {
     const yuklenen = await say(db, `SELECT COUNT(*) AS n FROM ${tablo}`);
     if (yuklenen !== veri[tablo].length) throw new Error(M.sayimTutarsiz(tablo, veri[tablo].length, yuklenen));
   }
@@ -126,6 +133,7 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
   try {
     // a row the live load would number differently is refused before anything is loaded
     _kimlikleriDogrula(veri);
+    _ekKayitlariDogrula(veri);
     await platform().veritabaniSil(ad);
     gecici = hataCevirenBaglanti(
       await platform()
