@@ -237,6 +237,7 @@ export class VeritabaniServisi {
   static kolonilerinAkarSayimlariGetir = akarSayimi.kolonilerinAkarSayimlariGetir;
   static sonAkarSayimlariGetir = akarSayimi.sonAkarSayimlariGetir;
   static tumAkarSayimlariGetir = akarSayimi.tumAkarSayimlariGetir;
+  static arilikSonAkarSayimlariGetir = akarSayimi.arilikSonAkarSayimlariGetir;
 
   // feeding
   static beslemeEkle = besleme.beslemeEkle;

@@ -113,3 +113,26 @@ export async function tumAkarSayimlariGetir(): Promise<AkarSayimi[]> {
   const db = await veritabani();
   return (await db.rawQuery('SELECT * FROM akar_sayimlari ORDER BY tarih ASC, id ASC')).map(akarSayimiOku);
 }
+
+/**
+ * The latest count of each colony of the apiary, with the start of the latest treatment of the
+ * colony (null when never treated), in one read.
+ */
+export async function arilikSonAkarSayimlariGetir(
+  arilikId: number,
+): Promise<{ sayim: AkarSayimi; kovanNo: string; sonTedaviBaslangici: string | null }[]> {
+  const db = await veritabani();
+  const satirlar = await db.rawQuery(
+    `SELECT a.*, k.kovanNo AS kovanNoK, (SELECT MAX(t.baslangicTarihi) FROM tedaviler t WHERE t.koloniId = a.koloniId) AS sonTedavi
+     FROM akar_sayimlari a JOIN koloniler k ON k.id = a.koloniId
+     WHERE k.arilikId = ? AND a.id = (SELECT b.id FROM akar_sayimlari b WHERE b.koloniId = a.koloniId
+       ORDER BY b.tarih DESC, b.id DESC LIMIT 1)
+     ORDER BY a.koloniId`,
+    [_toInt(arilikId)],
+  );
+  return satirlar.map((s) => ({
+    sayim: akarSayimiOku(s),
+    kovanNo: String(s.kovanNoK ?? ''),
+    sonTedaviBaslangici: s.sonTedavi == null ? null : String(s.sonTedavi),
+  }));
+}
