@@ -22,6 +22,7 @@ import {
 } from './koloniler/mantik';
 import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
 import { useKoloniVerileri } from './koloniler/yukleme';
+import { ArilikKayitDugmeleri } from './koloniler/arilik_kayit_dugmeleri';
 import { ArilikMenusu } from './disa_aktarim/arilik_menusu';
 import { EtiketTaraDugmesi } from './koloniler/etiket_eylemleri';
 import { MuayeneSiraBandi, muayeneyeGoreSirala, type MuayeneSirasi } from './koloniler/muayene_takibi';
@@ -246,6 +247,9 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
             <LinearProgress aria-label="Rozetler hazırlanıyor" sx={{ borderRadius: '4px' }} />
           )}
           {secimModu && <KarsilastirmaBilgiBandi seciliSayisi={secim.length} />}
+          {aktifSekme && !secimModu && !yukleniyor && aktifler.length > 0 && (
+            <ArilikKayitDugmeleri arilikId={arilikId} arilikAdi={arilikAdi} yenile={() => void yukle()} />
+          )}
           {aktifSekme && !yukleniyor && aktifler.length > 0 && (
             <MuayeneSiraBandi
               sira={muayeneSirasi}
@@ -275,6 +279,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
               donorAdaylari={veri.donorAdaylari}
               alarmlar={veri.alarmlar}
               muayene={veri.muayene.durumlar}
+              kayitlar={veri.kayitlar}
               aktifDokun={aktifDokun}
               sonmusDokun={sonmusDokun}
               duzenle={duzenle}

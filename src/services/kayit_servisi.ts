@@ -10,6 +10,7 @@ import { KAYIT_AYARLARI } from './kayitlar/ayarlar';
 import { akarEsikleriGetir, esikUstuKoloniler } from './kayitlar/akar_uyarisi';
 import { arinmaSuresiIcindeMi, koloniArinmasi, type ArinmaDurumu } from './kayitlar/arinma';
 import { sezonSekeriKg } from './kayitlar/seker';
+import { gunBaslangici, gunEkle, gunMetni } from './ortak/tarih';
 import { VeritabaniServisi as V } from './veritabani_servisi';
 import type { AkarSayimi, AkarSayimiGirdisi } from './veritabani/akar_sayimi';
 import type { Besleme, BeslemeGirdisi } from './veritabani/besleme';
@@ -71,6 +72,24 @@ export class KayitServisi {
       const arinma = koloniArinmasi(tedaviler.get(id) ?? [], bugun);
       const akar = sayim ? akarOlcusu(sayim, esikler) : null;
       if (arinma || akar) sonuc.set(id, { arinma, akar });
+    }
+    return sonuc;
+  }
+
+  /** The latest withdrawal in force in each apiary (any of its colonies), in one read. */
+  static async arilikArinmalariGetir(bugun: Date = platform().simdi()): Promise<Map<number, ArinmaDurumu>> {
+    // the longest withdrawal the form takes is 365 days
+    const sinir = gunMetni(gunEkle(gunBaslangici(bugun), -366));
+    const gruplar = new Map<number, Tedavi[]>();
+    for (const { tedavi, arilikId } of await V.guncelTedavilerGetir(sinir)) {
+      const liste = gruplar.get(arilikId);
+      if (liste) liste.push(tedavi);
+      else gruplar.set(arilikId, [tedavi]);
+    }
+    const sonuc = new Map<number, ArinmaDurumu>();
+    for (const [arilikId, liste] of gruplar) {
+      const d = koloniArinmasi(liste, bugun);
+      if (d) sonuc.set(arilikId, d);
     }
     return sonuc;
   }

@@ -229,6 +229,7 @@ export class VeritabaniServisi {
   static koloniTedavileriGetir = tedavi.koloniTedavileriGetir;
   static kolonilerinTedavileriGetir = tedavi.kolonilerinTedavileriGetir;
   static tumTedavileriGetir = tedavi.tumTedavileriGetir;
+  static guncelTedavilerGetir = tedavi.guncelTedavilerGetir;
 
   // mite counts
   static akarSayimiEkle = akarSayimi.akarSayimiEkle;

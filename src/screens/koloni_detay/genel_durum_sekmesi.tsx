@@ -15,6 +15,8 @@ import {
   type Harita,
 } from './metinler';
 import { DetayKarti, Hap, KAHVE, LISTE_ALT_BOSLUGU } from './parcalar';
+import { KayitlarKarti } from './kayitlar_karti';
+import { _toInt } from '../../services/ortak/okuyucular';
 import type { KoloniDetayDurumu } from './yukleyici';
 import { RENKLER } from '../../ui/renkler';
 
@@ -176,6 +178,7 @@ export function GenelDurumSekmesi({ d, kovanNo }: { d: KoloniDetayDurumu; kovanN
       ) : (
         <KararKarti d={d} vurgu={vurgu} tureyenler={tureyenler} karar={karar} />
       )}
+      <KayitlarKarti koloniId={_toInt(d.ozet.id)} />
     </Stack>
   );
 }

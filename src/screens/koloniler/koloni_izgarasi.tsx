@@ -3,6 +3,7 @@ import { _toInt } from '../../services/ortak/okuyucular';
 import type { DonorAdayi } from '../../services/koloni_karar_motoru';
 import type { KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
 import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
+import type { KoloniKayitIsareti } from '../../services/kayit_servisi';
 import { useDilimliSayi } from '../../ui/dilimli_liste';
 import { KoloniKutusu } from './koloni_kutusu';
 import { _donorRozetiMetni, alarmIsareti, type Satir } from './mantik';
@@ -19,6 +20,7 @@ export interface KoloniIzgarasiOzellikleri {
   donorAdaylari: readonly DonorAdayi[];
   alarmlar: Readonly<Record<number, KoloniKartAlarmi>>;
   muayene: Readonly<Record<number, MuayeneDurumu>>;
+  kayitlar?: ReadonlyMap<number, KoloniKayitIsareti>;
   aktifDokun: (s: Satir) => void;
   sonmusDokun: (s: Satir) => void;
   duzenle: (s: Satir) => void;
@@ -46,6 +48,7 @@ export function KoloniIzgarasi(p: KoloniIzgarasiOzellikleri) {
             donorRozeti={aktif ? _donorRozetiMetni(p.donorAdaylari, id) : null}
             alarm={aktif && id >= 1 ? alarmIsareti(p.alarmlar[id]) : null}
             muayene={aktif ? p.muayene[id] : null}
+            kayit={aktif ? p.kayitlar?.get(id) : null}
             dokun={aktif ? p.aktifDokun : p.sonmusDokun}
             duzenle={p.duzenle}
             sil={p.sil}

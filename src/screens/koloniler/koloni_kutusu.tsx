@@ -8,6 +8,8 @@ import { amber } from '@mui/material/colors';
 import { _toInt } from '../../services/ortak/okuyucular';
 import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
 import { MuayeneGunu } from './muayene_takibi';
+import { KayitSatiri } from './kayit_satiri';
+import type { KoloniKayitIsareti } from '../../services/kayit_servisi';
 import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
@@ -26,6 +28,8 @@ export interface KoloniKutusuOzellikleri {
   alarm: AlarmIsareti | null;
   /** Days since the latest inspection (active tab only); none hides the line. */
   muayene?: MuayeneDurumu | null;
+  /** Withdrawal and mite load of the colony's records (active tab only). */
+  kayit?: KoloniKayitIsareti | null;
   dokun: (satir: Satir) => void;
   duzenle: (satir: Satir) => void;
   sil: (satir: Satir) => void;
@@ -134,6 +138,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             <MuayeneGunu durum={p.muayene} />
           </Box>
         )}
+        {p.aktifSekme && <KayitSatiri isaret={p.kayit} />}
       </ButtonBase>
       <Box
         sx={{

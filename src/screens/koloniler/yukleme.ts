@@ -7,6 +7,7 @@ import {
   type MuayeneDurumu,
 } from '../../services/muayene_takip_servisi';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { KayitServisi, type KoloniKayitIsareti } from '../../services/kayit_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { platform } from '../../platform/platform';
 import { hataMetni, type EkranBaglami } from '../../ui/baglam';
@@ -19,11 +20,20 @@ export interface KoloniVerileri {
   donorAdaylari: readonly DonorAdayi[];
   /** Days since the latest inspection of each active colony, against the inspection interval. */
   muayene: Readonly<{ aralik: number; durumlar: Readonly<Record<number, MuayeneDurumu>> }>;
+  /** Withdrawal and mite load of the colonies that have either. */
+  kayitlar: ReadonlyMap<number, KoloniKayitIsareti>;
 }
 
 const BOS_MUAYENE = { aralik: VARSAYILAN_MUAYENE_ARALIGI, durumlar: {} };
 
-const BOS: KoloniVerileri = { satirlar: [], aktiflik: {}, alarmlar: {}, donorAdaylari: [], muayene: BOS_MUAYENE };
+const BOS: KoloniVerileri = {
+  satirlar: [],
+  aktiflik: {},
+  alarmlar: {},
+  donorAdaylari: [],
+  muayene: BOS_MUAYENE,
+  kayitlar: new Map(),
+};
 
 /** How long the grid stands alone before the donor ranking, the heaviest read, starts. */
 const DONOR_GECIKMESI_MS = 250;
@@ -68,12 +78,15 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
     let aktiflik: Readonly<Record<number, boolean>>;
     const alarmlar: Record<number, KoloniKartAlarmi> = {};
     let muayene: KoloniVerileri['muayene'];
+    let kayitlar: KoloniVerileri['kayitlar'];
     try {
       // the rows and their activity come from one statement
       ({ koloniler: satirlar, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId));
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
       // the due days are a help, not the list: when they cannot be read the grid still shows
       const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
+      // the same for the records' lines: a few reads for the whole apiary
+      const kayitIstegi = KayitServisi.kayitIsaretleriGetir(idler).catch(() => new Map<number, KoloniKayitIsareti>());
       const sonuclar = await Promise.all(
         idler.map((id) =>
           KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
@@ -85,6 +98,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       );
       for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
       muayene = await muayeneIstegi;
+      kayitlar = await kayitIstegi;
     } catch (e) {
       if (gecerli(n)) {
         setYukleniyor(false);
@@ -93,7 +107,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       return;
     }
     if (!gecerli(n)) return;
-    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene });
+    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kayitlar });
     setYukleniyor(false);
     setDonorYukleniyor(false);
     void donorRozetleriniArkaPlandaYukle(n);

@@ -230,3 +230,19 @@ export function grupla<T extends { koloniId: number }>(satirlar: readonly T[]): 
   }
   return sonuc;
 }
+
+/**
+ * Treatments that may still hold honey back: those without an end, or ended on or after
+ * `enErkenBitis`, with the apiary their colony stands in now; one read.
+ */
+export async function guncelTedavilerGetir(enErkenBitis: string): Promise<{ tedavi: Tedavi; arilikId: number }[]> {
+  const db = await veritabani();
+  const satirlar = await db.rawQuery(
+    `SELECT t.*, k.arilikId AS koloniArilikId FROM tedaviler t JOIN koloniler k ON k.id = t.koloniId
+     WHERE COALESCE(t.bitisTarihi, t.planlananBitisTarihi) IS NULL
+        OR COALESCE(t.bitisTarihi, t.planlananBitisTarihi) >= ?
+     ORDER BY t.id`,
+    [enErkenBitis],
+  );
+  return satirlar.map((s) => ({ tedavi: tedaviOku(s), arilikId: _toInt(s.koloniArilikId) }));
+}
