@@ -5,6 +5,7 @@ import { VeritabaniServisi } from './veritabani_servisi';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
 import { _metin, _toInt } from './ortak/okuyucular';
 import { gosterimTarihi, gunBaslangici, gunEkle, gunMetni, isoGunOku } from './ortak/tarih';
+import { tedaviTakvimOlaylari } from './kayitlar/takvim_olaylari';
 
 type Satir = Readonly<Record<string, unknown>>;
 
@@ -117,13 +118,19 @@ export class TakvimDisaAktarimServisi {
     );
     if (arilikId !== null && ariliklar.length === 0) throw new Error('Dışa aktarılacak arılık bulunamadı.');
     const olaylar: TakvimOlayi[] = [];
+    // treatments ended within the longest withdrawal the form takes, in one read for every apiary
+    const tedaviler = await VeritabaniServisi.guncelTedavilerGetir(gunMetni(gunEkle(bugun, -366)));
     for (const a of ariliklar) {
       const id = _toInt(a.id);
       const ad = _metin(a.ad);
+      const nolar = new Map<number, string>();
       for (const k of await VeritabaniServisi.kovanlariAriligaGoreGetir(id, { sadeceAktifler: true })) {
+        nolar.set(_toInt(k.id), _metin(k.kovanNo));
         olaylar.push(...(await surecOlaylari(ad, k)));
       }
       olaylar.push(...(await arilikOlaylari(id, ad, bugun)));
+      const buArilik = tedaviler.filter((t) => t.arilikId === id).map((t) => t.tedavi);
+      olaylar.push(...tedaviTakvimOlaylari(id, ad, buArilik, nolar, bugun));
     }
     return olaylar;
   }

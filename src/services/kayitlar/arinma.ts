@@ -71,3 +71,14 @@ export function gunAyYonelme(gunMetni_: string): string {
 export function arinmaMetni(d: ArinmaDurumu): string {
   return `Arınma süresi: ${gunAyYonelme(d.serbestGun)} kadar bal hasadı yapma`;
 }
+
+/**
+ * The first day honey may be taken again after the treatment as written, whatever today is;
+ * null for a method that holds no honey back or a treatment with no end written yet.
+ */
+export function arinmaBitisGunu(t: TedaviBilgisi): string | null {
+  if (KIMYASALSIZ.has(t.yontem)) return null;
+  const bitis = gun(t.bitisTarihi) ?? gun(t.planlananBitisTarihi);
+  if (!bitis) return null;
+  return gunMetni(gunEkle(bitis, Math.max(0, Math.trunc(Number(t.arinmaGun) || 0))));
+}
