@@ -6,10 +6,11 @@ import { _metin, _toInt } from './ortak/okuyucular';
 import { csvMetni } from './disa_aktarim/csv';
 import { metinHucresi, tarihHucresi, type Hucre } from './disa_aktarim/bicim';
 import { KOLONI_SUTUNLARI, MUAYENE_SUTUNLARI } from './disa_aktarim/sutunlar';
+import { kayitTablosuCsv, type KayitTabloTuru } from './disa_aktarim/kayit_tablolari';
 
 type Satir = Readonly<Record<string, unknown>>;
 
-export type TabloTuru = 'muayeneler' | 'koloniler';
+export type TabloTuru = 'muayeneler' | 'koloniler' | KayitTabloTuru;
 
 interface ArilikKolonileri {
   arilik: Satir;
@@ -43,7 +44,7 @@ function soyKaynagi(koloni: Satir, numaralar: ReadonlyMap<number, string>): stri
 
 /** Spreadsheet exports of inspections and colonies, handed to the share sheet like the backup. */
 export class TabloDisaAktarimServisi {
-  /** "kovanta_muayeneler_" / "kovanta_koloniler_" + milliseconds since the epoch + ".csv". */
+  /** "kovanta_muayeneler_", "kovanta_koloniler_", "kovanta_tedaviler_" … + milliseconds since the epoch + ".csv". */
   static _dosyaAdi(tur: TabloTuru, an: Date): string {
     return `kovanta_${tur}_${an.getTime()}.csv`;
   }
@@ -104,12 +105,19 @@ export class TabloDisaAktarimServisi {
     return csvMetni(basliklar, satirlar);
   }
 
+  /** One row per treatment, mite count, feeding or harvest, colonies in field order, oldest first. */
+  static kayitlarCsv(tur: KayitTabloTuru, arilikId: number | null = null): Promise<string> {
+    return kayitTablosuCsv(tur, arilikId);
+  }
+
   /** Builds the table and hands the single file to the share sheet. */
   static async csvOlusturVePaylas(tur: TabloTuru, arilikId: number | null = null): Promise<void> {
     const metin =
       tur === 'muayeneler'
         ? await TabloDisaAktarimServisi.muayenelerCsv(arilikId)
-        : await TabloDisaAktarimServisi.kolonilerCsv(arilikId);
+        : tur === 'koloniler'
+          ? await TabloDisaAktarimServisi.kolonilerCsv(arilikId)
+          : await kayitTablosuCsv(tur, arilikId);
     await platform().dosyaPaylas(TabloDisaAktarimServisi._dosyaAdi(tur, platform().simdi()), metin, 'text/csv');
   }
 }

@@ -27,6 +27,7 @@ import * as muayeneTakibi from './veritabani/muayene_takibi';
 import * as tedavi from './veritabani/tedavi';
 import * as akarSayimi from './veritabani/akar_sayimi';
 import * as besleme from './veritabani/besleme';
+import * as kayitOkuma from './veritabani/kayit_okuma';
 
 export type { BalAkimi } from './veritabani/ayarlar';
 export type {
@@ -44,6 +45,7 @@ export type { Arilik, Koloni, KoloniOlayi, KoloniOzeti, Muayene, NumaraGecmisi }
 export type { Tedavi, TedaviGirdisi } from './veritabani/tedavi';
 export type { AkarSayimi, AkarSayimiGirdisi } from './veritabani/akar_sayimi';
 export type { Besleme, BeslemeGirdisi } from './veritabani/besleme';
+export type { Hasat, Konumlu } from './veritabani/kayit_okuma';
 
 /**
  * The data store: the only owner of the database connection. Each subject lives in its own
@@ -247,4 +249,8 @@ export class VeritabaniServisi {
   static koloniBeslemeleriGetir = besleme.koloniBeslemeleriGetir;
   static kolonilerinBeslemeleriGetir = besleme.kolonilerinBeslemeleriGetir;
   static tumBeslemeleriGetir = besleme.tumBeslemeleriGetir;
+
+  // the record tables in bulk, placed by apiary and hive number (exports, reports)
+  static konumluKayitlarGetir = kayitOkuma.konumluKayitlarGetir;
+  static yillikHasatKgGetir = kayitOkuma.yillikHasatKgGetir;
 }
