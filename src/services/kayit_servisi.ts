@@ -6,7 +6,7 @@
 import { platform } from '../platform/platform';
 import { ArilikUyariServisi } from './arilik_uyari_servisi';
 import { akarOlcusu, type AkarOlcusu } from './kayitlar/akar';
-import { KAYIT_AYARLARI } from './kayitlar/ayarlar';
+import { KAYIT_AYARLARI, type AkarEsikleri } from './kayitlar/ayarlar';
 import { akarEsikleriGetir, esikUstuKoloniler } from './kayitlar/akar_uyarisi';
 import { arinmaSuresiIcindeMi, koloniArinmasi, type ArinmaDurumu } from './kayitlar/arinma';
 import { sezonSekeriKg } from './kayitlar/seker';
@@ -25,6 +25,8 @@ export type KoloniKayitOzeti = {
   sonAkar: { sayim: AkarSayimi; olcu: AkarOlcusu } | null;
   /** Kilograms of sugar fed in the current calendar year. */
   sezonSekeri: number;
+  /** The thresholds the counts were judged by. */
+  esikler: AkarEsikleri;
 };
 
 /** What a tile or an apiary card shows of a colony's records. */
@@ -53,6 +55,7 @@ export class KayitServisi {
       arinma: koloniArinmasi(tedaviler, bugun),
       sonAkar: son && olcu ? { sayim: son, olcu } : null,
       sezonSekeri: sezonSekeriKg(beslemeler, bugun.getFullYear()),
+      esikler,
     };
   }
 

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
+import type { AkarGrafikVerisi } from './akar_serileri';
 
 type Satir = Readonly<Record<string, unknown>>;
 
@@ -40,6 +41,20 @@ export function KoloniGrafikYuvasi({ muayeneler, koloni }: { muayeneler: readonl
     <GrafikSiniri>
       <Suspense fallback={<GrafikBekliyor />}>
         <KoloniGrafigi muayeneler={muayeneler} koloni={koloni} />
+      </Suspense>
+    </GrafikSiniri>
+  );
+}
+
+const AkarGrafigi = lazy(() => import('./akar_grafigi'));
+
+/** The slot of the mite chart: drawn once the colony has a count or a treatment. */
+export function AkarGrafikYuvasi({ veri }: { veri: AkarGrafikVerisi | null }) {
+  if (!veri || (veri.noktalar.length === 0 && veri.bantlar.length === 0)) return null;
+  return (
+    <GrafikSiniri>
+      <Suspense fallback={<GrafikBekliyor />}>
+        <AkarGrafigi veri={veri} />
       </Suspense>
     </GrafikSiniri>
   );
