@@ -53,3 +53,20 @@ describe('the record spreadsheets', () => {
     expect(ortam.platform.paylasilanDosyalar.at(-1)).toMatch(/kovanta_tedaviler_\d+\.csv$/);
   });
 });
+
+describe('the printable report', () => {
+  it('adds the season`s sugar, treatments and withdrawal per colony', async () => {
+    const { raporVerisiYukle } = await import('../../src/screens/arilik_raporu/veri');
+    const a = await V.arilikEkle('Yayla', '2021-03-01');
+    const [k1, , k3] = await kolonilerEkle(a, ['1', '2', '3']);
+    await V.beslemeEkle(k3, { tarih: '2025-05-03', tur: 'Şurup', miktar: 7.6, birim: 'L', oran: '1:1' });
+    await V.beslemeEkle(k3, { tarih: '2025-05-04', tur: 'Kek', miktar: 1, birim: 'kg' });
+    await V.beslemeEkle(k3, { tarih: '2024-05-04', tur: 'Kek', miktar: 9, birim: 'kg' });
+    await V.tedaviEkle(k1, { yontem: 'Amitraz', baslangicTarihi: '2025-05-20', arinmaGun: 14 });
+    const { ariliklar } = await raporVerisiYukle(a);
+    expect(ariliklar[0].kayitlar).toEqual([
+      { kovanNo: '1', seker: 0, tedaviSayisi: 1, arinma: "Arınma süresi: 15.06'ya kadar bal hasadı yapma" },
+      { kovanNo: '3', seker: 6, tedaviSayisi: 0, arinma: null },
+    ]);
+  });
+});
