@@ -71,6 +71,15 @@ export function RaporlarSayfasi() {
           ac={koloniAc}
         />
         <RaporSecimKutusu ac={listeyeGit} />
+        <Button
+          variant="outlined"
+          size="large"
+          fullWidth
+          sx={{ minHeight: 48, fontWeight: 800 }}
+          onClick={() => void baglam.ekranAc(ekran('HatRaporuSayfasi'))}
+        >
+          Hat Raporu: verim, akar ve tedavi
+        </Button>
         <EkonomikDegerKarti deger={ekonomikDeger} alanlar={alanlar} degisti={alanDegisti} />
       </>
     );

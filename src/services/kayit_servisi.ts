@@ -10,6 +10,7 @@ import { KAYIT_AYARLARI, type AkarEsikleri } from './kayitlar/ayarlar';
 import { akarEsikleriGetir, esikUstuKoloniler } from './kayitlar/akar_uyarisi';
 import { arinmaSuresiIcindeMi, koloniArinmasi, type ArinmaDurumu } from './kayitlar/arinma';
 import { sezonSekeriKg } from './kayitlar/seker';
+import { hatRaporuHesapla, type HatSezonu } from './kayitlar/hat_raporu';
 import { gunBaslangici, gunEkle, gunMetni } from './ortak/tarih';
 import { VeritabaniServisi as V } from './veritabani_servisi';
 import type { AkarSayimi, AkarSayimiGirdisi } from './veritabani/akar_sayimi';
@@ -110,6 +111,12 @@ export class KayitServisi {
    * started since, is above its threshold.
    */
   static esikUstuKoloniler = esikUstuKoloniler;
+
+  /** The line report of every line and season, from a few reads. */
+  static async hatRaporuGetir(bugun: Date = platform().simdi()): Promise<HatSezonu[]> {
+    const [veri, esikler] = await Promise.all([V.hatRaporuVerisiGetir(), akarEsikleriGetir()]);
+    return hatRaporuHesapla(veri, bugun.getFullYear(), esikler);
+  }
 
   // writes: the data store's, then the alerts of the colony's apiary are computed afresh
 

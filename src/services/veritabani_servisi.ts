@@ -28,6 +28,7 @@ import * as tedavi from './veritabani/tedavi';
 import * as akarSayimi from './veritabani/akar_sayimi';
 import * as besleme from './veritabani/besleme';
 import * as kayitOkuma from './veritabani/kayit_okuma';
+import { hatRaporuVerisiGetir } from './veritabani/hat_raporu';
 
 export type { BalAkimi } from './veritabani/ayarlar';
 export type {
@@ -253,4 +254,5 @@ export class VeritabaniServisi {
   // the record tables in bulk, placed by apiary and hive number (exports, reports)
   static konumluKayitlarGetir = kayitOkuma.konumluKayitlarGetir;
   static yillikHasatKgGetir = kayitOkuma.yillikHasatKgGetir;
+  static hatRaporuVerisiGetir = hatRaporuVerisiGetir;
 }
