@@ -15,6 +15,7 @@ const bolumler: Bolum[] = [
   { ad: 'Süreçler ve arılık uyarıları', calistir: (await import('./surec_uyari')).calistir },
   { ad: 'Soy ağacı ve raporlar', calistir: (await import('./soy_rapor')).calistir },
   { ad: 'Toplu okumalar wasm SQLite ile', calistir: (await import('./toplu_wasm')).calistir },
+  { ad: 'Tedavi, akar, besleme ve hasat kayıtları', calistir: (await import('./kayitlar')).calistir },
 ];
 
 const ortam = await benchOrtamiHazirla();
