@@ -14,12 +14,19 @@ import { Lejant } from './parcalar';
 import { UPlotCizimi } from './uplot_cizimi';
 
 function secenekleriKur(v: AkarGrafikVerisi, p: RenkPaleti): () => Options {
-  const kapsanan = v.bantlar.flatMap((b) => [gunZamani(b.bas), gunZamani(b.bit)]);
+  const kapsanan = [
+    ...v.noktalar.map((n) => gunZamani(n.gun)),
+    ...v.bantlar.flatMap((b) => [gunZamani(b.bas), gunZamani(b.bit)]),
+  ];
+  // a single count gives the library no span of its own: the days drawn set the range, a day to spare
+  const ilk = Math.min(...kapsanan) - 86400;
+  const son = Math.max(...kapsanan, ilk + 7 * 86400) + 86400;
+  const temel = olcekler(kapsanan);
   return () => ({
     ...temelSecenekler(),
     width: 0,
     height: 0,
-    scales: olcekler(kapsanan),
+    scales: { ...temel, x: { time: true, range: () => [ilk, son] } },
     axes: eksenler(p),
     series: [
       {},
