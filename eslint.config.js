@@ -4,6 +4,17 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const SCREENS_WITH_LOOSE_ROWS = [
+  'src/screens/arilik_secim/mantik.ts',
+  'src/screens/ayarlar/mantik.ts',
+  'src/screens/grafik/seriler.ts',
+  'src/screens/koloni_detay/metinler.ts',
+  'src/screens/koloniler/mantik.ts',
+  'src/screens/muayene_ekle/form.ts',
+  'src/screens/raporlar/mantik.ts',
+  'src/screens/yeni_koloni/mantik.ts',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -24,15 +35,9 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     rules: {
-      // The lenient readers turn whatever SQLite or a backup file holds into text on purpose:
-      // engines never throw on unreadable data, and `{}` (unknown minus null) is all they know.
-      '@typescript-eslint/no-base-to-string': 'off',
       // The platform seams and test doubles are `async` without awaiting so that a throw
       // becomes a rejection, as callers of a Promise-returning seam expect.
       '@typescript-eslint/require-await': 'off',
-      // The services are classes of static methods that never use `this`; they are passed
-      // around as plain functions (sorters, formatters).
-      '@typescript-eslint/unbound-method': 'off',
       // A leading underscore marks a parameter or binding that is unused on purpose.
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -41,6 +46,21 @@ export default tseslint.config(
       // A caught error is passed on untouched, so that its own type and cause survive.
       '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
     },
+  },
+  {
+    // These screens still read the data store's rows as loose maps; they read typed rows once
+    // the rows are typed through to the screens, and the exception goes with it.
+    files: SCREENS_WITH_LOOSE_ROWS,
+    rules: { '@typescript-eslint/no-base-to-string': 'off' },
+  },
+  {
+    // Tests swap a platform seam for a double and put the same function back afterwards.
+    files: [
+      'tests/ekranlar/koloniler.test.tsx',
+      'tests/veritabani/acilis_onarimi.test.ts',
+      'tests/yedek/prova_kopyasi.test.ts',
+    ],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
     // Loads from the worker set their "loading" flag at the start of the effect that starts them;
@@ -64,8 +84,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
-      // testing-library's queries are generic; a cast at the point of use reads as well.
-      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       // Probe screens hand their context out to the test through a record passed in.
       'react-hooks/immutability': 'off',
     },

@@ -37,6 +37,7 @@ export function uzunGorevGozlemcisi(): void {
       true,
     );
   }
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with each worker as `this`
   const gonder = Worker.prototype.postMessage as (this: Worker, ...a: unknown[]) => void;
   Object.defineProperty(Worker.prototype, 'postMessage', {
     configurable: true,

@@ -6,7 +6,7 @@
  * names travel once and the main thread builds the objects.
  */
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlDeger } from './baglanti';
+import { TopluHata, type SqlDeger } from './baglanti';
 import { jsonaUygunListeler, topluEkleme, type IsciSonucu } from './sqlite_isci_mesajlari';
 
 /** Statements kept prepared per database; the services use a few hundred distinct texts. */
@@ -19,16 +19,6 @@ interface Kayit {
   kolonlar: string[];
   /** The JSON wrapper; null when this statement cannot be wrapped, undefined until tried. */
   sarici?: PreparedStatement | null;
-}
-
-/** A batch failure, with the place of the argument list that failed. */
-export class TopluHatasi extends Error {
-  constructor(
-    readonly sira: number,
-    readonly neden: unknown,
-  ) {
-    super(neden instanceof Error ? neden.message : String(neden));
-  }
 }
 
 function hucreCevir(v: unknown): SqlDeger {
@@ -219,7 +209,7 @@ export class IfadeOnbellegi {
       return true;
     } catch (e) {
       // SQLite ended the transaction itself (disk full, I/O): one by one would commit each row
-      if (islemde && capi.sqlite3_get_autocommit(this.db) !== 0) throw new TopluHatasi(0, e);
+      if (islemde && capi.sqlite3_get_autocommit(this.db) !== 0) throw new TopluHata(0, e);
       // otherwise run again, one list at a time, for the error and its place
       return false;
     } finally {
@@ -234,7 +224,7 @@ export class IfadeOnbellegi {
         if (args.length > 0) ifade.bind(args);
         ifade.step();
       } catch (e) {
-        throw new TopluHatasi(i, e);
+        throw new TopluHata(i, e);
       } finally {
         ifade.resetNoThrow(true);
       }

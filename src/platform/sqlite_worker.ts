@@ -6,7 +6,8 @@
  */
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { ISCI_HATALARI, type IsciCevabi, type IsciIstegi } from './sqlite_isci_mesajlari';
-import { IfadeOnbellegi, jsonGercekSayiTam, TopluHatasi } from './sqlite_ifadeler';
+import { TopluHata } from './baglanti';
+import { IfadeOnbellegi, jsonGercekSayiTam } from './sqlite_ifadeler';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -182,7 +183,7 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
       const tekrarDenenebilir = !(e instanceof KullaniciHatasi) || e.message === ISCI_HATALARI.baskaPencere;
       if ((istek.islem === 'ac' || istek.islem === 'listele' || istek.islem === 'hazirla') && tekrarDenenebilir)
         hazirlik = null;
-      cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHatasi ? e.sira : undefined };
+      cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHata ? e.sira : undefined };
     }
     self.postMessage(cevap);
   });

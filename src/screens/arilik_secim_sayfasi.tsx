@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Fab, Stack, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import HiveOutlinedIcon from '@mui/icons-material/HiveOutlined';
 import { ArilikUyariServisi, type ArilikUyari } from '../services/arilik_uyari_servisi';
@@ -10,6 +10,7 @@ import { gunBaslangici } from '../services/ortak/tarih';
 import { platform } from '../platform/platform';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { EkleDugmesi } from '../ui/ekle_dugmesi';
 import { onayIste } from '../ui/onay_diyalogu';
 import { useDilimliSayi } from '../ui/dilimli_liste';
 import { ekran } from './ekranlar';
@@ -198,20 +199,7 @@ export function ArilikSecimSayfasi() {
       <Sayfa baslik="ARILIK SEÇİMİ" altBosluk={96}>
         {govde}
       </Sayfa>
-      <Fab
-        color="primary"
-        aria-label="Yeni arılık ekle"
-        onClick={() => void ekleDiyalogu()}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          width: 64,
-          height: 64,
-        }}
-      >
-        <AddIcon sx={{ fontSize: 32 }} />
-      </Fab>
+      <EkleDugmesi etiket="Yeni arılık ekle" onClick={() => void ekleDiyalogu()} />
     </>
   );
 }

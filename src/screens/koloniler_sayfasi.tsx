@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Fab, LinearProgress, Stack, Typography } from '@mui/material';
-import AddIcon from '@mui/icons-material/Add';
 import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import CloseIcon from '@mui/icons-material/Close';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
@@ -8,6 +7,7 @@ import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { _toInt } from '../services/ortak/okuyucular';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { EkleDugmesi, YUZEN_DUGME_YERI } from '../ui/ekle_dugmesi';
 import { onayIste } from '../ui/onay_diyalogu';
 import { ekran, ekraniOnyukle } from './ekranlar';
 import { KoloniIzgarasi } from './koloniler/koloni_izgarasi';
@@ -294,9 +294,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
           onClick={karsilastir}
           disabled={secim.length < 2}
           sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            ...YUZEN_DUGME_YERI,
             height: 56,
             px: 2.5,
             fontWeight: 800,
@@ -310,20 +308,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
           Karşılaştır ({secim.length})
         </Fab>
       ) : (
-        <Fab
-          color="primary"
-          aria-label="Yeni koloni ekle"
-          onClick={() => void yeniKoloni()}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            width: 64,
-            height: 64,
-          }}
-        >
-          <AddIcon sx={{ fontSize: 32 }} />
-        </Fab>
+        <EkleDugmesi etiket="Yeni koloni ekle" onClick={() => void yeniKoloni()} />
       )}
     </>
   );

@@ -45,11 +45,12 @@ export class AriBiyolojiServisi {
     return gunUyarisi(anaKazanmaYontemiNormalize(yontem), baslangic, gunNo);
   }
 
-  static tarihMetni(tarih: Date | null | undefined): string {
+  // `this: void`: the screens hand these two around as plain formatters
+  static tarihMetni(this: void, tarih: Date | null | undefined): string {
     return tarihMetni(tarih);
   }
 
-  static tarihAraligiMetni(bas: Date | null | undefined, bit: Date | null | undefined): string {
+  static tarihAraligiMetni(this: void, bas: Date | null | undefined, bit: Date | null | undefined): string {
     return tarihAraligiMetni(bas, bit);
   }
 

@@ -1,4 +1,4 @@
-import { _toInt } from './ortak/okuyucular';
+import { _toInt, kirpilmis } from './ortak/okuyucular';
 import { VeritabaniServisi } from './veritabani_servisi';
 
 type Satir = Readonly<Record<string, unknown>>;
@@ -13,7 +13,7 @@ export type EtiketSonucu =
   | { tur: 'sonmus'; kimlik: string; koloni: Satir }
   | { tur: 'aktif'; kimlik: string; koloni: Satir };
 
-const metin = (d: unknown) => (d === null || d === undefined ? '' : String(d).trim());
+const metin = kirpilmis;
 
 /** The colony's permanent identity as stored, or the one the system would have given it. */
 export function _etiketKimligi(koloni: Satir): string {

@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { kayit } from './ortak/kayit';
-import { _toInt } from './ortak/okuyucular';
+import { _toInt, degerMetni } from './ortak/okuyucular';
 import { yuvarla } from './ortak/sayi';
 import { isoGunOku, noktaliTarihOku } from './ortak/tarih';
 import { _ilkMuayeneTarihiGetir, _tureyenKoloniler } from './soy/soy_okuma';
@@ -145,7 +145,7 @@ export class SoyDevamlilikServisi {
   /** An ISO date or timestamp, or day.month.year / day/month/year, as a local calendar day. */
   static _guvenliTarihParse(metin: unknown): Date | null {
     if (metin === null || metin === undefined) return null;
-    const t = String(metin).trim();
+    const t = degerMetni(metin).trim();
     if (t === '') return null;
     return isoGunOku(t) ?? noktaliTarihOku(t);
   }

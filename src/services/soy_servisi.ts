@@ -1,5 +1,5 @@
 import { VeritabaniServisi, type Koloni } from './veritabani_servisi';
-import { _toInt, turkceKucukHarf } from './ortak/okuyucular';
+import { _toInt, turkceKucukHarf, degerMetni, metinHali } from './ortak/okuyucular';
 import { _aktiflikHaritasi, _koloniSatirlariGetir, _tumAktiflikHaritasi } from './soy/soy_okuma';
 
 /** A colony row as the lineage services read it. */
@@ -106,8 +106,8 @@ export class SoyServisi {
     return false;
   }
 
-  /** Sibling order: active nodes first, then field position, then hive number by character codes. */
-  static _koloniSirala(a: SoyKoloniSatiri, b: SoyKoloniSatiri): number {
+  /** Sibling order: active nodes first, then field position, then hive number by character codes; a plain sorter. */
+  static _koloniSirala(this: void, a: SoyKoloniSatiri, b: SoyKoloniSatiri): number {
     const aktifA = a.aktifMi === true;
     const aktifB = b.aktifMi === true;
     if (aktifA !== aktifB) return aktifA ? -1 : 1;
@@ -229,9 +229,9 @@ class _AcikDugum {
 }
 
 function _kucukMetin(deger: unknown): string {
-  return deger === null || deger === undefined ? '' : turkceKucukHarf(String(deger).trim());
+  return deger === null || deger === undefined ? '' : turkceKucukHarf(degerMetni(deger).trim());
 }
 
 function _hamMetin(deger: unknown): string {
-  return deger === null || deger === undefined ? '' : String(deger);
+  return metinHali(deger);
 }

@@ -19,7 +19,12 @@ export interface TakvimOlayi {
 }
 
 /** The windows of a queen-rearing timetable that go into the calendar, in process order. */
-const SUREC_PENCERELERI: readonly [string, keyof BiyolojiTakvimBilgisi, keyof BiyolojiTakvimBilgisi][] = [
+/** The timetable's day fields, without its methods. */
+type TakvimGunu = {
+  [K in keyof BiyolojiTakvimBilgisi]: BiyolojiTakvimBilgisi[K] extends Date | null ? K : never;
+}[keyof BiyolojiTakvimBilgisi];
+
+const SUREC_PENCERELERI: readonly [string, TakvimGunu, TakvimGunu][] = [
   ['Kabul kontrolü', 'kabulKontrolBaslangic', 'kabulKontrolBitis'],
   ['Meme kapanma', 'memeKapanmaBaslangic', 'memeKapanmaBitis'],
   ['Ana çıkışı', 'anaCikisiBaslangic', 'anaCikisiBitis'],
@@ -43,8 +48,8 @@ async function surecOlaylari(arilikAdi: string, koloni: Satir): Promise<TakvimOl
     `Süreç başlangıcı: ${gosterimTarihi(takvim.baslangic)}.`;
   const olaylar: TakvimOlayi[] = [];
   for (const [ad, basAlani, bitAlani] of SUREC_PENCERELERI) {
-    const bas = takvim[basAlani] as Date | null;
-    const bit = takvim[bitAlani] as Date | null;
+    const bas = takvim[basAlani];
+    const bit = takvim[bitAlani];
     if (!bas || !bit) continue;
     olaylar.push({
       uid: kimlik('surec', id, gunMetni(takvim.baslangic), String(basAlani)),

@@ -6,12 +6,13 @@ let disMekan = false;
 const aboneler = new Set<() => void>();
 
 export const gorunum = {
-  abone(fn: () => void): () => void {
+  // arrow functions: React's store hooks take these as plain functions
+  abone: (fn: () => void): (() => void) => {
     aboneler.add(fn);
     return () => aboneler.delete(fn);
   },
   disMekanMi: (): boolean => disMekan,
-  disMekanAyarla(deger: boolean): void {
+  disMekanAyarla: (deger: boolean): void => {
     if (disMekan === deger) return;
     disMekan = deger;
     for (const fn of [...aboneler]) fn();

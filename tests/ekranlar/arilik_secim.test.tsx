@@ -35,7 +35,7 @@ describe('adding apiaries', () => {
     expect(d.getByText('Yeni Arılık Ekle')).toBeTruthy();
     expect(d.getByRole('radio', { name: /Mevcut bir arılıktan kopyala/ }).hasAttribute('disabled')).toBe(true);
     expect(d.getByRole('radio', { name: /Varsayılan kalibrasyonu kullan/ })).toHaveProperty('checked', true);
-    expect((d.getByLabelText('Arılık başlangıç tarihi') as HTMLInputElement).value).toBe('10.06.2024');
+    expect(d.getByLabelText<HTMLInputElement>('Arılık başlangıç tarihi').value).toBe('10.06.2024');
 
     fireEvent.click(d.getByRole('button', { name: 'Kaydet' }));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
@@ -89,7 +89,7 @@ describe('adding apiaries', () => {
   it('asks before moving the start date back; "Vazgeç" keeps the old date', async () => {
     await ac();
     fireEvent.click(ust().getByRole('button', { name: 'İlk Arılığını Ekle' }));
-    const alan = () => diyalog().getByLabelText('Arılık başlangıç tarihi') as HTMLInputElement;
+    const alan = () => diyalog().getByLabelText<HTMLInputElement>('Arılık başlangıç tarihi');
     fireEvent.click(alan());
     gunSec(3);
     await screen.findByText('Geçmiş tarih seçildi');
@@ -120,8 +120,8 @@ describe('editing', () => {
     fireEvent.click(kart('Bozuk').getByRole('button', { name: 'Arılığı düzenle' }));
     const d = diyalog();
     expect(d.getByText('Arılık Bilgilerini Düzenle')).toBeTruthy();
-    expect((d.getByLabelText('Arılık adı') as HTMLInputElement).value).toBe('Bozuk');
-    expect((d.getByLabelText('Arılık başlangıç tarihi') as HTMLInputElement).value).toBe('10.06.2024');
+    expect(d.getByLabelText<HTMLInputElement>('Arılık adı').value).toBe('Bozuk');
+    expect(d.getByLabelText<HTMLInputElement>('Arılık başlangıç tarihi').value).toBe('10.06.2024');
   });
 
   it('saves a new name; a start after the oldest colony is refused with the store’s reason and the dialog stays', async () => {
@@ -138,7 +138,7 @@ describe('editing', () => {
     fireEvent.click(diyalog().getByLabelText('Arılık başlangıç tarihi'));
     gunSec(6);
     await waitFor(() =>
-      expect((diyalog().getByLabelText('Arılık başlangıç tarihi') as HTMLInputElement).value).toBe('06.06.2024'),
+      expect(diyalog().getByLabelText<HTMLInputElement>('Arılık başlangıç tarihi').value).toBe('06.06.2024'),
     );
     fireEvent.click(diyalog().getByRole('button', { name: 'Kaydet' }));
     const m = await mesaj();
@@ -154,7 +154,7 @@ describe('editing', () => {
     await screen.findByText('Geçmiş tarih seçildi');
     fireEvent.click(diyalog().getByRole('button', { name: 'Evet, değiştir' }));
     await waitFor(() =>
-      expect((diyalog().getByLabelText('Arılık başlangıç tarihi') as HTMLInputElement).value).toBe('04.06.2024'),
+      expect(diyalog().getByLabelText<HTMLInputElement>('Arılık başlangıç tarihi').value).toBe('04.06.2024'),
     );
     fireEvent.click(diyalog().getByRole('button', { name: 'Kaydet' }));
     await diyalogYok();

@@ -29,7 +29,7 @@ describe('outdoor mode in the settings', () => {
     await disMekanModunuYukle();
     expect(gorunum.disMekanMi()).toBe(false);
     ekraniAc(<AyarlarSayfasi />);
-    const anahtar = (await waitFor(() => ust().getByRole('switch', { name: /Dış mekân modu/ }))) as HTMLInputElement;
+    const anahtar = await waitFor(() => ust().getByRole<HTMLInputElement>('switch', { name: /Dış mekân modu/ }));
     expect(anahtar.checked).toBe(false);
     fireEvent.click(anahtar);
     expect(gorunum.disMekanMi()).toBe(true);

@@ -27,7 +27,7 @@ function satirlar(baslik: string): Record<string, string> {
   );
 }
 
-const alan = (etiket: string) => ust().getByLabelText(etiket) as HTMLInputElement;
+const alan = (etiket: string) => ust().getByLabelText<HTMLInputElement>(etiket);
 const yaz = (etiket: string, metin: string) => fireEvent.change(alan(etiket), { target: { value: metin } });
 
 /** Opens the date field's picker, picks a day of the month on show and waits for the field to show it. */

@@ -111,7 +111,7 @@ describe('colony detail: renumbering', () => {
     expect(
       diyalog().getByText('Bu işlem koloninin saha numarasını değiştirir. Soy bağı ve muayene geçmişi korunur.'),
     ).toBeTruthy();
-    return diyalog().getByLabelText('Yeni koloni / kovan numarası') as HTMLInputElement;
+    return diyalog().getByLabelText<HTMLInputElement>('Yeni koloni / kovan numarası');
   }
 
   it('"Vazgeç" and an empty field change nothing and say nothing', async () => {

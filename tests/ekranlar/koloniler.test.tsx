@@ -108,7 +108,7 @@ describe('the grid', () => {
     await waitFor(() => expect(kutular()).toHaveLength(70), BEKLE);
     fireEvent.click(kutu('K1').getByRole('button', { name: 'Koloniyi düzenle' }));
     fireEvent.click(diyalog().getByRole('button', { name: 'Devam Et' }));
-    await waitFor(() => expect((ust().getByLabelText(/Kovan No/) as HTMLInputElement).value).toBe('K1'), BEKLE);
+    await waitFor(() => expect(ust().getByLabelText<HTMLInputElement>(/Kovan No/).value).toBe('K1'), BEKLE);
     // the data store held, so that the list's reload waits with its spinner up
     let birak = () => {};
     const tutulan = (await VeritabaniServisi.db).transaction(() => new Promise<void>((r) => (birak = r)));
@@ -271,7 +271,7 @@ describe('deleting and editing', () => {
     expect(diyalog().getByText('A numaralı koloni için düzenleme ekranı açılsın mı?')).toBeTruthy();
     fireEvent.click(diyalog().getByRole('button', { name: 'Devam Et' }));
     await waitFor(() => expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('KOLONİ DÜZENLE'), BEKLE);
-    await waitFor(() => expect((ust().getByLabelText(/Kovan No/) as HTMLInputElement).value).toBe('A'), BEKLE);
+    await waitFor(() => expect(ust().getByLabelText<HTMLInputElement>(/Kovan No/).value).toBe('A'), BEKLE);
 
     await VeritabaniServisi.koloniGuncelle(a, { kovanNo: 'A2' });
     geri.geriBas();

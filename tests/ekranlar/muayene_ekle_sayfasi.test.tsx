@@ -13,7 +13,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const isaret = (ad: string) => ust().getByRole('checkbox', { name: ad }) as HTMLInputElement;
+const isaret = (ad: string) => ust().getByRole<HTMLInputElement>('checkbox', { name: ad });
 const kaydet = () => fireEvent.click(ust().getByRole('button', { name: 'KAYDET' }));
 
 async function yeniMuayeneAc(ek: Record<string, unknown> = {}) {
@@ -42,7 +42,7 @@ describe('the add-inspection form', () => {
       ust().getByText('Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.'),
     ).toBeTruthy();
     expect(ust().getByRole('group', { name: 'Toplam' }).textContent).toContain('9');
-    expect((ust().getByLabelText('Notlar') as HTMLTextAreaElement).value).toBe('Kek verildi');
+    expect(ust().getByLabelText<HTMLTextAreaElement>('Notlar').value).toBe('Kek verildi');
     expect(ust().getByText('Mikrofona dokunarak sesle not ekleyebilirsin.')).toBeTruthy();
   });
 

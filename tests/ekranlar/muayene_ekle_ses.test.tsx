@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const notlar = () => (ust().getByLabelText('Notlar') as HTMLTextAreaElement).value;
+const notlar = () => ust().getByLabelText<HTMLTextAreaElement>('Notlar').value;
 const mikrofon = () => ust().getByRole('button', { name: /^(Sesle not ekle|Sesle yazmayı durdur)$/ });
 
 async function formuAc(notMetni = 'Kek verildi') {

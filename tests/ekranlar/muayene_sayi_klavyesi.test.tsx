@@ -21,7 +21,7 @@ async function bosForm() {
 
 function yaz(etiket: string, metin: string, bitis: 'blur' | 'Enter' | 'Escape' = 'blur') {
   fireEvent.click(ust().getByRole('button', { name: etiket + ' sayısını yaz' }));
-  const girdi = ust().getByRole('textbox', { name: etiket + ' sayısı' }) as HTMLInputElement;
+  const girdi = ust().getByRole<HTMLInputElement>('textbox', { name: etiket + ' sayısı' });
   expect(girdi.inputMode).toBe('numeric');
   fireEvent.change(girdi, { target: { value: metin } });
   if (bitis === 'blur') fireEvent.blur(girdi);

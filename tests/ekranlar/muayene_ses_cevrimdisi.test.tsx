@@ -64,7 +64,7 @@ describe('voice notes without a signal', () => {
     await dinliyor();
     expect(tanima.yerelDinlemeler).toEqual([true]);
     tanima.soyle('ana görüldü');
-    expect((ust().getByLabelText('Notlar') as HTMLTextAreaElement).value).toBe('ana görüldü');
+    expect(ust().getByLabelText<HTMLTextAreaElement>('Notlar').value).toBe('ana görüldü');
   });
 
   it('online: the pack is offered once; "İndir" installs it and dictation goes on on the device', async () => {

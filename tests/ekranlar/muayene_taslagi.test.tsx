@@ -12,7 +12,7 @@ afterEach(cleanup);
 
 const GERI_YUKLENDI = 'Kaydedilmemiş muayene taslağı geri yüklendi.';
 const sayac = (etiket: string) => ust().getByRole('group', { name: etiket }).querySelector('[data-sayac]')?.textContent;
-const notlar = () => ust().getByLabelText('Notlar') as HTMLTextAreaElement;
+const notlar = () => ust().getByLabelText<HTMLTextAreaElement>('Notlar');
 
 async function formuAc(id: number, son: Record<string, unknown> | null) {
   const acilis = ekraniAc(<MuayeneEkleSayfasi koloniId={id} sonMuayene={son} />);
@@ -44,7 +44,7 @@ describe('the draft of the inspection form', () => {
     expect(ust().getByText(GERI_YUKLENDI)).toBeTruthy();
     expect(sayac('Toplam')).toBe('10');
     expect(notlar().value).toBe('Ana arı görüldü, petek örülüyor');
-    expect((ust().getByRole('checkbox', { name: 'Oğul Belirtisi' }) as HTMLInputElement).checked).toBe(true);
+    expect(ust().getByRole<HTMLInputElement>('checkbox', { name: 'Oğul Belirtisi' }).checked).toBe(true);
   });
 
   it('"Taslağı sil" brings the form back as it opens without the draft, and forgets the draft', async () => {

@@ -160,7 +160,7 @@ describe('report choice', () => {
 });
 
 describe('economic values', () => {
-  const alan = (etiket: string) => ust().getByLabelText(etiket) as HTMLInputElement;
+  const alan = (etiket: string) => ust().getByLabelText<HTMLInputElement>(etiket);
   const yaz = (etiket: string, metin: string) => fireEvent.change(alan(etiket), { target: { value: metin } });
   const ayar = (anahtar: string) => VeritabaniServisi.ayarStringGetir(anahtar, '?');
 

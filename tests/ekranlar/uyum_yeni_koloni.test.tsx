@@ -16,7 +16,7 @@ async function ac() {
   await waitFor(() => expect(ust().getByRole('button', { name: 'BİLGİLERİ KAYDET' })).toBeTruthy());
 }
 
-const kovanNoAlani = () => ust().getByLabelText(/Kovan No/) as HTMLInputElement;
+const kovanNoAlani = () => ust().getByLabelText<HTMLInputElement>(/Kovan No/);
 
 describe('saving takes the keyboard focus away', () => {
   it('a save that reaches the data store leaves no field focused, even when it is refused', async () => {

@@ -41,8 +41,8 @@ describe('a new colony', () => {
     ).toBeTruthy();
     // nothing chosen yet: the list shows its first choice, the form still asks for one
     expect(liste(KAYNAK).textContent).toBe('Dış Kaynak');
-    expect((ust().getByLabelText('Koloni başlangıç tarihi') as HTMLInputElement).value).toBe('10.06.2024');
-    expect((ust().getByLabelText('İlk Toplam Çıta Sayısı') as HTMLInputElement).value).toBe('0');
+    expect(ust().getByLabelText<HTMLInputElement>('Koloni başlangıç tarihi').value).toBe('10.06.2024');
+    expect(ust().getByLabelText<HTMLInputElement>('İlk Toplam Çıta Sayısı').value).toBe('0');
     expect(liste(/^Ana Arı Yılı/).textContent).toBe('2025');
 
     yaz('Saha Sırası', '2b');
@@ -129,7 +129,7 @@ describe('a new colony', () => {
     await waitFor(() =>
       expect(ust().getByRole('button', { name: 'BİLGİLERİ KAYDET' }).hasAttribute('disabled')).toBe(false),
     );
-    expect((ust().getByLabelText(/Kovan No/) as HTMLInputElement).value).toBe('A');
+    expect(ust().getByLabelText<HTMLInputElement>(/Kovan No/).value).toBe('A');
   });
 
   it('pressing save twice quickly saves once', async () => {
@@ -155,7 +155,7 @@ describe('a new colony', () => {
     ).toBeTruthy();
     fireEvent.click(diyalog().getByRole('button', { name: 'Vazgeç' }));
     await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
-    expect((ust().getByLabelText('Koloni başlangıç tarihi') as HTMLInputElement).value).toBe('10.06.2024');
+    expect(ust().getByLabelText<HTMLInputElement>('Koloni başlangıç tarihi').value).toBe('10.06.2024');
   });
 });
 
@@ -176,8 +176,8 @@ describe('editing a colony', () => {
     expect(liste(KAYNAK_TIPI).textContent).toBe('Bölme');
     expect(liste(KAYNAK).textContent).toBe('Dış Kaynak');
     expect(liste(/^Ana Arı Yılı/).textContent).toBe('2023');
-    expect((ust().getByLabelText('Koloni başlangıç tarihi') as HTMLInputElement).value).toBe('01.06.2024');
-    expect((ust().getByLabelText('İlk Toplam Çıta Sayısı') as HTMLInputElement).value).toBe('6');
+    expect(ust().getByLabelText<HTMLInputElement>('Koloni başlangıç tarihi').value).toBe('01.06.2024');
+    expect(ust().getByLabelText<HTMLInputElement>('İlk Toplam Çıta Sayısı').value).toBe('6');
 
     fireEvent.mouseDown(liste(KAYNAK));
     expect(
@@ -194,7 +194,7 @@ describe('editing a colony', () => {
     fireEvent.click(ust().getByLabelText('Koloni başlangıç tarihi'));
     gunSec(5);
     await waitFor(() =>
-      expect((ust().getByLabelText('Koloni başlangıç tarihi') as HTMLInputElement).value).toBe('05.06.2024'),
+      expect(ust().getByLabelText<HTMLInputElement>('Koloni başlangıç tarihi').value).toBe('05.06.2024'),
     );
     expect(screen.queryByText('Geçmiş tarih seçildi')).toBeNull();
   });

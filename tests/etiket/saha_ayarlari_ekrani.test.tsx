@@ -20,7 +20,7 @@ async function kartiAc() {
 describe('the field card on the general tab', () => {
   it('shows 14 days by default and saves a new interval and the direct-form switch', async () => {
     const kart = await kartiAc();
-    const alan = kart.getByLabelText('muayene aralığı (gün)') as HTMLInputElement;
+    const alan = kart.getByLabelText<HTMLInputElement>('muayene aralığı (gün)');
     expect(alan.value).toBe('14');
     fireEvent.change(alan, { target: { value: '21' } });
     fireEvent.click(kart.getByRole('switch'));

@@ -6,19 +6,16 @@ import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
 import { YedekServisi } from '../../src/services/yedek_servisi';
 import { tumTablolariDok } from '../yedek/yardimci';
+import { ESKI_DUZENLER } from './eski_duzenler';
 
 // the clock stands at 2024-06-10
 const ortam = testOrtamiKur();
 
-/** Layouts of older builds, as the upgrade meets them on a phone. */
 /** Name, CREATE statements and rows, then the apiary starts expected after the upgrade. */
-const ESKI_DUZENLER: ReadonlyArray<readonly [string, string, string[]]> = [
+const ESKI_DOSYALAR: ReadonlyArray<readonly [string, string, string[]]> = [
   [
     'version 9: no start dates at all, no events or number history',
-    `CREATE TABLE ariliklar (id INTEGER PRIMARY KEY AUTOINCREMENT, ad TEXT NOT NULL, konum TEXT);
-     CREATE TABLE koloniler (id INTEGER PRIMARY KEY AUTOINCREMENT, kovanNo TEXT, arilikId INTEGER);
-     CREATE TABLE muayeneler (id INTEGER PRIMARY KEY AUTOINCREMENT, koloniId INTEGER, tarih TEXT, citaSayisi INTEGER, bal_cita INTEGER, notlar TEXT);
-     CREATE TABLE ayarlar (anahtar TEXT PRIMARY KEY, deger TEXT);
+    `${ESKI_DUZENLER[9]}
      INSERT INTO ariliklar (ad, konum) VALUES ('Yayla', ''), ('Ova', ''), ('Boş', '');
      INSERT INTO koloniler (kovanNo, arilikId) VALUES ('1', 1), ('2', 1), ('5', 2);
      INSERT INTO muayeneler (koloniId, tarih, citaSayisi, bal_cita, notlar) VALUES
@@ -29,10 +26,7 @@ const ESKI_DUZENLER: ReadonlyArray<readonly [string, string, string[]]> = [
   ],
   [
     'version 15: start dates entered for some apiaries and colonies only',
-    `CREATE TABLE ariliklar (id INTEGER PRIMARY KEY AUTOINCREMENT, ad TEXT NOT NULL, konum TEXT, kurulusTarihi TEXT);
-     CREATE TABLE koloniler (id INTEGER PRIMARY KEY AUTOINCREMENT, arilikId INTEGER, kovanNo TEXT, durum TEXT DEFAULT 'aktif', olusturmaTarihi TEXT, sahaSirasi INTEGER);
-     CREATE TABLE muayeneler (id INTEGER PRIMARY KEY AUTOINCREMENT, koloniId INTEGER, tarih TEXT, citaSayisi INTEGER, bal_cita INTEGER, kovanSondu INTEGER DEFAULT 0, notlar TEXT);
-     CREATE TABLE ayarlar (anahtar TEXT PRIMARY KEY, deger TEXT);
+    `${ESKI_DUZENLER[15]}
      INSERT INTO ariliklar (ad, konum, kurulusTarihi) VALUES ('Yayla', '', NULL), ('Ova', '', '2023-05-01'), ('Boş', '', '');
      INSERT INTO koloniler (arilikId, kovanNo, olusturmaTarihi, sahaSirasi) VALUES
        (1, '1', NULL, 2), (1, '2', '2023-03-15', 1), (2, '5', NULL, NULL);
@@ -53,7 +47,7 @@ function eskiDosyaYaz(sql: string): void {
 }
 
 describe('an upgraded file of an older build stays usable', () => {
-  it.each(ESKI_DUZENLER)('%s: upgrade, check, backup, restore, delete an apiary', async (_ad, sql, baslangiclar) => {
+  it.each(ESKI_DOSYALAR)('%s: upgrade, check, backup, restore, delete an apiary', async (_ad, sql, baslangiclar) => {
     eskiDosyaYaz(sql);
     const db = await V.db;
     expect((await db.rawQuery('SELECT kurulusTarihi FROM ariliklar ORDER BY id')).map((a) => a.kurulusTarihi)).toEqual(
@@ -78,7 +72,7 @@ describe('an upgraded file of an older build stays usable', () => {
   });
 
   it('keeps a start the user entered even when it lies after the oldest colony', async () => {
-    eskiDosyaYaz(ESKI_DUZENLER[1][1] + "UPDATE ariliklar SET kurulusTarihi = '2023-07-01' WHERE id = 2;");
+    eskiDosyaYaz(ESKI_DOSYALAR[1][1] + "UPDATE ariliklar SET kurulusTarihi = '2023-07-01' WHERE id = 2;");
     const db = await V.db;
     expect(await db.rawQuery('SELECT kurulusTarihi FROM ariliklar WHERE id = 2')).toEqual([
       { kurulusTarihi: '2023-07-01' },

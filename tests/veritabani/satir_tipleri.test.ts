@@ -3,7 +3,18 @@ import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
 import type { KoloniVerisi } from '../../src/services/veritabani/koloni_ekle';
 import { skorHesapla, type SkorAyarlari, type SkorMuayenesi } from '../../src/services/veritabani/skor';
-import type { Koloni } from '../../src/services/veritabani/satirlar';
+import type {
+  AkarSayimi,
+  Arilik,
+  Besleme,
+  Hasat,
+  Koloni,
+  KoloniOlayi,
+  Muayene,
+  MuayeneEki,
+  NumaraGecmisi,
+  Tedavi,
+} from '../../src/services/veritabani/satirlar';
 import { arilikEkleSql, koloniEkleSql } from './fikstur';
 
 testOrtamiKur(new Date(2024, 5, 10, 10, 0));
@@ -24,6 +35,47 @@ function yanlisSkorAlani(muayene: SkorMuayenesi): unknown {
   // @ts-expect-error -- the score reads `bal_cita`, not `balCita`
   return muayene.balCita;
 }
+
+/** Every table's row type is built from its declaration: a misspelt column of any table fails. */
+type YanlisYazimlar = [
+  // @ts-expect-error -- apiaries have `kurulusTarihi`
+  Arilik['kurulusTarih'],
+  // @ts-expect-error -- colonies have `maxCitaKapasiye`
+  Koloni['maxCitaKapasitesi'],
+  // @ts-expect-error -- inspections have `kapaliYavruluCitaAktarildi`
+  Muayene['kapaliYavruCitaAktarildi'],
+  // @ts-expect-error -- number history has `aktifMi`
+  NumaraGecmisi['aktif'],
+  // @ts-expect-error -- events have `olayTipi`
+  KoloniOlayi['olayTuru'],
+  // @ts-expect-error -- harvests have `kgKaynagi`
+  Hasat['kgKaynak'],
+  // @ts-expect-error -- inspection extras have `memeSayisi`
+  MuayeneEki['memeAdedi'],
+  // @ts-expect-error -- treatments have `planlananBitisTarihi`
+  Tedavi['planlananBitis'],
+  // @ts-expect-error -- mite counts have `ornekAriSayisi`
+  AkarSayimi['ornekSayisi'],
+  // @ts-expect-error -- feedings have `miktar`
+  Besleme['mikdar'],
+];
+
+/** And the right spellings read as each kind of column does. */
+type DogruYazimlar = [
+  Arilik['kurulusTarihi'],
+  Koloni['maxCitaKapasiye'],
+  Muayene['kapaliYavruluCitaAktarildi'],
+  NumaraGecmisi['aktifMi'],
+  KoloniOlayi['olayTipi'],
+  Hasat['kgKaynagi'],
+  MuayeneEki['memeSayisi'],
+  Tedavi['planlananBitisTarihi'],
+  AkarSayimi['ornekAriSayisi'],
+  Besleme['miktar'],
+];
+const _dogru: DogruYazimlar = [null, 0, '1', 1, 'OLUSUM_BOLME', null, 3, '2024-06-01', 300, 1.5];
+const _yanlis: YanlisYazimlar | undefined = undefined;
+void [_dogru, _yanlis];
 
 const agirlik = { gelisim: 35, verim: 25, saglik: 25, mizac: 15, yavru: 0 };
 const ayarlar: SkorAyarlari = {

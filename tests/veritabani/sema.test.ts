@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { platform } from '../../src/platform/platform';
+import { ESKI_DUZENLER } from './eski_duzenler';
 
 const ortam = testOrtamiKur();
 
@@ -18,10 +19,7 @@ function eskiDosyaYaz(klasor: string, kur: (db: Database.Database) => void): str
 }
 
 function eskiSema(db: Database.Database, surum: number) {
-  db.exec(`CREATE TABLE ariliklar (id INTEGER PRIMARY KEY AUTOINCREMENT, ad TEXT NOT NULL, konum TEXT);
-    CREATE TABLE koloniler (id INTEGER PRIMARY KEY AUTOINCREMENT, kovanNo TEXT, arilikId INTEGER);
-    CREATE TABLE muayeneler (id INTEGER PRIMARY KEY AUTOINCREMENT, koloniId INTEGER, tarih TEXT, citaSayisi INTEGER, bal_cita INTEGER, notlar TEXT);
-    CREATE TABLE ayarlar (anahtar TEXT PRIMARY KEY, deger TEXT);
+  db.exec(`${ESKI_DUZENLER[9]}
     INSERT INTO ariliklar (ad, konum) VALUES ('Yayla', '');
     INSERT INTO koloniler (kovanNo, arilikId) VALUES ('1', 1), ('2', 1);
     INSERT INTO muayeneler (koloniId, tarih, citaSayisi, bal_cita, notlar) VALUES (1, '2023-05-01', 6, 2, 'eski not');

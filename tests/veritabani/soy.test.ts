@@ -6,6 +6,7 @@ import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
 import { arilikEkleSql, koloniEkleSql, koloniSatiri, muayeneEkleSql } from './fikstur';
 import { veritabaniDokumu } from './veri_deposu_yardimci';
+import { ESKI_DUZENLER } from './eski_duzenler';
 
 const ortam = testOrtamiKur(new Date(2024, 5, 10, 10, 0));
 const BUGUN = '2024-06-10';
@@ -14,10 +15,7 @@ const BUGUN = '2024-06-10';
 function eskiDosyaYaz(kur: string) {
   mkdirSync(ortam.klasor, { recursive: true });
   const db = new Database(join(ortam.klasor, 'kovanta_v100.db'));
-  db.exec(`CREATE TABLE ariliklar (id INTEGER PRIMARY KEY AUTOINCREMENT, ad TEXT NOT NULL, konum TEXT);
-    CREATE TABLE koloniler (id INTEGER PRIMARY KEY AUTOINCREMENT, arilikId INTEGER, kovanNo TEXT, kaynakKoloniId INTEGER, kaynakTipi TEXT, durum TEXT);
-    CREATE TABLE muayeneler (id INTEGER PRIMARY KEY AUTOINCREMENT, koloniId INTEGER, tarih TEXT, citaSayisi INTEGER, kovanSondu INTEGER);
-    CREATE TABLE ayarlar (anahtar TEXT PRIMARY KEY, deger TEXT);
+  db.exec(`${ESKI_DUZENLER[10]}
     INSERT INTO ariliklar (ad, konum) VALUES ('Yayla', '');
     ${kur}
     PRAGMA user_version = 10;`);

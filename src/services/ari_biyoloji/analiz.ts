@@ -1,5 +1,5 @@
 import type { SatirGirdisi } from '../ortak/girdi';
-import { kucukHarfleBul } from '../ortak/okuyucular';
+import { kucukHarfleBul, kirpilmis } from '../ortak/okuyucular';
 import { yuvarla } from '../ortak/sayi';
 import {
   ANA_KAZANMA_GORUNUM_METINLERI,
@@ -32,7 +32,7 @@ export function _dogruMu(deger: unknown): boolean {
 }
 
 function _doluMetin(deger: unknown): string {
-  return deger === null || deger === undefined ? '' : String(deger).trim();
+  return kirpilmis(deger);
 }
 
 /** A process started on `baslangic` ends with eggs or sealed brood, or a mated queen given, after that day. */

@@ -1,22 +1,26 @@
 import { ANA_KAZANMA_ETIKETLERI, type AnaKazanmaYontemi } from '../ortak/ana_kazanma';
 import { bayrakHucresi, metinHucresi, sayiHucresi, tarihHucresi, type Hucre } from './bicim';
+import { degerMetni } from '../ortak/okuyucular';
+import type { Koloni, Muayene } from '../veritabani/satirlar';
 
 type Satir = Readonly<Record<string, unknown>>;
+/** A column of the inspection or colony table; a misspelt one fails the type check. */
+type Kolon = keyof Muayene | keyof Koloni;
 
 export interface Sutun {
   baslik: string;
   hucre(s: Satir): Hucre;
 }
 
-const sayi = (baslik: string, kolon: string): Sutun => ({ baslik, hucre: (s) => sayiHucresi(s[kolon]) });
-const metin = (baslik: string, kolon: string): Sutun => ({ baslik, hucre: (s) => metinHucresi(s[kolon]) });
-const bayrak = (baslik: string, kolon: string): Sutun => ({ baslik, hucre: (s) => bayrakHucresi(s[kolon]) });
-const tarih = (baslik: string, kolon: string): Sutun => ({ baslik, hucre: (s) => tarihHucresi(s[kolon]) });
+const sayi = (baslik: string, kolon: Kolon): Sutun => ({ baslik, hucre: (s) => sayiHucresi(s[kolon]) });
+const metin = (baslik: string, kolon: Kolon): Sutun => ({ baslik, hucre: (s) => metinHucresi(s[kolon]) });
+const bayrak = (baslik: string, kolon: Kolon): Sutun => ({ baslik, hucre: (s) => bayrakHucresi(s[kolon]) });
+const tarih = (baslik: string, kolon: Kolon): Sutun => ({ baslik, hucre: (s) => tarihHucresi(s[kolon]) });
 
 /** The stored method code as the form's label; an unknown text is shown as stored. */
 export function anaKazanmaHucresi(deger: unknown): Hucre {
   if (deger === null || deger === undefined) return '';
-  const kod = String(deger).trim();
+  const kod = degerMetni(deger).trim();
   return ANA_KAZANMA_ETIKETLERI[kod as AnaKazanmaYontemi] ?? kod;
 }
 

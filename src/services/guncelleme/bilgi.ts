@@ -1,5 +1,6 @@
 /** The result of an update check and how a version manifest is read into it. */
 import { tamSayiOku } from '../ortak/sayi';
+import { degerMetni } from '../ortak/okuyucular';
 
 export interface GuncellemeBilgisiAlanlari {
   yeniSurumVar: boolean;
@@ -75,7 +76,7 @@ export class GuncellemeBilgisi {
 /** A manifest value as trimmed text; lists and objects have no sensible text form. */
 export function manifestMetni(deger: unknown): string {
   if (deger === null || deger === undefined || typeof deger === 'object') return '';
-  return String(deger).trim();
+  return degerMetni(deger).trim();
 }
 
 /** A manifest number: its text as a whole number, 0 when that does not parse. */

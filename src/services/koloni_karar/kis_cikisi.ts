@@ -1,4 +1,4 @@
-import { _bayrak, _toInt } from '../ortak/okuyucular';
+import { _bayrak, _toInt, degerMetni } from '../ortak/okuyucular';
 import { tamSayiOku } from '../ortak/sayi';
 import { gunBaslangici, gunFarki, isoGunOku, noktaliTarihOku } from '../ortak/tarih';
 import { VeritabaniServisi } from '../veritabani_servisi';
@@ -67,7 +67,7 @@ export function _guvenliTarihParse(deger: unknown): Date | null {
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunBaslangici(deger);
   const iso = isoGunOku(deger);
   if (iso) return iso;
-  const metin = String(deger).trim();
+  const metin = degerMetni(deger).trim();
   // the shared dotted reader also takes slashes, which this reader does not
   if (metin.includes('/') || !metin.includes('.')) return null;
   return noktaliTarihOku(metin);

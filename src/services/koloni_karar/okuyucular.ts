@@ -1,11 +1,12 @@
 import { ondalikOku, tamSayiOku, yuvarla } from '../ortak/sayi';
+import { degerMetni } from '../ortak/okuyucular';
 
 /** An integer id from a map value, or null when it is absent or not a number at all. */
 export function _tamSayiVeyaNull(deger: unknown): number | null {
   if (deger === null || deger === undefined || typeof deger === 'boolean') return null;
   if (typeof deger === 'number') return Number.isFinite(deger) ? yuvarla(deger) : null;
   if (typeof deger === 'bigint') return Number(deger);
-  const metin = String(deger);
+  const metin = degerMetni(deger);
   const tam = tamSayiOku(metin);
   if (tam !== null) return tam;
   const ondalik = ondalikOku(metin);
@@ -17,7 +18,7 @@ export function _gercekSayi(deger: unknown): number {
   if (typeof deger === 'number') return Number.isFinite(deger) ? deger : 0;
   if (typeof deger === 'bigint') return Number(deger);
   if (deger === null || deger === undefined || typeof deger === 'boolean') return 0;
-  return ondalikOku(String(deger)) ?? 0;
+  return ondalikOku(degerMetni(deger)) ?? 0;
 }
 
 /** Flags handed between services count only when they are the boolean true. */

@@ -1,5 +1,5 @@
 import type { SatirGirdisi } from '../ortak/girdi';
-import { _bayrak, _metin, _toInt } from '../ortak/okuyucular';
+import { _bayrak, _metin, _toInt, degerMetni } from '../ortak/okuyucular';
 import { tamSayiOku, yuvarla } from '../ortak/sayi';
 import {
   _davranisPuaniHesapla,
@@ -74,7 +74,7 @@ export interface ProfilGirdisi {
 
 function anaYasiHesapla(anaYili: unknown, buYil: number): number {
   if (anaYili === null || anaYili === undefined) return 0;
-  const yil = tamSayiOku(String(anaYili).trim());
+  const yil = tamSayiOku(degerMetni(anaYili).trim());
   return yil === null ? 0 : buYil - yil;
 }
 

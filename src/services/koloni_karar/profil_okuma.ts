@@ -11,6 +11,7 @@ import {
 import { ozetCikar, type ProfilMuayeneOzeti } from './muayene_ozeti';
 import type { OkumaBaglami } from './okuma_baglami';
 import { profilOlustur, type KoloniProfili } from './profil';
+import { kirpilmis } from '../ortak/okuyucular';
 
 type Harita = Record<string, unknown>;
 type KoloniGirdisi = SatirGirdisi<Koloni>;
@@ -21,14 +22,14 @@ export interface OkunanProfil {
   /** newest first, every inspection of the colony its biology analysis may read */
   biyolojiMuayeneleri: readonly Harita[];
   /** the colony's stored row, or an empty map when there is none */
-  kayit(): Promise<KoloniOzeti>;
+  readonly kayit: () => Promise<KoloniOzeti>;
 }
 
 export interface KoloniAnalizleri {
   ogulRiski: OgulRiskOzeti;
   hatAnalizi: HatSonmeOzeti;
   aktifMi: boolean;
-  kayit(): Promise<KoloniOzeti>;
+  readonly kayit: () => Promise<KoloniOzeti>;
 }
 
 /** The swarm, line and activity analyses of one colony, from the shared table read or on their own. */
@@ -102,7 +103,7 @@ export async function profilOku(
     hazirAnalizler ?? analizleriOku(koloniId, baglam, toplu),
     baglam.davranisToleransi(),
   ]);
-  const kaynakTipi = satir.kaynakTipi === null || satir.kaynakTipi === undefined ? '' : String(satir.kaynakTipi).trim();
+  const kaynakTipi = kirpilmis(satir.kaynakTipi);
   const profil = profilOlustur({
     koloni: satir,
     muayeneler: ozet,

@@ -4,7 +4,7 @@
  * calendar, the process engine and the forms (only the code and the two long labels of the
  * other methods are recognised, anything else is `kendi_anasi`).
  */
-import { kucukHarfleBul } from './okuyucular';
+import { kucukHarfleBul, kirpilmis, metinHali } from './okuyucular';
 
 export const ANA_KAZANMA_YONTEMLERI = ['kendi_anasi', 'kapali_meme', 'hazir_ana'] as const;
 export type AnaKazanmaYontemi = (typeof ANA_KAZANMA_YONTEMLERI)[number];
@@ -46,7 +46,7 @@ const _KAYIT_ESLERI: ReadonlyMap<string, AnaKazanmaYontemi> = new Map([
  * spelling → its code, any other text → `kendi_anasi`.
  */
 export function anaKazanmaYontemiKayitNormalize(deger: unknown): AnaKazanmaYontemi | null {
-  const t = deger === null || deger === undefined ? '' : String(deger).trim().toLowerCase();
+  const t = kirpilmis(deger).toLowerCase();
   if (t === '' || t === 'null') return null;
   return kucukHarfleBul(_KAYIT_ESLERI, deger) ?? 'kendi_anasi';
 }
@@ -67,7 +67,7 @@ export function anaKazanmaYontemiNormalize(deger: unknown): AnaKazanmaYontemi {
 
 /** A form label back to its code; any other label gives `kendi_anasi`. */
 export function anaKazanmaYontemiEtiketten(etiket: unknown): AnaKazanmaYontemi {
-  const t = etiket === null || etiket === undefined ? '' : String(etiket);
+  const t = metinHali(etiket);
   for (const kod of ANA_KAZANMA_YONTEMLERI) {
     if (ANA_KAZANMA_ETIKETLERI[kod] === t) return kod;
   }

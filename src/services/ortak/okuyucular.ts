@@ -1,18 +1,36 @@
 import { tamSayiOku, yuvarla } from './sayi';
 
+/**
+ * The text of whatever SQLite or a backup file holds, exactly as `String` writes it: the lenient
+ * readers turn any value into text on purpose, since engines never throw on unreadable data.
+ */
+export function degerMetni(deger: unknown): string {
+  return String(deger);
+}
+
+/** The value's text; NULL and absent read as the empty text. */
+export function metinHali(deger: unknown): string {
+  return deger === null || deger === undefined ? '' : degerMetni(deger);
+}
+
+/** The value's text trimmed; NULL and absent read as the empty text. */
+export function kirpilmis(deger: unknown): string {
+  return metinHali(deger).trim();
+}
+
 /** Lenient integer read of a map value: absent 0, integer itself, real rounded, text parsed, else 0. */
 export function _toInt(deger: unknown): number {
   if (deger === null || deger === undefined) return 0;
   if (typeof deger === 'number') return Number.isInteger(deger) ? deger : yuvarla(deger);
   if (typeof deger === 'bigint') return Number(deger);
   if (typeof deger === 'boolean') return deger ? 1 : 0;
-  return tamSayiOku(String(deger)) ?? 0;
+  return tamSayiOku(degerMetni(deger)) ?? 0;
 }
 
 /** Lenient text read: the value's text trimmed, or `varsayilan` when blank or absent. */
 export function _metin(deger: unknown, varsayilan = '-'): string {
   if (deger === null || deger === undefined) return varsayilan;
-  const t = String(deger).trim();
+  const t = degerMetni(deger).trim();
   return t === '' ? varsayilan : t;
 }
 
@@ -36,6 +54,6 @@ export function turkceBuyukHarf(metin: string): string {
  * tables keyed in lower case find both "HAZIR_ANA" (hazir_ana) and "AÇIK" (açık).
  */
 export function kucukHarfleBul<T>(tablo: ReadonlyMap<string, T>, deger: unknown): T | undefined {
-  const t = deger === null || deger === undefined ? '' : String(deger).trim();
+  const t = kirpilmis(deger);
   return tablo.get(t.toLowerCase()) ?? tablo.get(turkceKucukHarf(t));
 }

@@ -5,6 +5,7 @@
  */
 const ISO =
   /^(\d{4})(?:-(\d\d)-(\d\d)|(\d\d)(\d\d))(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+import { degerMetni } from './okuyucular';
 
 function ayinGunSayisi(yil: number, ay: number): number {
   return new Date(yil, ay, 0).getDate();
@@ -13,7 +14,7 @@ function ayinGunSayisi(yil: number, ay: number): number {
 export function isoTarihOku(deger: unknown): Date | null {
   if (deger === null || deger === undefined) return null;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : new Date(deger.getTime());
-  const m = ISO.exec(String(deger).trim());
+  const m = ISO.exec(degerMetni(deger).trim());
   if (!m) return null;
   const yil = Number(m[1]);
   const ay = Number(m[2] ?? m[4]);
@@ -113,7 +114,7 @@ export function noktaliTarihOku(metin: string): Date | null {
 export function esnekGunOku(deger: unknown, buYil: number | (() => number)): Date | null {
   if (deger === null || deger === undefined) return null;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunBaslangici(deger);
-  const t = String(deger).trim();
+  const t = degerMetni(deger).trim();
   if (t === '') return null;
   const iso = isoGunOku(t);
   if (iso) return iso;

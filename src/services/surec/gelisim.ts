@@ -1,10 +1,11 @@
 import { gunOlustur } from '../ortak/tarih';
 import { SurecUyarisi } from './kayitlar';
 import { _surecBayragi, _toInt, type TarihliMuayene } from './okuyucular';
+import { degerMetni } from '../ortak/okuyucular';
 
 /** Month-day text of a setting: exactly two whole numbers, month 1–12, day 1–31 (rolls over). */
 export function _gelisimAyGunu(yil: number, metin: unknown): Date | null {
-  const parcalar = String(metin ?? '')
+  const parcalar = degerMetni(metin ?? '')
     .trim()
     .split('-');
   if (parcalar.length !== 2 || !parcalar.every((p) => /^\d+$/.test(p.trim()))) return null;
@@ -30,7 +31,7 @@ function engelleyenKayitMi(satir: Readonly<Record<string, unknown>>): boolean {
   if (ENGELLEYEN_BAYRAKLAR.some((b) => _surecBayragi(satir[b]))) return true;
   if (_toInt(satir['bal_cita']) >= 1) return true;
   const ana = satir['anaAriGoruldu'];
-  const anaVar = ana !== null && ana !== undefined && String(ana).trim() !== '';
+  const anaVar = ana !== null && ana !== undefined && degerMetni(ana).trim() !== '';
   return anaVar && _toInt(ana) === 0;
 }
 

@@ -1,4 +1,4 @@
-import { _bayrak, _toInt } from '../ortak/okuyucular';
+import { _bayrak, _toInt, degerMetni } from '../ortak/okuyucular';
 import { gunBaslangici, isoGunOku, noktaliTarihOku } from '../ortak/tarih';
 
 /**
@@ -8,7 +8,7 @@ import { gunBaslangici, isoGunOku, noktaliTarihOku } from '../ortak/tarih';
 export function _surecTarihiOku(deger: unknown): Date | null {
   if (deger === null || deger === undefined) return null;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunBaslangici(deger);
-  const metin = String(deger).trim();
+  const metin = degerMetni(deger).trim();
   if (metin === '') return null;
   const iso = isoGunOku(metin);
   if (iso) return iso;
@@ -31,7 +31,7 @@ export function _mesajParcalariniDogalBirlestir(parcalar: readonly unknown[]): s
   const sonuc: string[] = [];
   for (const parca of parcalar) {
     if (parca === null || parca === undefined) continue;
-    const t = String(parca).trim();
+    const t = degerMetni(parca).trim();
     if (t === '') continue;
     sonuc.push(/[.!?:]$/.test(t) ? t : t + '.');
   }

@@ -10,6 +10,7 @@ import {
   _toInt,
   type TarihliMuayene,
 } from './okuyucular';
+import { degerMetni } from '../ortak/okuyucular';
 
 type Satir = KoloniOzeti;
 
@@ -42,7 +43,7 @@ function bolmeKokenliMi(ozet: Satir): boolean {
 
 function doluMetin(deger: unknown): string | null {
   if (deger === null || deger === undefined) return null;
-  const t = String(deger).trim();
+  const t = degerMetni(deger).trim();
   return t === '' ? null : t;
 }
 
@@ -69,7 +70,7 @@ export function _anasizlikSureci(ozet: Satir, muayeneler: readonly TarihliMuayen
   const saha = AriBiyolojiServisi.sahaUyarisiUret(yontem, baslangic, { referans: bugun }) as Record<string, unknown>;
   const baslik = doluMetin(saha['baslik']) ? String(saha['baslik']) : 'Ana kazanma süreci';
   const mesaj = _mesajParcalariniDogalBirlestir([saha['mesaj'], saha['neYap'], saha['neYapma'], saha['gerekce']]);
-  const seviye = String(saha['seviye'] ?? '')
+  const seviye = degerMetni(saha['seviye'] ?? '')
     .trim()
     .toLowerCase();
   const [tip, oncelik] =

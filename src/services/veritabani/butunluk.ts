@@ -1,5 +1,5 @@
 import type { Baglanti, SqlDeger } from '../../platform/platform';
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, metinHali } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import { kirpilmis } from './koloni_ortak';
 import type { Arilik, Koloni, Muayene } from './satirlar';
@@ -94,7 +94,7 @@ export async function _veriButunlugunuDogrulaDb(db: Baglanti): Promise<void> {
   // inspection days repeat a lot: each distinct text is read once
   const gunler = new Map<string, Date>();
   const gunOku = (tarih: unknown): Date => {
-    const anahtar = tarih === null || tarih === undefined ? '' : String(tarih);
+    const anahtar = metinHali(tarih);
     let gun = gunler.get(anahtar);
     if (!gun) {
       gun = _tarihParseGun(_tarihZorunluIso(anahtar, 'Muayene tarihi', bugun)) as Date;

@@ -1,6 +1,6 @@
 import type { Baglanti, SqlGirdi } from '../../platform/platform';
 import type { SatirGirdisi } from '../ortak/girdi';
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, degerMetni } from '../ortak/okuyucular';
 import { gunMetni } from '../ortak/tarih';
 import { veritabani } from './baglanti';
 import { _arilikSiralariniNormalizeEtDb, _hedefSiraBelirleTx, _sirayaYerAcTx } from './arilik_sirasi';
@@ -32,7 +32,7 @@ export function koloniSqlDegeri(deger: unknown): SqlGirdi {
   if (typeof deger === 'number' || typeof deger === 'string' || typeof deger === 'boolean' || typeof deger === 'bigint')
     return deger;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunMetni(deger);
-  return String(deger);
+  return degerMetni(deger);
 }
 
 const bos = (deger: unknown) => kirpilmis(deger) === '';

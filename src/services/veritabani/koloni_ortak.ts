@@ -1,47 +1,21 @@
 import type { Baglanti, Satir } from '../../platform/platform';
-import { turkceKucukHarf } from '../ortak/okuyucular';
+import { kirpilmis, turkceKucukHarf } from '../ortak/okuyucular';
 import { gunMetni } from '../ortak/tarih';
 import { bugunMetni } from './tarih_kurallari';
+import { KOLONILER, kolonAdlari } from './sema_tanimi';
 
 /** A row handed out by the data store; callers copy it before changing anything. */
 export type OkunanSatir = Readonly<Satir>;
 
 /** The columns of `koloniler` in table order; only these names ever reach SQL as columns. */
-export const KOLONI_KOLONLARI = [
-  'id',
-  'arilikId',
-  'kovanNo',
-  'sistemKimlik',
-  'anaYili',
-  'kaynakTipi',
-  'kaynakKoloni',
-  'kaynakKoloniId',
-  'ebeveynKoloniId',
-  'kokKoloniId',
-  'kaynakKovanNoSnapshot',
-  'anaKazanmaYontemi',
-  'ilkKovanNo',
-  'kovanNoGecmisi',
-  'genetik',
-  'rol',
-  'durum',
-  'olusturmaTarihi',
-  'sonCita',
-  'maxCitaKapasiye',
-  'bal_cita',
-  'skor',
-  'sahaSirasi',
-  'notMetni',
-] as const;
+export const KOLONI_KOLONLARI = kolonAdlari(KOLONILER);
 
 export function salt<T extends object>(satir: T): Readonly<T> {
   return Object.freeze(satir);
 }
 
 /** Text of a value, trimmed; NULL and absent read as the empty text. */
-export function kirpilmis(deger: unknown): string {
-  return deger === null || deger === undefined ? '' : String(deger).trim();
-}
+export { kirpilmis };
 
 /** Dead or closed status: "sondu", "söndü" or "pasif" (trimmed, any case). */
 export function sonmusDurumMu(durum: unknown): boolean {

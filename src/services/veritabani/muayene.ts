@@ -1,5 +1,5 @@
 import type { Baglanti, SqlGirdi } from '../../platform/platform';
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, degerMetni } from '../ortak/okuyucular';
 import { tamSayiOku } from '../ortak/sayi';
 import { gunMetni } from '../ortak/tarih';
 import { veritabani } from './baglanti';
@@ -13,6 +13,7 @@ import {
 } from './muayene_normalize';
 import { skorlariIslemdeHesapla } from './skor_bekleyen';
 import { muayeneninKayitlariniSil } from './bagli_kayitlar';
+import { MUAYENELER, kolonAdlari } from './sema_tanimi';
 
 export {
   _anaKazanmaYontemiNormalize,
@@ -22,39 +23,7 @@ export {
 } from './muayene_normalize';
 
 /** The columns of `muayeneler` in table order; only these names ever reach SQL as columns. */
-export const MUAYENE_KOLONLARI = [
-  'id',
-  'koloniId',
-  'tarih',
-  'citaSayisi',
-  'bal_cita',
-  'yavruluCita',
-  'yavruDuzeni',
-  'mizac',
-  'beslemeTipi',
-  'beslemeYapildi',
-  'varroaMucadele',
-  'anaAriGoruldu',
-  'varroaGoruldu',
-  'ogulBelirtisi',
-  'ogulAtti',
-  'bolmeYapildi',
-  'kovanSondu',
-  'anaUretimGirisimVarMi',
-  'anasizBirakildiMi',
-  'anasizBaslangicTarihi',
-  'larvaYasiGun',
-  'memeDurumu',
-  'erkekAriDurumu',
-  'ciftlesmeDurumu',
-  'anaDegisimPlanlandiMi',
-  'notlar',
-  'anaKazanmaYontemi',
-  'kapaliYavruluCitaAktarildi',
-  'disaridanHazirAnaVerildi',
-  'gunlukKapaliYavruGoruldu',
-  'varroaSecimleri',
-] as const;
+export const MUAYENE_KOLONLARI = kolonAdlari(MUAYENELER);
 
 const YAZILABILIR = new Set<string>(MUAYENE_KOLONLARI.filter((k) => k !== 'id'));
 
@@ -65,7 +34,7 @@ const TAMSAYI_BAYRAKLARI = [
   'kapaliYavruluCitaAktarildi',
   'disaridanHazirAnaVerildi',
   'gunlukKapaliYavruGoruldu',
-] as const;
+] as const satisfies readonly (keyof Muayene)[];
 
 /** Inspection values keyed by `muayeneler` column names. */
 export type MuayeneVerisi = Readonly<Record<string, unknown>>;
@@ -75,7 +44,7 @@ function bayrakTamSayi(deger: unknown): number {
   if (deger === null || deger === undefined) return 0;
   if (typeof deger === 'boolean') return deger ? 1 : 0;
   if (typeof deger === 'number' && Number.isInteger(deger)) return deger;
-  return tamSayiOku(String(deger)) ?? 0;
+  return tamSayiOku(degerMetni(deger)) ?? 0;
 }
 
 function sqlDegeri(deger: unknown): SqlGirdi {
@@ -83,7 +52,7 @@ function sqlDegeri(deger: unknown): SqlGirdi {
   if (typeof deger === 'number' || typeof deger === 'string' || typeof deger === 'boolean' || typeof deger === 'bigint')
     return deger;
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? null : gunMetni(deger);
-  return String(deger);
+  return degerMetni(deger);
 }
 
 const var_ = (veri: MuayeneVerisi, k: string) => Object.prototype.hasOwnProperty.call(veri, k);

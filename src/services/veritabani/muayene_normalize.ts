@@ -1,4 +1,5 @@
 import { anaKazanmaYontemiKayitNormalize } from '../ortak/ana_kazanma';
+import { degerMetni, kirpilmis } from '../ortak/okuyucular';
 
 /** The queen-gaining method code of a label or code; NULL for blank or "null", "kendi_anasi" for any other word. */
 export const _anaKazanmaYontemiNormalize = anaKazanmaYontemiKayitNormalize;
@@ -25,7 +26,7 @@ export function _varroaSecimListesi(deger: unknown): string[] {
       deger.map((e) => (e === null || e === undefined ? '' : String(e).trim())).filter((e) => e !== '' && !yokMu(e)),
     );
   }
-  const t = String(deger).trim();
+  const t = degerMetni(deger).trim();
   if (t === '' || yokMu(t)) return [];
   return tekrarsiz(
     t
@@ -43,6 +44,6 @@ export function _varroaSecimleriNormalize(deger: unknown): string {
 export function _varroaMucadeleOzetineCevir(secimler: unknown, mucadele: unknown): string | null {
   const liste = _varroaSecimListesi(secimler);
   if (liste.length > 0) return liste[0];
-  const t = mucadele === null || mucadele === undefined ? '' : String(mucadele).trim();
+  const t = kirpilmis(mucadele);
   return t === '' ? null : t;
 }

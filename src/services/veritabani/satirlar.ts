@@ -1,52 +1,27 @@
-import type { Satir, SqlDeger } from '../../platform/platform';
-import { salt, type KOLONI_KOLONLARI } from './koloni_ortak';
+import type { Satir } from '../../platform/platform';
+import { salt } from './koloni_ortak';
+import type {
+  AKAR_SAYIMLARI,
+  ARILIKLAR,
+  BESLEMELER,
+  HASATLAR,
+  KOLONILER,
+  KOLONI_OLAYLARI,
+  MUAYENELER,
+  MUAYENE_EKLERI,
+  NUMARA_GECMISI,
+  SatirTipi,
+  TEDAVILER,
+} from './sema_tanimi';
 
-// What SQLite hands back is set by each column's declared type: a TEXT column stores numbers given
-// to it as text, so it reads as text or NULL; an INTEGER column turns numeric text into a number
-// but keeps any other text (old files, hand edits), so it reads as any value and the engines read
-// it leniently. Ids are row ids, always whole numbers. These are type aliases, not interfaces, so a
-// row still passes wherever a plain map of values is expected.
-
-/** A TEXT column. */
-type Metin = string | null;
-/** An INTEGER column. */
-type Tamsayi = SqlDeger;
+// Each row type comes from its table's declaration, so a column is spelled in one place only
+// (see sema_tanimi.ts for what each kind of column reads as).
 
 /** A row of `ariliklar`. */
-export type Arilik = {
-  readonly id: number;
-  readonly ad: string;
-  readonly konum: Metin;
-  readonly kurulusTarihi: Metin;
-};
+export type Arilik = SatirTipi<typeof ARILIKLAR>;
 
 /** A row of `koloniler`. */
-export type Koloni = {
-  readonly id: number;
-  readonly arilikId: Tamsayi;
-  readonly kovanNo: Metin;
-  readonly sistemKimlik: Metin;
-  readonly anaYili: Metin;
-  readonly kaynakTipi: Metin;
-  readonly kaynakKoloni: Metin;
-  readonly kaynakKoloniId: Tamsayi;
-  readonly ebeveynKoloniId: Tamsayi;
-  readonly kokKoloniId: Tamsayi;
-  readonly kaynakKovanNoSnapshot: Metin;
-  readonly anaKazanmaYontemi: Metin;
-  readonly ilkKovanNo: Metin;
-  readonly kovanNoGecmisi: Metin;
-  readonly genetik: Metin;
-  readonly rol: Metin;
-  readonly durum: Metin;
-  readonly olusturmaTarihi: Metin;
-  readonly sonCita: Tamsayi;
-  readonly maxCitaKapasiye: Tamsayi;
-  readonly bal_cita: Tamsayi;
-  readonly skor: Tamsayi;
-  readonly sahaSirasi: Tamsayi;
-  readonly notMetni: Metin;
-};
+export type Koloni = SatirTipi<typeof KOLONILER>;
 
 /** A colony as the summary hands it out: its row, or an empty map when there is none. */
 export type KoloniOzeti = Partial<Koloni>;
@@ -55,65 +30,28 @@ export type KoloniOzeti = Partial<Koloni>;
 export const koloniVarMi = (ozet: KoloniOzeti): ozet is Koloni => ozet.id !== undefined;
 
 /** A row of `muayeneler`. */
-export type Muayene = {
-  readonly id: number;
-  readonly koloniId: Tamsayi;
-  readonly tarih: Metin;
-  readonly citaSayisi: Tamsayi;
-  readonly bal_cita: Tamsayi;
-  readonly yavruluCita: Tamsayi;
-  readonly yavruDuzeni: Metin;
-  readonly mizac: Metin;
-  readonly beslemeTipi: Metin;
-  readonly beslemeYapildi: Tamsayi;
-  readonly varroaMucadele: Metin;
-  readonly anaAriGoruldu: Tamsayi;
-  readonly varroaGoruldu: Tamsayi;
-  readonly ogulBelirtisi: Tamsayi;
-  readonly ogulAtti: Tamsayi;
-  readonly bolmeYapildi: Tamsayi;
-  readonly kovanSondu: Tamsayi;
-  readonly anaUretimGirisimVarMi: Tamsayi;
-  readonly anasizBirakildiMi: Tamsayi;
-  readonly anasizBaslangicTarihi: Metin;
-  readonly larvaYasiGun: Tamsayi;
-  readonly memeDurumu: Metin;
-  readonly erkekAriDurumu: Metin;
-  readonly ciftlesmeDurumu: Metin;
-  readonly anaDegisimPlanlandiMi: Tamsayi;
-  readonly notlar: Metin;
-  readonly anaKazanmaYontemi: Metin;
-  readonly kapaliYavruluCitaAktarildi: Tamsayi;
-  readonly disaridanHazirAnaVerildi: Tamsayi;
-  readonly gunlukKapaliYavruGoruldu: Tamsayi;
-  readonly varroaSecimleri: Metin;
-};
+export type Muayene = SatirTipi<typeof MUAYENELER>;
 
 /** A row of `koloni_numara_gecmisi`: one number a colony carried, the active one with `aktifMi` 1. */
-export type NumaraGecmisi = {
-  readonly id: number;
-  readonly koloniId: Tamsayi;
-  readonly kovanNo: string;
-  readonly baslangicTarihi: Metin;
-  readonly bitisTarihi: Metin;
-  readonly aktifMi: Tamsayi;
-};
+export type NumaraGecmisi = SatirTipi<typeof NUMARA_GECMISI>;
 
 /** A row of `koloni_olaylari`: something that happened to a colony (split, swarm, number change...). */
-export type KoloniOlayi = {
-  readonly id: number;
-  readonly koloniId: Tamsayi;
-  readonly tarih: Metin;
-  readonly olayTipi: string;
-  readonly ilgiliKoloniId: Tamsayi;
-  readonly aciklama: Metin;
-  readonly metaJson: Metin;
-};
+export type KoloniOlayi = SatirTipi<typeof KOLONI_OLAYLARI>;
 
-// the colony type names exactly the columns the data store writes
-type _AyniKolonlar<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const _koloniKolonlari: _AyniKolonlar<keyof Koloni, (typeof KOLONI_KOLONLARI)[number]> = true;
-void _koloniKolonlari;
+/** A row of `hasatlar`: one harvest of a colony. */
+export type Hasat = SatirTipi<typeof HASATLAR>;
+
+/** A row of `muayene_ekleri`: what an inspection records beyond its own columns. */
+export type MuayeneEki = SatirTipi<typeof MUAYENE_EKLERI>;
+
+/** A row of `tedaviler`: one treatment of a colony. */
+export type Tedavi = SatirTipi<typeof TEDAVILER>;
+
+/** A row of `akar_sayimlari`: one mite count of a colony. */
+export type AkarSayimi = SatirTipi<typeof AKAR_SAYIMLARI>;
+
+/** A row of `beslemeler`: one feeding of a colony. */
+export type Besleme = SatirTipi<typeof BESLEMELER>;
 
 /**
  * The one place a stored row becomes its type: rows come from `SELECT *` (or the table's own

@@ -8,150 +8,17 @@ import {
   baslangicsizArilikVarMi,
   onarimAdimlariniCalistir,
 } from './onarim';
-import { eksikAdimlariCalistir, eksikAdimVarMi } from './sema_adimlari';
+import { eksikAdimlariCalistir, eksikAdimVarMi, type SemaAdimi } from './sema_adimlari';
+import { KOLONI_OLAYLARI, NUMARA_GECMISI, TABAN_TABLOLARI, olusturmaSql, yukseltmeKolonlari } from './sema_tanimi';
 
 export const VERITABANI_DOSYASI = 'kovanta_v100.db';
 export const SEMA_SURUMU = 18;
 
-export const TABLOLAR = [
-  'ariliklar',
-  'koloniler',
-  'koloni_numara_gecmisi',
-  'koloni_olaylari',
-  'muayeneler',
-  'ayarlar',
-] as const;
-
-const NUMARA_GECMISI_TABLOSU = `CREATE TABLE IF NOT EXISTS koloni_numara_gecmisi (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  koloniId INTEGER NOT NULL,
-  kovanNo TEXT NOT NULL,
-  baslangicTarihi TEXT,
-  bitisTarihi TEXT,
-  aktifMi INTEGER DEFAULT 1,
-  FOREIGN KEY (koloniId) REFERENCES koloniler(id)
-)`;
-
-const OLAYLAR_TABLOSU = `CREATE TABLE IF NOT EXISTS koloni_olaylari (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  koloniId INTEGER NOT NULL,
-  tarih TEXT,
-  olayTipi TEXT NOT NULL,
-  ilgiliKoloniId INTEGER,
-  aciklama TEXT,
-  metaJson TEXT,
-  FOREIGN KEY (koloniId) REFERENCES koloniler(id)
-)`;
-
-const TABLO_OLUSTURMA = [
-  `CREATE TABLE IF NOT EXISTS ariliklar (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  ad TEXT NOT NULL,
-  konum TEXT,
-  kurulusTarihi TEXT
-)`,
-  `CREATE TABLE IF NOT EXISTS koloniler (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  arilikId INTEGER,
-  kovanNo TEXT,
-  sistemKimlik TEXT,
-  anaYili TEXT,
-  kaynakTipi TEXT,
-  kaynakKoloni TEXT,
-  kaynakKoloniId INTEGER,
-  ebeveynKoloniId INTEGER,
-  kokKoloniId INTEGER,
-  kaynakKovanNoSnapshot TEXT,
-  anaKazanmaYontemi TEXT,
-  ilkKovanNo TEXT,
-  kovanNoGecmisi TEXT,
-  genetik TEXT,
-  rol TEXT,
-  durum TEXT DEFAULT 'aktif',
-  olusturmaTarihi TEXT,
-  sonCita INTEGER DEFAULT 0,
-  maxCitaKapasiye INTEGER DEFAULT 0,
-  bal_cita INTEGER DEFAULT 0,
-  skor INTEGER DEFAULT 0,
-  sahaSirasi INTEGER,
-  notMetni TEXT,
-  FOREIGN KEY (arilikId) REFERENCES ariliklar(id)
-)`,
-  NUMARA_GECMISI_TABLOSU,
-  OLAYLAR_TABLOSU,
-  `CREATE TABLE IF NOT EXISTS muayeneler (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  koloniId INTEGER,
-  tarih TEXT,
-  citaSayisi INTEGER,
-  bal_cita INTEGER,
-  yavruluCita INTEGER,
-  yavruDuzeni TEXT,
-  mizac TEXT,
-  beslemeTipi TEXT,
-  beslemeYapildi INTEGER DEFAULT 0,
-  varroaMucadele TEXT,
-  anaAriGoruldu INTEGER,
-  varroaGoruldu INTEGER,
-  ogulBelirtisi INTEGER,
-  ogulAtti INTEGER DEFAULT 0,
-  bolmeYapildi INTEGER DEFAULT 0,
-  kovanSondu INTEGER DEFAULT 0,
-  anaUretimGirisimVarMi INTEGER DEFAULT 0,
-  anasizBirakildiMi INTEGER DEFAULT 0,
-  anasizBaslangicTarihi TEXT,
-  larvaYasiGun INTEGER,
-  memeDurumu TEXT,
-  erkekAriDurumu TEXT,
-  ciftlesmeDurumu TEXT,
-  anaDegisimPlanlandiMi INTEGER DEFAULT 0,
-  notlar TEXT,
-  FOREIGN KEY (koloniId) REFERENCES koloniler(id)
-)`,
-  `CREATE TABLE IF NOT EXISTS ayarlar (
-  anahtar TEXT PRIMARY KEY,
-  deger TEXT
-)`,
-];
-
-const grup = (tablo: string, kolonlar: string[], tanim: string) => kolonlar.map((k) => [tablo, k, tanim] as const);
+export const TABLOLAR = TABAN_TABLOLARI.map((t) => t.ad);
 
 /** Columns every database must have; looked up one by one and added when missing, in this order. */
-export const MIGRASYON_KOLONLARI: ReadonlyArray<readonly [string, string, string]> = [
-  ...grup('ariliklar', ['kurulusTarihi'], 'TEXT'),
-  ...grup('koloniler', ['arilikId'], 'INTEGER'),
-  ...grup('koloniler', ['sistemKimlik', 'anaYili', 'kaynakTipi', 'kaynakKoloni'], 'TEXT'),
-  ...grup('koloniler', ['kaynakKoloniId', 'ebeveynKoloniId', 'kokKoloniId'], 'INTEGER'),
-  ...grup(
-    'koloniler',
-    ['kaynakKovanNoSnapshot', 'anaKazanmaYontemi', 'ilkKovanNo', 'kovanNoGecmisi', 'genetik', 'rol'],
-    'TEXT',
-  ),
-  ...grup('koloniler', ['durum'], "TEXT DEFAULT 'aktif'"),
-  ...grup('koloniler', ['olusturmaTarihi'], 'TEXT'),
-  ...grup('koloniler', ['sonCita', 'maxCitaKapasiye', 'bal_cita', 'skor'], 'INTEGER DEFAULT 0'),
-  ...grup('koloniler', ['sahaSirasi'], 'INTEGER'),
-  ...grup('koloniler', ['notMetni'], 'TEXT'),
-  ...grup('muayeneler', ['yavruluCita'], 'INTEGER'),
-  ...grup('muayeneler', ['yavruDuzeni', 'mizac', 'beslemeTipi'], 'TEXT'),
-  ...grup('muayeneler', ['beslemeYapildi'], 'INTEGER DEFAULT 0'),
-  ...grup('muayeneler', ['varroaMucadele'], 'TEXT'),
-  ...grup('muayeneler', ['anaAriGoruldu', 'varroaGoruldu', 'ogulBelirtisi'], 'INTEGER'),
-  ...grup(
-    'muayeneler',
-    ['ogulAtti', 'bolmeYapildi', 'kovanSondu', 'anaUretimGirisimVarMi', 'anasizBirakildiMi'],
-    'INTEGER DEFAULT 0',
-  ),
-  ...grup('muayeneler', ['anasizBaslangicTarihi', 'anaKazanmaYontemi'], 'TEXT'),
-  ...grup('muayeneler', ['larvaYasiGun'], 'INTEGER'),
-  ...grup('muayeneler', ['memeDurumu', 'erkekAriDurumu', 'ciftlesmeDurumu'], 'TEXT'),
-  ...grup(
-    'muayeneler',
-    ['anaDegisimPlanlandiMi', 'kapaliYavruluCitaAktarildi', 'disaridanHazirAnaVerildi', 'gunlukKapaliYavruGoruldu'],
-    'INTEGER DEFAULT 0',
-  ),
-  ...grup('muayeneler', ['varroaSecimleri', 'notlar'], 'TEXT'),
-];
+export const MIGRASYON_KOLONLARI: ReadonlyArray<readonly [string, string, string]> =
+  yukseltmeKolonlari(TABAN_TABLOLARI);
 
 export const INDEKSLER = [
   'CREATE INDEX IF NOT EXISTS idx_koloniler_arilik_sira ON koloniler(arilikId, sahaSirasi)',
@@ -164,7 +31,7 @@ export const INDEKSLER = [
 ];
 
 export async function _tablolariOlustur(db: Baglanti): Promise<void> {
-  for (const sql of TABLO_OLUSTURMA) await db.execute(sql);
+  for (const t of TABAN_TABLOLARI) await db.execute(olusturmaSql(t));
 }
 
 /** Asks SQLite for the table's columns; the table name is a bound value, never SQL text. */
@@ -184,8 +51,9 @@ export async function _kolonEkleYoksa(db: Baglanti, tablo: string, kolon: string
 
 export async function _guvenliMigrasyon(db: Baglanti): Promise<void> {
   for (const [tablo, kolon, tanim] of MIGRASYON_KOLONLARI) await _kolonEkleYoksa(db, tablo, kolon, tanim);
-  await db.execute(NUMARA_GECMISI_TABLOSU);
-  await db.execute(OLAYLAR_TABLOSU);
+  // files older than these two tables get them here
+  await db.execute(olusturmaSql(NUMARA_GECMISI));
+  await db.execute(olusturmaSql(KOLONI_OLAYLARI));
 }
 
 export async function _indeksleriOlustur(db: Baglanti): Promise<void> {
@@ -206,20 +74,36 @@ export async function semayiHazirla(db: Baglanti): Promise<void> {
   if (await baslangicsizArilikVarMi(db)) await db.transaction((tx) => _arilikBaslangiclariniTamamla(tx));
 }
 
+/** Everything an older file may lack, each part idempotent, in the order it must run. */
+async function tabaniTamamla(tx: Baglanti): Promise<void> {
+  await _guvenliMigrasyon(tx);
+  await _indeksleriOlustur(tx);
+  await _varsayilanAyarlariYukle(tx);
+  await _soyKimlikleriniOnar(tx);
+  await _arilikBaslangiclariniTamamla(tx);
+  await _tumArilikSiralariniNormalizeEtDb(tx);
+}
+
+/**
+ * The base layout's numbered steps, recorded by the file's version: a step runs on a file whose
+ * version is below its number, in order. Earlier builds kept no record of which version brought
+ * which column, so all an older file may lack is the one step 18, which brings any older layout up.
+ */
+export const TABAN_ADIMLARI: readonly SemaAdimi[] = [
+  { numara: 1, ad: 'tablolar', calistir: _tablolariOlustur },
+  {
+    numara: SEMA_SURUMU,
+    ad: 'eksik kolonlar, dizinler, varsayılan ayarlar, kimlik ve sıra onarımı',
+    calistir: tabaniTamamla,
+  },
+];
+
 async function semayiYukselt(db: Baglanti): Promise<void> {
   const surum = await surumOku(db);
   if (surum === SEMA_SURUMU && !(await eksikAdimVarMi(db))) return;
   await db.transaction(
     async (tx) => {
-      if (surum === 0) await _tablolariOlustur(tx);
-      if (surum < SEMA_SURUMU) {
-        await _guvenliMigrasyon(tx);
-        await _indeksleriOlustur(tx);
-        await _varsayilanAyarlariYukle(tx);
-        await _soyKimlikleriniOnar(tx);
-        await _arilikBaslangiclariniTamamla(tx);
-        await _tumArilikSiralariniNormalizeEtDb(tx);
-      }
+      for (const adim of TABAN_ADIMLARI) if (surum < adim.numara) await adim.calistir(tx);
       await eksikAdimlariCalistir(tx);
       await tx.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
     },

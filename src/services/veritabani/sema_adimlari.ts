@@ -2,9 +2,19 @@
  * Numbered schema steps after the base layout of version 18. The file's `user_version` stays 18:
  * that number is the layout's published contract (backups, other readers), and these steps only add
  * tables of their own. Each applied step is recorded in `sema_adimlari`, so a step runs exactly once,
- * in order, inside the opening's exclusive transaction.
+ * in order, inside the opening's exclusive transaction. The base layout's own steps (1 to 18) are
+ * recorded by the version itself (see `TABAN_ADIMLARI`).
  */
 import type { Baglanti } from '../../platform/platform';
+import {
+  ADIM_KAYITLARI,
+  AKAR_SAYIMLARI,
+  BESLEMELER,
+  HASATLAR,
+  MUAYENE_EKLERI,
+  TEDAVILER,
+  olusturmaSql,
+} from './sema_tanimi';
 
 export type SemaAdimi = {
   readonly numara: number;
@@ -12,10 +22,7 @@ export type SemaAdimi = {
   readonly calistir: (tx: Baglanti) => Promise<void>;
 };
 
-const ADIM_TABLOSU = `CREATE TABLE IF NOT EXISTS sema_adimlari (
-  numara INTEGER PRIMARY KEY,
-  ad TEXT NOT NULL
-)`;
+const ADIM_TABLOSU = olusturmaSql(ADIM_KAYITLARI);
 
 const tablolar =
   (...sqller: string[]) =>
@@ -28,73 +35,20 @@ export const SEMA_ADIMLARI: readonly SemaAdimi[] = [
     numara: 19,
     ad: 'hasatlar ve muayene ekleri',
     calistir: tablolar(
-      `CREATE TABLE IF NOT EXISTS hasatlar (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  koloniId INTEGER NOT NULL,
-  muayeneId INTEGER,
-  tarih TEXT NOT NULL,
-  cita INTEGER,
-  kg REAL,
-  kgKaynagi TEXT,
-  balTuru TEXT,
-  topluHasatKimlik TEXT,
-  notlar TEXT,
-  FOREIGN KEY (koloniId) REFERENCES koloniler(id)
-)`,
+      olusturmaSql(HASATLAR),
       'CREATE INDEX IF NOT EXISTS dizin_hasatlar_koloni_tarih ON hasatlar(koloniId, tarih DESC)',
-      `CREATE TABLE IF NOT EXISTS muayene_ekleri (
-  muayeneId INTEGER PRIMARY KEY,
-  memeSayisi INTEGER,
-  FOREIGN KEY (muayeneId) REFERENCES muayeneler(id)
-)`,
+      olusturmaSql(MUAYENE_EKLERI),
     ),
   },
   {
     numara: 20,
     ad: 'tedaviler, akar sayımları ve beslemeler',
     calistir: tablolar(
-      `CREATE TABLE IF NOT EXISTS tedaviler (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  koloniId INTEGER NOT NULL,
-  arilikId INTEGER,
-  grupKimlik TEXT,
-  yontem TEXT NOT NULL,
-  urunAdi TEXT,
-  doz REAL,
-  dozBirimi TEXT,
-  baslangicTarihi TEXT NOT NULL,
-  planlananBitisTarihi TEXT,
-  bitisTarihi TEXT,
-  arinmaGun INTEGER DEFAULT 0,
-  notlar TEXT,
-  FOREIGN KEY (koloniId) REFERENCES koloniler(id)
-)`,
+      olusturmaSql(TEDAVILER),
       'CREATE INDEX IF NOT EXISTS dizin_tedaviler_koloni_tarih ON tedaviler(koloniId, baslangicTarihi DESC)',
-      `CREATE TABLE IF NOT EXISTS akar_sayimlari (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  koloniId INTEGER NOT NULL,
-  tarih TEXT NOT NULL,
-  yontem TEXT NOT NULL,
-  ornekAriSayisi INTEGER,
-  akarSayisi INTEGER NOT NULL,
-  gunSayisi INTEGER,
-  notlar TEXT,
-  FOREIGN KEY (koloniId) REFERENCES koloniler(id)
-)`,
+      olusturmaSql(AKAR_SAYIMLARI),
       'CREATE INDEX IF NOT EXISTS dizin_akar_sayimlari_koloni_tarih ON akar_sayimlari(koloniId, tarih DESC)',
-      `CREATE TABLE IF NOT EXISTS beslemeler (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  koloniId INTEGER NOT NULL,
-  muayeneId INTEGER,
-  grupKimlik TEXT,
-  tarih TEXT NOT NULL,
-  tur TEXT,
-  miktar REAL,
-  birim TEXT,
-  oran TEXT,
-  notlar TEXT,
-  FOREIGN KEY (koloniId) REFERENCES koloniler(id)
-)`,
+      olusturmaSql(BESLEMELER),
       'CREATE INDEX IF NOT EXISTS dizin_beslemeler_koloni_tarih ON beslemeler(koloniId, tarih DESC)',
     ),
   },

@@ -1,4 +1,4 @@
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, degerMetni } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 
 /** One inspection day of an apiary's season. */
@@ -49,7 +49,7 @@ ORDER BY d.gun`;
 
 function citalariOku(deger: unknown): number[] {
   if (deger === null || deger === undefined) return [];
-  return String(deger)
+  return degerMetni(deger)
     .split(',')
     .map((p) => Number(p.trim()))
     .filter((n) => Number.isFinite(n) && n >= 0)

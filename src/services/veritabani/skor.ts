@@ -13,6 +13,7 @@ import {
 } from './ayarlar';
 import { veritabani } from './baglanti';
 import type { Koloni, Muayene } from './satirlar';
+import { degerMetni, metinHali } from '../ortak/okuyucular';
 
 type Sezon = 'kis' | 'uretim';
 
@@ -85,12 +86,12 @@ const KIS_GUCLU_VARSAYILAN = 6;
 function sayi(deger: unknown): number {
   if (deger === null || deger === undefined) return 0;
   if (typeof deger === 'number' && Number.isInteger(deger)) return deger;
-  return tamSayiOku(String(deger)) ?? 0;
+  return tamSayiOku(degerMetni(deger)) ?? 0;
 }
 
 const bayrak = (deger: unknown) => sayi(deger) === 1;
 const sinirla = (x: number) => Math.min(100, Math.max(0, x));
-const metin = (deger: unknown) => (deger === null || deger === undefined ? '' : String(deger));
+const metin = metinHali;
 
 function tedaviMi(m: SkorMuayenesi): boolean {
   const t = metin(m.varroaMucadele).trim();

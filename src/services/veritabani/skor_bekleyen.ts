@@ -8,6 +8,7 @@ import type { Baglanti } from '../../platform/platform';
 import { tamSayiOku } from '../ortak/sayi';
 import { veritabani } from './baglanti';
 import { skorHesaplaVeGuncelleDb } from './skor';
+import { degerMetni } from '../ortak/okuyucular';
 
 /** A settings row that exists only while a score is pending; never seeded. */
 export const SKOR_ISARETI = 'skor_bekleyen_koloniler';
@@ -15,7 +16,7 @@ export const SKOR_ISARETI = 'skor_bekleyen_koloniler';
 /** Ids as stored ("3,7"); anything unreadable is skipped, never an error. */
 function idleriOku(deger: unknown): number[] {
   if (deger === null || deger === undefined) return [];
-  const idler = String(deger)
+  const idler = degerMetni(deger)
     .split(',')
     .map((p) => tamSayiOku(p.trim()))
     .filter((id): id is number => id !== null && id > 0 && Number.isSafeInteger(id));

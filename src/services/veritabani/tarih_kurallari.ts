@@ -1,7 +1,7 @@
 import type { Baglanti } from '../../platform/platform';
 import { platform } from '../../platform/platform';
 import { gunFarki, gunMetni, isoGunOku, isoTarihOku } from '../ortak/tarih';
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, degerMetni } from '../ortak/okuyucular';
 import type { Arilik, Koloni, Muayene } from './satirlar';
 
 /** A date value as the user or the database gave it: day text, timestamp text or Date. */
@@ -15,7 +15,7 @@ export function bugunMetni(): string {
 function metneCevir(deger: unknown): string {
   if (deger === null || deger === undefined) return '';
   if (deger instanceof Date) return Number.isNaN(deger.getTime()) ? String(deger) : gunMetni(deger);
-  return String(deger).trim();
+  return degerMetni(deger).trim();
 }
 
 /** The value as a day text; blank takes `yedek`, and what still fails is refused with `etiket`. */

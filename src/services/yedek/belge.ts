@@ -2,6 +2,7 @@
 import { platform, type Baglanti, type Satir } from '../../platform/platform';
 import { veritabani } from '../veritabani/baglanti';
 import { SEMA_SURUMU } from '../veritabani/sema';
+import type { TabanTablosu } from '../veritabani/sema_tanimi';
 import { tamSayiOku, yuvarla } from '../ortak/sayi';
 import { yerelZamanMetni } from '../ortak/tarih';
 import { butunlukDogrula } from './dis_servisler';
@@ -19,7 +20,8 @@ export const YEDEK_TABLOLARI = [
   'koloni_olaylari',
   'koloni_numara_gecmisi',
   'ayarlar',
-] as const;
+] as const satisfies readonly TabanTablosu[];
+export type TabanYedekTablosu = (typeof YEDEK_TABLOLARI)[number];
 
 /**
  * The record tables added by the numbered schema steps, after the six. A document carries a

@@ -3,7 +3,9 @@
  * data could not live with. Every refusal names the table, the row's place and the member.
  */
 import { isoTarihOku } from '../ortak/tarih';
-import { KIMLIKLI_TABLOLAR, type YedekTablosu } from './belge';
+import { TABAN_TANIMLARI, tabloKolonlari } from '../veritabani/sema_tanimi';
+import type { Arilik, Koloni, Muayene } from '../veritabani/satirlar';
+import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, type TabanYedekTablosu, type YedekTablosu } from './belge';
 import type { YedekSatiri, YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
 
@@ -55,28 +57,28 @@ export function _kimlikleriDogrula(veri: YedekVerisi): void {
   }
 }
 
+const tanim = (tablo: TabanYedekTablosu) => tabloKolonlari(TABAN_TANIMLARI[tablo]);
+
 /** Columns that name another row; 0 means none there, as the readers take it. */
-const BAGLANTILAR: ReadonlyArray<readonly [YedekTablosu, readonly string[]]> = [
-  ['koloniler', ['arilikId', 'kaynakKoloniId', 'ebeveynKoloniId', 'kokKoloniId']],
-  ['muayeneler', ['koloniId']],
-  ['koloni_olaylari', ['koloniId', 'ilgiliKoloniId']],
-  ['koloni_numara_gecmisi', ['koloniId']],
-];
+const BAGLANTILAR: ReadonlyArray<readonly [YedekTablosu, readonly string[]]> = YEDEK_TABLOLARI.map(
+  (tablo) => [tablo, tanim(tablo).flatMap((k) => (k.baglanti ? [k.ad] : []))] as const,
+).filter(([, kolonlar]) => kolonlar.length > 0);
+
+/** The dates the date rules need, one a table. */
+const KURALLI_TARIHLER: Partial<Record<YedekTablosu, string>> = {
+  ariliklar: 'kurulusTarihi' satisfies keyof Arilik,
+  koloniler: 'olusturmaTarihi' satisfies keyof Koloni,
+  muayeneler: 'tarih' satisfies keyof Muayene,
+};
 
 /**
  * Date columns: stored as given, so they must already be in the day form the text order relies
  * on. The three the date rules need are required (and known to parse by now); in the others a
  * text that reads as no date at all is left to the readers' fallbacks, as before.
  */
-const TARIHLER: ReadonlyArray<readonly [YedekTablosu, string, boolean]> = [
-  ['ariliklar', 'kurulusTarihi', true],
-  ['koloniler', 'olusturmaTarihi', true],
-  ['muayeneler', 'tarih', true],
-  ['muayeneler', 'anasizBaslangicTarihi', false],
-  ['koloni_olaylari', 'tarih', false],
-  ['koloni_numara_gecmisi', 'baslangicTarihi', false],
-  ['koloni_numara_gecmisi', 'bitisTarihi', false],
-];
+const TARIHLER: ReadonlyArray<readonly [YedekTablosu, string, boolean]> = YEDEK_TABLOLARI.flatMap((tablo) =>
+  tanim(tablo).flatMap((k) => (k.tur === 'gun' ? [[tablo, k.ad, KURALLI_TARIHLER[tablo] === k.ad] as const] : [])),
+);
 
 /** YYYY-MM-DD, optionally with a time after "T" or a space, exactly as written (no spaces around). */
 const GUN_BICIMI = /^\d{4}-\d\d-\d\d(?:[T ]\S.*)?$/;

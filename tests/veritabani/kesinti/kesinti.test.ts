@@ -10,6 +10,7 @@ import { platformuAyarla, type Baglanti } from '../../../src/platform/platform';
 import { nodePlatformu } from '../../../src/platform/node_platformu';
 import { VeritabaniServisi } from '../../../src/services/veritabani_servisi';
 import { ornekVeriKur, provaDosyalari } from '../../yedek/yardimci';
+import { ESKI_DUZENLER } from '../eski_duzenler';
 
 const BURASI = dirname(fileURLToPath(import.meta.url));
 const KOK = join(BURASI, '..', '..', '..');
@@ -119,10 +120,7 @@ async function ornekDosya(ek: string[] = []): Promise<string> {
 function eskiDosya(): string {
   const klasor = yeniKlasor();
   const db = new Database(join(klasor, DOSYA));
-  db.exec(`CREATE TABLE ariliklar (id INTEGER PRIMARY KEY AUTOINCREMENT, ad TEXT NOT NULL, konum TEXT);
-    CREATE TABLE koloniler (id INTEGER PRIMARY KEY AUTOINCREMENT, kovanNo TEXT, arilikId INTEGER, anaYili TEXT, durum TEXT DEFAULT 'aktif', sahaSirasi INTEGER);
-    CREATE TABLE muayeneler (id INTEGER PRIMARY KEY AUTOINCREMENT, koloniId INTEGER, tarih TEXT, citaSayisi INTEGER, bal_cita INTEGER, notlar TEXT);
-    CREATE TABLE ayarlar (anahtar TEXT PRIMARY KEY, deger TEXT);
+  db.exec(`${ESKI_DUZENLER[12]}
     INSERT INTO ariliklar (ad, konum) VALUES ('Yayla', ''), ('Ova', '');
     INSERT INTO koloniler (kovanNo, arilikId, anaYili, sahaSirasi) VALUES ('1', 1, '2022', 3), ('2', 1, NULL, NULL), ('5', 2, '2023', 1);
     INSERT INTO muayeneler (koloniId, tarih, citaSayisi, bal_cita, notlar) VALUES
