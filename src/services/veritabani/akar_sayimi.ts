@@ -1,5 +1,5 @@
 /** Mite counts: an alcohol wash or sugar roll of a bee sample, or a sticky board's natural drop over days. */
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, metinHali, degerMetni } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import { bosIseNull, gunZorunlu, koloniVarligiDogrula, kolonilerinSatirlari, tamSayiOku } from './kayit_ortak';
 import { grupla } from './tedavi';
@@ -35,8 +35,8 @@ export function akarSayimiOku(s: Record<string, unknown>): AkarSayimi {
   return Object.freeze({
     id: _toInt(s.id),
     koloniId: _toInt(s.koloniId),
-    tarih: String(s.tarih ?? ''),
-    yontem: String(s.yontem ?? ''),
+    tarih: metinHali(s.tarih),
+    yontem: metinHali(s.yontem),
     ornekAriSayisi: bos(s.ornekAriSayisi),
     akarSayisi: Math.max(0, _toInt(s.akarSayisi)),
     gunSayisi: bos(s.gunSayisi),
@@ -132,7 +132,7 @@ export async function arilikSonAkarSayimlariGetir(
   );
   return satirlar.map((s) => ({
     sayim: akarSayimiOku(s),
-    kovanNo: String(s.kovanNoK ?? ''),
-    sonTedaviBaslangici: s.sonTedavi == null ? null : String(s.sonTedavi),
+    kovanNo: metinHali(s.kovanNoK),
+    sonTedaviBaslangici: s.sonTedavi == null ? null : degerMetni(s.sonTedavi),
   }));
 }

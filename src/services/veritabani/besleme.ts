@@ -1,5 +1,5 @@
 /** Feeding: what went into a colony, how much and (for syrup) at what ratio; one colony or a whole apiary. */
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, metinHali } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import {
   arilikCanliKolonileri,
@@ -49,7 +49,7 @@ export function beslemeOku(s: Record<string, unknown>): Besleme {
     koloniId: _toInt(s.koloniId),
     muayeneId: s.muayeneId == null ? null : _toInt(s.muayeneId),
     grupKimlik: bosIseNull(s.grupKimlik),
-    tarih: String(s.tarih ?? ''),
+    tarih: metinHali(s.tarih),
     tur: bosIseNull(s.tur),
     miktar: m !== null && Number.isFinite(m) ? m : null,
     birim: bosIseNull(s.birim),

@@ -1,5 +1,5 @@
 /** What the line report reads: every colony's line and life, and each record table in one statement. */
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, metinHali, degerMetni } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import { sonmusDurumMu } from './koloni_ortak';
 import { tumAkarSayimlariGetir, type AkarSayimi } from './akar_sayimi';
@@ -36,19 +36,19 @@ export async function hatRaporuVerisiGetir(): Promise<HatRaporuVerisi> {
   ]);
   return {
     koloniler: koloniler.map((s) => {
-      const olum = s.olum == null ? null : String(s.olum).slice(0, 10);
+      const olum = s.olum == null ? null : degerMetni(s.olum).slice(0, 10);
       return {
         id: _toInt(s.id),
         kokKoloniId: _toInt(s.kokKoloniId) || _toInt(s.id),
-        kovanNo: String(s.kovanNo ?? ''),
-        olusturmaTarihi: String(s.olusturmaTarihi ?? '').slice(0, 10),
+        kovanNo: metinHali(s.kovanNo),
+        olusturmaTarihi: metinHali(s.olusturmaTarihi).slice(0, 10),
         olumTarihi: olum,
         sondu: olum !== null || sonmusDurumMu(s.durum),
       };
     }),
     hasatlar: hasatlar.map((s) => ({
       koloniId: _toInt(s.koloniId),
-      tarih: String(s.tarih ?? ''),
+      tarih: metinHali(s.tarih),
       kg: Number(s.kg) || 0,
     })),
     akarSayimlari,

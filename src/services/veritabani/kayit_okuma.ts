@@ -2,7 +2,7 @@
  * Bulk reads of the record tables for exports and reports: every row of an apiary (or of all
  * apiaries) with its colony's apiary and hive number, one statement per table.
  */
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, metinHali, degerMetni } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import { akarSayimiOku, type AkarSayimi } from './akar_sayimi';
 import { beslemeOku, type Besleme } from './besleme';
@@ -24,14 +24,15 @@ export type Hasat = Readonly<{
 export type Konumlu<T> = { satir: T; arilikId: number; arilikAdi: string; kovanNo: string };
 
 const sayiVeyaNull = (d: unknown) => (typeof d === 'number' && Number.isFinite(d) ? d : null);
-const metinVeyaNull = (d: unknown) => (d === null || d === undefined || String(d).trim() === '' ? null : String(d));
+const metinVeyaNull = (d: unknown) =>
+  d === null || d === undefined || degerMetni(d).trim() === '' ? null : degerMetni(d);
 
 export function hasatOku(s: Record<string, unknown>): Hasat {
   return Object.freeze({
     id: _toInt(s.id),
     koloniId: _toInt(s.koloniId),
     muayeneId: s.muayeneId == null ? null : _toInt(s.muayeneId),
-    tarih: String(s.tarih ?? ''),
+    tarih: metinHali(s.tarih),
     cita: sayiVeyaNull(s.cita),
     kg: sayiVeyaNull(s.kg),
     kgKaynagi: metinVeyaNull(s.kgKaynagi),
@@ -68,8 +69,8 @@ export async function konumluKayitlarGetir<K extends keyof Tablolar>(
   return satirlar.map((s) => ({
     satir: (oku as (s: Record<string, unknown>) => SatirTuru<K>)(s),
     arilikId: _toInt(s._arilikId),
-    arilikAdi: String(s._arilikAdi ?? ''),
-    kovanNo: String(s._kovanNo ?? ''),
+    arilikAdi: metinHali(s._arilikAdi),
+    kovanNo: metinHali(s._kovanNo),
   }));
 }
 

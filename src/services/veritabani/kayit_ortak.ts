@@ -4,7 +4,7 @@
  */
 import type { Baglanti } from '../../platform/platform';
 import { platform } from '../../platform/platform';
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, metinHali, degerMetni } from '../ortak/okuyucular';
 import { ondalikOku } from '../ortak/sayi';
 import { sonMuayeneAltSorgusu, sonmusDurumMu } from './koloni_ortak';
 import { _tarihZorunluIso } from './tarih_kurallari';
@@ -12,7 +12,7 @@ import { _tarihZorunluIso } from './tarih_kurallari';
 /** A trimmed text, or null when blank. */
 export function bosIseNull(deger: unknown): string | null {
   if (deger === null || deger === undefined) return null;
-  const t = String(deger).trim();
+  const t = degerMetni(deger).trim();
   return t === '' ? null : t;
 }
 
@@ -26,7 +26,7 @@ export function sayiOku(
   let n: number | null;
   if (typeof deger === 'number') n = Number.isFinite(deger) ? deger : null;
   else {
-    const t = String(deger).trim();
+    const t = degerMetni(deger).trim();
     if (t === '') return null;
     n = ondalikOku(t);
   }
@@ -72,7 +72,7 @@ export async function koloniVarligiDogrula(
   if (id < 1) throw new Error('Kayıt için bir koloni seçilmeli.');
   const satir = (await db.rawQuery('SELECT olusturmaTarihi FROM koloniler WHERE id = ? LIMIT 1', [id]))[0];
   if (!satir) throw new Error('Seçilen koloni bulunamadı.');
-  const olusturma = String(satir.olusturmaTarihi ?? '').slice(0, 10);
+  const olusturma = metinHali(satir.olusturmaTarihi).slice(0, 10);
   if (olusturma !== '' && gun < olusturma) throw new Error(`${etiket} koloninin oluşturma tarihinden önce olamaz.`);
   return id;
 }
@@ -93,7 +93,7 @@ export async function arilikCanliKolonileri(
   );
   return satirlar
     .filter((s) => !sonmusDurumMu(s.durum) && _toInt(s.s) !== 1)
-    .map((s) => ({ id: _toInt(s.id), olusturmaTarihi: String(s.olusturmaTarihi ?? '').slice(0, 10) }));
+    .map((s) => ({ id: _toInt(s.id), olusturmaTarihi: metinHali(s.olusturmaTarihi).slice(0, 10) }));
 }
 
 let grupSayaci = 0;

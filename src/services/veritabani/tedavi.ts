@@ -1,6 +1,6 @@
 /** Treatments: one colony's, or one entry for every living colony of an apiary sharing a group key. */
 import type { Baglanti } from '../../platform/platform';
-import { _toInt } from '../ortak/okuyucular';
+import { _toInt, metinHali, degerMetni } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import {
   arilikCanliKolonileri,
@@ -58,11 +58,11 @@ export function tedaviOku(s: Record<string, unknown>): Tedavi {
     koloniId: _toInt(s.koloniId),
     arilikId: s.arilikId == null ? null : _toInt(s.arilikId),
     grupKimlik: bosIseNull(s.grupKimlik),
-    yontem: String(s.yontem ?? ''),
+    yontem: metinHali(s.yontem),
     urunAdi: bosIseNull(s.urunAdi),
     doz: sayi(s.doz),
     dozBirimi: bosIseNull(s.dozBirimi),
-    baslangicTarihi: String(s.baslangicTarihi ?? ''),
+    baslangicTarihi: metinHali(s.baslangicTarihi),
     planlananBitisTarihi: bosIseNull(s.planlananBitisTarihi),
     bitisTarihi: bosIseNull(s.bitisTarihi),
     arinmaGun: Math.max(0, _toInt(s.arinmaGun)),
@@ -175,7 +175,7 @@ export async function tedaviBitir(id: number, bitisTarihi: string, tumGrup = fal
   return db.transaction(async (tx) => {
     const s = (await tx.rawQuery('SELECT baslangicTarihi, grupKimlik FROM tedaviler WHERE id = ?', [_toInt(id)]))[0];
     if (!s) throw new Error('Tedavi kaydı bulunamadı.');
-    if (gun < String(s.baslangicTarihi)) throw new Error('Tedavi bitiş tarihi, başlangıç tarihinden önce olamaz.');
+    if (gun < degerMetni(s.baslangicTarihi)) throw new Error('Tedavi bitiş tarihi, başlangıç tarihinden önce olamaz.');
     const grup = bosIseNull(s.grupKimlik);
     if (tumGrup && grup !== null)
       return tx.rawUpdate('UPDATE tedaviler SET bitisTarihi = ? WHERE grupKimlik = ? AND baslangicTarihi <= ?', [

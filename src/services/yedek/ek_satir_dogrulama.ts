@@ -4,6 +4,7 @@
  * itself holds, its days are days and its measures are numbers in range. Every refusal names the
  * table, the row's place and the member.
  */
+import { degerMetni } from '../ortak/okuyucular';
 import { isoTarihOku } from '../ortak/tarih';
 import { gevsekTamSayi, type EkYedekTablosu } from './belge';
 import type { YedekSatiri, YedekVerisi } from './dogrulama';
@@ -118,9 +119,9 @@ export function _ekKayitlariDogrula(veri: YedekVerisi): void {
         }
         const id = kimlikOku(d);
         if (id === null || id < 1)
-          throw new Error(M.kayitNumarasiGecersiz(tablo, sira, bag.alan, String(d), !bag.zorunlu));
+          throw new Error(M.kayitNumarasiGecersiz(tablo, sira, bag.alan, degerMetni(d), !bag.zorunlu));
         if (!hedefler[bag.hedef].has(id))
-          throw new Error(baglantiYok(tablo, sira, bag.alan, HEDEF_ADI[bag.hedef], String(d)));
+          throw new Error(baglantiYok(tablo, sira, bag.alan, HEDEF_ADI[bag.hedef], degerMetni(d)));
       }
       for (const [alan, zorunlu] of k.tarihler) {
         const d = kendi(satir, alan);
@@ -129,7 +130,7 @@ export function _ekKayitlariDogrula(veri: YedekVerisi): void {
           continue;
         }
         if (typeof d !== 'string' || !GUN.test(d) || isoTarihOku(d) === null)
-          throw new Error(M.tarihBicimiGecersiz(tablo, sira, alan, String(d)));
+          throw new Error(M.tarihBicimiGecersiz(tablo, sira, alan, degerMetni(d)));
       }
       for (const alan of k.metinler) {
         const d = kendi(satir, alan);
@@ -142,13 +143,13 @@ export function _ekKayitlariDogrula(veri: YedekVerisi): void {
           continue;
         }
         if (typeof d !== 'number' || !Number.isFinite(d))
-          throw new Error(degerGecersiz(tablo, sira, o.alan, 'bir sayı olmalı', String(d)));
+          throw new Error(degerGecersiz(tablo, sira, o.alan, 'bir sayı olmalı', degerMetni(d)));
         if (o.tam && !Number.isInteger(d))
-          throw new Error(degerGecersiz(tablo, sira, o.alan, 'tam sayı olmalı', String(d)));
+          throw new Error(degerGecersiz(tablo, sira, o.alan, 'tam sayı olmalı', degerMetni(d)));
         const aralik =
           o.enCok === undefined ? `${o.enAz} veya daha büyük olmalı` : `${o.enAz} ile ${o.enCok} arasında olmalı`;
         if (d < o.enAz || (o.enCok !== undefined && d > o.enCok))
-          throw new Error(degerGecersiz(tablo, sira, o.alan, aralik, String(d)));
+          throw new Error(degerGecersiz(tablo, sira, o.alan, aralik, degerMetni(d)));
       }
     }
   }
