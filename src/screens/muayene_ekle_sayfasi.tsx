@@ -6,7 +6,7 @@ import { platform } from '../platform/platform';
 import { KararAsistanServisi } from '../services/karar_asistan_servisi';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
 import { _metin, _toInt } from '../services/ortak/okuyucular';
-import { gosterimTarihi, gunOlustur } from '../services/ortak/tarih';
+import { gosterimTarihi, gunMetni, gunOlustur } from '../services/ortak/tarih';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { BaslikCubugu } from '../ui/baslik_cubugu';
 import { hataMetni, useBaglam } from '../ui/baglam';
@@ -24,6 +24,8 @@ import {
 } from './muayene_ekle/form';
 import { useMuayeneFormu } from './muayene_ekle/form_durumu';
 import { NotlarAlani } from './muayene_ekle/notlar_alani';
+import { BeslemeMiktariAlani, type BeslemeMiktari } from './muayene_ekle/besleme_miktari';
+import { muayeneBeslemeGirdisi } from '../services/kayitlar/muayene_beslemesi';
 import { SesliNotYazici } from './muayene_ekle/sesli_not';
 
 export interface MuayeneEkleSayfasiOzellikleri {
@@ -96,6 +98,22 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
   const [dikteSayaci, setDikteSayaci] = useState(0);
   const kayitSuruyor = useRef(false);
   const tarihAcik = useRef(false);
+  // the amount of the feeding chosen, stored as the inspection's feeding record
+  const [beslemeMiktari, setBeslemeMiktari] = useState<BeslemeMiktari>({ miktar: '', birim: 'kg' });
+  useEffect(() => {
+    if (!duzenlenen) return;
+    let gecerli = true;
+    VeritabaniServisi.muayeneBeslemesiGetir(_toInt(duzenlenen.id)).then(
+      (b) => {
+        if (gecerli && b?.miktar != null)
+          setBeslemeMiktari({ miktar: String(b.miktar).replace('.', ','), birim: b.birim === 'L' ? 'L' : 'kg' });
+      },
+      () => undefined,
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [duzenlenen]);
 
   const [sesli] = useState(
     () =>
@@ -165,8 +183,24 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
     kayitSuruyor.current = true;
     try {
       const kayit = muayeneKaydiOlustur(ref.current, koloniId);
-      if (duzenlenen) await VeritabaniServisi.muayeneGuncelle(_toInt(duzenlenen.id), kayit);
-      else await VeritabaniServisi.muayeneEkle(kayit);
+      const besleme = muayeneBeslemeGirdisi(
+        ref.current.beslemeTipi,
+        gunMetni(ref.current.tarih),
+        beslemeMiktari.miktar,
+        beslemeMiktari.birim,
+      );
+      // a refused amount keeps the form open before anything is written
+      if (besleme) VeritabaniServisi.beslemeGirdisiniDogrula(besleme);
+      let muayeneId = 0;
+      if (duzenlenen) {
+        muayeneId = _toInt(duzenlenen.id);
+        await VeritabaniServisi.muayeneGuncelle(muayeneId, kayit);
+      } else muayeneId = await VeritabaniServisi.muayeneEkle(kayit);
+      if (besleme || duzenlenen) {
+        await VeritabaniServisi.muayeneBeslemesiniYaz(muayeneId, besleme).catch((e: unknown) => {
+          if (baglam.gosteriliyor) baglam.hataGoster('Besleme miktarı kaydedilemedi: ' + hataMetni(e));
+        });
+      }
       // the inspection is stored: from here on nothing may leave the form open, or a second press would store it twice
       try {
         const ozet = await VeritabaniServisi.koloniOzetiGetir(koloniId);
@@ -251,6 +285,7 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
           </FormKarti>
           <CitaKarti f={f} duzenle={duzenle} />
           <SecimlerKarti f={f} duzenle={duzenle} />
+          <BeslemeMiktariAlani beslemeTipi={f.beslemeTipi} deger={beslemeMiktari} degistir={setBeslemeMiktari} />
           <TetiklerKarti f={f} duzenle={duzenle} />
           <AnaUretimiKarti f={f} duzenle={duzenle} />
           <FormKarti data-kart="notlar">

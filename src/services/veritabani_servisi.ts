@@ -250,6 +250,10 @@ export class VeritabaniServisi {
   static koloniBeslemeleriGetir = besleme.koloniBeslemeleriGetir;
   static kolonilerinBeslemeleriGetir = besleme.kolonilerinBeslemeleriGetir;
   static tumBeslemeleriGetir = besleme.tumBeslemeleriGetir;
+  static muayeneBeslemesiniYaz = besleme.muayeneBeslemesiniYaz;
+  /** Checks a feeding's values as a write would, without writing; throws the Turkish refusal. */
+  static beslemeGirdisiniDogrula = besleme._beslemeHazirla;
+  static muayeneBeslemesiGetir = besleme.muayeneBeslemesiGetir;
 
   // the record tables in bulk, placed by apiary and hive number (exports, reports)
   static konumluKayitlarGetir = kayitOkuma.konumluKayitlarGetir;

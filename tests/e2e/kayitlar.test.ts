@@ -74,6 +74,23 @@ describe('the season on record: a mite count, a feeding and an apiary-wide treat
       .toBe('Bu sezon verilen şeker: 4,9 kg');
   });
 
+  it('records the amount of an inspection`s feeding: it shows with the colony`s feedings', async () => {
+    await y.arici.geri();
+    await y.arici.basligiBekle('Yayla');
+    await y.arici.yuklemeBitsin();
+    await y.arici.koloniyiAc('3');
+    await y.arici.muayeneFormunuAc();
+    await y.arici.sec('Besleme', '2:1 Şurup');
+    const alan = y.arici.ekran.locator('[data-kart="besleme-miktari"]');
+    await alan.getByLabel('Besleme miktarı').fill('3');
+    await alan.getByRole('button', { name: 'L', exact: true }).click();
+    await y.arici.formuKaydet();
+    await expect
+      .poll(() => kayitKarti().locator('[data-alan="sezon-sekeri"]').innerText(), { timeout: ZAMAN })
+      .toBe('Bu sezon verilen şeker: 2,9 kg');
+    expect(await kayitKarti().innerText()).toContain('20.08.2025 · Şurup · 3 L · 2:1 · şeker 2,9 kg');
+  });
+
   it('records one treatment for the whole apiary in a few taps: every tile shows the withdrawal', async () => {
     await y.arici.geri();
     await y.arici.basligiBekle('Yayla');
@@ -138,7 +155,7 @@ describe('the season on record: a mite count, a feeding and an apiary-wide treat
     expect(satirlar.map((s) => s.replace(/\s+/g, ' ').trim())).toEqual([
       `1 4,9 1 ${ARINMA}`,
       `2 0 1 ${ARINMA}`,
-      `3 0 1 ${ARINMA}`,
+      `3 2,9 1 ${ARINMA}`,
     ]);
     await y.arici.geri();
     await y.arici.basligiBekle('Yayla');

@@ -171,3 +171,34 @@ describe('deleting a colony, an inspection or an apiary', () => {
     expect(await kalan()).toEqual([0, 0, 0, 0, 0]);
   });
 });
+
+describe('the feeding recorded with an inspection', () => {
+  it('is replaced as a whole and follows the form`s choice', async () => {
+    const { muayeneBeslemeGirdisi } = await import('../../src/services/kayitlar/muayene_beslemesi');
+    const { idler } = await arilikKur(1);
+    const muayeneId = await V.muayeneEkle({ koloniId: idler[0], tarih: '2025-05-11', toplamCita: 8 });
+    expect(muayeneBeslemeGirdisi('Yok', '2025-05-11', '3', 'kg')).toBeNull();
+    expect(muayeneBeslemeGirdisi('Kek', '2025-05-11', '', 'kg')).toBeNull();
+    expect(muayeneBeslemeGirdisi('Kek', '2025-05-11', '1,5', 'L')).toMatchObject({
+      tur: 'Kek',
+      birim: 'kg',
+      oran: null,
+    });
+    await V.muayeneBeslemesiniYaz(muayeneId, muayeneBeslemeGirdisi('2:1 Şurup', '2025-05-11', '4', 'L'));
+    expect(await V.muayeneBeslemesiGetir(muayeneId)).toMatchObject({
+      tur: 'Şurup',
+      oran: '2:1',
+      miktar: 4,
+      birim: 'L',
+    });
+    await V.muayeneBeslemesiniYaz(muayeneId, muayeneBeslemeGirdisi('Fondan', '2025-05-11', '2', 'kg'));
+    expect((await V.koloniBeslemeleriGetir(idler[0])).map((b) => [b.tur, b.miktar, b.muayeneId])).toEqual([
+      ['Fondan', 2, muayeneId],
+    ]);
+    expect(() => V.beslemeGirdisiniDogrula({ tarih: '2025-05-11', tur: 'Kek', miktar: 'çok', birim: 'kg' })).toThrow(
+      'Besleme miktarı bir sayı olmalı.',
+    );
+    await V.muayeneBeslemesiniYaz(muayeneId, null);
+    expect(await V.muayeneBeslemesiGetir(muayeneId)).toBeNull();
+  });
+});

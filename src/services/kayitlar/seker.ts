@@ -1,6 +1,6 @@
 /**
  * Sugar fed: syrup by the calculator's own field factors (the mix yields less than sugar plus
- * water), cake counted by its weight, pollen and anything else as no sugar.
+ * water), cake and fondant counted by their weight, pollen and anything else as no sugar.
  */
 type BeslemeBilgisi = { tarih: string; tur: string | null; miktar: number | null; oran: string | null };
 
@@ -12,7 +12,7 @@ const SEKER_PAYI: Readonly<Record<string, number>> = { '1:1': 1 / 2, '2:1': 2 / 
 export function beslemeSekeriKg(b: BeslemeBilgisi): number {
   const miktar = typeof b.miktar === 'number' && Number.isFinite(b.miktar) && b.miktar > 0 ? b.miktar : 0;
   if (miktar === 0) return 0;
-  if (b.tur === 'Kek') return miktar;
+  if (b.tur === 'Kek' || b.tur === 'Fondan') return miktar;
   if (b.tur !== 'Şurup') return 0;
   const oran = b.oran ?? '';
   const katsayi = SAHA_KATSAYILARI[oran];

@@ -12,7 +12,7 @@ import {
 } from './kayit_ortak';
 import { grupla } from './tedavi';
 
-export const BESLEME_TURLERI = ['Şurup', 'Kek', 'Polen', 'Diğer'] as const;
+export const BESLEME_TURLERI = ['Şurup', 'Kek', 'Fondan', 'Polen', 'Diğer'] as const;
 export const BESLEME_BIRIMLERI = ['kg', 'L'] as const;
 /** Sugar to water by weight. */
 export const SURUP_ORANLARI = ['1:1', '2:1'] as const;
@@ -146,4 +146,28 @@ export async function kolonilerinBeslemeleriGetir(koloniIdler: Iterable<number>)
 export async function tumBeslemeleriGetir(): Promise<Besleme[]> {
   const db = await veritabani();
   return (await db.rawQuery('SELECT * FROM beslemeler ORDER BY tarih ASC, id ASC')).map(beslemeOku);
+}
+
+/**
+ * The feeding recorded with an inspection, replaced as a whole in one transaction: the earlier
+ * row of the inspection goes, the new one (if any) comes. Returns the new row's id or null.
+ */
+export async function muayeneBeslemesiniYaz(muayeneId: number, girdi: BeslemeGirdisi | null): Promise<number | null> {
+  const h = girdi ? _beslemeHazirla({ ...girdi, muayeneId }) : null;
+  const db = await veritabani();
+  return db.transaction(async (tx) => {
+    const m = (await tx.rawQuery('SELECT koloniId FROM muayeneler WHERE id = ?', [_toInt(muayeneId)]))[0];
+    if (!m) throw new Error('Beslemenin bağlı olduğu muayene bulunamadı.');
+    await tx.execute('DELETE FROM beslemeler WHERE muayeneId = ?', [_toInt(muayeneId)]);
+    if (!h) return null;
+    return tx.rawInsert(EKLE, degerler(_toInt(m.koloniId), null, h));
+  });
+}
+
+export async function muayeneBeslemesiGetir(muayeneId: number): Promise<Besleme | null> {
+  const db = await veritabani();
+  const s = (
+    await db.rawQuery('SELECT * FROM beslemeler WHERE muayeneId = ? ORDER BY id DESC LIMIT 1', [_toInt(muayeneId)])
+  )[0];
+  return s ? beslemeOku(s) : null;
 }
