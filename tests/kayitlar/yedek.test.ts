@@ -5,6 +5,7 @@ import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
 import { YedekServisi } from '../../src/services/yedek_servisi';
 import { ornekVeriKur, tumTablolariDok } from '../yedek/yardimci';
+import type { YedekVerisi } from '../../src/services/yedek/dogrulama';
 
 testOrtamiKur(new Date(2024, 5, 10, 14, 3, 27, 123));
 
@@ -153,5 +154,20 @@ describe('the backup with the record tables', () => {
     await expect(YedekServisi.yedektenYukle(JSON.stringify(belge))).rejects.toThrow(mesaj);
     expect(await tumTablolariDok(await V.db)).toEqual(once);
     expect(await (await V.db).rawQuery('SELECT COUNT(*) AS n FROM tedaviler')).toEqual([{ n: 3 }]);
+  });
+});
+
+describe('the restore steps called with only the six base sections', () => {
+  it('read the record sections as empty', async () => {
+    const { _geciciYuklemeSayimlariniDogrula, _tumVeriyiYukle } = await import('../../src/services/yedek/yukleme');
+    const { _kolonUyumlulugunuDogrula } = await import('../../src/services/yedek/dogrulama');
+    const db = await V.db;
+    const { data } = JSON.parse(FIKSTUR) as { data: YedekVerisi };
+    const kolonlar = await _kolonUyumlulugunuDogrula(db, data);
+    await db.transaction(async (tx) => {
+      for (const t of [...EK_TABLOLAR, ...TABLOLAR].reverse()) await tx.execute(`DELETE FROM ${t}`);
+      await _tumVeriyiYukle(tx, data, kolonlar);
+    });
+    await expect(_geciciYuklemeSayimlariniDogrula(db, data)).resolves.toBeUndefined();
   });
 });

@@ -12,15 +12,26 @@ import {
   gevsekTamSayi,
   metinOku,
   nesneMi,
+  type EkYedekTablosu,
+  type TabanYedekTablosu,
   type YedekTablosu,
 } from './belge';
 import * as M from './mesajlar';
 
 export type YedekSatiri = Record<string, unknown>;
 /** The sections once they are known to be lists (a record section the document lacks is empty). */
-export type YedekVerisi = Record<YedekTablosu, unknown[]>;
+export type YedekVerisi = Record<TabanYedekTablosu, unknown[]> & Partial<Record<EkYedekTablosu, unknown[]>>;
+
+/**
+ * A section's rows; a record section a caller left out reads as empty, as a document without
+ * it does.
+ */
+export function bolumSatirlari(veri: YedekVerisi, tablo: YedekTablosu): unknown[] {
+  return (veri as Partial<Record<YedekTablosu, unknown[]>>)[tablo] ?? [];
+}
 /** Live column names per table, in the table's order. */
-export type CanliKolonlar = Record<YedekTablosu, readonly string[]>;
+export type CanliKolonlar = Record<TabanYedekTablosu, readonly string[]> &
+  Partial<Record<EkYedekTablosu, readonly string[]>>;
 
 export function _metaDogrula(meta: unknown): void {
   if (!nesneMi(meta)) throw new Error(M.YEDEK_MESAJLARI.metaYok);
@@ -79,7 +90,7 @@ export async function _kolonUyumlulugunuDogrula(db: Baglanti, veri: YedekVerisi)
     const kolonlar = (await db.rawQuery(`PRAGMA table_info(${tablo})`)).map((k) => String(k.name));
     if (kolonlar.length === 0) throw new Error(M.tabloYok(tablo));
     const kume = new Set(kolonlar);
-    for (const satir of veri[tablo]) {
+    for (const satir of bolumSatirlari(veri, tablo)) {
       if (!nesneMi(satir)) throw new Error(M.gecersizKayit(tablo));
       for (const alan of Object.keys(satir)) {
         if (!kume.has(alan)) throw new Error(M.bilinmeyenAlan(tablo, alan));
@@ -124,7 +135,7 @@ const oncekiMi = (a: Date, b: Date) => a.getTime() < b.getTime();
 
 /** Rows are objects by now (the column check ran first); maps keep the lookups linear. */
 export function _tarihButunlugunuDogrula(veri: YedekVerisi): void {
-  const satirlar = (tablo: YedekTablosu) => veri[tablo] as YedekSatiri[];
+  const satirlar = (tablo: YedekTablosu) => bolumSatirlari(veri, tablo) as YedekSatiri[];
   const oku = gunOkuyucu();
 
   const arilikGunu = new Map<number, Date>();

@@ -7,7 +7,7 @@
 import { degerMetni } from '../ortak/okuyucular';
 import { isoTarihOku } from '../ortak/tarih';
 import { gevsekTamSayi, type EkYedekTablosu } from './belge';
-import type { YedekSatiri, YedekVerisi } from './dogrulama';
+import { bolumSatirlari, type YedekSatiri, type YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
 
 const kendi = (satir: YedekSatiri, alan: string) => (Object.hasOwn(satir, alan) ? satir[alan] : undefined);
@@ -109,7 +109,7 @@ export function _ekKayitlariDogrula(veri: YedekVerisi): void {
   };
   for (const tablo of Object.keys(KURALLAR) as EkYedekTablosu[]) {
     const k = KURALLAR[tablo];
-    for (const [i, satir] of (veri[tablo] as YedekSatiri[]).entries()) {
+    for (const [i, satir] of (bolumSatirlari(veri, tablo) as YedekSatiri[]).entries()) {
       const sira = i + 1;
       for (const bag of k.baglar) {
         const d = kendi(satir, bag.alan);

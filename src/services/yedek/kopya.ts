@@ -39,7 +39,9 @@ export async function provayiCoz(db: Baglanti): Promise<void> {
 /** Copies every table in the load's order, the live table's columns named on both sides. */
 export async function provadanKopyala(tx: Baglanti, kolonlar: CanliKolonlar): Promise<void> {
   for (const tablo of TUM_YEDEK_TABLOLARI) {
-    const adlar = kolonlar[tablo].map(kolonAdi).join(', ');
+    const canli = kolonlar[tablo];
+    if (!canli) continue;
+    const adlar = canli.map(kolonAdi).join(', ');
     await tx.execute(
       `INSERT OR REPLACE INTO main.${tablo} (${adlar}) SELECT ${adlar} FROM ${EK}.${tablo} ORDER BY rowid`,
     );

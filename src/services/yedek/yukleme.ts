@@ -7,7 +7,7 @@ import { provadaBakimVeButunluk } from './dis_servisler';
 import { _baglantiVeTarihleriDogrula, _kimlikleriDogrula } from './satir_dogrulama';
 import { KIMLIKLI_TABLOLAR, TUM_YEDEK_TABLOLARI, type YedekTablosu } from './belge';
 import { _ekKayitlariDogrula } from './ek_satir_dogrulama';
-import type { CanliKolonlar, YedekVerisi } from './dogrulama';
+import { bolumSatirlari, type CanliKolonlar, type YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
 import { _tumVeriyiYukle, yerTutucular } from './satir_yukleme';
 
@@ -69,7 +69,8 @@ async function say(db: Baglanti, sql: string): Promise<number> {
 export async function _geciciYuklemeSayimlariniDogrula(db: Baglanti, veri: YedekVerisi): Promise<void> {
   for (const tablo of TUM_YEDEK_TABLOLARI) {
     const yuklenen = await say(db, `SELECT COUNT(*) AS n FROM ${tablo}`);
-    if (yuklenen !== veri[tablo].length) throw new Error(M.sayimTutarsiz(tablo, veri[tablo].length, yuklenen));
+    const beklenen = bolumSatirlari(veri, tablo).length;
+    if (yuklenen !== beklenen) throw new Error(M.sayimTutarsiz(tablo, beklenen, yuklenen));
   }
   const koloniYok = (kolon: string) =>
     `${kolon} IS NULL OR NOT EXISTS (SELECT 1 FROM koloniler k WHERE k.id = ${kolon})`;
