@@ -75,7 +75,7 @@ export function RaporlarSayfasi() {
           variant="outlined"
           size="large"
           fullWidth
-          sx={{ minHeight: 48, fontWeight: 800 }}
+          sx={{ minHeight: 48, fontWeight: 800, color: 'kovanta.kahve', borderColor: 'kovanta.kahve' }}
           onClick={() => void baglam.ekranAc(ekran('HatRaporuSayfasi'))}
         >
           Hat Raporu: verim, akar ve tedavi

@@ -27,7 +27,13 @@ export function ArilikKayitDugmeleri({
       <Button
         variant="outlined"
         startIcon={<VaccinesIcon />}
-        sx={{ minHeight: 48, fontWeight: 800 }}
+        sx={{
+          minHeight: 48,
+          fontWeight: 800,
+          color: 'kovanta.kahve',
+          borderColor: 'kovanta.kahve',
+          bgcolor: 'background.paper',
+        }}
         onClick={() => void tedaviDiyaloguAc(baglam, hedef).then((k) => sonra(k, 'Arılık tedavisi kaydedildi.'))}
       >
         Arılık Tedavisi
@@ -35,7 +41,13 @@ export function ArilikKayitDugmeleri({
       <Button
         variant="outlined"
         startIcon={<LocalDiningIcon />}
-        sx={{ minHeight: 48, fontWeight: 800 }}
+        sx={{
+          minHeight: 48,
+          fontWeight: 800,
+          color: 'kovanta.kahve',
+          borderColor: 'kovanta.kahve',
+          bgcolor: 'background.paper',
+        }}
         onClick={() => void beslemeDiyaloguAc(baglam, hedef).then((k) => sonra(k, 'Arılık beslemesi kaydedildi.'))}
       >
         Arılık Beslemesi
