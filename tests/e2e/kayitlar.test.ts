@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ZAMAN } from './yardimci/arici_adimlari';
+import { erisilebilirlikDenetle, ihlalRaporu, type Ihlal } from './yardimci/erisilebilirlik';
 import { telefonYolculugu } from './yardimci/yolculuk';
 
 // late summer: the 3-mites threshold applies
@@ -173,5 +174,34 @@ describe('the season on record: a mite count, a feeding and an apiary-wide treat
     expect(takvim).toContain('SUMMARY:Yayla (3 koloni): Arınma süresi bitiyor (Amitraz)');
     expect(takvim).toContain('DTSTART;VALUE=DATE:20250924');
     expect(y.arici.hatalar).toEqual([]);
+  });
+
+  it('the records pass axe in the everyday, dark and outdoor themes: tiles, colony card, entry form', async () => {
+    const ihlaller: Ihlal[] = [];
+    const denetle = async (tema: string) => {
+      await y.arici.arilikYonetiminiAc();
+      await y.arici.ariligaGir('Yayla');
+      ihlaller.push(...(await erisilebilirlikDenetle(y.arici.sayfa, `${tema}: kovanlar`)));
+      await y.arici.koloniyiAc('1');
+      await kayitKarti().waitFor({ timeout: ZAMAN });
+      ihlaller.push(...(await erisilebilirlikDenetle(y.arici.sayfa, `${tema}: koloni kayıtları`)));
+      await kayitKarti().getByRole('button', { name: 'Tedavi Ekle' }).click();
+      await y.arici.diyalog('Tedavi Ekle').waitFor();
+      ihlaller.push(...(await erisilebilirlikDenetle(y.arici.sayfa, `${tema}: tedavi formu`)));
+      await y.arici.diyalog('Tedavi Ekle').getByRole('button', { name: 'Vazgeç' }).click();
+      await y.arici.diyalogKapaniyor('Tedavi Ekle');
+      await y.arici.sekme('PERFORMANS');
+      // the chart is checked for its drawing only: the rest of that tab is not this journey's
+      await y.arici.ekran.locator('[data-kart="akar-grafigi"] canvas').waitFor({ timeout: ZAMAN });
+      await y.arici.ekranGoruntusu(`93-kayitlar-${tema}`);
+    };
+    await denetle('gunluk');
+    await y.arici.sayfa.emulateMedia({ colorScheme: 'dark' });
+    await denetle('koyu');
+    await y.arici.sayfa.emulateMedia({ colorScheme: 'light' });
+    await y.arici.uygulama.ayarKaydet('dis_mekan_modu', '1');
+    await denetle('dis-mekan');
+    await y.arici.uygulama.ayarKaydet('dis_mekan_modu', '0');
+    expect(ihlaller, ihlalRaporu(ihlaller)).toEqual([]);
   });
 });

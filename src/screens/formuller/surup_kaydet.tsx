@@ -55,7 +55,7 @@ function HedefSecimi({ k }: { k: DiyalogKontrolu<Secenek> }) {
             <Button
               key={s.etiket}
               variant="outlined"
-              sx={{ minHeight: 48, justifyContent: 'flex-start' }}
+              sx={{ minHeight: 48, justifyContent: 'flex-start', color: 'kovanta.kahve', borderColor: 'kovanta.kahve' }}
               onClick={s.sec}
             >
               {s.etiket}

@@ -115,7 +115,7 @@ export function KayitlarKarti({ koloniId }: { koloniId: number }) {
               <Button
                 size="small"
                 variant="outlined"
-                sx={{ minHeight: 48, minWidth: 72 }}
+                sx={{ minHeight: 48, minWidth: 72, color: 'kovanta.kahve', borderColor: 'kovanta.kahve' }}
                 onClick={() => void bitir(t)}
               >
                 Bitir
