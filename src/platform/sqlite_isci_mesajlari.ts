@@ -27,9 +27,9 @@ export type IsciCevabi = { no: number; sonuc: unknown; hata?: undefined } | { no
 
 export const ISCI_HATALARI = {
   baskaPencere:
-    'Kovanta başka bir sekmede veya pencerede açık. Veriler aynı anda tek pencerede kullanılabilir; diğer pencereyi kapatıp bu sayfayı yenileyin.',
+    'Kovanta başka bir sekmede veya pencerede açık. Veriler aynı anda tek pencerede kullanılabilir; diğer pencereyi kapatıp bu sayfayı yenile.',
   desteklenmiyor:
-    'Bu tarayıcı, verilerin cihazda saklanması için gereken depolamayı (OPFS) desteklemiyor. Güncel bir Chrome ile açın.',
+    'Bu tarayıcı, verilerin cihazda saklanması için gereken depolamayı (OPFS) desteklemiyor. Güncel bir Chrome ile aç.',
   kapali: 'Veritabanı bağlantısı kapalı.',
 } as const;
 

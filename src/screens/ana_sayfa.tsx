@@ -110,7 +110,13 @@ export function AnaSayfa() {
                 sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.75, minHeight: 80 }}
               >
                 <Avatar
-                  sx={{ bgcolor: 'primary.main', color: KAHVE, width: 52, height: 52, '& svg': { fontSize: 28 } }}
+                  sx={{
+                    bgcolor: 'primary.main',
+                    color: 'kovanta.amberYazisi',
+                    width: 52,
+                    height: 52,
+                    '& svg': { fontSize: 28 },
+                  }}
                 >
                   {k.ikon}
                 </Avatar>
@@ -143,7 +149,8 @@ export function AnaSayfa() {
           borderRadius: '30px',
           fontWeight: 800,
           fontSize: 16,
-          color: KAHVE,
+          // on amber: dark in every theme (a dark screen's light brown would vanish on it)
+          color: 'kovanta.amberYazisi',
           boxShadow: `0 3px 8px ${alpha(RENKLER.siyah, 0.3)}`,
         }}
       >

@@ -154,7 +154,7 @@ export function ArilikSecimSayfasi() {
   } else if (veri.satirlar.length === 0) {
     govde = (
       <Stack sx={{ alignItems: 'center', textAlign: 'center', py: 8, px: 2 }} spacing={2}>
-        <HiveOutlinedIcon sx={{ fontSize: 88, color: 'kovanta.griAcik' }} />
+        <HiveOutlinedIcon sx={{ fontSize: 88, color: 'kovanta.gri' }} />
         <Typography sx={{ fontSize: 17, color: 'text.secondary' }}>Henüz arılık eklenmemiş.</Typography>
         <Button
           variant="contained"

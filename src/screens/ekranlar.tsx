@@ -19,6 +19,7 @@ export const EKRANLAR = {
   SoyAgaciSayfasi: { yukle: () => import('./soy_agaci_sayfasi'), baslik: 'Soy Ağacı' },
   RaporlarSayfasi: { yukle: () => import('./raporlar_sayfasi'), baslik: 'Raporlar' },
   RaporListesiSayfasi: { yukle: () => import('./rapor_listesi_sayfasi'), baslik: 'Rapor Listesi' },
+  BalVerimiSayfasi: { yukle: () => import('./bal_verimi_sayfasi'), baslik: 'Bal Verimi' },
   KarsilastirmaSayfasi: { yukle: () => import('./karsilastirma_sayfasi'), baslik: 'Karşılaştırma' },
   FormullerHesaplamalarSayfasi: {
     yukle: () => import('./formuller_hesaplamalar_sayfasi'),
@@ -82,7 +83,7 @@ export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
   return (
     <Sayfa baslik={baslik}>
       <Box sx={{ textAlign: 'center', py: 8, px: 2, color: 'text.secondary' }}>
-        <ConstructionIcon sx={{ fontSize: 56, color: 'kovanta.kahveSoluk' }} />
+        <ConstructionIcon sx={{ fontSize: 56, color: 'kovanta.kahveAcik' }} />
         <Typography sx={{ mt: 2, fontWeight: 700, fontSize: 18, color: 'text.primary' }}>
           Bu bölüm hazırlanıyor.
         </Typography>

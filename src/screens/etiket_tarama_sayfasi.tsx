@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Alert, AlertTitle, Box, Button, Paper, Stack, TextField, Typography } from '@mui/material';
 import ReplayIcon from '@mui/icons-material/Replay';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
-import { platform, type KameraHataTuru } from '../platform/platform';
+import type { KameraHataTuru } from '../platform/platform';
 import { KovanEtiketServisi, type EtiketSonucu } from '../services/kovan_etiket_servisi';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
-import { _toInt } from '../services/ortak/okuyucular';
+import { _metin, _toInt } from '../services/ortak/okuyucular';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { ekran } from './ekranlar';
@@ -20,7 +20,12 @@ import {
 
 type Satir = Readonly<Record<string, unknown>>;
 
-const AYNI_ETIKET_BEKLEMESI_MS = 4000;
+/** The apiary a colony stands in, so "Kovan 7" of one apiary is not taken for another's. */
+async function arilikAdiGetir(koloni: Satir): Promise<string> {
+  const id = _toInt(koloni.arilikId);
+  const arilik = (await VeritabaniServisi.ariliklariGetir()).find((a) => _toInt(a.id) === id);
+  return arilik ? _metin(arilik.ad) : '';
+}
 
 /**
  * Reads a hive label with the rear camera and opens that colony: its detail, or straight its
@@ -29,14 +34,16 @@ const AYNI_ETIKET_BEKLEMESI_MS = 4000;
 export function EtiketTaramaSayfasi() {
   const baglam = useBaglam();
   const [kameraHatasi, setKameraHatasi] = useState<KameraHataTuru | 'desteklenmiyor' | null>(null);
-  const [cevap, setCevap] = useState<(TaramaCevabi & { koloni?: Satir }) | null>(null);
+  const [cevap, setCevap] = useState<(TaramaCevabi & { koloni?: Satir; arilik?: string }) | null>(null);
   const [mesgul, setMesgul] = useState(false);
   const [elle, setElle] = useState('');
   const [deneme, setDeneme] = useState(0);
   // one read at a time: the camera keeps seeing the label while the colony is being looked up
   const isleniyor = useRef(false);
-  // back from a colony the lens still sees its label: that label alone waits a moment
+  // back from a colony the lens still sees its label: that label is passed over until another
+  // is read (or the beekeeper asks for it again), so back never bounces into the same colony
   const yoksayilan = useRef<string | null>(null);
+  const [sonAcilan, setSonAcilan] = useState<{ koloni: Satir; arilik: string } | null>(null);
 
   const koloniyiAc = async (koloni: Satir) => {
     const id = _toInt(koloni.id);
@@ -67,18 +74,18 @@ export function EtiketTaramaSayfasi() {
       if (!baglam.gosteriliyor) return;
       const c = taramaCevabi(sonuc);
       if (c) {
-        setCevap(sonuc.tur === 'sonmus' ? { ...c, koloni: sonuc.koloni } : c);
+        setCevap(
+          sonuc.tur === 'sonmus' ? { ...c, koloni: sonuc.koloni, arilik: await arilikAdiGetir(sonuc.koloni) } : c,
+        );
         return;
       }
       if (sonuc.tur !== 'aktif') return;
       setCevap(null);
-      await koloniyiAc(sonuc.koloni);
+      const arilik = await arilikAdiGetir(sonuc.koloni);
+      if (!baglam.gosteriliyor) return;
+      setSonAcilan({ koloni: sonuc.koloni, arilik });
       yoksayilan.current = okunan;
-      void platform()
-        .bekle(AYNI_ETIKET_BEKLEMESI_MS)
-        .then(() => {
-          if (yoksayilan.current === okunan) yoksayilan.current = null;
-        });
+      await koloniyiAc(sonuc.koloni);
     } catch (e) {
       if (baglam.gosteriliyor) baglam.hataGoster('Etiket okunamadı: ' + hataMetni(e));
     } finally {
@@ -112,10 +119,36 @@ export function EtiketTaramaSayfasi() {
             sx={{ borderRadius: '14px', fontSize: 15 }}
           >
             <AlertTitle sx={{ fontWeight: 800 }}>{cevap.baslik}</AlertTitle>
+            {cevap.arilik && (
+              <Typography data-arilik sx={{ fontWeight: 700, fontSize: 15, mb: 0.5 }}>
+                {'Arılık: ' + cevap.arilik}
+              </Typography>
+            )}
             {cevap.mesaj}
           </Alert>
         ) : (
           <>
+            {sonAcilan && (
+              <Paper
+                elevation={0}
+                data-son-acilan
+                sx={{ p: 1.5, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 1 }}
+              >
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Son açılan</Typography>
+                  <Typography sx={{ fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}>
+                    {'Kovan ' + _metin(sonAcilan.koloni.kovanNo) + (sonAcilan.arilik ? ' · ' + sonAcilan.arilik : '')}
+                  </Typography>
+                </Box>
+                <Button
+                  variant="outlined"
+                  onClick={() => void baglam.ekranAc(ekran('KoloniDetaySayfasi', { koloni: sonAcilan.koloni }))}
+                  sx={{ flexShrink: 0 }}
+                >
+                  Yeniden Aç
+                </Button>
+              </Paper>
+            )}
             <KameraGorunumu key={deneme} etkin={kameraEtkin} okundu={(m) => void isle(m)} hata={setKameraHatasi} />
             <Typography sx={{ textAlign: 'center', fontSize: 15, color: 'text.secondary' }}>
               Kovan etiketindeki QR kodu çerçevenin içine getir.

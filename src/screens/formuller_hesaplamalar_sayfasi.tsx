@@ -66,7 +66,7 @@ export function FormullerHesaplamalarSayfasi() {
         bgcolor: 'primary.main',
         // the four fit a phone's width; narrower screens swipe the bar
         '& .MuiTab-root': { minHeight: 48, minWidth: 0, flex: '1 0 auto', fontWeight: 800, fontSize: 14.5, px: 1.5 },
-        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
+        '& .MuiTabs-indicator': { bgcolor: 'kovanta.amberYazisi', height: 3 },
       }}
     >
       {SEKMELER.map((s) => (

@@ -4,6 +4,7 @@ import { KarsilastirmaOzetiServisi, type KarsilastirmaSonucu } from '../services
 import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { KarsilastirmaTablosu, KoloniKarti, SistemYorumuKutusu, UstBilgiKutusu } from './karsilastirma/parcalar';
+import { useBalVerimleri } from './karsilastirma/bal_verimi';
 
 export interface KarsilastirmaSayfasiOzellikleri {
   /** The colonies to set side by side, in the order they were picked. */
@@ -30,6 +31,7 @@ export function KarsilastirmaSayfasi({ koloniIdler }: KarsilastirmaSayfasiOzelli
   // happens on the screen's first opening) runs this again, and finds the request under way
   const [istek] = useState(() => karsilastirmaIstegi(baglam, koloniIdler));
   const [durum, setDurum] = useState<Durum>({ tur: 'bekliyor' });
+  const balVerimleri = useBalVerimleri(koloniIdler);
 
   useEffect(() => {
     let gecerli = true;
@@ -67,7 +69,7 @@ export function KarsilastirmaSayfasi({ koloniIdler }: KarsilastirmaSayfasiOzelli
       <Stack spacing={2}>
         <UstBilgiKutusu />
         {koloniler.map((k, i) => (
-          <KoloniKarti key={i} k={k} />
+          <KoloniKarti key={i} k={k} balVerimi={balVerimleri?.[i]} />
         ))}
         <KarsilastirmaTablosu koloniler={koloniler} satirlar={satirlar} />
         <SistemYorumuKutusu yorumlar={yorumlar} />

@@ -20,6 +20,7 @@ import { PerformansSekmesi } from './koloni_detay/performans_sekmesi';
 import { muayeneSilmeMetni } from './koloni_detay/tetik_rozetleri';
 import { KoloniDetayYukleyici, type KoloniDetayDurumu } from './koloni_detay/yukleyici';
 import { RENKLER } from '../ui/renkler';
+import { useArilikAdlari } from './raporlar/arilik_adlari';
 import { alpha } from '@mui/material/styles';
 
 export interface KoloniDetaySayfasiOzellikleri {
@@ -69,7 +70,14 @@ function SekmeIcerigi({
     );
   }
   if (d.yuklemeHatasi !== null) return <YuklemeHatasi metin={d.yuklemeHatasi} tekrar={tekrar} />;
-  if (d.sekme === 1) return <MuayenelerSekmesi muayeneler={d.muayeneler} eylemler={eylemler} />;
+  if (d.sekme === 1)
+    return (
+      <MuayenelerSekmesi
+        muayeneler={d.muayeneler}
+        eylemler={eylemler}
+        hasatliMuayeneler={new Set(d.hasatlar.map((h) => h.muayeneId))}
+      />
+    );
   if (d.sekme === 2) return <PerformansSekmesi d={d} />;
   return <GenelDurumSekmesi d={d} kovanNo={kovanNo} />;
 }
@@ -183,6 +191,8 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
   }, [y, d]);
 
   const kovanNo = kovanNoMetni(d.ozet, gelen);
+  // two hives numbered 7 in two apiaries: the title bar names the apiary of this one
+  const arilikAdi = useArilikAdlari().get(_toInt(d.ozet.arilikId));
   const { muayeneEkle, eylemler, _koloniNumarasiDegistir } = islemler;
 
   // the tab bar measures its indicator after every build of its own (a forced layout): the
@@ -207,7 +217,7 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
             opacity: 1,
           },
           '& .MuiTab-root.Mui-selected': { color: 'kovanta.siyah' },
-          '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahveEnKoyu', height: 3 },
+          '& .MuiTabs-indicator': { bgcolor: 'kovanta.amberYazisi', height: 3 },
         }}
       >
         {SEKMELER.map((s, i) => (
@@ -222,15 +232,16 @@ export function KoloniDetaySayfasi({ koloni }: KoloniDetaySayfasiOzellikleri) {
     <>
       <BaslikCubugu
         baslik={'KOVAN ' + kovanNo}
+        altBaslik={arilikAdi}
         anaSayfaKisayolu={false}
         eylemler={
-          <Box sx={{ display: 'flex', alignItems: 'center', '& .MuiIconButton-edgeEnd': { mr: 0 } }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, '& .MuiIconButton-edgeEnd': { mr: 0 } }}>
             {AnaSayfaKisayol.aksiyon(baglam)}
             <Tooltip title="Koloni numarasını değiştir">
               <IconButton
                 aria-label="Koloni numarasını değiştir"
                 size="large"
-                sx={{ color: 'kovanta.siyah', width: 52, height: 52 }}
+                sx={{ color: 'kovanta.siyah', width: 48, height: 48 }}
                 onClick={() => void _koloniNumarasiDegistir()}
               >
                 <EditIcon sx={{ fontSize: 26 }} />

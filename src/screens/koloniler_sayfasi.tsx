@@ -67,6 +67,17 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   const secimModu = mod && sekme === 0;
 
+  // back in comparison mode closes the mode; the apiary stays open
+  useEffect(() => {
+    if (!mod) return;
+    baglam.geriIsleyicisiAyarla(() => {
+      setMod(false);
+      setSecim([]);
+      return true;
+    });
+    return () => baglam.geriIsleyicisiAyarla(null);
+  }, [baglam, mod]);
+
   const degisiklikSonrasi = useCallback(async () => {
     if (!baglam.gosteriliyor) return;
     KoloniKararMotoru.arilikCacheTemizle(arilikId);
@@ -182,7 +193,21 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   const baslik = (
     <Box component="span" sx={{ display: 'block', minWidth: 0 }}>
-      <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.25 }}>
+      {/* a long apiary name takes two lines rather than being cut after a few letters */}
+      <Box
+        component="span"
+        data-arilik-adi
+        sx={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'normal',
+          lineHeight: 1.2,
+          fontSize: arilikAdi.length > 14 ? 17 : 20,
+        }}
+      >
         {arilikAdi}
       </Box>
       <Box
@@ -209,7 +234,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
         color="inherit"
         onClick={karsilastirmaModunuDegistir}
         sx={{
-          minHeight: 56,
+          minHeight: 48,
           minWidth: 64,
           px: 0.75,
           flexShrink: 0,
@@ -222,7 +247,12 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
         {mod ? <CloseIcon /> : <CompareArrowsIcon />}
         {mod ? 'Kapat' : 'Karşılaştır'}
       </Button>
-      <ArilikMenusu arilikAdi={arilikAdi} arilikId={arilikId} etiketleriYazdir={etiketleriYazdir} />
+      <ArilikMenusu
+        arilikAdi={arilikAdi}
+        arilikId={arilikId}
+        etiketleriYazdir={etiketleriYazdir}
+        hasatKaydedildi={() => void degisiklikSonrasi()}
+      />
     </>
   );
 
@@ -240,7 +270,14 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
 
   return (
     <>
-      <Sayfa baslik={baslik} eylemler={eylem} alt={sekmeler} altBosluk={104}>
+      <Sayfa
+        baslik={baslik}
+        // about the width the name takes in the title's type, up to two lines' worth
+        baslikEnAz={Math.min(arilikAdi.length, 16) * 10 + 8}
+        eylemler={eylem}
+        alt={sekmeler}
+        altBosluk={104}
+      >
         <Stack spacing={1.5}>
           <AramaBandi arama={arama} degistir={setArama} />
           {donorYukleniyor && !yukleniyor && (
@@ -279,6 +316,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
               donorAdaylari={veri.donorAdaylari}
               alarmlar={veri.alarmlar}
               muayene={veri.muayene.durumlar}
+              kartDurumlari={veri.kartDurumlari}
               kayitlar={veri.kayitlar}
               aktifDokun={aktifDokun}
               sonmusDokun={sonmusDokun}

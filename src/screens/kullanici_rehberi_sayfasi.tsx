@@ -64,7 +64,7 @@ function Satir({ tur, metin }: { tur: SatirTuru; metin: string }) {
         sx={{
           fontSize: 20,
           mt: '1px',
-          color: tur === 'madde' ? 'kovanta.yesil' : 'kovanta.turuncuKirmizi',
+          color: tur === 'madde' ? 'kovanta.yesil' : 'kovanta.kiremit',
           flexShrink: 0,
         }}
       />

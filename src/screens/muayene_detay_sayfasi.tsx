@@ -4,6 +4,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import BoltIcon from '@mui/icons-material/Bolt';
 import TimelineIcon from '@mui/icons-material/Timeline';
 import NotesIcon from '@mui/icons-material/Notes';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import { ANA_KAZANMA_ETIKETLERI, anaKazanmaKoduMu } from '../services/ortak/ana_kazanma';
 import { _metin, _toInt } from '../services/ortak/okuyucular';
 import { gosterimTarihi, isoTarihOku } from '../services/ortak/tarih';
@@ -54,6 +55,11 @@ export function _varroaSecimleri(varroaMucadele: unknown): string | null {
 function yontemMetni(deger: unknown): string {
   const t = _metin(deger, '');
   return anaKazanmaKoduMu(t) ? ANA_KAZANMA_ETIKETLERI[t] : t;
+}
+
+/** Whether the inspection recorded that the queen was not seen (a stored 0, not a blank). */
+export function anaGorulmediMi(m: Harita): boolean {
+  return _metin(m.anaAriGoruldu, '') !== '' && _toInt(m.anaAriGoruldu) === 0;
 }
 
 /** The four cards of the screen, each only when it has something to show (the first and last always). */
@@ -156,6 +162,26 @@ export function MuayeneDetaySayfasi({ muayene, kovanNo }: MuayeneDetaySayfasiOze
   return (
     <Sayfa baslik={'KOVAN ' + kovanNo + ' / MUAYENE'}>
       <Stack spacing={1.5}>
+        {/* the queen unseen is the first thing to know of a visit; the cards keep their rows */}
+        {anaGorulmediMi(muayene ?? {}) && (
+          <Box
+            data-uyari="ana-gorulmedi"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              p: 1.5,
+              borderRadius: '14px',
+              bgcolor: 'kovanta.turuncuSoluk',
+              border: '1px solid',
+              borderColor: 'kovanta.turuncuMetin',
+              color: 'kovanta.turuncuMetin',
+            }}
+          >
+            <VisibilityOffIcon />
+            <Typography sx={{ fontWeight: 800, fontSize: 16 }}>Ana görülmedi</Typography>
+          </Box>
+        )}
         {muayeneDetayKartlari(muayene ?? {}).map((k) => (
           <DetayKarti key={k.anahtar} kart={k} />
         ))}

@@ -25,8 +25,12 @@ import {
 import { useMuayeneFormu } from './muayene_ekle/form_durumu';
 import { NotlarAlani } from './muayene_ekle/notlar_alani';
 import { BeslemeMiktariAlani, type BeslemeMiktari } from './muayene_ekle/besleme_miktari';
+import { hasatArinmaOnayi } from './kayitlar/hasat_onayi';
 import { muayeneBeslemeGirdisi } from '../services/kayitlar/muayene_beslemesi';
 import { SesliNotYazici } from './muayene_ekle/sesli_not';
+import { HasatBolumu } from './muayene_ekle/hasat_bolumu';
+import { MemeKontrolu } from './muayene_ekle/meme_kontrolu';
+import { ekleriUygula, memeKontroluIsteniyorMu, useMuayeneEkleri } from './muayene_ekle/muayene_ekleri';
 
 export interface MuayeneEkleSayfasiOzellikleri {
   koloniId: number;
@@ -94,6 +98,8 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
     ekran: baglam,
   });
   const [etiket, setEtiket] = useState('-');
+  const [ekler, setEkler] = useMuayeneEkleri(duzenlenen);
+  const [memeIsteniyor, setMemeIsteniyor] = useState(false);
   const [dinliyor, setDinliyor] = useState(false);
   const [dikteSayaci, setDikteSayaci] = useState(0);
   const kayitSuruyor = useRef(false);
@@ -143,6 +149,7 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
         const no = _metin(ozet.kovanNo, '');
         if (no) setEtiket(no);
         surecBulundu(anaUretimSureciVarMi(surec?.aktifSurecler));
+        setMemeIsteniyor(memeKontroluIsteniyorMu(surec?.aktifSurecler));
       } catch {
         // the form works without the header
       }
@@ -182,20 +189,21 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
     if (kayitSuruyor.current) return false;
     kayitSuruyor.current = true;
     try {
-      const kayit = muayeneKaydiOlustur(ref.current, koloniId);
-      const besleme = muayeneBeslemeGirdisi(
-        ref.current.beslemeTipi,
-        gunMetni(ref.current.tarih),
-        beslemeMiktari.miktar,
-        beslemeMiktari.birim,
-      );
+      const { kayit, ekler: ek } = ekleriUygula(muayeneKaydiOlustur(ref.current, koloniId), ekler, memeIsteniyor);
+      const gun = gunMetni(ref.current.tarih);
+      const besleme = muayeneBeslemeGirdisi(ref.current.beslemeTipi, gun, beslemeMiktari.miktar, beslemeMiktari.birim);
       // a refused amount keeps the form open before anything is written
       if (besleme) VeritabaniServisi.beslemeGirdisiniDogrula(besleme);
+      // a harvest inside a treatment's withdrawal is saved only once the beekeeper confirms it
+      if (ek?.hasat && !(await hasatArinmaOnayi(baglam, koloniId, gun))) {
+        kayitSuruyor.current = false;
+        return true;
+      }
       let muayeneId = 0;
       if (duzenlenen) {
         muayeneId = _toInt(duzenlenen.id);
-        await VeritabaniServisi.muayeneGuncelle(muayeneId, kayit);
-      } else muayeneId = await VeritabaniServisi.muayeneEkle(kayit);
+        await VeritabaniServisi.muayeneGuncelle(muayeneId, kayit, ek);
+      } else muayeneId = await VeritabaniServisi.muayeneEkle(kayit, ek);
       if (besleme || duzenlenen) {
         await VeritabaniServisi.muayeneBeslemesiniYaz(muayeneId, besleme).catch((e: unknown) => {
           if (baglam.gosteriliyor) baglam.hataGoster('Besleme miktarı kaydedilemedi: ' + hataMetni(e));
@@ -245,8 +253,9 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
               px: 2,
               py: 1.25,
               borderRadius: '16px',
-              bgcolor: KAHVE,
-              color: 'kovanta.dolguYazisi',
+              // dark brown in every theme, so the amber hive and the white words keep their contrast
+              bgcolor: 'kovanta.amberYazisi',
+              color: 'kovanta.beyaz',
             }}
           >
             <HiveIcon sx={{ color: 'kovanta.amber' }} />
@@ -287,7 +296,10 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
           <SecimlerKarti f={f} duzenle={duzenle} />
           <BeslemeMiktariAlani beslemeTipi={f.beslemeTipi} deger={beslemeMiktari} degistir={setBeslemeMiktari} />
           <TetiklerKarti f={f} duzenle={duzenle} />
-          <AnaUretimiKarti f={f} duzenle={duzenle} />
+          <AnaUretimiKarti f={f} duzenle={duzenle}>
+            {memeIsteniyor && <MemeKontrolu ekler={ekler} degistir={setEkler} />}
+          </AnaUretimiKarti>
+          <HasatBolumu ekler={ekler} degistir={setEkler} />
           <FormKarti data-kart="notlar">
             <NotlarAlani
               notlar={f.notlar}

@@ -73,7 +73,7 @@ function UstBilgiKutusu({ kayitSayisi }: { kayitSayisi: number }) {
         mb: 1.5,
       }}
     >
-      <InfoOutlinedIcon sx={{ color: 'kovanta.amberYanik', mt: 0.25 }} />
+      <InfoOutlinedIcon sx={{ color: 'kovanta.turuncuMetin', mt: 0.25 }} />
       <Typography sx={{ fontSize: 14, lineHeight: 1.45 }}>{ustBilgiMetni(kayitSayisi)}</Typography>
     </Paper>
   );

@@ -6,6 +6,8 @@ import { ekran } from './ekranlar';
 import { _hesaplananEkonomikDeger, type Satir } from './raporlar/mantik';
 import { EkonomikDegerKarti, GenelDurumKarti, RaporKarti, RaporSecimKutusu } from './raporlar/parcalar';
 import { useRaporVerileri, YUKLEME_HATASI_ONEKI } from './raporlar/yukleme';
+import { BalVerimiDugmesi, KayitliBalSatiri } from './raporlar/bal_verimi_karti';
+import { ArilikAdlariBaglami, useArilikAdlari } from './raporlar/arilik_adlari';
 
 /**
  * The overview of all active colonies of all apiaries, the doors to the four ranked lists and
@@ -17,6 +19,7 @@ export function RaporlarSayfasi() {
   const { veri, yukleniyor, donorYukleniyor, donorHatali, yuklemeHatasi, alanlar, alanDegisti, yukle } =
     useRaporVerileri(baglam);
   const basladi = useRef(false);
+  const arilikAdlari = useArilikAdlari();
 
   useEffect(() => {
     // one load per opening, even where effects are run twice on mount
@@ -69,8 +72,10 @@ export function RaporlarSayfasi() {
           donorYukleniyor={donorYukleniyor}
           donorHatali={donorHatali}
           ac={koloniAc}
+          ekonomikEk={<KayitliBalSatiri aktifler={veri.aktifler} />}
         />
         <RaporSecimKutusu ac={listeyeGit} />
+        <BalVerimiDugmesi ac={() => void baglam.ekranAc(ekran('BalVerimiSayfasi'))} />
         <Button
           variant="outlined"
           size="large"
@@ -87,7 +92,7 @@ export function RaporlarSayfasi() {
 
   return (
     <Sayfa baslik="RAPORLAR" altBosluk={32}>
-      {govde}
+      <ArilikAdlariBaglami.Provider value={arilikAdlari}>{govde}</ArilikAdlariBaglami.Provider>
     </Sayfa>
   );
 }

@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 import { VeritabaniServisi, type KoloniOzeti } from './veritabani_servisi';
-import { gunBaslangici } from './ortak/tarih';
+import { gosterimTarihi, gunBaslangici } from './ortak/tarih';
 import { SurecDurumu, SurecUyarisi } from './surec/kayitlar';
 import {
   _mesajParcalariniDogalBirlestir,
@@ -16,9 +16,35 @@ import {
   _ogulSonrasiSureci,
 } from './surec/surecler';
 import { _gelisimYavasSureci } from './surec/gelisim';
+import {
+  _acmaYasagiBitisi,
+  _anaSonucBildirimi,
+  _kartDurumMetni,
+  _sonMemeKontrolu,
+  _surecAdimi,
+  type AnaSonucBildirimi,
+} from './surec/surec_ayrintisi';
 
 export { SurecDurumu, SurecUyarisi } from './surec/kayitlar';
 export type { SurecDurumuMap, SurecUyarisiMap, SurecTipi } from './surec/kayitlar';
+export type { AnaSonucBildirimi } from './surec/surec_ayrintisi';
+
+/** A process card's day and the last day of its current step (DD.MM.YYYY, or empty). */
+export type SurecAdimiMap = { gunNo: number; adimBitisTarihMetni: string };
+
+/**
+ * What the screens show beside the process state: each card's day and step end, the day until
+ * which the hive must stay closed (empty when it may be opened), the tile's state words, the
+ * failed queen-rearing notice, the last queen-cell check of a running run.
+ */
+export interface SurecAyrintisi {
+  readonly durum: SurecDurumu;
+  readonly adimlar: Readonly<Record<string, SurecAdimiMap>>;
+  readonly acmaYasagiBitisTarihMetni: string;
+  readonly kartDurumMetni: string | null;
+  readonly anaSonucBildirimi: AnaSonucBildirimi | null;
+  readonly sonMemeKontroluTarihMetni: string;
+}
 
 /** The two season starts slow development is judged by, read when first needed and then kept. */
 function gelisimAyarlari(): () => Promise<readonly [string, string]> {
@@ -41,7 +67,8 @@ export class SurecMotoru {
     if (!ozet || Object.keys(ozet).length === 0) return SurecDurumu.bos();
     const muayeneler = await VeritabaniServisi.muayeneleriGetir(koloniId);
     if (!(await VeritabaniServisi.koloniAktifMi(koloniId))) return SurecDurumu.bos();
-    return SurecMotoru._durumHesapla(ozet, muayeneler, gunBaslangici(platform().simdi()), gelisimAyarlari());
+    const hasatlar = (await VeritabaniServisi.hasatlariGetir(koloniId)).map((h) => h.tarih);
+    return SurecMotoru._durumHesapla(ozet, muayeneler, gunBaslangici(platform().simdi()), gelisimAyarlari(), hasatlar);
   }
 
   /**
@@ -55,9 +82,73 @@ export class SurecMotoru {
     const sonuc = new Map<number, SurecDurumu>();
     for (const [id, v] of veriler) {
       const bos = !v.ozet || Object.keys(v.ozet).length === 0 || !v.aktif;
-      sonuc.set(id, bos ? SurecDurumu.bos() : await SurecMotoru._durumHesapla(v.ozet, v.muayeneler, bugun, ayarlar));
+      sonuc.set(
+        id,
+        bos
+          ? SurecDurumu.bos()
+          : await SurecMotoru._durumHesapla(v.ozet, v.muayeneler, bugun, ayarlar, v.hasatTarihleri),
+      );
     }
     return sonuc;
+  }
+
+  /** `durumGetir` with what the screens show beside it. */
+  static async ayrintiGetir(koloniId: number): Promise<SurecAyrintisi> {
+    return (await SurecMotoru.ayrintilariGetir([koloniId])).get(koloniId) ?? SurecMotoru._bosAyrinti();
+  }
+
+  /** `ayrintiGetir` of many colonies (the colonies list) in the same few statements as `durumlariGetir`. */
+  static async ayrintilariGetir(koloniIdleri: readonly number[]): Promise<Map<number, SurecAyrintisi>> {
+    const veriler = await VeritabaniServisi.koloniSurecVerileriGetir(koloniIdleri);
+    const bugun = gunBaslangici(platform().simdi());
+    const ayarlar = gelisimAyarlari();
+    const sonuc = new Map<number, SurecAyrintisi>();
+    for (const [id, v] of veriler) {
+      const bos = !v.ozet || Object.keys(v.ozet).length === 0 || !v.aktif;
+      if (bos) {
+        sonuc.set(id, SurecMotoru._bosAyrinti());
+        continue;
+      }
+      const durum = await SurecMotoru._durumHesapla(v.ozet, v.muayeneler, bugun, ayarlar, v.hasatTarihleri);
+      sonuc.set(id, SurecMotoru._ayrintiHesapla(v.ozet, _tarihliMuayeneler(v.muayeneler), durum, bugun));
+    }
+    return sonuc;
+  }
+
+  static _bosAyrinti(): SurecAyrintisi {
+    return {
+      durum: SurecDurumu.bos(),
+      adimlar: {},
+      acmaYasagiBitisTarihMetni: '',
+      kartDurumMetni: null,
+      anaSonucBildirimi: null,
+      sonMemeKontroluTarihMetni: '',
+    };
+  }
+
+  static _ayrintiHesapla(
+    ozet: KoloniOzeti,
+    muayeneler: readonly TarihliMuayene[],
+    durum: SurecDurumu,
+    bugun: Date,
+  ): SurecAyrintisi {
+    const adimlar: Record<string, SurecAdimiMap> = {};
+    for (const u of durum.aktifSurecler) {
+      const a = _surecAdimi(u, bugun);
+      if (a) adimlar[u.kod] = { gunNo: a.gunNo, adimBitisTarihMetni: a.adimBitis ? gosterimTarihi(a.adimBitis) : '' };
+    }
+    const yasak = _acmaYasagiBitisi(durum.aktifSurecler, bugun);
+    const bildirim = _anaSonucBildirimi(ozet, muayeneler, bugun);
+    const anasizlik = durum.aktifSurecler.find((u) => u.grup === 'ANASIZLIK');
+    const meme = anasizlik ? _sonMemeKontrolu(muayeneler, anasizlik.referansTarihMetni) : null;
+    return {
+      durum,
+      adimlar,
+      acmaYasagiBitisTarihMetni: yasak ? gosterimTarihi(yasak) : '',
+      kartDurumMetni: _kartDurumMetni(durum.aktifSurecler, bildirim, yasak, bugun),
+      anaSonucBildirimi: bildirim,
+      sonMemeKontroluTarihMetni: meme ? gosterimTarihi(meme) : '',
+    };
   }
 
   static async _durumHesapla(
@@ -65,9 +156,10 @@ export class SurecMotoru {
     muayeneler: readonly Readonly<Record<string, unknown>>[],
     bugun: Date,
     ayarlar: () => Promise<readonly [string, string]>,
+    hasatTarihleri: readonly unknown[] = [],
   ): Promise<SurecDurumu> {
     const tarihli = _tarihliMuayeneler(muayeneler);
-    const uyarilar = SurecMotoru._tarihliSurecler(ozet, tarihli, bugun);
+    const uyarilar = SurecMotoru._tarihliSurecler(ozet, tarihli, bugun, hasatTarihleri);
     if (uyarilar.length === 0) {
       // Slow development only matters when nothing else explains the colony's state.
       const [uretimBaslangic, balAkimBaslangic] = await ayarlar();
@@ -77,8 +169,16 @@ export class SurecMotoru {
     return SurecMotoru._durumOlustur(uyarilar);
   }
 
-  /** The dated processes in evaluation order; the after-split one yields to a queenless one. */
-  static _tarihliSurecler(ozet: KoloniOzeti, muayeneler: readonly TarihliMuayene[], bugun: Date): SurecUyarisi[] {
+  /**
+   * The dated processes in evaluation order; the after-split one yields to a queenless one. The
+   * after-harvest one starts from the recorded harvests (`hasatTarihleri`), never from honey frames.
+   */
+  static _tarihliSurecler(
+    ozet: KoloniOzeti,
+    muayeneler: readonly TarihliMuayene[],
+    bugun: Date,
+    hasatTarihleri: readonly unknown[] = [],
+  ): SurecUyarisi[] {
     const sonuc: SurecUyarisi[] = [];
     const ekle = (u: SurecUyarisi | null) => {
       if (u) sonuc.push(u);
@@ -88,7 +188,7 @@ export class SurecMotoru {
     ekle(_ogulBelirtisiSureci(muayeneler, bugun));
     ekle(_ogulSonrasiSureci(muayeneler, bugun));
     if (!anasizlik) ekle(_bolmeSonrasiSureci(muayeneler, bugun));
-    ekle(_hasatSonrasiSureci(muayeneler, bugun));
+    ekle(_hasatSonrasiSureci(muayeneler, bugun, hasatTarihleri));
     return sonuc;
   }
 

@@ -4,8 +4,10 @@ import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
 import { _metin, _toInt } from './ortak/okuyucular';
-import { gosterimTarihi, gunBaslangici, gunEkle, gunMetni, isoGunOku } from './ortak/tarih';
+import { gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni, isoGunOku, noktaliTarihOku } from './ortak/tarih';
 import { tedaviTakvimOlaylari } from './kayitlar/takvim_olaylari';
+import { MuayeneTakipServisi } from './muayene_takip_servisi';
+import { SurecMotoru } from './surec_motoru';
 
 type Satir = Readonly<Record<string, unknown>>;
 
@@ -35,13 +37,23 @@ const SUREC_PENCERELERI: readonly [string, TakvimGunu, TakvimGunu][] = [
 const gunDizisi = (d: Date): [number, number, number] => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 const kimlik = (...parcalar: (string | number)[]) => `kovanta-${parcalar.join('-')}@kovanta`;
 
-/** The dated windows of the colony's open queen-rearing process, none when it has none. */
-async function surecOlaylari(arilikAdi: string, koloni: Satir): Promise<TakvimOlayi[]> {
-  const id = _toInt(koloni.id);
-  const analiz = await AriBiyolojiServisi.analizYap(id);
+/** How long a queen-rearing run is followed; its windows are exported only while it runs. */
+const SUREC_OMRU_GUN = 45;
+
+/**
+ * The dated windows of the colony's running queen-rearing process, none when it has none. A run
+ * past its last warning day has only past windows: they would fill the calendar with history.
+ */
+async function surecTakvimi(koloni: Satir, bugun: Date): Promise<BiyolojiTakvimBilgisi | null> {
+  const analiz = await AriBiyolojiServisi.analizYap(_toInt(koloni.id));
   const baslangic = isoGunOku(analiz.hamVeri.anasizBaslangicTarihi);
-  if (!analiz.anasizBirakildiMi || !baslangic) return [];
-  const takvim = AriBiyolojiServisi.anaKazanmaTakvimi(analiz.hamVeri.anaKazanmaYontemi, baslangic);
+  if (!analiz.anasizBirakildiMi || !baslangic || gunFarki(baslangic, bugun) > SUREC_OMRU_GUN) return null;
+  return AriBiyolojiServisi.anaKazanmaTakvimi(analiz.hamVeri.anaKazanmaYontemi, baslangic);
+}
+
+function surecOlaylari(arilikAdi: string, koloni: Satir, takvim: BiyolojiTakvimBilgisi | null): TakvimOlayi[] {
+  if (!takvim) return [];
+  const id = _toInt(koloni.id);
   const no = _metin(koloni.kovanNo);
   const aciklama =
     `Ana kazanma yöntemi: ${ANA_KAZANMA_GORUNUM_METINLERI[takvim.anaKazanmaYontemi]}. ` +
@@ -60,6 +72,47 @@ async function surecOlaylari(arilikAdi: string, koloni: Satir): Promise<TakvimOl
     });
   }
   return olaylar;
+}
+
+/**
+ * The colony's next inspection, one interval after its latest (today when that day has passed);
+ * a day inside its queen-rearing run's touch window, or while a running process says not to open
+ * the hive, moves to the day after.
+ */
+function sonrakiMuayeneOlayi(
+  arilikAdi: string,
+  koloni: Satir,
+  sonTarih: unknown,
+  olusturmaTarihi: unknown,
+  aralik: number,
+  takvim: BiyolojiTakvimBilgisi | null,
+  acmaYasagiBitisi: Date | null,
+  bugun: Date,
+): TakvimOlayi | null {
+  const temel = isoGunOku(sonTarih) ?? isoGunOku(olusturmaTarihi);
+  if (!temel) return null;
+  let gun = gunEkle(temel, aralik);
+  if (gun.getTime() < bugun.getTime()) gun = bugun;
+  let ertelendi = false;
+  if (acmaYasagiBitisi && gun.getTime() <= acmaYasagiBitisi.getTime()) {
+    gun = gunEkle(acmaYasagiBitisi, 1);
+    ertelendi = true;
+  }
+  const b = takvim?.kovanaDokunmaBaslangic;
+  const e = takvim?.kovanaDokunmaBitis;
+  if (b && e && gun.getTime() >= b.getTime() && gun.getTime() <= e.getTime()) {
+    gun = gunEkle(e, 1);
+    ertelendi = true;
+  }
+  const id = _toInt(koloni.id);
+  return {
+    uid: kimlik('muayene', id),
+    baslik: `Kovan ${_metin(koloni.kovanNo)} (${arilikAdi}): Sonraki muayene`,
+    aciklama:
+      `Muayene aralığı ${aralik} gün.` + (ertelendi ? ' Kovana dokunma penceresi bittikten sonraya alındı.' : ''),
+    bas: gun,
+    bit: gun,
+  };
 }
 
 /** The apiary's coming honey flows with their varroa and split deadlines, and its seasonal risk windows. */
@@ -97,6 +150,7 @@ async function arilikOlaylari(arilikId: number, arilikAdi: string, bugun: Date):
     );
   }
   for (const p of await SezonPencereleriServisi.riskPencereleriGetir(bugun, arilikId)) {
+    if (p.bit.getTime() < bugun.getTime()) continue;
     olaylar.push({
       uid: kimlik('risk', arilikId, p.kod, gunMetni(p.bas)),
       baslik: `${arilikAdi}: ${p.baslik} riski`,
@@ -123,16 +177,27 @@ export class TakvimDisaAktarimServisi {
     );
     if (arilikId !== null && ariliklar.length === 0) throw new Error('Dışa aktarılacak arılık bulunamadı.');
     const olaylar: TakvimOlayi[] = [];
+    const aralik = await MuayeneTakipServisi.muayeneAraligiGetir();
     // treatments ended within the longest withdrawal the form takes, in one read for every apiary
     const tedaviler = await VeritabaniServisi.guncelTedavilerGetir(gunMetni(gunEkle(bugun, -366)));
     for (const a of ariliklar) {
       const id = _toInt(a.id);
       const ad = _metin(a.ad);
-      const nolar = new Map<number, string>();
-      for (const k of await VeritabaniServisi.kovanlariAriligaGoreGetir(id, { sadeceAktifler: true })) {
-        nolar.set(_toInt(k.id), _metin(k.kovanNo));
-        olaylar.push(...(await surecOlaylari(ad, k)));
+      // the due days of the whole apiary in one read
+      const sonlar = new Map((await VeritabaniServisi.arilikMuayeneSatirlariGetir(id)).map((s) => [s.id, s]));
+      const koloniler = await VeritabaniServisi.kovanlariAriligaGoreGetir(id, { sadeceAktifler: true });
+      const ayrintilar = await SurecMotoru.ayrintilariGetir(koloniler.map((k) => _toInt(k.id)));
+      const muayeneOlaylari: TakvimOlayi[] = [];
+      const nolar = new Map(koloniler.map((k) => [_toInt(k.id), _metin(k.kovanNo)] as const));
+      for (const k of koloniler) {
+        const takvim = await surecTakvimi(k, bugun);
+        olaylar.push(...surecOlaylari(ad, k, takvim));
+        const s = sonlar.get(_toInt(k.id));
+        const yasak = noktaliTarihOku(ayrintilar.get(_toInt(k.id))?.acmaYasagiBitisTarihMetni ?? '');
+        const olay = s ? sonrakiMuayeneOlayi(ad, k, s.sonTarih, s.olusturmaTarihi, aralik, takvim, yasak, bugun) : null;
+        if (olay) muayeneOlaylari.push(olay);
       }
+      olaylar.push(...muayeneOlaylari);
       olaylar.push(...(await arilikOlaylari(id, ad, bugun)));
       const buArilik = tedaviler.filter((t) => t.arilikId === id).map((t) => t.tedavi);
       olaylar.push(...tedaviTakvimOlaylari(id, ad, buArilik, nolar, bugun));

@@ -24,6 +24,7 @@ import * as muayene from './veritabani/muayene';
 import * as seciliKoloniler from './veritabani/secili_koloniler';
 import { koloniSurecVerileriGetir } from './veritabani/surec_verisi';
 import * as muayeneTakibi from './veritabani/muayene_takibi';
+import * as hasat from './veritabani/hasat';
 import * as tedavi from './veritabani/tedavi';
 import * as akarSayimi from './veritabani/akar_sayimi';
 import * as besleme from './veritabani/besleme';
@@ -42,11 +43,12 @@ export type { KoloniHikayesi, KoloniHikayeOzeti } from './veritabani/soy';
 import type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { KoloniMuayeneSatiri } from './veritabani/muayene_takibi';
+export type { Hasat, HasatGirdisi, MuayeneEkleri, SezonVerimi, TopluHasatGirdisi } from './veritabani/hasat';
 export type { Arilik, Koloni, KoloniOlayi, KoloniOzeti, Muayene, NumaraGecmisi } from './veritabani/satirlar';
 export type { Tedavi, TedaviGirdisi } from './veritabani/tedavi';
 export type { AkarSayimi, AkarSayimiGirdisi } from './veritabani/akar_sayimi';
 export type { Besleme, BeslemeGirdisi } from './veritabani/besleme';
-export type { Hasat, Konumlu } from './veritabani/kayit_okuma';
+export type { Konumlu } from './veritabani/kayit_okuma';
 
 /**
  * The data store: the only owner of the database connection. Each subject lives in its own
@@ -179,6 +181,14 @@ export class VeritabaniServisi {
   static _varroaSecimListesi = muayene._varroaSecimListesi;
   static _varroaSecimleriNormalize = muayene._varroaSecimleriNormalize;
   static _varroaMucadeleOzetineCevir = muayene._varroaMucadeleOzetineCevir;
+
+  // harvests and the extras recorded with an inspection
+  static hasatlariGetir = hasat.hasatlariGetir;
+  static kolonilerinHasatlariGetir = hasat.kolonilerinHasatlariGetir;
+  static muayeneHasatiGetir = hasat.muayeneHasatiGetir;
+  static muayeneMemeSayisiGetir = hasat.muayeneMemeSayisiGetir;
+  static sezonVerimleriGetir = hasat.sezonVerimleriGetir;
+  static topluHasatKaydet = hasat.topluHasatKaydet;
 
   // inspection due dates and hive labels
   static arilikMuayeneSatirlariGetir = muayeneTakibi.arilikMuayeneSatirlariGetir;

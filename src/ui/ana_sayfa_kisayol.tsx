@@ -13,7 +13,7 @@ export class AnaSayfaKisayol {
           aria-label="Ana sayfa"
           size="large"
           edge="end"
-          sx={{ color: 'kovanta.siyah', width: 52, height: 52 }}
+          sx={{ color: 'kovanta.siyah', width: 48, height: 48 }}
           onClick={() => context.anaSayfayaDon()}
         >
           <HomeIcon sx={{ fontSize: 30 }} />

@@ -50,6 +50,13 @@ export interface EkranBaglami {
   kapat(sonuc?: unknown): void;
   /** Whether this screen has a screen below it to go back to. */
   readonly geriDonulebilir: boolean;
+  /**
+   * What the back action does first on this screen (a mode of its own to close, say): the
+   * handler returns true when it took the action, and the screen then stays. Null removes it.
+   */
+  geriIsleyicisiAyarla(isleyici: (() => boolean) | null): void;
+  /** The back action of this screen (the title bar's arrow): its handler first, else it closes. */
+  geriGit(): void;
   /** Opens a dialog; resolves with the value it is closed with (undefined when dismissed). */
   diyalogAc<T = unknown>(
     olustur: (kontrol: DiyalogKontrolu<T>) => ReactNode,

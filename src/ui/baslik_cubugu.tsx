@@ -13,6 +13,13 @@ export interface BaslikCubuguOzellikleri {
   ortala?: boolean;
   /** Content under the title row, e.g. tabs. */
   alt?: ReactNode;
+  /** A smaller line under the title (not part of the heading), e.g. the apiary of a colony. */
+  altBaslik?: ReactNode;
+  /**
+   * The width the title needs (px): where the actions leave it less, they move to a row of their
+   * own under the title instead of squeezing it to a few letters.
+   */
+  baslikEnAz?: number;
 }
 
 /** The amber title bar: a back arrow when there is a screen below, the title, actions and the home shortcut. */
@@ -22,6 +29,8 @@ export function BaslikCubugu({
   anaSayfaKisayolu = true,
   ortala = false,
   alt,
+  altBaslik,
+  baslikEnAz = 0,
 }: BaslikCubuguOzellikleri) {
   const baglam = useBaglam();
   const geri = baglam.geriDonulebilir;
@@ -33,39 +42,75 @@ export function BaslikCubugu({
       sx={{ color: 'kovanta.siyah', pt: 'env(safe-area-inset-top)' }}
     >
       {/* an edge button's negative margin would push it past the bar's padding, off a phone's screen */}
-      <Toolbar sx={{ minHeight: { xs: 64 }, gap: 0.5, px: { xs: 1 }, '& .MuiIconButton-edgeEnd': { mr: 0 } }}>
+      <Toolbar
+        sx={{
+          minHeight: { xs: 64 },
+          // the bar's buttons a finger's gap apart and from the tabs under them
+          columnGap: 1,
+          rowGap: 1,
+          px: { xs: 1 },
+          py: 1,
+          flexWrap: baslikEnAz > 0 ? 'wrap' : 'nowrap',
+          '& .MuiIconButton-edgeEnd': { mr: 0 },
+        }}
+      >
         {geri ? (
           <Tooltip title="Geri">
             <IconButton
               aria-label="Geri"
               size="large"
-              sx={{ color: 'kovanta.siyah', width: 52, height: 52 }}
-              onClick={() => baglam.kapat()}
+              sx={{ color: 'kovanta.siyah', width: 48, height: 48 }}
+              onClick={() => baglam.geriGit()}
             >
               <ArrowBackIcon sx={{ fontSize: 28 }} />
             </IconButton>
           </Tooltip>
         ) : (
-          ortala && <Box sx={{ width: 52 }} />
+          ortala && <Box sx={{ width: 48 }} />
         )}
-        <Typography
-          component="h1"
-          variant="h6"
-          noWrap
+        <Box
           sx={{
-            flex: 1,
-            // a long title is cut, never pushing the actions past the screen's edge
-            minWidth: 0,
-            fontWeight: 800,
-            fontSize: 20,
-            textAlign: ortala ? 'center' : 'left',
+            flex: '1 1 0',
+            minWidth: baslikEnAz,
+            py: baslikEnAz > 0 ? 0.5 : 0,
             pl: geri || ortala ? 0 : 1,
+            textAlign: ortala ? 'center' : 'left',
           }}
         >
-          {baslik}
-        </Typography>
-        {eylemler}
-        {anaSayfaKisayolu ? AnaSayfaKisayol.aksiyon(baglam) : ortala && <Box sx={{ width: 52 }} />}
+          <Typography
+            component="h1"
+            variant="h6"
+            sx={{
+              fontWeight: 800,
+              fontSize: 20,
+              lineHeight: 1.2,
+              // a long title wraps to a second line, then is cut; the actions stay on the screen
+              ...(typeof baslik === 'string'
+                ? {
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    overflowWrap: 'anywhere',
+                  }
+                : { minWidth: 0 }),
+            }}
+          >
+            {baslik}
+          </Typography>
+          {altBaslik && (
+            <Typography
+              data-alt-baslik
+              sx={{ fontSize: 13, fontWeight: 600, lineHeight: 1.25, overflowWrap: 'anywhere' }}
+            >
+              {altBaslik}
+            </Typography>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, ml: 'auto', flexShrink: 0 }}>
+          {eylemler}
+          {anaSayfaKisayolu ? AnaSayfaKisayol.aksiyon(baglam) : ortala && <Box sx={{ width: 48 }} />}
+        </Box>
       </Toolbar>
       {alt}
     </AppBar>

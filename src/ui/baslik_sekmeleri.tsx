@@ -29,7 +29,7 @@ export const BaslikSekmeleri = memo(function BaslikSekmeleri({
       sx={{
         bgcolor: 'primary.main',
         '& .MuiTab-root': { minHeight: yukseklik, fontWeight: 800, fontSize: 15 },
-        '& .MuiTabs-indicator': { bgcolor: 'kovanta.kahve', height: 3 },
+        '& .MuiTabs-indicator': { bgcolor: 'kovanta.amberYazisi', height: 3 },
       }}
     >
       {etiketler.map((e, i) => (

@@ -48,6 +48,8 @@ export class GezginDeposu {
   private readonly cozuculer = new Map<number, (sonuc: unknown) => void>();
   private readonly mesajKuyrugu: MesajKaydi[] = [];
   private readonly aboneler = new Set<() => void>();
+  /** Back handlers of the screens that have one, by screen key. */
+  private readonly geriIsleyicileri = new Map<number, () => boolean>();
   /** Dialogs already taken off the state whose callers are still waiting. */
   private bekleyenKapanis: DiyalogKaydi[] = [];
 
@@ -84,7 +86,12 @@ export class GezginDeposu {
       this.korumayiGuncelle();
       return;
     }
-    if (ekranlar.length > 1) this.ekranKaldir(ekranlar[ekranlar.length - 1].anahtar, undefined);
+    const ustEkran = ekranlar[ekranlar.length - 1];
+    if (this.geriIsleyicileri.get(ustEkran.anahtar)?.() === true) {
+      this.korumayiGuncelle();
+      return;
+    }
+    if (ekranlar.length > 1) this.ekranKaldir(ustEkran.anahtar, undefined);
   }
 
   /** A back gesture, Escape or a tap outside reached a dialog. */
@@ -118,6 +125,15 @@ export class GezginDeposu {
         if (sira() >= 0) this.anaSayfayaDon();
       },
       kapat: (sonuc) => this.ekranKaldir(anahtar, sonuc),
+      geriIsleyicisiAyarla: (isleyici) => {
+        if (isleyici) this.geriIsleyicileri.set(anahtar, isleyici);
+        else this.geriIsleyicileri.delete(anahtar);
+      },
+      geriGit: () => {
+        if (sira() < 0) return;
+        if (this.geriIsleyicileri.get(anahtar)?.() === true) return;
+        this.ekranKaldir(anahtar, undefined);
+      },
       diyalogAc: <T>(olustur: (k: DiyalogKontrolu<T>) => ReactNode, secenekler?: DiyalogSecenekleri) =>
         this.diyalogAc(anahtar, olustur as (k: DiyalogKontrolu<unknown>) => ReactNode, secenekler) as Promise<
           T | undefined
@@ -147,6 +163,7 @@ export class GezginDeposu {
     // the replaced screen hands its caller's promise on, as a replacement keeps the caller waiting
     const coz = this.cozuculer.get(anahtar);
     this.cozuculer.delete(anahtar);
+    this.geriIsleyicileri.delete(anahtar);
     if (coz) this.cozuculer.set(yeni.anahtar, coz);
     const ekranlar = [...this.durum.ekranlar];
     ekranlar[sira] = yeni;
@@ -173,6 +190,7 @@ export class GezginDeposu {
   }
 
   private coz(anahtar: number, sonuc: unknown): void {
+    this.geriIsleyicileri.delete(anahtar);
     const coz = this.cozuculer.get(anahtar);
     this.cozuculer.delete(anahtar);
     coz?.(sonuc);

@@ -45,6 +45,8 @@ export const RENKLER = {
   amberDerin: '#FFA000',
   amberYanik: '#FF8F00',
   amberKahve: '#B26A00',
+  // words and icons on an amber fill (title bars, the avatars, the scan button): dark in every theme
+  amberYazisi: '#553A2E',
   // creams
   krem: '#FFF8E1',
   kremZemin: '#FFFDE7',
@@ -66,7 +68,10 @@ export const RENKLER = {
   // greys
   griMavi: '#546E7A',
   griMaviKoyu: '#455A64',
-  gri: '#9E9E9E',
+  // dead colonies and their lines: readable on white and cream (4.6:1)
+  gri: '#737373',
+  // the extinct tiles, drawn slightly transparent: still 4.5:1 through the transparency
+  griSonmus: '#5C5C5C',
   griAcik: '#BDBDBD',
   griKenar: '#E0E0E0',
   griCizgi: '#EEEEEE',
@@ -77,11 +82,11 @@ export const RENKLER = {
   // secondary text on white at 5:1
   griYazi: '#6D6D6D',
   komur: '#323232',
-  // the muted score bands of the colony tiles
+  // the muted score bands of the colony tiles, dark enough for white words on them (4.5:1)
   kutuMor: '#7B6D8D',
-  kutuYesil: '#6F8A63',
-  kutuOkr: '#B18A5A',
-  kutuKirmizi: '#A7645E',
+  kutuYesil: '#5A7550',
+  kutuOkr: '#8A673A',
+  kutuKirmizi: '#9E5A54',
 } as const;
 
 export type RenkAdi = keyof typeof RENKLER;
@@ -126,10 +131,11 @@ export const DIS_MEKAN_RENKLERI: RenkPaleti = {
   griKoyu: '#212121',
   griEnKoyu: '#212121',
   griYazi: '#424242',
+  griSonmus: '#4A4A4A',
   // no pastel bands outdoors: the tiles take the strong score colours
   kutuMor: '#6A1B9A',
   kutuYesil: '#1B5E20',
-  kutuOkr: '#BF4A00',
+  kutuOkr: '#A34400',
   kutuKirmizi: '#B71C1C',
 };
 
@@ -190,12 +196,29 @@ export const KOYU_RENKLER: RenkPaleti = {
   griKoyu: '#E0E0E0',
   griEnKoyu: '#BDBDBD',
   griYazi: '#BDBDBD',
+  griSonmus: '#BDBDBD',
   komur: '#E0E0E0',
   kutuMor: '#B39DDB',
   kutuYesil: '#A5C29A',
   kutuOkr: '#D7B88A',
   kutuKirmizi: '#D9968F',
 };
+
+/**
+ * Where a colour marks a small thing (an icon, a number) on its own pale tint, the darker shade
+ * of it that still reads there at 4.5:1; the tint and the frame keep the colour itself.
+ */
+const YAZI_KARSILIKLARI: Readonly<Record<string, string>> = {
+  [RENKLER.turuncu]: RENKLER.turuncuMetin,
+  [RENKLER.turuncuKoyu]: RENKLER.turuncuMetin,
+  [RENKLER.camgobegi]: RENKLER.camgobegiMetin,
+  [RENKLER.yesil]: RENKLER.yesilKoyu,
+};
+
+/** The shade of `renk` for icons and words drawn on a tint of it (the colour itself otherwise). */
+export function yaziRengi(renk: string): string {
+  return YAZI_KARSILIKLARI[renk.toUpperCase()] ?? renk;
+}
 
 /** The everyday name of a colour value, so a value handed over by a rule can follow the theme. */
 const ADLAR = new Map<string, RenkAdi>();

@@ -37,6 +37,14 @@ const TAKVIM = {
   '& .MuiYearCalendar-button, & .MuiMonthCalendar-button': { height: 48, width: 80, fontSize: 16 },
 } as const;
 
+/**
+ * Two letters a weekday, Sunday first as the date's day number runs: one letter each ("P S Ç P C
+ * C P") leaves three P and two C to guess.
+ */
+export const HAFTA_GUNLERI = ['Pz', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'] as const;
+
+const haftaGunu = (d: Dayjs): string => HAFTA_GUNLERI[d.day()];
+
 const gunBasi = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 function TarihDiyalogu({ s, k }: { s: TarihSecimi; k: DiyalogKontrolu<Date> }) {
@@ -51,7 +59,14 @@ function TarihDiyalogu({ s, k }: { s: TarihSecimi; k: DiyalogKontrolu<Date> }) {
     <>
       <DialogTitle sx={{ fontWeight: 800, pb: 0 }}>{s.baslik ?? metin.datePickerToolbarTitle}</DialogTitle>
       <DialogContent sx={{ px: 0, pb: 0 }}>
-        <DateCalendar value={secili} minDate={ilk} maxDate={son} onChange={(v) => v && setSecili(v)} sx={TAKVIM} />
+        <DateCalendar
+          value={secili}
+          minDate={ilk}
+          maxDate={son}
+          onChange={(v) => v && setSecili(v)}
+          dayOfWeekFormatter={haftaGunu}
+          sx={TAKVIM}
+        />
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2 }}>
         <Button size="large" color="inherit" onClick={() => k.kapat(undefined)}>

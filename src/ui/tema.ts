@@ -117,6 +117,9 @@ export function temaOlustur({ disMekan = false, koyu = false }: TemaSecimi = {})
       },
       components: {
         ...dokunmaBoyutlari,
+        // an amber tick on white reads at 1.6:1: ticked boxes and chosen radios in the theme's brown
+        MuiCheckbox: { styleOverrides: { root: { padding: 12, '&.Mui-checked': { color: palet.kahve } } } },
+        MuiRadio: { styleOverrides: { root: { padding: 12, '&.Mui-checked': { color: palet.kahve } } } },
         MuiDialog: { styleOverrides: { paper: { borderRadius: 20, margin: 16, width: 'calc(100% - 32px)' } } },
         MuiDialogTitle: { styleOverrides: { root: { fontSize: 19 } } },
         MuiTooltip: { defaultProps: { enterTouchDelay: 500 } },
@@ -137,10 +140,6 @@ export function temaOlustur({ disMekan = false, koyu = false }: TemaSecimi = {})
 const disMekanBilesenleri: Components<Theme> = {
   MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: '#616161', borderWidth: 1.5 } } },
   MuiCard: { styleOverrides: { root: { borderColor: '#757575' } } },
-  // amber marks read at 1.6:1 on white in the sun: ticked boxes and chosen radios in dark brown
-  // (the padding repeats the gloved-finger size, as this entry replaces the everyday one)
-  MuiCheckbox: { styleOverrides: { root: { padding: 12, '&.Mui-checked': { color: DIS_MEKAN_RENKLERI.kahve } } } },
-  MuiRadio: { styleOverrides: { root: { padding: 12, '&.Mui-checked': { color: DIS_MEKAN_RENKLERI.kahve } } } },
 };
 
 /** Outdoors, all type a size larger: most sizes are fixed pixels, so the whole page is scaled. */

@@ -70,6 +70,9 @@ describe('the calendar file', () => {
       `Kovan 7 (${ad}): Ana çıkışı | 2024-06-16 | 2024-06-22`,
       `Kovan 7 (${ad}): Çiftleşme uçuşları | 2024-06-22 | 2024-06-27`,
       `Kovan 7 (${ad}): Yumurtlama kontrolü | 2024-06-27 | 2024-07-03`,
+      // one interval (14 days) after each colony's latest inspection
+      `Kovan 7 (${ad}): Sonraki muayene | 2024-06-15 | 2024-06-16`,
+      `Kovan 9 (${ad}): Sonraki muayene | 2024-06-13 | 2024-06-14`,
       // this year's flow is under way; its deadlines are past
       `${ad}: 1. bal akımı | 2024-05-25 | 2024-06-16`,
       `${ad}: Son güvenli bölme tarihi (1. bal akımı) | 2025-04-13 | 2025-04-14`,
@@ -94,8 +97,25 @@ describe('the calendar file', () => {
     expect(ova.map((o) => `${o.baslik} | ${o.bas} | ${o.bit}`)).toEqual([
       'Kovan 3; A (Ova): Kabul kontrolü | 2024-06-08 | 2024-06-12',
       'Kovan 3; A (Ova): Yumurtlama kontrolü | 2024-06-12 | 2024-06-19',
+      'Kovan 3; A (Ova): Sonraki muayene | 2024-06-22 | 2024-06-23',
     ]);
     expect(olaylar.filter((o) => o.baslik.endsWith('riski'))).toHaveLength(10);
+  });
+
+  it('leaves out a finished run and the past, and moves a due inspection out of the touch window', async () => {
+    const yayla = await VeritabaniServisi.arilikEkle('Yayla', '2024-01-01');
+    // queenless since April and never closed: the run's windows all lie in the past
+    await koloni(yayla, '1', { tarih: '2024-04-01', anasizBirakildiMi: 1, anaKazanmaYontemi: 'kendi_anasi' });
+    await koloni(yayla, '2', { tarih: '2024-05-20', anasizBirakildiMi: 1, anasizBaslangicTarihi: '2024-05-20' });
+    const olaylar = oku(await TakvimDisaAktarimServisi.icsMetni(yayla));
+    const kovan = (no: string) =>
+      olaylar.filter((o) => o.baslik.startsWith(`Kovan ${no} (Yayla)`)).map((o) => `${o.baslik} | ${o.bas}`);
+    expect(kovan('1')).toEqual(['Kovan 1 (Yayla): Sonraki muayene | 2024-06-10']);
+    // touch window of a run started 20 May: 4–14 June; the inspection due 3 June (overdue) is today, inside it
+    expect(kovan('2')).toContain('Kovan 2 (Yayla): Sonraki muayene | 2024-06-15');
+    // only the still-running run keeps its past steps
+    const gecmis = olaylar.filter((o) => o.bit <= '2024-06-10').map((o) => o.baslik);
+    expect(gecmis).toEqual(['Kovan 2 (Yayla): Meme kapanma', 'Kovan 2 (Yayla): Ana çıkışı']);
   });
 
   it('is handed to the share sheet as an .ics file', async () => {

@@ -3,6 +3,7 @@ import type { BrowserContext } from 'playwright-core';
 import { tarayiciBaslat, type TarayiciOrtami } from './yardimci/tarayici';
 import { AriciAdimlari, sabitGunluTelefon, ZAMAN } from './yardimci/arici_adimlari';
 import { dokunmaSorunlari, type DokunmaSorunu } from './yardimci/dokunma_olcumu';
+import { hedefAraliklari, kutuDuzeni, type AralikSorunu, type KutuSorunu } from './yardimci/gorunum_olcumu';
 
 const BUGUN = new Date(2025, 5, 10, 10, 0, 0);
 
@@ -16,18 +17,25 @@ const ISTISNALAR: readonly string[] = [
   '.MuiInputBase-input:not(.MuiSelect-select):not([role="combobox"])',
 ];
 
-/** Every screen at 390 × 844: nothing tappable smaller than 48 × 48 or reaching past the screen's edge. */
+/**
+ * Every screen at 390 × 844: nothing tappable smaller than 48 × 48, reaching past the screen's
+ * edge or closer than 8 px to its neighbour; the colony tiles read whole in every theme.
+ */
 describe('touch targets for gloved fingers on a 390 px phone', () => {
   let ortam: TarayiciOrtami;
   let baglam: BrowserContext;
   let arici: AriciAdimlari;
   const sorunlar: DokunmaSorunu[] = [];
+  const araliklar: AralikSorunu[] = [];
+  const kutular: KutuSorunu[] = [];
   const olc = async (ekran: string) => {
     await arici.ekranGoruntusu('dokunma-' + ekran);
     const { sorunlar: bulunan, olculen } = await dokunmaSorunlari(arici.sayfa, ekran, ISTISNALAR);
     // a screen with nothing to measure means the walk went astray
     expect(olculen, ekran).toBeGreaterThan(0);
     sorunlar.push(...bulunan);
+    araliklar.push(...(await hedefAraliklari(arici.sayfa, ekran)));
+    kutular.push(...(await kutuDuzeni(arici.sayfa, ekran)));
   };
   const sekmeyeGec = async (ad: string) => {
     await arici.ekran.getByRole('tab', { name: ad }).click();
@@ -165,6 +173,8 @@ describe('touch targets for gloved fingers on a 390 px phone', () => {
     const arka = await arici.sayfa.evaluate(() => getComputedStyle(document.querySelector('main')!).backgroundColor);
     expect(arka).toBe('rgb(255, 255, 255)');
     await olc('dis-mekan-ayarlar');
+    // the widest score a tile shows
+    await arici.uygulama.sorgu("UPDATE koloniler SET skor = 100 WHERE kovanNo = '12'");
     await anaSayfadan('Arılık Yönetimi', 'ARILIK SEÇİMİ');
     await olc('dis-mekan-arilik-secim');
     await arici.ariligaGir('Uluköy Yaylası Aşağı Mahalle Arılığı');
@@ -180,6 +190,10 @@ describe('touch targets for gloved fingers on a 390 px phone', () => {
     await anaSayfadan('Ayarlar', 'AYARLAR');
     await arici.ekran.getByRole('switch', { name: /Dış mekân modu/ }).click();
     await expect.poll(() => arici.uygulama.ayarOku('dis_mekan_modu')).toBe('0');
+    await anaSayfadan('Arılık Yönetimi', 'ARILIK SEÇİMİ');
+    await arici.ariligaGir('Uluköy Yaylası Aşağı Mahalle Arılığı');
+    await arici.ekran.locator('[data-koloni="12"] [data-skor]', { hasText: '%100' }).waitFor({ timeout: ZAMAN });
+    await olc('koloniler-yuz');
   });
 
   it('a phone set to dark gets the dark theme', async () => {
@@ -199,8 +213,10 @@ describe('touch targets for gloved fingers on a 390 px phone', () => {
     await arici.sayfa.emulateMedia({ colorScheme: 'light' });
   });
 
-  it('found nothing too small or past the edge', () => {
+  it('found nothing too small or past the edge, no two targets closer than 8 px, no tile cut or covered', () => {
     expect(sorunlar, JSON.stringify(sorunlar, null, 1)).toEqual([]);
+    expect(araliklar, JSON.stringify(araliklar, null, 1)).toEqual([]);
+    expect(kutular, JSON.stringify(kutular, null, 1)).toEqual([]);
     expect(arici.hatalar).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ const GUN = '2025-06-10';
 describe("the beekeeper's daily loop on a phone", () => {
   const y = telefonYolculugu(BUGUN, 'gunluk');
 
-  it('adds the first apiary from the empty list; the card shows zero counts and "%0"', async () => {
+  it('adds the first apiary from the empty list; the card shows zero counts and no score', async () => {
     await y.arici.arilikYonetiminiAc();
     await y.arici.ekran.getByText('Henüz arılık eklenmemiş.').waitFor();
     await y.arici.ekranGoruntusu('10-arilik-yok');
@@ -25,7 +25,8 @@ describe("the beekeeper's daily loop on a phone", () => {
     });
     expect(await kart.locator('h2').innerText()).toBe('Uluköy');
     expect(await kart.getByText('Başlangıç: 10.06.2025').count()).toBe(1);
-    expect(await kart.getByLabel('Ortalama skor 0').innerText()).toBe('%0');
+    // no colony yet, so no score: a dash instead of a failing %0
+    expect(await kart.getByLabel('Ortalama skor yok').innerText()).toBe('–');
     for (const etiket of ['Toplam', 'Aktif', 'Pasif']) {
       const kutu = (await kart.getByText(etiket, { exact: true }).locator('..').innerText()).replace(/\s+/g, ' ');
       expect(kutu).toBe(`0 ${etiket}`);
@@ -194,7 +195,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(await y.arici.ekran.getByText('Son muayene verileri ön yüklendi.', { exact: false }).count()).toBe(0);
     expect(await y.arici.sayacDegeri('Toplam')).toBe(10);
     expect(await y.arici.notAlani().inputValue()).toBe('Üst kat verildi.');
-    await y.arici.formuDoldur({ toplam: 11, bal: 2, isaretler: ['Oğul Belirtisi'] });
+    await y.arici.formuDoldur({ toplam: 11, bal: 2, isaretler: ['Oğul Belirtisi'], hasat: { cita: 2, kg: '5,5' } });
     await y.arici.formuKaydet('GÜNCELLE');
     await y.arici.ekran.getByRole('tab', { name: 'MUAYENELER', selected: true }).waitFor();
     const duzenlenen = y.arici.muayeneKartlari().first();
@@ -202,7 +203,7 @@ describe("the beekeeper's daily loop on a phone", () => {
     expect(await y.arici.kartRozetleri(duzenlenen)).toEqual(['Oğul Belirtisi', 'Hasat']);
     expect(await y.arici.muayeneKartlari().count()).toBe(2);
 
-    // a harvest opens the recovery process, which takes the decision card's place
+    // a recorded harvest opens the recovery process, which takes the decision card's place
     await y.arici.sekme('GENEL DURUM');
     const surecler = y.arici.ekran.locator('[data-kart="surecler"]');
     await surecler.getByText('AKTİF SÜREÇLER').waitFor();
@@ -212,6 +213,9 @@ describe("the beekeeper's daily loop on a phone", () => {
     if (basliklar.includes('Oğul riski'))
       expect(basliklar.indexOf('Oğul riski')).toBeLessThan(basliklar.indexOf('Hasat sonrası toparlanma'));
     expect(await y.arici.ekran.locator('[data-kart="karar"]').count()).toBe(0);
+    // every card says its day; the weighed harvest is the season's honey
+    expect(await surecler.locator('[data-alan="surec-adimi"]').count()).toBe(basliklar.length);
+    expect(await y.arici.ekran.locator('[data-alan="sezon-verimi"]').innerText()).toContain('5,5 kg');
     await y.arici.ekranGoruntusu('20-aktif-surecler');
     await y.arici.sekme('MUAYENELER');
 

@@ -27,7 +27,7 @@ async function db() {
 }
 
 describe('adding apiaries', () => {
-  it('the first apiary: empty screen, no calibration source, then a card with zero counts in red', async () => {
+  it('the first apiary: empty screen, no calibration source, then a card with zero counts and no score', async () => {
     await ac();
     expect(ust().getByText('Henüz arılık eklenmemiş.')).toBeTruthy();
     fireEvent.click(ust().getByRole('button', { name: 'İlk Arılığını Ekle' }));
@@ -46,9 +46,11 @@ describe('adding apiaries', () => {
     await waitFor(() => expect(kartlar()).toHaveLength(1));
     const k = kart('Uluköy');
     expect(k.getByText('Başlangıç: 10.06.2024')).toBeTruthy();
-    const rozet = k.getByLabelText('Ortalama skor 0');
-    expect(rozet.textContent).toBe('%0');
-    expect(getComputedStyle(rozet).backgroundColor).toMatch(/C62828|198, 40, 40/i);
+    // no colony, no score: a grey dash, never a failing red %0
+    const rozet = k.getByLabelText('Ortalama skor yok');
+    expect(rozet.textContent).toBe('–');
+    // the dead colonies' grey: no data is no failing (red) score
+    expect(getComputedStyle(rozet).backgroundColor).toMatch(/737373|115, 115, 115/i);
     expect(k.getAllByText('0')).toHaveLength(3);
     expect(await VeritabaniServisi.ariliklariGetir()).toMatchObject([{ ad: 'Uluköy', kurulusTarihi: '2024-06-10' }]);
   });

@@ -70,7 +70,11 @@ describe('the comparison screen', () => {
     expect(tablo.getAllByRole('rowheader').map((h) => h.textContent)).toEqual(beklenen.satirlar.map((s) => s.baslik));
     const hucreler = ust().getAllByText((_m, e) => e?.hasAttribute('data-puan') ?? false);
     expect(hucreler).toHaveLength(beklenen.satirlar.length * 2);
-    for (const h of hucreler) renkMi(h, skorRengi(Number(h.getAttribute('data-puan'))));
+    // a criterion without data shows a dash in the secondary text colour, not a failing red 0
+    const bos = hucreler.filter((h) => h.textContent === '–');
+    expect(bos.length).toBeGreaterThanOrEqual(2);
+    for (const h of bos) expect(h.getAttribute('data-veri-yok')).toBe('true');
+    for (const h of hucreler) if (h.textContent !== '–') renkMi(h, skorRengi(Number(h.getAttribute('data-puan'))));
 
     expect(ust().getByText('SİSTEM YORUMU')).toBeTruthy();
     for (const y of beklenen.yorumlar) expect(ust().getByText(`• ${y}`)).toBeTruthy();

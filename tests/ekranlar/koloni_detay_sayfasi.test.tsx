@@ -27,6 +27,23 @@ async function detayiAc(koloni: Record<string, unknown>) {
 }
 
 describe('colony detail: frame and general tab', () => {
+  it('names the apiary under the title when there are several; the heading stays "KOVAN 12"', async () => {
+    await V.arilikEkle('Ova', '2023-01-01');
+    const { id } = await koloniKur();
+    await detayiAc({ id, kovanNo: '12' });
+    await waitFor(() =>
+      expect(document.querySelector('[data-ekran="ust"] [data-alt-baslik]')?.textContent).toBe('Yayla'),
+    );
+    expect(baslik()).toBe('KOVAN 12');
+  });
+
+  it('with one apiary the title bar carries no apiary line', async () => {
+    const { id } = await koloniKur();
+    await detayiAc({ id, kovanNo: '12' });
+    await waitFor(() => expect(kart('ozet-bandi')).not.toBeNull());
+    expect(document.querySelector('[data-ekran="ust"] [data-alt-baslik]')).toBeNull();
+  });
+
   it('a missing colony shows the passed number, "Dış kaynak" and zeros, and no derived colonies', async () => {
     await detayiAc({ id: 999, kovanNo: '77' });
     expect(baslik()).toBe('KOVAN 77');
@@ -171,7 +188,8 @@ describe('colony detail: inspections tab', () => {
     await detayiAc({ id, kovanNo: '12' });
     sekme('MUAYENELER');
     const kartlar = [...document.querySelectorAll<HTMLElement>('[data-ekran="ust"] [data-kart="muayene"]')];
-    expect(kartlar.map((k) => within(k).getByRole('heading').textContent)).toEqual(['2024-06-01', '2024-05-01']);
+    // days as the screens show them, newest first
+    expect(kartlar.map((k) => within(k).getByRole('heading').textContent)).toEqual(['01.06.2024', '01.05.2024']);
     const rozetler = (k: HTMLElement) => [...k.querySelectorAll('[data-rozet]')].map((r) => r.textContent);
     expect(rozetler(kartlar[0])).toEqual(['Oğul Belirtisi', 'Oğul Attı']);
     expect(rozetler(kartlar[1])).toEqual(['Hasat']);

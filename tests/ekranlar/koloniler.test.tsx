@@ -221,6 +221,31 @@ describe('comparison mode', () => {
     expect(durumSatiri()).toBe('Koloniler');
   });
 
+  it.each([
+    ['the system back gesture', (k: Awaited<ReturnType<typeof ac>>) => k.geri.geriBas()],
+    [
+      'the title bar arrow',
+      (_k: Awaited<ReturnType<typeof ac>>) => fireEvent.click(ust().getByRole('button', { name: 'Geri' })),
+    ],
+  ])('%s in comparison mode closes the mode and keeps the apiary; the next one leaves it', async (_ad, geriBas) => {
+    await arilikKur();
+    const k = await ac();
+    await rozetlerHazir();
+    fireEvent.click(ust().getByRole('button', { name: 'Karşılaştır' }));
+    fireEvent.click(kutu('A').getAllByRole('button')[0]);
+    expect(durumSatiri()).toBe('1 koloni seçildi');
+    geriBas(k);
+    await waitFor(() => expect(durumSatiri()).toBe('Koloniler'));
+    expect(ust().queryByText('KARŞILAŞTIRMA MODU')).toBeNull();
+    expect(kutu('A').getByRole('button', { name: 'Koloniyi sil' })).toBeTruthy();
+    // the selection went with the mode
+    fireEvent.click(ust().getByRole('button', { name: 'Karşılaştır' }));
+    expect(durumSatiri()).toBe('0 koloni seçildi');
+    fireEvent.click(ust().getByRole('button', { name: 'Kapat' }));
+    geriBas(k);
+    await waitFor(() => expect(ust().getByText('taban')).toBeTruthy());
+  });
+
   it('a row with id 0 counts as active but can be neither picked nor deleted', async () => {
     const db = await VeritabaniServisi.db;
     await koloniYaz({ kovanNo: 'A' });

@@ -105,4 +105,19 @@ describe('inspection detail', () => {
     expect(ust().getByText('Sakin')).toBeTruthy();
     expect(ust().queryByText('TETİKLER')).toBeNull();
   });
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    [null, false],
+    ['', false],
+    [undefined, false],
+  ])('a queen seen stored as %j: "Ana görülmedi" shown %s, the cards unchanged', async (anaAriGoruldu, gorulmedi) => {
+    const m = { tarih: '2024-06-01', anaAriGoruldu };
+    ekraniAc(<MuayeneDetaySayfasi muayene={m} kovanNo="12" />);
+    await ust().findByRole('heading', { level: 1 });
+    expect(ust().queryByText('Ana görülmedi') !== null).toBe(gorulmedi);
+    expect(kartBasliklari(m)).toEqual(['GENEL BİLGİ', 'NOTLAR']);
+  });
 });

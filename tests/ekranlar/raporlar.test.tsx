@@ -58,7 +58,12 @@ const izgara = (baslik: string) => within(ust().getByRole('region', { name: basl
 const izgaraNolari = (baslik: string) =>
   izgara(baslik)
     .queryAllByRole('button')
-    .map((d) => d.textContent);
+    .map((d) => d.getAttribute('aria-label')?.replace(/^Kovan /, ''));
+/** The apiary written under each hive number of a grid. */
+const izgaraArilikleri = (baslik: string) =>
+  izgara(baslik)
+    .queryAllByRole('button')
+    .map((d) => d.querySelector('[data-arilik]')?.textContent ?? null);
 const renk = (e: HTMLElement) => getComputedStyle(e).color.toUpperCase();
 
 async function ac() {
@@ -93,6 +98,9 @@ describe('general status', () => {
     expect(izgaraNolari('DONÖRLER')).toEqual(siralama.slice(0, 3).map((d) => d.kovanNo));
     // the vetoed colony is no candidate, so the candidates lead however strong it is
     expect(izgaraNolari('İLK 3 GÜÇLÜ')).toEqual(['A', 'B', 'C']);
+    // two apiaries: each number says whose it is
+    const [birinci, ikinci] = (await VeritabaniServisi.ariliklariGetir()).map((r) => String(r.ad));
+    expect(izgaraArilikleri('İLK 3 GÜÇLÜ')).toEqual([birinci, birinci, ikinci]);
     expect(renk(izgara('İLK 3 GÜÇLÜ').getByText('A'))).toMatch(/#7B1FA2|RGB\(123, 31, 162\)/);
   });
 

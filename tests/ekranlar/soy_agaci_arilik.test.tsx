@@ -28,10 +28,26 @@ describe('pedigree tree: two colonies "1" in two apiaries', () => {
     await waitFor(() => expect(adlar()).toEqual(['Ova', 'Yayla']));
   });
 
+  it('the plain view names the apiary of each line, so three "Kovan 1" lines are told apart', async () => {
+    for (const ad of ['Yayla', 'Ova', 'Köy']) {
+      const arilikId = await V.arilikEkle(ad, '2023-01-01');
+      await V.koloniEkle({ arilikId, kovanNo: '1', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2024-01-10' });
+    }
+    ekraniAc(<SoyAgaciSayfasi />);
+    const hatAdlari = () =>
+      [...document.querySelectorAll('[data-ekran="ust"] [data-hat] [data-arilik]')].map((e) => e.textContent);
+    await waitFor(() => expect(hatAdlari().sort()).toEqual(['Köy', 'Ova', 'Yayla']));
+    // the rows keep their own text
+    expect(ust().getAllByText('Kovan 1 (AKTİF)')).toHaveLength(3);
+  });
+
   it('with one apiary no card repeats its name', async () => {
     const arilikId = await V.arilikEkle('Yayla', '2023-01-01');
     await V.koloniEkle({ arilikId, kovanNo: '1', kaynakTipi: 'Ana Hat', olusturmaTarihi: '2024-01-10' });
     await detayliAc();
     expect(adlar()).toEqual([]);
+    fireEvent.click(ust().getByRole('tab', { name: 'BASİT HAT' }));
+    await waitFor(() => expect(ust().getByText('Kovan 1 (AKTİF)')).toBeTruthy());
+    expect(document.querySelector('[data-ekran="ust"] [data-hat] [data-arilik]')).toBeNull();
   });
 });

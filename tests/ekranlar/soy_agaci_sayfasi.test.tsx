@@ -139,7 +139,7 @@ describe('plain view', () => {
     ]);
     expect(within(bloklar()[0] as HTMLElement).getByText('Hat Özeti')).toBeTruthy();
     const pasifSatir = ust().getByText('Kovan C (pasif)');
-    expect(getComputedStyle(pasifSatir).color.replace(/\s/g, '').toUpperCase()).toMatch(/#9E9E9E|RGB\(158,158,158\)/);
+    expect(getComputedStyle(pasifSatir).color.replace(/\s/g, '').toUpperCase()).toMatch(/#737373|RGB\(115,115,115\)/);
     expect(pasifSatir.getAttribute('data-aktif')).toBe('0');
   });
 });

@@ -26,7 +26,7 @@ describe('the apiary card', () => {
     const baslangic = kart.getByText('Başlangıç: 05.03.2024');
     const duzenle = kart.getByRole('button', { name: 'Arılığı düzenle' });
     const sil = kart.getByRole('button', { name: 'Arılığı sil' });
-    const rozet = kart.getByLabelText('Ortalama skor 0');
+    const rozet = kart.getByLabelText('Ortalama skor yok');
     const ustSatir = ad.parentElement!.parentElement!;
     for (const e of [baslangic, duzenle, sil, rozet]) expect(ustSatir.contains(e)).toBe(true);
     expect(ustSatir.contains(kart.getByText('Toplam'))).toBe(false);

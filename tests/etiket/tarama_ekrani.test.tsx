@@ -70,6 +70,31 @@ describe('the label scanner', () => {
     expect(baslik()).toBe('ETİKET TARA');
   });
 
+  it('back from the colony names it with its apiary and never reopens it by itself; another label opens', async () => {
+    await koloniYaz({ kovanNo: '12' });
+    await koloniYaz({ kovanNo: '13' });
+    const [arilik] = await V.ariliklariGetir();
+    const k = sahteKamera();
+    const { geri } = ekraniAc(<EtiketTaramaSayfasi />);
+    await k.goster('kovanta:KVT-K-000001');
+    await waitFor(() => expect(baslik()).toBe('KOVAN 12'), BEKLE);
+    geri.geriBas();
+    await waitFor(() => expect(baslik()).toBe('ETİKET TARA'), BEKLE);
+    const son = () => document.querySelector('[data-ekran="ust"] [data-son-acilan]');
+    await waitFor(() => expect(son()?.textContent).toContain(`Kovan 12 · ${String(arilik.ad)}`), BEKLE);
+    // the lens stays on the same label: no timer lets it through again
+    for (let i = 0; i < 3; i++) {
+      await k.goster('kovanta:KVT-K-000001');
+      expect(baslik()).toBe('ETİKET TARA');
+    }
+    fireEvent.click(ust().getByRole('button', { name: 'Yeniden Aç' }));
+    await waitFor(() => expect(baslik()).toBe('KOVAN 12'), BEKLE);
+    geri.geriBas();
+    await waitFor(() => expect(baslik()).toBe('ETİKET TARA'), BEKLE);
+    await k.goster('kovanta:KVT-K-000002');
+    await waitFor(() => expect(baslik()).toBe('KOVAN 13'), BEKLE);
+  });
+
   it('with the setting on, opens the inspection form directly', async () => {
     await koloniYaz({ kovanNo: '3' });
     await V.ayarKaydet('tarama_muayene_dogrudan', '1');
@@ -85,6 +110,8 @@ describe('the label scanner', () => {
     ekraniAc(<EtiketTaramaSayfasi />);
     await k.goster('kovanta:KVT-K-000001');
     await waitFor(() => expect(ust().getByText('KOVAN 8 sönmüş')).toBeTruthy(), BEKLE);
+    const [arilik] = await V.ariliklariGetir();
+    expect(ust().getByText('Arılık: ' + String(arilik.ad))).toBeTruthy();
     fireEvent.click(ust().getByRole('button', { name: 'Detayını Aç' }));
     await waitFor(() => expect(baslik()).toBe('KOVAN 8'), BEKLE);
   });

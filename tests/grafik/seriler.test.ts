@@ -7,6 +7,8 @@ import {
   zamandanGun,
 } from '../../src/screens/grafik/seriler';
 import { arilikNoktalari, yuzdelik } from '../../src/screens/grafik/arilik_serileri';
+import { eksenTarihleri } from '../../src/screens/grafik/bicim';
+import { etiketSeritleri } from '../../src/screens/grafik/cizim_yardimcilari';
 import { gunMetni } from '../../src/services/ortak/tarih';
 
 type M = Record<string, unknown>;
@@ -129,5 +131,30 @@ describe('apiary chart data', () => {
     ]);
     expect(arilikNoktalari([])).toEqual([]);
     expect(yuzdelik([], 0.5)).toBeNull();
+  });
+});
+
+describe('time axis ticks', () => {
+  const z = (y: number, a: number, g: number) => gunZamani(new Date(y, a - 1, g));
+  it('DD.MM, with the year under the first tick and under every tick that starts a new year', () => {
+    expect(eksenTarihleri([z(2024, 9, 1), z(2024, 11, 1), z(2025, 1, 1), z(2025, 3, 1), z(2026, 2, 1)])).toEqual([
+      '01.09\n2024',
+      '01.11',
+      '01.01\n2025',
+      '01.03',
+      '01.02\n2026',
+    ]);
+    expect(eksenTarihleri([])).toEqual([]);
+  });
+});
+
+describe('band labels', () => {
+  it('take the first lane where they clear the labels before them, whatever the order they come in', () => {
+    // three windows starting close together, a fourth after the first label has ended
+    expect(etiketSeritleri([10, 30, 60, 200], [100, 80, 50, 40], 6)).toEqual([0, 1, 2, 0]);
+    expect(etiketSeritleri([200, 60, 30, 10], [40, 50, 80, 100], 6)).toEqual([0, 2, 1, 0]);
+    // exactly the gap apart shares the lane
+    expect(etiketSeritleri([0, 56], [50, 20], 6)).toEqual([0, 0]);
+    expect(etiketSeritleri([], [], 6)).toEqual([]);
   });
 });

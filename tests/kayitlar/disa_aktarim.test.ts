@@ -47,7 +47,7 @@ describe('the record spreadsheets', () => {
     const besleme = satirlar(await TabloDisaAktarimServisi.kayitlarCsv('beslemeler', a));
     expect(besleme[1]).toContain(';Şurup;7,6;L;1:1;5;Hayır;');
     const hasat = satirlar(await TabloDisaAktarimServisi.kayitlarCsv('hasatlar', a));
-    expect(hasat[1]).toContain(';30.05.2025;3;6,5;;çiçek;');
+    expect(hasat[1]).toContain(';30.05.2025;3;6,5;Çıta × kg ayarı;Çiçek;');
 
     await TabloDisaAktarimServisi.csvOlusturVePaylas('tedaviler', a);
     expect(ortam.platform.paylasilanDosyalar.at(-1)).toMatch(/kovanta_tedaviler_\d+\.csv$/);

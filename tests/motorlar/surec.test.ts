@@ -182,16 +182,34 @@ describe('after split and after harvest', () => {
     [new Date(2023, 11, 20), new Date(2024, 1, 5), false],
     [new Date(2024, 5, 1), new Date(2024, 6, 31), true],
     [new Date(2024, 5, 1), new Date(2024, 7, 1), false],
-  ])('a harvest on %s seen on %s: %s', (hasat, bugun, beklenen) => {
-    const liste = surecler(
-      KOLONI,
-      [
-        { tarih: 'bozuk', bal_cita: 3 },
-        { tarih: gunMetni(hasat), bal_cita: 2 },
-      ],
-      bugun,
-    );
+  ])('a harvest recorded on %s seen on %s: %s', (hasat, bugun, beklenen) => {
+    const liste = SurecMotoru._durumOlustur(
+      SurecMotoru._tarihliSurecler(KOLONI, muayeneler({ tarih: gunMetni(hasat), bal_cita: 2 }), bugun, [
+        'bozuk',
+        gunMetni(hasat),
+      ]),
+    ).aktifSurecler;
     expect(liste.map((u) => u.kod)).toEqual(beklenen ? ['HASAT_SONRASI'] : []);
+  });
+
+  it('is not started by honey frames alone: during a flow nearly every hive has them', () => {
+    const liste = surecler(KOLONI, [
+      { tarih: once(2), bal_cita: 6 },
+      { tarih: once(9), bal_cita: 4 },
+    ]);
+    expect(liste.map((u) => u.kod)).toEqual([]);
+  });
+
+  it('starts from the newest recorded harvest, whatever order the days come in', () => {
+    const [u] = SurecMotoru._tarihliSurecler(KOLONI, muayeneler({ tarih: once(0) }), BUGUN, [once(40), once(5)]);
+    expect([u.kod, u.grup, u.baslik, u.tip, u.oncelik, u.referansTarihMetni]).toEqual([
+      'HASAT_SONRASI',
+      'HASAT',
+      'Hasat sonrası toparlanma',
+      'takip',
+      87,
+      '05.06.2024',
+    ]);
   });
 });
 

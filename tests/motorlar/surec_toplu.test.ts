@@ -25,8 +25,17 @@ async function tumIdler(): Promise<number[]> {
   return [...satirlar.map((s) => Number(s.id)), 99_999, 1, 0, -3];
 }
 
+/** Every inspection with honey frames also recorded a harvest of them, so harvests start processes too. */
+async function hasatlariKaydet(): Promise<void> {
+  const db = await VeritabaniServisi.db;
+  await db.execute(
+    "INSERT INTO hasatlar (koloniId, muayeneId, tarih, cita, kg, kgKaynagi, balTuru) SELECT koloniId, id, tarih, bal_cita, bal_cita * 2.0, 'cita', 'cicek' FROM muayeneler WHERE bal_cita > 0 AND tarih IS NOT NULL",
+  );
+}
+
 async function karsilastir(idler: number[]): Promise<void> {
   const toplu = await SurecMotoru.durumlariGetir(idler);
+  const ayrintilar = await SurecMotoru.ayrintilariGetir(idler);
   const alarmlar = await KararAsistanServisi.koloniKartAlarmlariGetir(idler);
   const gecerli = [...new Set(idler.filter((id) => id > 0))];
   expect([...toplu.keys()]).toEqual(gecerli);
@@ -34,6 +43,8 @@ async function karsilastir(idler: number[]): Promise<void> {
   expect([...toplu.values()].filter((d) => d.aktifSurecler.length > 0).length).toBeGreaterThan(5);
   for (const id of gecerli) {
     expect({ id, durum: toplu.get(id)?.toMap() }).toEqual({ id, durum: (await SurecMotoru.durumGetir(id)).toMap() });
+    expect({ id, ayrinti: ayrintilar.get(id) }).toEqual({ id, ayrinti: await SurecMotoru.ayrintiGetir(id) });
+    expect(ayrintilar.get(id)?.durum.toMap()).toEqual(toplu.get(id)?.toMap());
     expect({ id, alarm: alarmlar.get(id) }).toEqual({
       id,
       alarm: await KararAsistanServisi.koloniKartAlarmDurumuGetir(id),
@@ -45,6 +56,7 @@ describe.each(GUNLER)('batched process states over a varied database (%s)', (_ad
   it('equal the one-colony states, also after writes and cache clears', async () => {
     ortam.saatiAyarla(gun);
     await cesitliVeritabaniUret(gun, 11, 120);
+    await hasatlariKaydet();
     const idler = await tumIdler();
     await karsilastir(idler);
 
@@ -86,9 +98,20 @@ describe('card badges asked for together', () => {
     const tekTek = [];
     for (const id of idler) tekTek.push(await KararAsistanServisi.koloniKartAlarmDurumuGetir(id));
 
-    const toplu = vi.spyOn(KararAsistanServisi, 'koloniKartAlarmlariGetir');
+    const toplu = vi.spyOn(KararAsistanServisi, '_kartVerileriGetir');
     expect(await Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id)))).toEqual(tekTek);
     expect(toplu).toHaveBeenCalledTimes(1);
+    // the tiles' process lines asked in the same turn share that one read
+    toplu.mockClear();
+    const [alarmlar, satirlar] = await Promise.all([
+      Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id))),
+      Promise.all(idler.map((id) => KararAsistanServisi.koloniKartDurumuGetir(id))),
+    ]);
+    expect(toplu).toHaveBeenCalledTimes(1);
+    expect(alarmlar).toEqual(tekTek);
+    const tekSatirlar = [];
+    for (const id of idler) tekSatirlar.push((await KararAsistanServisi.koloniKartDurumlariGetir([id])).get(id));
+    expect(satirlar).toEqual(tekSatirlar);
 
     toplu.mockRejectedValueOnce(new Error('okunamadı'));
     expect(await Promise.all(idler.map((id) => KararAsistanServisi.koloniKartAlarmDurumuGetir(id)))).toEqual(tekTek);

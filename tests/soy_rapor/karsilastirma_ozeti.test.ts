@@ -68,7 +68,8 @@ describe('rows', () => {
       'Anasızlık (gün)',
       'Genetik Veto',
     ]);
-    expect(hucreler([koloni()], 'Kıştan Çıkış')).toEqual([['0', 0, '-']]);
+    // no criterion of that name: no data, shown as a dash rather than a failing 0
+    expect(hucreler([koloni()], 'Kıştan Çıkış')).toEqual([['–', 0, '-']]);
     expect(hucreler([koloni()], 'Üreme')).toEqual([['80', 80, 'Güçlü']]);
   });
 

@@ -76,6 +76,16 @@ describe('date picker', () => {
     expect(secili()).toBe(beklenen);
   });
 
+  it('heads the weeks with two letters a day, Monday first: "Pt Sa Ça Pe Cu Ct Pz"', () => {
+    const baglam = baglamliKur();
+    act(
+      () =>
+        void tarihSec(baglam, { ilkGun: gun(2024, 1, 1), sonGun: gun(2024, 12, 31), baslangicGunu: gun(2024, 3, 3) }),
+    );
+    const basliklar = [...document.querySelectorAll('.MuiDayCalendar-weekDayLabel')].map((e) => e.textContent);
+    expect(basliklar).toEqual(['Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct', 'Pz']);
+  });
+
   it('cancelling answers null', async () => {
     const baglam = baglamliKur();
     let cevap: Promise<Date | null> = Promise.resolve(new Date());

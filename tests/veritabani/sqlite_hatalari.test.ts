@@ -50,7 +50,7 @@ describe('SQLite failures reach the screens in Turkish, the original kept as cau
     await db.execute("INSERT INTO koloniler (id, sistemKimlik) VALUES (1, 'KVT-K-000001')");
     const e = await hatasi(db.execute("INSERT INTO koloniler (id, sistemKimlik) VALUES (2, 'KVT-K-000001')"));
     expect(e.message).toBe(
-      'Kayıt, veritabanının bir kuralına uymadığı için yazılamadı: "koloniler.sistemKimlik" alanı aynı değer iki kayıtta bulunamaz (UNIQUE). Girdiğiniz değerleri kontrol edip yeniden deneyin.',
+      'Kayıt, veritabanının bir kuralına uymadığı için yazılamadı: "koloniler.sistemKimlik" alanı aynı değer iki kayıtta bulunamaz (UNIQUE). Girdiğin değerleri kontrol edip yeniden dene.',
     );
     expect((e.cause as Error).message).toBe('UNIQUE constraint failed: koloniler.sistemKimlik');
     // inside a transaction as well, and the transaction is undone

@@ -10,3 +10,18 @@ export function karsitlik(a: string, b: string): number {
   const [x, y] = [l(a), l(b)].sort((m, n) => n - m);
   return (x + 0.05) / (y + 0.05);
 }
+
+/** `renk` drawn at opacity `oran` over `zemin`, as the screen shows it. */
+export function karis(renk: string, zemin: string, oran: number): string {
+  const kanal = (hex: string, i: number) => parseInt(hex.slice(i, i + 2), 16);
+  return (
+    '#' +
+    [1, 3, 5]
+      .map((i) =>
+        Math.round(kanal(renk, i) * oran + kanal(zemin, i) * (1 - oran))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
+}

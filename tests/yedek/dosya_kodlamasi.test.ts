@@ -10,7 +10,7 @@ import { ornekVeriKur, tumTablolariDok } from './yardimci';
 const ortam = testOrtamiKur();
 
 const UTF8_DEGIL =
-  'Yedek dosyası okunamadı: dosya UTF-8 metni değil, bozulmuş ya da başka bir dosya olabilir. Kovanta ile aldığınız bir yedek dosyasını seçin.';
+  'Yedek dosyası okunamadı: dosya UTF-8 metni değil, bozulmuş ya da başka bir dosya olabilir. Kovanta ile aldığın bir yedek dosyasını seç.';
 
 let belge: string;
 

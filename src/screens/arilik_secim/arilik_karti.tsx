@@ -67,7 +67,7 @@ function UyariAlani({
       data-alan="uyarilar"
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
-        <WarningAmberIcon sx={{ color: 'kovanta.turuncuKoyu' }} />
+        <WarningAmberIcon sx={{ color: 'kovanta.turuncuMetin' }} />
         <Typography sx={{ fontWeight: 700, color: 'kovanta.kiremit', fontSize: 15 }}>
           {uyarilar.length} aktif genel uyarı var
         </Typography>
@@ -116,7 +116,9 @@ function UyariAlani({
 /** One apiary: name and start, counts, average score, today's alerts; the card itself opens the apiary. */
 export function ArilikKarti(p: ArilikKartiOzellikleri) {
   const temaRengi = useTemaRengi();
-  const renk = temaRengi(skorRengi(p.ozet.ortalamaSkor));
+  // an apiary without colonies has no score: grey and "–", never a failing red %0
+  const veriYok = p.ozet.toplam <= 0;
+  const renk = temaRengi(veriYok ? RENKLER.gri : skorRengi(p.ozet.ortalamaSkor));
   return (
     <Card
       elevation={0}
@@ -130,7 +132,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
         cursor: 'pointer',
       }}
     >
-      <Stack direction="row" spacing={0.75} sx={{ alignItems: 'flex-start' }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'flex-start' }}>
         <PlaceIcon sx={{ color: KAHVE, fontSize: 30, mt: 0.25 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18, lineHeight: 1.25, overflowWrap: 'anywhere' }}>
@@ -159,7 +161,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
           </IconButton>
         </Tooltip>
         <Box
-          aria-label={`Ortalama skor ${p.ozet.ortalamaSkor}`}
+          aria-label={veriYok ? 'Ortalama skor yok' : `Ortalama skor ${p.ozet.ortalamaSkor}`}
           sx={{
             bgcolor: renk,
             color: 'kovanta.dolguYazisi',
@@ -171,7 +173,7 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
             flexShrink: 0,
           }}
         >
-          %{p.ozet.ortalamaSkor}
+          {veriYok ? '–' : `%${p.ozet.ortalamaSkor}`}
         </Box>
       </Stack>
       <Stack direction="row" spacing={1} sx={{ mt: 1.5 }}>

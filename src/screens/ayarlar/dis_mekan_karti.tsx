@@ -27,7 +27,7 @@ export function DisMekanKarti() {
       veri="dis-mekan"
       baslik={DIS_MEKAN_METINLERI.baslik}
       aciklama={DIS_MEKAN_METINLERI.aciklama}
-      ikon={<WbSunnyIcon sx={{ color: 'kovanta.amberKahve', mt: 0.25 }} />}
+      ikon={<WbSunnyIcon sx={{ color: 'kovanta.turuncuMetin', mt: 0.25 }} />}
       acik={acik}
       degistir={(deger) => void degistir(deger)}
     />

@@ -73,7 +73,7 @@ export function NotKarti({ metin, renk = 'bilgi' }: { metin: string; renk?: 'bil
         border: `1px solid ${uyari ? RENKLER.turuncuPastel : RENKLER.amberAcik}`,
       }}
     >
-      <InfoOutlinedIcon sx={{ color: uyari ? 'kovanta.turuncuKoyu' : KAHVE, mt: 0.25 }} />
+      <InfoOutlinedIcon sx={{ color: uyari ? 'kovanta.turuncuMetin' : KAHVE, mt: 0.25 }} />
       <Typography sx={{ fontSize: 14.5, lineHeight: 1.5 }}>{metin}</Typography>
     </Box>
   );

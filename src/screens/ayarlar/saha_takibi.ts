@@ -7,6 +7,7 @@ import {
 import { tamSayiOku } from '../../services/ortak/sayi';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { DOGRUDAN_MUAYENE_ANAHTARI } from '../etiket_tarama/metinler';
+import { CITA_BASINA_KG_ANAHTARI, VARSAYILAN_CITA_BASINA_KG } from '../../services/hasat/hasat_kurallari';
 
 /**
  * Field-work settings of the general tab. They are not among the seeded defaults: a row is
@@ -15,7 +16,18 @@ import { DOGRUDAN_MUAYENE_ANAHTARI } from '../etiket_tarama/metinler';
 export const SAHA_AYARLARI: ReadonlyArray<readonly [string, string]> = [
   [MUAYENE_ARALIGI_ANAHTARI, String(VARSAYILAN_MUAYENE_ARALIGI)],
   [DOGRUDAN_MUAYENE_ANAHTARI, '0'],
+  [CITA_BASINA_KG_ANAHTARI, String(VARSAYILAN_CITA_BASINA_KG.toFixed(1)).replace('.', ',')],
 ];
+
+export const CITA_KG_HATASI = 'Çıta başına kg 0 ile 10 arasında bir sayı olmalı.';
+
+/** A typed kilogram per frame as stored ("2.5"), or null when it is not a number in (0, 10]. */
+export function citaKgOku(metin: string): string | null {
+  const t = metin.trim().replace(',', '.');
+  if (!/^\d+(\.\d+)?$/.test(t)) return null;
+  const n = Number(t);
+  return n > 0 && n <= 10 ? String(n) : null;
+}
 
 export const ARALIK_HATASI = `Muayene aralığı ${EN_KISA_ARALIK} ile ${EN_UZUN_ARALIK} gün arasında bir tam sayı olmalı.`;
 
@@ -32,6 +44,8 @@ export async function sahaAyarlariniOku(): Promise<Record<string, string>> {
 
 /** Null when the typed interval is usable, else the message that refuses the save. */
 export function sahaAyarHatasi(d: Readonly<Record<string, string | undefined>>): string | null {
+  const kg = d[CITA_BASINA_KG_ANAHTARI];
+  if (kg !== undefined && citaKgOku(kg) === null) return CITA_KG_HATASI;
   const metin = d[MUAYENE_ARALIGI_ANAHTARI];
   if (metin === undefined) return null;
   const n = tamSayiOku(metin.trim());
@@ -44,8 +58,16 @@ export async function sahaAyarlariniKaydet(d: Readonly<Record<string, string | u
     const deger = d[k];
     // a copy of the values made without this tab's fields leaves them as they are
     if (deger === undefined) continue;
-    const yeni = k === MUAYENE_ARALIGI_ANAHTARI ? String(tamSayiOku(deger.trim())) : deger === '1' ? '1' : '0';
+    const yeni =
+      k === MUAYENE_ARALIGI_ANAHTARI
+        ? String(tamSayiOku(deger.trim()))
+        : k === CITA_BASINA_KG_ANAHTARI
+          ? (citaKgOku(deger) ?? '2')
+          : deger === '1'
+            ? '1'
+            : '0';
     const gecerli = (await VeritabaniServisi.ayarStringGetir(k, v)).trim();
+    if (k === CITA_BASINA_KG_ANAHTARI && citaKgOku(gecerli) === yeni) continue;
     if (yeni !== gecerli) await VeritabaniServisi.ayarKaydet(k, yeni);
   }
 }

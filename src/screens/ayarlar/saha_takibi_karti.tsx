@@ -2,7 +2,8 @@ import { Box, FormControlLabel, Switch, TextField, Typography } from '@mui/mater
 import { MUAYENE_ARALIGI_ANAHTARI } from '../../services/muayene_takip_servisi';
 import { DOGRUDAN_MUAYENE_ANAHTARI } from '../etiket_tarama/metinler';
 import { AyarKarti, KartBasligi } from './parcalar';
-import { sahaAyarHatasi } from './saha_takibi';
+import { CITA_KG_HATASI, citaKgOku, sahaAyarHatasi } from './saha_takibi';
+import { CITA_BASINA_KG_ANAHTARI } from '../../services/hasat/hasat_kurallari';
 
 /** Inspection interval and what a scanned hive label opens. */
 export function SahaTakibiKarti({
@@ -24,10 +25,20 @@ export function SahaTakibiKarti({
         label="muayene aralığı (gün)"
         value={d[MUAYENE_ARALIGI_ANAHTARI] ?? ''}
         onChange={(e) => degistir(MUAYENE_ARALIGI_ANAHTARI, e.target.value.replace(/[^\d]/g, '').slice(0, 3))}
-        error={hata !== null}
-        helperText={hata ?? 'Varsayılan: 14 gün.'}
+        error={hata !== null && hata !== CITA_KG_HATASI}
+        helperText={hata !== null && hata !== CITA_KG_HATASI ? hata : 'Varsayılan: 14 gün.'}
         fullWidth
         slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
+      />
+      <TextField
+        label="hasatta çıta başına kg"
+        value={d[CITA_BASINA_KG_ANAHTARI] ?? ''}
+        onChange={(e) => degistir(CITA_BASINA_KG_ANAHTARI, e.target.value.replace(/[^\d.,]/g, '').slice(0, 5))}
+        error={d[CITA_BASINA_KG_ANAHTARI] !== undefined && citaKgOku(d[CITA_BASINA_KG_ANAHTARI]) === null}
+        helperText="Tartılmayan hasatta miktar: alınan çıta × bu değer. Varsayılan: 2,0 kg."
+        fullWidth
+        sx={{ mt: 2 }}
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       />
       <FormControlLabel
         labelPlacement="start"

@@ -8,7 +8,7 @@ import { platform } from '../../platform/platform';
 import { SISTEM_METINLERI as S, kimlikSatirlari } from './metinler';
 import { AyarKarti, KartBasligi, NotKarti } from './parcalar';
 import { DisaAktarimKarti } from '../disa_aktarim/disa_aktarim_karti';
-import { RENKLER } from '../../ui/renkler';
+import { RENKLER, yaziRengi } from '../../ui/renkler';
 
 export interface SistemSekmesiOzellikleri {
   yedekAliniyor: boolean;
@@ -73,7 +73,7 @@ function SistemIslemKarti({ baslik, aciklama, ikon, renk, calisiyor = false, bas
         aria-busy={calisiyor || undefined}
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.75, minHeight: 80 }}
       >
-        <Avatar sx={{ bgcolor: `${renk}1F`, color: renk, width: 52, height: 52, '& svg': { fontSize: 28 } }}>
+        <Avatar sx={{ bgcolor: `${renk}1F`, color: yaziRengi(renk), width: 52, height: 52, '& svg': { fontSize: 28 } }}>
           {calisiyor ? <CircularProgress size={24} aria-label={baslik} sx={{ color: renk }} /> : ikon}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -6,6 +6,8 @@ import PrintIcon from '@mui/icons-material/Print';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import EventIcon from '@mui/icons-material/Event';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
+import ScaleIcon from '@mui/icons-material/Scale';
+import { topluHasatGir } from '../koloniler/toplu_hasat_diyalogu';
 import { useBaglam } from '../../ui/baglam';
 import { ekran } from '../ekranlar';
 import { disaAktar, DISA_AKTARIM_ETIKETLERI, type DisaAktarimTuru } from './islemler';
@@ -15,10 +17,13 @@ export function ArilikMenusu({
   arilikAdi,
   arilikId,
   etiketleriYazdir,
+  hasatKaydedildi,
 }: {
   arilikAdi: string;
   arilikId: number;
   etiketleriYazdir?: () => void;
+  /** After an apiary-wide harvest was stored (the list reloads). */
+  hasatKaydedildi?: () => void;
 }) {
   const baglam = useBaglam();
   const [capa, setCapa] = useState<HTMLElement | null>(null);
@@ -55,6 +60,17 @@ export function ArilikMenusu({
             <PrintIcon />
           </ListItemIcon>
           <ListItemText>Yazdırılabilir rapor</ListItemText>
+        </MenuItem>
+        <MenuItem
+          onClick={() => {
+            kapat();
+            void topluHasatGir(baglam, arilikId).then((kaydedildi) => kaydedildi && hasatKaydedildi?.());
+          }}
+        >
+          <ListItemIcon>
+            <ScaleIcon />
+          </ListItemIcon>
+          <ListItemText>Toplu hasat günü</ListItemText>
         </MenuItem>
         {etiketleriYazdir && (
           <MenuItem

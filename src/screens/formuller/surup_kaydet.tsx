@@ -49,7 +49,7 @@ function HedefSecimi({ k }: { k: DiyalogKontrolu<Secenek> }) {
       <DialogTitle sx={{ fontWeight: 800 }}>{secenekler ? 'Koloni Seç' : 'Arılık Seç'}</DialogTitle>
       <DialogContent>
         {hata && <Typography color="error">{hata}</Typography>}
-        {ariliklar && ariliklar.length === 0 && <Typography>Önce bir arılık ekleyin.</Typography>}
+        {ariliklar && ariliklar.length === 0 && <Typography>Önce bir arılık ekle.</Typography>}
         <Box sx={{ display: 'grid', gap: 1 }}>
           {liste.map((s) => (
             <Button

@@ -8,7 +8,7 @@ import { useRenkPaleti } from '../../ui/tema_rengi';
 import { DetayKarti, KartBasligi } from '../koloni_detay/parcalar';
 import { sayiMetni } from './bicim';
 import { akarSutunlari, type AkarGrafikVerisi } from './akar_serileri';
-import { bant, eksenler, olcekler, temelSecenekler } from './cizim_yardimcilari';
+import { bantlar, eksenler, olcekler, temelSecenekler } from './cizim_yardimcilari';
 import { gunZamani } from './seriler';
 import { Lejant } from './parcalar';
 import { UPlotCizimi } from './uplot_cizimi';
@@ -35,8 +35,14 @@ function secenekleriKur(v: AkarGrafikVerisi, p: RenkPaleti): () => Options {
     hooks: {
       draw: [
         (u) => {
-          v.bantlar.forEach((b, i) =>
-            bant(u, gunZamani(b.bas) - 43200, gunZamani(b.bit) + 43200, p.mavi, b.etiket, i % 3),
+          bantlar(
+            u,
+            v.bantlar.map((b) => ({
+              bas: gunZamani(b.bas) - 43200,
+              bit: gunZamani(b.bit) + 43200,
+              renk: p.mavi,
+              etiket: b.etiket,
+            })),
           );
         },
       ],

@@ -5,7 +5,7 @@ import type { AlignedData, Options } from 'uplot';
 import type { SezonPenceresi } from '../../services/sezon_pencereleri_servisi';
 import { gosterimTarihi, gunEkle } from '../../services/ortak/tarih';
 import { sayiMetni } from './bicim';
-import { bant, eksenler, olcekler, temelSecenekler, YAZI } from './cizim_yardimcilari';
+import { bantlar as bantlariCiz, eksenler, olcekler, temelSecenekler, YAZI } from './cizim_yardimcilari';
 import { arilikSutunlari, type ArilikNoktasi } from './arilik_serileri';
 import { gunZamani } from './seriler';
 import { Lejant, Okuma } from './parcalar';
@@ -63,8 +63,14 @@ function secenekleriKur(bantlar: readonly SezonPenceresi[], bugun: Date, p: Renk
     hooks: {
       drawClear: [
         (u) =>
-          bantlar.forEach((b, i) =>
-            bant(u, gunZamani(b.bas), gunZamani(gunEkle(b.bit, 1)), bantRengi(p, i), b.baslik, i),
+          bantlariCiz(
+            u,
+            bantlar.map((b, i) => ({
+              bas: gunZamani(b.bas),
+              bit: gunZamani(gunEkle(b.bit, 1)),
+              renk: bantRengi(p, i),
+              etiket: b.baslik,
+            })),
           ),
       ],
     },

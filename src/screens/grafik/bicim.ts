@@ -13,7 +13,17 @@ export function zamanTarihi(zaman: number): string {
   return gosterimTarihi(zamandanGun(zaman));
 }
 
-/** DD.MM for the time axis, where the full date would not fit at phone width. */
-export function eksenTarihi(zaman: number): string {
-  return zamanTarihi(zaman).slice(0, 5);
+/**
+ * The time axis' ticks: DD.MM, and under the first tick and every tick that enters a new year
+ * that year, so a chart over two seasons says which spring is which.
+ */
+export function eksenTarihleri(zamanlar: readonly number[]): string[] {
+  let oncekiYil: string | null = null;
+  return zamanlar.map((z) => {
+    const tam = zamanTarihi(z);
+    const yil = tam.slice(6);
+    const yeniYil = yil !== oncekiYil;
+    oncekiYil = yil;
+    return yeniYil ? `${tam.slice(0, 5)}\n${yil}` : tam.slice(0, 5);
+  });
 }

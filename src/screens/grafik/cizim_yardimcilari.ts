@@ -1,12 +1,12 @@
 import uPlot, { type Axis, type Options } from 'uplot';
 import { alpha } from '@mui/material/styles';
 import type { RenkPaleti } from '../../ui/renkler';
-import { eksenTarihi, sayiMetni } from './bicim';
+import { eksenTarihleri, sayiMetni } from './bicim';
 
 export const YAZI = '12px Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /**
- * The time axis with DD.MM ticks and a value axis with decimal commas, drawn in the active
+ * The time axis with DD.MM ticks (and the year where one begins) and a value axis with decimal commas, drawn in the active
  * theme's brown (the canvas does not follow the page's colours by itself).
  */
 export function eksenler(p: RenkPaleti, ekstra: Axis[] = []): Axis[] {
@@ -17,7 +17,8 @@ export function eksenler(p: RenkPaleti, ekstra: Axis[] = []): Axis[] {
     ticks: { show: false },
   };
   return [
-    { ...ortak, space: 56, values: (_u, splits) => splits.map((s) => eksenTarihi(s)) },
+    // two lines where a year begins: DD.MM and the year under it
+    { ...ortak, space: 56, size: 48, values: (_u, splits) => eksenTarihleri(splits) },
     { ...ortak, size: 34, values: (_u, splits) => splits.map((s) => sayiMetni(s)) },
     ...ekstra,
   ];
@@ -71,21 +72,61 @@ export function dikeyIsaret(u: uPlot, x: number, renk: string): void {
   ctx.restore();
 }
 
-/** A translucent band over the plot from `bas` to `bit` (times), labelled at its top left. */
-export function bant(u: uPlot, bas: number, bit: number, renk: string, etiket: string, satir: number): void {
+/** A band of the plot: from `bas` to `bit` (times), in `renk`, named `etiket`. */
+export interface Bant {
+  bas: number;
+  bit: number;
+  renk: string;
+  etiket: string;
+}
+
+/**
+ * Lanes for the labels: each label in the first lane where it clears the labels already there
+ * by `bosluk`, so no two overlap however the windows fall. `baslar` and `genislikler` in pixels.
+ */
+export function etiketSeritleri(baslar: readonly number[], genislikler: readonly number[], bosluk: number): number[] {
+  const seritSonlari: number[] = [];
+  const sirali = baslar.map((b, i) => i).sort((a, b) => baslar[a] - baslar[b]);
+  const serit: number[] = new Array<number>(baslar.length).fill(0);
+  for (const i of sirali) {
+    let s = seritSonlari.findIndex((son) => baslar[i] >= son + bosluk);
+    if (s < 0) s = seritSonlari.push(0) - 1;
+    seritSonlari[s] = baslar[i] + genislikler[i];
+    serit[i] = s;
+  }
+  return serit;
+}
+
+/**
+ * Translucent bands over the plot, each labelled at its top left at full width (a narrow
+ * window's name is not squeezed into it), the labels in lanes so that none covers another.
+ */
+export function bantlar(u: uPlot, liste: readonly Bant[]): void {
   const { left, top, width, height } = u.bbox;
-  const x0 = Math.max(left, u.valToPos(bas, 'x', true));
-  const x1 = Math.min(left + width, u.valToPos(bit, 'x', true));
-  if (x1 <= x0) return;
   const r = uPlot.pxRatio;
   const ctx = u.ctx;
   ctx.save();
-  ctx.globalAlpha = 0.14;
-  ctx.fillStyle = renk;
-  ctx.fillRect(x0, top, x1 - x0, height);
-  ctx.globalAlpha = 1;
-  ctx.fillStyle = renk;
   ctx.font = `${11 * r}px Roboto, Arial, sans-serif`;
-  ctx.fillText(etiket, x0 + 3 * r, top + (12 + satir * 13) * r, Math.max(0, x1 - x0 - 6 * r));
+  const gorunen = liste
+    .map((b) => ({
+      ...b,
+      x0: Math.max(left, u.valToPos(b.bas, 'x', true)),
+      x1: Math.min(left + width, u.valToPos(b.bit, 'x', true)),
+    }))
+    .filter((b) => b.x1 > b.x0);
+  for (const b of gorunen) {
+    ctx.globalAlpha = 0.14;
+    ctx.fillStyle = b.renk;
+    ctx.fillRect(b.x0, top, b.x1 - b.x0, height);
+  }
+  ctx.globalAlpha = 1;
+  // a label that would run past the plot's right edge starts early enough to end at it
+  const genislikler = gorunen.map((b) => ctx.measureText(b.etiket).width);
+  const baslar = gorunen.map((b, i) => Math.max(left, Math.min(b.x0 + 3 * r, left + width - genislikler[i] - 3 * r)));
+  const seritler = etiketSeritleri(baslar, genislikler, 6 * r);
+  gorunen.forEach((b, i) => {
+    ctx.fillStyle = b.renk;
+    ctx.fillText(b.etiket, baslar[i], top + (12 + seritler[i] * 13) * r);
+  });
   ctx.restore();
 }

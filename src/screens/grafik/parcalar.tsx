@@ -55,7 +55,7 @@ export function Okuma({ okuma }: { okuma: OkumaVerisi | null }) {
           )}
         </>
       ) : (
-        <Typography sx={{ fontSize: 13.5, color: 'text.secondary' }}>Değerleri görmek için grafiğe dokunun.</Typography>
+        <Typography sx={{ fontSize: 13.5, color: 'text.secondary' }}>Değerleri görmek için grafiğe dokun.</Typography>
       )}
     </Box>
   );

@@ -16,6 +16,7 @@ import {
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { KarsilastirmaKoloniOzet, KarsilastirmaSatiri } from '../../services/karsilastirma_ozeti_servisi';
 import { skorRengi } from '../../ui/skor_renkleri';
+import { VERI_YOK_DEGERI } from '../../services/karsilastirma_ozeti/tablo';
 import { biyolojiRengi, genetikCip, tireyeDus } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
@@ -77,7 +78,7 @@ function BilgiSatiri({ etiket, metin }: { etiket: string; metin: string }) {
   );
 }
 
-export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
+export function KoloniKarti({ k, balVerimi }: { k: KarsilastirmaKoloniOzet; balVerimi?: string }) {
   const temaRengi = useTemaRengi();
   const renk = temaRengi(skorRengi(k.skor));
   const genetik = genetikCip(k);
@@ -126,6 +127,7 @@ export function KoloniKarti({ k }: { k: KarsilastirmaKoloniOzet }) {
       <Stack spacing={1} sx={{ mt: 1.5 }}>
         <BilgiSatiri etiket="Sistem Yorumu" metin={k.genelYorum} />
         <BilgiSatiri etiket="Biyoloji" metin={k.biyolojiMesaj} />
+        {balVerimi !== undefined && <BilgiSatiri etiket="Bu sezon bal verimi" metin={balVerimi} />}
       </Stack>
     </Paper>
   );
@@ -190,7 +192,15 @@ export function KarsilastirmaTablosu({
                 </TableCell>
                 {s.hucreler.map((h, i) => (
                   <TableCell key={i} sx={{ verticalAlign: 'top', minWidth: 96 }}>
-                    <Typography data-puan={h.puan} sx={{ fontWeight: 800, fontSize: 15, color: skorRengi(h.puan) }}>
+                    <Typography
+                      data-puan={h.puan}
+                      data-veri-yok={h.deger === VERI_YOK_DEGERI || undefined}
+                      sx={{
+                        fontWeight: 800,
+                        fontSize: 15,
+                        color: h.deger === VERI_YOK_DEGERI ? 'text.secondary' : skorRengi(h.puan),
+                      }}
+                    >
                       {h.deger}
                     </Typography>
                     <Typography sx={{ fontSize: 12, color: 'text.secondary', lineHeight: 1.35 }}>

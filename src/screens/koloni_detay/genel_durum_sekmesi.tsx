@@ -19,6 +19,9 @@ import { KayitlarKarti } from './kayitlar_karti';
 import { _toInt } from '../../services/ortak/okuyucular';
 import type { KoloniDetayDurumu } from './yukleyici';
 import { RENKLER } from '../../ui/renkler';
+import { platform } from '../../platform/platform';
+import type { SurecAyrintisiMap } from '../../services/karar_asistan_servisi';
+import { AnaSonucBildirimiKarti, SurecAdimSatiri, sezonVerimiMetni } from './surec_ek_satirlari';
 
 const SUREC_RENGI = RENKLER.mercan;
 
@@ -125,7 +128,7 @@ function KararKarti({
   );
 }
 
-function SurecKarti({ surecler }: { surecler: readonly Harita[] }) {
+function SurecKarti({ surecler, ayrinti }: { surecler: readonly Harita[]; ayrinti: SurecAyrintisiMap | null }) {
   return (
     <DetayKarti renk={SUREC_RENGI} data-kart="surecler">
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1.25 }}>
@@ -150,6 +153,7 @@ function SurecKarti({ surecler }: { surecler: readonly Harita[] }) {
             >
               <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{metinOku(s.baslik, 'Aktif süreç')}</Typography>
               {mesaj !== '' && <Typography sx={{ fontSize: 14, lineHeight: 1.45, mt: 0.5 }}>{mesaj}</Typography>}
+              <SurecAdimSatiri kod={metinOku(s.kod)} grup={metinOku(s.grup)} ayrinti={ayrinti} />
             </Box>
           );
         })}
@@ -174,10 +178,14 @@ export function GenelDurumSekmesi({ d, kovanNo }: { d: KoloniDetayDurumu; kovanN
         vurgu={vurgu}
       />
       {surecModu ? (
-        <SurecKarti surecler={d.aktifSurecler} />
+        <SurecKarti surecler={d.aktifSurecler} ayrinti={d.surecAyrintisi} />
       ) : (
         <KararKarti d={d} vurgu={vurgu} tureyenler={tureyenler} karar={karar} />
       )}
+      <AnaSonucBildirimiKarti ayrinti={d.surecAyrintisi} />
+      <Typography data-alan="sezon-verimi" sx={{ fontSize: 14.5, fontWeight: 700, color: 'text.secondary', px: 0.5 }}>
+        {'Bu sezon bal verimi: ' + sezonVerimiMetni(d.hasatlar, platform().simdi().getFullYear())}
+      </Typography>
       <KayitlarKarti koloniId={_toInt(d.ozet.id)} />
     </Stack>
   );

@@ -12,6 +12,7 @@ import { _toInt } from '../../services/ortak/okuyucular';
 import { metinOku, type Harita } from './metinler';
 import { DetayKarti, KAHVE, LISTE_ALT_BOSLUGU, SayiKutusu } from './parcalar';
 import { tetikRozetleri } from './tetik_rozetleri';
+import { _tarihFormatla } from '../muayene_detay_sayfasi';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
 import { useDilimliSayi } from '../../ui/dilimli_liste';
@@ -46,16 +47,19 @@ function Eylem({
 const MuayeneKarti = memo(function MuayeneKarti({
   muayene,
   eylemler,
+  hasatli = false,
 }: {
   muayene: Harita;
   eylemler: MuayeneEylemleri;
+  hasatli?: boolean;
 }) {
-  const rozetler = tetikRozetleri(muayene);
-  const tarih = metinOku(muayene.tarih, '-');
+  const rozetler = tetikRozetleri(muayene, hasatli);
+  // shown as the screens show days (DD.MM.YYYY); a day that does not read as a date as stored
+  const tarih = _tarihFormatla(muayene.tarih);
   return (
     <DetayKarti data-kart="muayene" aria-label={'Muayene ' + tarih}>
-      <Stack direction="row" sx={{ alignItems: 'center', mt: -0.75, mr: -1 }}>
-        <EventNoteIcon sx={{ color: KAHVE, mr: 1 }} />
+      <Stack direction="row" sx={{ alignItems: 'center', mt: -0.75, mr: -1, gap: 1 }}>
+        <EventNoteIcon sx={{ color: KAHVE }} />
         <Typography component="h3" sx={{ flex: 1, fontWeight: 900, fontSize: 17, color: KAHVE }}>
           {tarih}
         </Typography>
@@ -120,9 +124,12 @@ export const SONRAKI_DILIM = 12;
 export function MuayenelerSekmesi({
   muayeneler,
   eylemler,
+  hasatliMuayeneler,
 }: {
   muayeneler: readonly Harita[];
   eylemler: MuayeneEylemleri;
+  /** Ids of the inspections a harvest was recorded with. */
+  hasatliMuayeneler?: ReadonlySet<number>;
 }) {
   const gorunen = useDilimliSayi(muayeneler.length, ILK_DILIM, SONRAKI_DILIM);
   return (
@@ -145,7 +152,14 @@ export function MuayenelerSekmesi({
       ) : (
         muayeneler
           .slice(0, gorunen)
-          .map((m, i) => <MuayeneKarti key={metinOku(m.id) || i} muayene={m} eylemler={eylemler} />)
+          .map((m, i) => (
+            <MuayeneKarti
+              key={metinOku(m.id) || i}
+              muayene={m}
+              eylemler={eylemler}
+              hasatli={hasatliMuayeneler?.has(_toInt(m.id)) ?? false}
+            />
+          ))
       )}
     </Stack>
   );

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Box, Card, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { RENKLER } from '../../ui/renkler';
+import { RENKLER, yaziRengi } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
 
 export const KAHVE = RENKLER.kahve;
@@ -113,7 +113,10 @@ export function SayiKutusu({
   deger: number;
   renk?: string;
 }) {
-  const renk = useTemaRengi()(verilenRenk);
+  const temaRengi = useTemaRengi();
+  const renk = temaRengi(verilenRenk);
+  // the icon and the number on the box's tint: the colour's reading shade
+  const yazi = temaRengi(yaziRengi(verilenRenk));
   return (
     <Box
       aria-label={`${etiket}: ${deger}`}
@@ -126,7 +129,7 @@ export function SayiKutusu({
         px: 0.5,
         bgcolor: alpha(renk, 0.07),
         border: `1px solid ${alpha(renk, 0.18)}`,
-        color: renk,
+        color: yazi,
         '& svg': { fontSize: 22 },
       }}
     >
@@ -134,7 +137,7 @@ export function SayiKutusu({
       <Typography sx={{ fontSize: 12.5, color: 'text.secondary', lineHeight: 1.2 }} noWrap>
         {etiket}
       </Typography>
-      <Typography sx={{ fontSize: 19, fontWeight: 900, lineHeight: 1.3, color: renk }}>{deger}</Typography>
+      <Typography sx={{ fontSize: 19, fontWeight: 900, lineHeight: 1.3, color: yazi }}>{deger}</Typography>
     </Box>
   );
 }

@@ -3,11 +3,11 @@
  * generation checks and the "still shown" checks happen at exact moments after every wait.
  */
 import { platform } from '../../platform/platform';
-import { KararAsistanServisi } from '../../services/karar_asistan_servisi';
+import { KararAsistanServisi, type SurecAyrintisiMap } from '../../services/karar_asistan_servisi';
 import { PerformansOzetiServisi, type PerformansOzeti } from '../../services/performans_ozeti_servisi';
 import { SoyDevamlilikServisi } from '../../services/soy_devamlilik_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
-import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { VeritabaniServisi, type Hasat } from '../../services/veritabani_servisi';
 import { hataMetni } from '../../ui/baglam';
 import type { Harita } from './metinler';
 
@@ -39,6 +39,10 @@ export interface KoloniDetayDurumu {
   /** The failure of the last main load, when it failed. */
   readonly yuklemeHatasi: string | null;
   readonly sekme: number;
+  /** Each process card's day and step end, the failed-run notice; null until read. */
+  readonly surecAyrintisi: SurecAyrintisiMap | null;
+  /** The colony's recorded harvests, newest first. */
+  readonly hasatlar: readonly Hasat[];
 }
 
 const ILK_DURUM: KoloniDetayDurumu = {
@@ -59,6 +63,8 @@ const ILK_DURUM: KoloniDetayDurumu = {
   yukleniyor: true,
   yuklemeHatasi: null,
   sekme: 0,
+  surecAyrintisi: null,
+  hasatlar: [],
 };
 
 export interface YukleyiciSecenekleri {
@@ -134,6 +140,7 @@ export class KoloniDetayYukleyici {
       hatSonme: {},
       biyoloji: null,
       soyDevamlilik: null,
+      surecAyrintisi: null,
     });
     let sonuc: Pick<KoloniDetayDurumu, 'ozet' | 'muayeneler' | 'anaKarar' | 'aktifSurecler'>;
     try {
@@ -156,6 +163,7 @@ export class KoloniDetayYukleyici {
     }
     if (!this.gecerli(nesil)) return;
     this.degistir({ ...sonuc, yukleniyor: false });
+    void this._surecAyrintisiniYukle(nesil);
     void this._ilkEkranSonrasiHafifVerileriYukle(nesil, sonuc.ozet);
     if (this.durum.sekme === PERFORMANS_SEKMESI) {
       this.performansHazirla();
@@ -178,6 +186,19 @@ export class KoloniDetayYukleyici {
   sonMuayeneHazir(): { son: Harita | null } | null {
     const d = this.durum;
     return !d.yukleniyor && d.yuklemeHatasi === null ? { son: d.muayeneler[0] ?? null } : null;
+  }
+
+  /** The lines under the process cards and the harvests: a help, so a failed read shows the cards alone. */
+  private async _surecAyrintisiniYukle(nesil: number): Promise<void> {
+    try {
+      const [surecAyrintisi, hasatlar] = await Promise.all([
+        KararAsistanServisi.surecAyrintisiGetir(this.koloniId),
+        VeritabaniServisi.hasatlariGetir(this.koloniId),
+      ]);
+      if (this.gecerli(nesil)) this.degistir({ surecAyrintisi, hasatlar });
+    } catch {
+      // the process cards stand on their own
+    }
   }
 
   /** The list of active colonies (for the derived colonies) and the selection status, after the first screen. */

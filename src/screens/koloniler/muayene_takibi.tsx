@@ -95,7 +95,7 @@ export function MuayeneSiraBandi({
   return (
     <Box data-bant="muayene-sirasi">
       {/* plain pressed buttons: the grid's tiles are the screen's only groups */}
-      <Box sx={{ display: 'flex', gap: 0.75 }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
         {SIRALAR.map(([deger, ad]) => (
           <ToggleButton
             key={deger}

@@ -58,7 +58,7 @@ export function KarsilastirmaBilgiBandi({ seciliSayisi }: { seciliSayisi: number
         gap: 1.25,
       }}
     >
-      <CompareArrowsIcon sx={{ color: 'kovanta.amberYanik', mt: 0.25 }} />
+      <CompareArrowsIcon sx={{ color: 'kovanta.turuncuMetin', mt: 0.25 }} />
       <Box>
         <Typography sx={{ fontWeight: 900, fontSize: 15 }}>KARŞILAŞTIRMA MODU</Typography>
         <Typography sx={{ fontSize: 14, lineHeight: 1.4, mt: 0.25 }}>

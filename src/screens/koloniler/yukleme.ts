@@ -1,5 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { KararAsistanServisi, type KoloniKartAlarmi } from '../../services/karar_asistan_servisi';
+import {
+  KararAsistanServisi,
+  type KoloniKartAlarmi,
+  type KoloniKartDurumu,
+} from '../../services/karar_asistan_servisi';
+import { gecikmeyiTut } from './gecikme_tutma';
 import { KoloniKararMotoru, type DonorAdayi } from '../../services/koloni_karar_motoru';
 import {
   MuayeneTakipServisi,
@@ -20,6 +25,8 @@ export interface KoloniVerileri {
   donorAdaylari: readonly DonorAdayi[];
   /** Days since the latest inspection of each active colony, against the inspection interval. */
   muayene: Readonly<{ aralik: number; durumlar: Readonly<Record<number, MuayeneDurumu>> }>;
+  /** Each active colony's process line and whether it must stay closed. */
+  kartDurumlari: Readonly<Record<number, KoloniKartDurumu>>;
   /** Withdrawal and mite load of the colonies that have either. */
   kayitlar: ReadonlyMap<number, KoloniKayitIsareti>;
 }
@@ -32,6 +39,7 @@ const BOS: KoloniVerileri = {
   alarmlar: {},
   donorAdaylari: [],
   muayene: BOS_MUAYENE,
+  kartDurumlari: {},
   kayitlar: new Map(),
 };
 
@@ -78,6 +86,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
     let aktiflik: Readonly<Record<number, boolean>>;
     const alarmlar: Record<number, KoloniKartAlarmi> = {};
     let muayene: KoloniVerileri['muayene'];
+    const kartDurumlari: Record<number, KoloniKartDurumu> = {};
     let kayitlar: KoloniVerileri['kayitlar'];
     try {
       // the rows and their activity come from one statement
@@ -85,6 +94,16 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
       // the due days are a help, not the list: when they cannot be read the grid still shows
       const muayeneIstegi = MuayeneTakipServisi.koloniDurumlariGetir(arilikId).catch(() => BOS_MUAYENE);
+      // the process lines are a help as well, asked in the same turn as the badges so that both
+      // come from one batched read; without them the tiles stay as they were
+      const kartIstegi = Promise.all(
+        idler.map((id) =>
+          KararAsistanServisi.koloniKartDurumuGetir(id).then(
+            (k) => [id, k] as const,
+            () => null,
+          ),
+        ),
+      );
       // the same for the records' lines: a few reads for the whole apiary
       const kayitIstegi = KayitServisi.kayitIsaretleriGetir(idler).catch(() => new Map<number, KoloniKayitIsareti>());
       const sonuclar = await Promise.all(
@@ -97,7 +116,9 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
         ),
       );
       for (const s of sonuclar) if (s) alarmlar[s[0]] = s[1];
-      muayene = await muayeneIstegi;
+      for (const k of await kartIstegi) if (k) kartDurumlari[k[0]] = k[1];
+      const okunan = await muayeneIstegi;
+      muayene = { aralik: okunan.aralik, durumlar: gecikmeyiTut(okunan.durumlar, kartDurumlari) };
       kayitlar = await kayitIstegi;
     } catch (e) {
       if (gecerli(n)) {
@@ -107,7 +128,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       return;
     }
     if (!gecerli(n)) return;
-    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kayitlar });
+    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kartDurumlari, kayitlar });
     setYukleniyor(false);
     setDonorYukleniyor(false);
     void donorRozetleriniArkaPlandaYukle(n);

@@ -54,6 +54,12 @@ export function yazilanSayi(metin: string): number | null {
   return rakamlar === '' ? null : Number(rakamlar);
 }
 
+const SAYAC_DUGMESI = 48;
+/** Between two neighbouring targets, so a gloved finger hits the one it aims at. */
+const HEDEF_ARALIGI = 8;
+/** A counter's narrowest width: its two buttons, the gap between them and its padding. */
+export const SAYAC_EN_AZ = 2 * SAYAC_DUGMESI + HEDEF_ARALIGI + 16;
+
 /**
  * A count with minus and plus: plus has no upper limit, minus never goes below 0. A tap on the
  * number opens the numeric keypad, so 16 frames are two key presses instead of 16 taps.
@@ -71,8 +77,8 @@ export function Sayac({
 }) {
   const [yaziliyor, setYaziliyor] = useState<string | null>(null);
   const dugme = {
-    width: 48,
-    height: 48,
+    width: SAYAC_DUGMESI,
+    height: SAYAC_DUGMESI,
     borderRadius: '12px',
     border: '1px solid',
     borderColor: alpha(KAHVE, 0.25),
@@ -93,11 +99,13 @@ export function Sayac({
         flex: 1,
         minWidth: 0,
         display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
+        // minus and plus a finger's gap apart, never squeezed into each other
+        gridTemplateColumns: `${SAYAC_DUGMESI}px ${SAYAC_DUGMESI}px`,
+        justifyContent: 'center',
         gridTemplateAreas: '"etiket etiket" "sayi sayi" "eksi arti"',
         justifyItems: 'center',
-        rowGap: 0.5,
-        columnGap: 0.5,
+        rowGap: `${HEDEF_ARALIGI}px`,
+        columnGap: `${HEDEF_ARALIGI}px`,
         p: 1,
         borderRadius: '12px',
         bgcolor: alpha(RENKLER.amber, 0.08),

@@ -1,5 +1,5 @@
 /** The larger blocks of the inspection form: queen rearing, the draft notice and the save bar. */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { ANA_KAZANMA_ETIKETLERI } from '../../services/ortak/ana_kazanma';
 import { BilgiKutusu, Baslik, FormKarti, IsaretSatiri, SecimListesi } from './alanlar';
@@ -17,7 +17,7 @@ import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
 
 /** "Ana Üretimi ve Zamanlama": queenless, the method, and the daily-brood box where it applies. */
-export function AnaUretimiKarti({ f, duzenle }: { f: MuayeneFormu; duzenle: Duzenle }) {
+export function AnaUretimiKarti({ f, duzenle, children }: { f: MuayeneFormu; duzenle: Duzenle; children?: ReactNode }) {
   return (
     <FormKarti data-kart="ana-uretimi">
       <Baslik>Ana Üretimi ve Zamanlama</Baslik>
@@ -64,6 +64,7 @@ export function AnaUretimiKarti({ f, duzenle }: { f: MuayeneFormu; duzenle: Duze
           </Typography>
         </Box>
       )}
+      {children}
     </FormKarti>
   );
 }

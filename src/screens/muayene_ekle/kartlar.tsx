@@ -1,6 +1,6 @@
 /** The cards of the inspection form for frames, choices and the events of the visit. */
 import { Box, Chip, Stack, Typography } from '@mui/material';
-import { BilgiKutusu, FormKarti, IsaretSatiri, Sayac, SecimListesi } from './alanlar';
+import { BilgiKutusu, FormKarti, IsaretSatiri, Sayac, SAYAC_EN_AZ, SecimListesi } from './alanlar';
 import {
   BESLEME_TIPLERI,
   MIZACLAR,
@@ -18,7 +18,14 @@ import {
 export function CitaKarti({ f, duzenle }: { f: MuayeneFormu; duzenle: Duzenle }) {
   return (
     <FormKarti data-kart="citalar">
-      <Stack direction="row" spacing={0.75}>
+      {/* three counters a row where they fit whole, else two and one below */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(auto-fit, minmax(${SAYAC_EN_AZ}px, 1fr))`,
+          gap: 1,
+        }}
+      >
         <Sayac
           etiket="Toplam"
           deger={f.citaSayisi}
@@ -37,7 +44,7 @@ export function CitaKarti({ f, duzenle }: { f: MuayeneFormu; duzenle: Duzenle })
           degistir={(d) => duzenle((x) => sayacDegistir(x, 'balCita', d))}
           ayarla={(n) => duzenle((x) => sayacAyarla(x, 'balCita', n))}
         />
-      </Stack>
+      </Box>
     </FormKarti>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Box, ButtonBase, Card, CircularProgress, Stack, TextField, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
@@ -6,6 +6,7 @@ import { skorRengi } from '../../ui/skor_renkleri';
 import { _paraFormatla, EKONOMIK_ALANLAR, RAPOR_SATIRLARI, type EkonomikAlanlar, type Satir } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
+import { ArilikAdlariBaglami } from './arilik_adlari';
 
 const KAHVE = RENKLER.kahve;
 const YESIL = RENKLER.yesil;
@@ -17,7 +18,7 @@ export function RaporKarti({ baslik, children, kart }: { baslik: string; childre
     <Card
       variant="outlined"
       data-kart={kart}
-      sx={{ bgcolor: 'background.paper', borderRadius: '18px', borderColor: 'kovanta.amberAcik', p: 2, mb: 2 }}
+      sx={{ bgcolor: 'background.paper', borderRadius: '18px', borderColor: 'kovanta.amberAcik', p: 2, px: 1.5, mb: 2 }}
     >
       <Typography component="h2" sx={{ color: KAHVE, fontWeight: 900, fontSize: 17, mb: 1.5 }}>
         {baslik}
@@ -54,6 +55,9 @@ function SayiKutusu({ etiket, deger, renk: verilenRenk }: { etiket: string; dege
   );
 }
 
+/** Three cells of 48 px with a finger's gap between them. */
+const KOMPAKT_IZGARA_EN_AZ = 3 * 48 + 2 * 8;
+
 /** A three-column grid of hive numbers in their score colours; a tap opens the colony. */
 function KompaktGridBolumu(p: {
   baslik: string;
@@ -62,6 +66,8 @@ function KompaktGridBolumu(p: {
   bekliyor?: boolean;
   ac: (s: Satir) => void;
 }) {
+  // with several apiaries, the apiary under each number: "16" alone could be any apiary's
+  const arilikAdlari = useContext(ArilikAdlariBaglami);
   return (
     <Box role="region" aria-label={p.baslik} sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 13, fontWeight: 900, color: KAHVE, mb: 0.75, letterSpacing: 0.3 }}>
@@ -85,10 +91,11 @@ function KompaktGridBolumu(p: {
           <span>{p.bosMetin}</span>
         </Box>
       ) : (
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 0.75 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(48px, 1fr))', gap: 1 }}>
           {p.satirlar.map((s, i) => {
             const no = _metin(s.kovanNo);
             const renk = skorRengi(_toInt(s.skor));
+            const arilik = arilikAdlari.get(_toInt(s.arilikId));
             return (
               <ButtonBase
                 key={`${_toInt(s.id)}-${i}`}
@@ -100,6 +107,7 @@ function KompaktGridBolumu(p: {
                   borderRadius: '10px',
                   border: `2px solid ${renk}`,
                   bgcolor: `${renk}12`,
+                  flexDirection: 'column',
                   px: 0.25,
                   py: 0.5,
                 }}
@@ -118,6 +126,22 @@ function KompaktGridBolumu(p: {
                 >
                   {no}
                 </Typography>
+                {arilik && (
+                  <Typography
+                    data-arilik
+                    sx={{
+                      fontSize: 11.5,
+                      fontWeight: 700,
+                      lineHeight: 1.15,
+                      color: 'text.primary',
+                      maxWidth: '100%',
+                      overflowWrap: 'anywhere',
+                      textAlign: 'center',
+                    }}
+                  >
+                    {arilik}
+                  </Typography>
+                )}
               </ButtonBase>
             );
           })}
@@ -137,6 +161,8 @@ export interface GenelDurumKartiOzellikleri {
   donorYukleniyor: boolean;
   donorHatali: boolean;
   ac: (s: Satir) => void;
+  /** Shown under the estimate: the recorded figure beside it, never in its place. */
+  ekonomikEk?: ReactNode;
 }
 
 /** Counts, the estimated value and the two small grids of donors and strongest colonies. */
@@ -170,16 +196,27 @@ export function GenelDurumKarti(p: GenelDurumKartiOzellikleri) {
           {_paraFormatla(p.ekonomikDeger) + ' TL'}
         </Typography>
       </Box>
-      <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
-        <KompaktGridBolumu
-          baslik="DONÖRLER"
-          satirlar={p.donorIzgara}
-          bosMetin={donorBos}
-          bekliyor={p.donorYukleniyor}
-          ac={p.ac}
-        />
-        <KompaktGridBolumu baslik="İLK 3 GÜÇLÜ" satirlar={p.gucluIzgara} bosMetin="Henüz yok" ac={p.ac} />
-      </Stack>
+      {p.ekonomikEk}
+      {/* side by side where both fit three cells of a finger's size, else one under the other */}
+      <Box sx={{ containerType: 'inline-size', mt: 1.5 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+            [`@container (min-width: ${2 * KOMPAKT_IZGARA_EN_AZ + 8}px)`]: { flexDirection: 'row', gap: 1 },
+          }}
+        >
+          <KompaktGridBolumu
+            baslik="DONÖRLER"
+            satirlar={p.donorIzgara}
+            bosMetin={donorBos}
+            bekliyor={p.donorYukleniyor}
+            ac={p.ac}
+          />
+          <KompaktGridBolumu baslik="İLK 3 GÜÇLÜ" satirlar={p.gucluIzgara} bosMetin="Henüz yok" ac={p.ac} />
+        </Box>
+      </Box>
     </RaporKarti>
   );
 }

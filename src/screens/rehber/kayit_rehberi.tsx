@@ -32,7 +32,7 @@ export const KAYIT_REHBERI_SATIRLARI: ReadonlyArray<readonly ['baslik' | 'madde'
   ],
   [
     'uyari',
-    'Kaynak: Penn State Extension (Pennsylvania Eyalet Üniversitesi yayım servisi) varroa izleme yayınları ve Honey Bee Health Coalition "Tools for Varroa Management" rehberi: ilkbaharda 100 arıda 2, yaz sonunda 3 akarın üstünde tedavi önerilir. Tabla eşiği kaba bir karşılıktır; bölgenize ve kovan tipinize göre Ayarlar > Varroa Akar Eşikleri bölümünden değiştirin.',
+    'Kaynak: Penn State Extension (Pennsylvania Eyalet Üniversitesi yayım servisi) varroa izleme yayınları ve Honey Bee Health Coalition "Tools for Varroa Management" rehberi: ilkbaharda 100 arıda 2, yaz sonunda 3 akarın üstünde tedavi önerilir. Tabla eşiği kaba bir karşılıktır; bölgene ve kovan tipine göre Ayarlar > Varroa Akar Eşikleri bölümünden değiştir.',
   ],
   [
     'madde',

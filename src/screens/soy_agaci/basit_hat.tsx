@@ -1,6 +1,9 @@
 import { memo } from 'react';
 import { Box, Card, Chip, Stack, Typography } from '@mui/material';
+import PlaceIcon from '@mui/icons-material/Place';
+import { _toInt } from '../../services/ortak/okuyucular';
 import { SKOR_RENKLERI } from '../../ui/skor_renkleri';
+import { useArilikAdi } from '../raporlar/arilik_adlari';
 import { _satirlariDoldur, hatOzeti, type HatOzeti, type SoyDugumHaritasi, type _HatSatiri } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
@@ -13,10 +16,16 @@ export const EN_DERIN_GIRINTI = 8;
 export interface HatBloku {
   ozet: HatOzeti;
   satirlar: readonly _HatSatiri[];
+  /** The apiary of the line's first colony. */
+  arilikId: number;
 }
 
 export function _basitHatBloklari(hatlar: readonly SoyDugumHaritasi[]): HatBloku[] {
-  return hatlar.map((kok) => ({ ozet: hatOzeti(kok), satirlar: _satirlariDoldur(kok, 0, []) }));
+  return hatlar.map((kok) => ({
+    ozet: hatOzeti(kok),
+    satirlar: _satirlariDoldur(kok, 0, []),
+    arilikId: _toInt(kok.arilikId),
+  }));
 }
 
 /** Units a block takes in the slice budget: its summary and each of its rows. */
@@ -61,6 +70,8 @@ export const BasitHatBloku = memo(function BasitHatBloku({
   satirSiniri: number;
 }) {
   const { ozet } = blok;
+  // three lines that each begin with "Kovan 1" are told apart by their apiary
+  const arilikAdi = useArilikAdi(blok.arilikId);
   const satirlar = satirSiniri < blok.satirlar.length ? blok.satirlar.slice(0, satirSiniri) : blok.satirlar;
   return (
     <Card
@@ -85,6 +96,19 @@ export const BasitHatBloku = memo(function BasitHatBloku({
           sx={{ ...OZET_CIPI, color: SKOR_RENKLERI.yesil, borderColor: SKOR_RENKLERI.yesil }}
         />
         <Chip label={`Pasif ${ozet.pasif}`} variant="outlined" sx={{ ...OZET_CIPI, color: 'kovanta.griYazi' }} />
+        {arilikAdi && (
+          <Chip
+            data-arilik
+            icon={<PlaceIcon />}
+            label={arilikAdi}
+            sx={{
+              ...OZET_CIPI,
+              maxWidth: '100%',
+              bgcolor: 'kovanta.krem',
+              '& .MuiChip-icon': { color: 'kovanta.kahve' },
+            }}
+          />
+        )}
       </Stack>
       {satirlar.map((s, i) => (
         <HatSatiriGorunumu key={i} satir={s} />

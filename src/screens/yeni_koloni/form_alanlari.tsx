@@ -68,7 +68,7 @@ export function BilgiKutusu({ children }: { children: ReactNode }) {
         p: 1.25,
       }}
     >
-      <InfoOutlinedIcon sx={{ color: 'kovanta.kahveSoluk', fontSize: 20, mt: 0.2 }} />
+      <InfoOutlinedIcon sx={{ color: 'kovanta.kahveAcik', fontSize: 20, mt: 0.2 }} />
       <Typography sx={{ fontSize: 14, lineHeight: 1.45, color: 'kovanta.kahveKoyu' }}>{children}</Typography>
     </Box>
   );

@@ -1,11 +1,19 @@
 /** Spreadsheet files of the records: treatments, mite counts, feeding (with its sugar) and harvests. */
 import { akarOlcusu } from '../kayitlar/akar';
+import { balTuruEtiketi } from '../hasat/hasat_kurallari';
 import { akarEsikleriGetir } from '../kayitlar/akar_uyarisi';
 import { arinmaBitisGunu } from '../kayitlar/arinma';
 import { beslemeSekeriKg } from '../kayitlar/seker';
 import { VeritabaniServisi as V } from '../veritabani_servisi';
 import { csvMetni } from './csv';
 import { metinHucresi, sayiHucresi, tarihHucresi, type Hucre } from './bicim';
+
+/** Where a harvest's weight came from, as the sheet says it. */
+const KG_KAYNAKLARI: Readonly<Record<string, string>> = {
+  tarti: 'Tartı',
+  cita: 'Çıta × kg ayarı',
+  toplu: 'Toplu hasat payı',
+};
 
 export type KayitTabloTuru = 'tedaviler' | 'akar_sayimlari' | 'beslemeler' | 'hasatlar';
 
@@ -140,8 +148,8 @@ export async function kayitTablosuCsv(tur: KayitTabloTuru, arilikId: number | nu
         tarihHucresi(h.tarih),
         sayiHucresi(h.cita),
         sayiHucresi(h.kg),
-        metinHucresi(h.kgKaynagi),
-        metinHucresi(h.balTuru),
+        KG_KAYNAKLARI[h.kgKaynagi] ?? metinHucresi(h.kgKaynagi),
+        balTuruEtiketi(h.balTuru),
         metinHucresi(h.topluHasatKimlik),
         metinHucresi(h.notlar),
       ];

@@ -59,6 +59,9 @@ export function _koloniKaydiKur(
   });
 }
 
+/** What a cell without data shows; the screens draw it grey. */
+export const VERI_YOK_DEGERI = '–';
+
 /** The thirteen rows, one cell per colony. */
 export function _satirlariKur(koloniler: readonly KarsilastirmaKoloniOzet[]): KarsilastirmaSatiri[] {
   const satir = (baslik: string, hucre: (k: KarsilastirmaKoloniOzet) => KarsilastirmaHucre) =>
@@ -69,8 +72,9 @@ export function _satirlariKur(koloniler: readonly KarsilastirmaKoloniOzet[]): Ka
     ...KRITER_SATIRLARI.map((ad) =>
       satir(ad, (k) => {
         const puan = k.kriterPuanlari[ad];
+        // no criterion of that name means no data, which is no failing score
         return new KarsilastirmaHucre(
-          puan === undefined ? '0' : String(puan),
+          puan === undefined ? VERI_YOK_DEGERI : String(puan),
           puan ?? 0,
           k.kriterSeviyeleri[ad] ?? '-',
         );

@@ -3,13 +3,7 @@ import { anaKazanmaYontemiNormalize, type AnaKazanmaYontemi } from '../ortak/ana
 import { gosterimTarihi, gunFarki } from '../ortak/tarih';
 import { AriBiyolojiServisi } from '../ari_biyoloji_servisi';
 import { SurecUyarisi } from './kayitlar';
-import {
-  _mesajParcalariniDogalBirlestir,
-  _surecBayragi,
-  _surecTarihiOku,
-  _toInt,
-  type TarihliMuayene,
-} from './okuyucular';
+import { _mesajParcalariniDogalBirlestir, _surecBayragi, _surecTarihiOku, type TarihliMuayene } from './okuyucular';
 import { degerMetni } from '../ortak/okuyucular';
 
 type Satir = KoloniOzeti;
@@ -47,16 +41,19 @@ function doluMetin(deger: unknown): string | null {
   return t === '' ? null : t;
 }
 
-/** The queenless process, or a colony founded by a split, through the bee-biology calendar. */
-export function _anasizlikSureci(ozet: Satir, muayeneler: readonly TarihliMuayene[], bugun: Date): SurecUyarisi | null {
+/**
+ * Where a queen-rearing run starts and by which method: the newest inspection marked queenless
+ * decides (its start, else its day), else a colony founded by a split from its creation day.
+ */
+export function _anasizlikBaslangici(
+  ozet: Satir,
+  muayeneler: readonly TarihliMuayene[],
+): { baslangic: Date; yontem: AnaKazanmaYontemi } | null {
   let baslangic: Date | null = null;
   const isaretli = muayeneler.find((m) => _surecBayragi(m.satir['anasizBirakildiMi']));
   if (isaretli) baslangic = _surecTarihiOku(isaretli.satir['anasizBaslangicTarihi']) ?? isaretli.tarih;
   else if (bolmeKokenliMi(ozet)) baslangic = _surecTarihiOku(ozet['olusturmaTarihi']);
   if (!baslangic) return null;
-  const gun = gunFarki(baslangic, bugun);
-  if (gun < 0 || gun > 45 || kapandiMi(muayeneler, baslangic, true)) return null;
-
   const bas = baslangic;
   const kayitli = muayeneler.find(
     (m) => m.tarih !== null && m.tarih.getTime() >= bas.getTime() && doluMetin(m.satir['anaKazanmaYontemi']) !== null,
@@ -66,6 +63,16 @@ export function _anasizlikSureci(ozet: Satir, muayeneler: readonly TarihliMuayen
       doluMetin(ozet['anaKazanmaYontemi']) ??
       'kendi_anasi',
   );
+  return { baslangic, yontem };
+}
+
+/** The queenless process, or a colony founded by a split, through the bee-biology calendar. */
+export function _anasizlikSureci(ozet: Satir, muayeneler: readonly TarihliMuayene[], bugun: Date): SurecUyarisi | null {
+  const tetik = _anasizlikBaslangici(ozet, muayeneler);
+  if (!tetik) return null;
+  const { baslangic, yontem } = tetik;
+  const gun = gunFarki(baslangic, bugun);
+  if (gun < 0 || gun > 45 || kapandiMi(muayeneler, baslangic, true)) return null;
 
   const saha = AriBiyolojiServisi.sahaUyarisiUret(yontem, baslangic, { referans: bugun }) as Record<string, unknown>;
   const baslik = doluMetin(saha['baslik']) ? String(saha['baslik']) : 'Ana kazanma süreci';
@@ -199,10 +206,21 @@ export function _bolmeSonrasiSureci(muayeneler: readonly TarihliMuayene[], bugun
   });
 }
 
-/** Feeding and rebuilding after a honey harvest, within the year or the month after it. */
-export function _hasatSonrasiSureci(muayeneler: readonly TarihliMuayene[], bugun: Date): SurecUyarisi | null {
-  const hasat = muayeneler.find((m) => m.tarih !== null && _toInt(m.satir['bal_cita']) > 0);
-  const baslangic = hasat?.tarih;
+/**
+ * Feeding and rebuilding after a recorded honey harvest, within the year or the month after it.
+ * Honey frames seen at an inspection are no harvest: during a flow nearly every hive has them,
+ * and feeding then would put syrup into the honey.
+ */
+export function _hasatSonrasiSureci(
+  muayeneler: readonly TarihliMuayene[],
+  bugun: Date,
+  hasatTarihleri: readonly unknown[] = [],
+): SurecUyarisi | null {
+  let baslangic: Date | null = null;
+  for (const t of hasatTarihleri) {
+    const d = _surecTarihiOku(t);
+    if (d && (!baslangic || d.getTime() > baslangic.getTime())) baslangic = d;
+  }
   if (!baslangic) return null;
   const gun = gunFarki(baslangic, bugun);
   if (gun < 0 || gun > 60) return null;

@@ -6,6 +6,7 @@ import { kirpilmis } from './koloni_ortak';
 import { _arilikKurulusTarihiDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
 import { _veriButunlugunuDogrulaDb } from './butunluk';
 import { kolonilerinKayitlariniSil } from './bagli_kayitlar';
+import { _koloniHasatlariniSilTx } from './hasat';
 
 const BASLANGIC_ETIKETI = 'Arılık başlangıç tarihi';
 /** Ids per statement when a deletion reaches into other tables. */
@@ -67,6 +68,7 @@ async function koloniParcasiniTemizle(tx: Baglanti, arilikId: number, idler: num
     ...idler,
   ]);
   await kolonilerinKayitlariniSil(tx, idler);
+  await _koloniHasatlariniSilTx(tx, idler);
   await tx.execute(`DELETE FROM muayeneler WHERE koloniId IN (${liste})`, idler);
   await tx.execute(`DELETE FROM koloni_numara_gecmisi WHERE koloniId IN (${liste})`, idler);
   await tx.execute(`DELETE FROM koloni_olaylari WHERE koloniId IN (${liste}) OR ilgiliKoloniId IN (${liste})`, [

@@ -2,45 +2,14 @@
  * Bulk reads of the record tables for exports and reports: every row of an apiary (or of all
  * apiaries) with its colony's apiary and hive number, one statement per table.
  */
-import { _toInt, metinHali, degerMetni } from '../ortak/okuyucular';
+import { _toInt, metinHali } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
 import { akarSayimiOku, type AkarSayimi } from './akar_sayimi';
 import { beslemeOku, type Besleme } from './besleme';
 import { tedaviOku, type Tedavi } from './tedavi';
-
-export type Hasat = Readonly<{
-  id: number;
-  koloniId: number;
-  muayeneId: number | null;
-  tarih: string;
-  cita: number | null;
-  kg: number | null;
-  kgKaynagi: string | null;
-  balTuru: string | null;
-  topluHasatKimlik: string | null;
-  notlar: string | null;
-}>;
+import { hasatOku } from './hasat';
 
 export type Konumlu<T> = { satir: T; arilikId: number; arilikAdi: string; kovanNo: string };
-
-const sayiVeyaNull = (d: unknown) => (typeof d === 'number' && Number.isFinite(d) ? d : null);
-const metinVeyaNull = (d: unknown) =>
-  d === null || d === undefined || degerMetni(d).trim() === '' ? null : degerMetni(d);
-
-export function hasatOku(s: Record<string, unknown>): Hasat {
-  return Object.freeze({
-    id: _toInt(s.id),
-    koloniId: _toInt(s.koloniId),
-    muayeneId: s.muayeneId == null ? null : _toInt(s.muayeneId),
-    tarih: metinHali(s.tarih),
-    cita: sayiVeyaNull(s.cita),
-    kg: sayiVeyaNull(s.kg),
-    kgKaynagi: metinVeyaNull(s.kgKaynagi),
-    balTuru: metinVeyaNull(s.balTuru),
-    topluHasatKimlik: metinVeyaNull(s.topluHasatKimlik),
-    notlar: metinVeyaNull(s.notlar),
-  });
-}
 
 const TABLOLAR = {
   tedaviler: { oku: tedaviOku, sira: 'x.baslangicTarihi, x.id' },

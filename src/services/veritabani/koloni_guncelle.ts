@@ -1,6 +1,7 @@
 import type { Baglanti } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { veritabani } from './baglanti';
+import { _koloniHasatlariniSilTx } from './hasat';
 import {
   CANLI_KOLONI_KOSULU,
   _arilikSiralariniNormalizeEtDb,
@@ -171,6 +172,7 @@ export async function koloniSil(id: number): Promise<number> {
     const okunan = await koloniVeYeriOku(tx, koloniId);
     if (!okunan) return 0;
     await kolonilerinKayitlariniSil(tx, [koloniId]);
+    await _koloniHasatlariniSilTx(tx, [koloniId]);
     await tx.execute('DELETE FROM muayeneler WHERE koloniId = ?', [koloniId]);
     await tx.execute('DELETE FROM koloni_numara_gecmisi WHERE koloniId = ?', [koloniId]);
     await tx.execute('DELETE FROM koloni_olaylari WHERE koloniId = ? OR ilgiliKoloniId = ?', [koloniId, koloniId]);

@@ -13,6 +13,7 @@ import {
 } from './muayene_normalize';
 import { skorlariIslemdeHesapla } from './skor_bekleyen';
 import { muayeneninKayitlariniSil } from './bagli_kayitlar';
+import { _muayeneEkleriniDogrula, _muayeneEkleriniSilTx, _muayeneEkleriniYazTx, type MuayeneEkleri } from './hasat';
 import { MUAYENELER, kolonAdlari } from './sema_tanimi';
 
 export {
@@ -113,8 +114,12 @@ async function yazVeSkorla<T>(yaz: (tx: Baglanti) => Promise<{ sonuc: T; kolonil
   return sonuc;
 }
 
-/** Stores a new inspection and recomputes the colony's score; returns the new id. */
-export async function muayeneEkle(veri: MuayeneVerisi): Promise<number> {
+/**
+ * Stores a new inspection and recomputes the colony's score; returns the new id. A harvest or
+ * queen-cell count given in `ekler` is stored in the same transaction.
+ */
+export async function muayeneEkle(veri: MuayeneVerisi, ekler?: MuayeneEkleri): Promise<number> {
+  _muayeneEkleriniDogrula(ekler);
   return yazVeSkorla(async (tx) => {
     const hazir = await hazirla(tx, veri, null);
     const kolonlar = Object.keys(hazir);
@@ -122,12 +127,17 @@ export async function muayeneEkle(veri: MuayeneVerisi): Promise<number> {
       `INSERT INTO muayeneler (${kolonlar.join(', ')}) VALUES (${kolonlar.map(() => '?').join(', ')})`,
       kolonlar.map((k) => hazir[k]),
     );
+    if (ekler) await _muayeneEkleriniYazTx(tx, yeniId, _toInt(hazir.koloniId), String(hazir.tarih), ekler);
     return { sonuc: yeniId, koloniler: [_toInt(hazir.koloniId)] };
   });
 }
 
-/** Writes the keys given (normalised as for adding) and recomputes the score; returns the rows changed. */
-export async function muayeneGuncelle(id: number, veri: MuayeneVerisi): Promise<number> {
+/**
+ * Writes the keys given (normalised as for adding) and recomputes the score; returns the rows
+ * changed. Its harvest follows it to its new day and colony; `ekler` replaces the extras given.
+ */
+export async function muayeneGuncelle(id: number, veri: MuayeneVerisi, ekler?: MuayeneEkleri): Promise<number> {
+  _muayeneEkleriniDogrula(ekler);
   const muayeneId = _toInt(id);
   return yazVeSkorla(async (tx) => {
     const eski = (await tx.rawQuery('SELECT koloniId, tarih FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
@@ -137,6 +147,10 @@ export async function muayeneGuncelle(id: number, veri: MuayeneVerisi): Promise<
       `UPDATE muayeneler SET ${kolonlar.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`,
       [...kolonlar.map((k) => hazir[k]), muayeneId],
     );
+    if (sayi > 0) {
+      const yeni = (await tx.rawQuery('SELECT koloniId, tarih FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
+      await _muayeneEkleriniYazTx(tx, muayeneId, _toInt(yeni?.koloniId), String(yeni?.tarih ?? ''), ekler);
+    }
     // an inspection moved to another colony leaves the old colony's score to be recomputed as well
     return { sonuc: sayi, koloniler: [_toInt(hazir.koloniId), sayi > 0 ? _toInt(eski?.koloniId) : 0] };
   });
@@ -147,6 +161,7 @@ export async function muayeneSil(id: number): Promise<number> {
   return yazVeSkorla(async (tx) => {
     const satir = (await tx.rawQuery('SELECT koloniId FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
     await muayeneninKayitlariniSil(tx, muayeneId);
+    await _muayeneEkleriniSilTx(tx, 'id = ?', [muayeneId]);
     const sayi = await tx.rawDelete('DELETE FROM muayeneler WHERE id = ?', [muayeneId]);
     return { sonuc: sayi, koloniler: [satir ? _toInt(satir.koloniId) : 0] };
   });

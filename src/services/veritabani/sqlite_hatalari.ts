@@ -20,17 +20,17 @@ export class VeritabaniHatasi extends Error {
 }
 
 export const SQLITE_MESAJLARI: Record<Exclude<SqliteHataTuru, 'kural'>, string> = {
-  dolu: 'Telefonda yer kalmadı; veriler kaydedilemedi. Kullanmadığınız uygulama, fotoğraf veya dosyaları silerek yer açın, sonra yeniden deneyin.',
+  dolu: 'Telefonda yer kalmadı; veriler kaydedilemedi. Kullanmadığın uygulama, fotoğraf veya dosyaları silerek yer aç, sonra yeniden dene.',
   giris_cikis:
-    'Veritabanı dosyası okunurken ya da yazılırken cihaz hatası oluştu. Uygulamayı kapatıp yeniden açın; sorun sürerse telefonda yer açıp yeniden deneyin.',
+    'Veritabanı dosyası okunurken ya da yazılırken cihaz hatası oluştu. Uygulamayı kapatıp yeniden aç; sorun sürerse telefonda yer açıp yeniden dene.',
   bozuk:
-    'Veritabanı dosyası bozulmuş görünüyor; veriler okunamıyor. Uygulamayı kapatıp yeniden açın; sorun sürerse Ayarlar > SİSTEM > Yedekten Yükle ile son aldığınız yedeği geri yükleyin.',
+    'Veritabanı dosyası bozulmuş görünüyor; veriler okunamıyor. Uygulamayı kapatıp yeniden aç; sorun sürerse Ayarlar > SİSTEM > Yedekten Yükle ile son aldığın yedeği geri yükle.',
   acilamadi:
-    'Veritabanı dosyası açılamadı. Uygulamayı kapatıp yeniden açın; sorun sürerse telefonda yer açın ve uygulamanın başka bir pencerede açık olmadığından emin olun.',
+    'Veritabanı dosyası açılamadı. Uygulamayı kapatıp yeniden aç; sorun sürerse telefonda yer aç ve uygulamanın başka bir pencerede açık olmadığından emin ol.',
   mesgul:
-    'Veritabanı şu anda başka bir işlem tarafından kullanılıyor. Birkaç saniye bekleyip yeniden deneyin; uygulama başka bir pencerede açıksa onu kapatın.',
+    'Veritabanı şu anda başka bir işlem tarafından kullanılıyor. Birkaç saniye bekleyip yeniden dene; uygulama başka bir pencerede açıksa onu kapat.',
   salt_okunur:
-    'Veritabanı dosyasına yazılamıyor (yalnızca okunabilir). Uygulamayı kapatıp yeniden açın; sorun sürerse telefonun depolama izinlerini kontrol edin.',
+    'Veritabanı dosyasına yazılamıyor (yalnızca okunabilir). Uygulamayı kapatıp yeniden aç; sorun sürerse telefonun depolama izinlerini kontrol et.',
 };
 
 const KURAL_ACIKLAMASI: Record<string, string> = {
@@ -50,7 +50,7 @@ function kuralMesaji(metin: string): string {
   const konu = alan ? `"${alan}" alanı ${aciklama}` : 'kayıt veritabanı kuralına uymuyor';
   return (
     `Kayıt, veritabanının bir kuralına uymadığı için yazılamadı: ${konu}${kural ? ` (${kural})` : ''}. ` +
-    'Girdiğiniz değerleri kontrol edip yeniden deneyin.'
+    'Girdiğin değerleri kontrol edip yeniden dene.'
   );
 }
 

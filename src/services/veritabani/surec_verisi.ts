@@ -16,6 +16,8 @@ export interface KoloniSurecVerisi {
   /** Newest first (`tarih` DESC, then `id` DESC). */
   muayeneler: Muayene[];
   aktif: boolean;
+  /** The days of its recorded harvests, newest first. */
+  hasatTarihleri: string[];
 }
 
 /** Keyed by every given id; a colony without a row gets an empty row, no inspections and inactive. */
@@ -29,6 +31,7 @@ export async function koloniSurecVerileriGetir(
   const satirlar = new Map<number, Satir>();
   const aktiflik = new Map<number, boolean>();
   const muayeneler = new Map<number, Muayene[]>();
+  const hasatlar = new Map<number, string[]>();
   for (const parca of parcala(idler)) {
     const yer = yerTutucular(parca.length);
     for (const s of await db.rawQuery(`SELECT * FROM koloniler WHERE id IN (${yer})`, parca)) {
@@ -49,6 +52,16 @@ export async function koloniSurecVerileriGetir(
       if (!liste) muayeneler.set(id, (liste = []));
       liste.push(muayeneOku(m));
     }
+    const hasatSatirlari = await db.rawQuery(
+      `SELECT koloniId, tarih FROM hasatlar WHERE koloniId IN (${yer}) ORDER BY koloniId ASC, tarih DESC, id DESC`,
+      parca,
+    );
+    for (const h of hasatSatirlari) {
+      const id = _toInt(h.koloniId);
+      let liste = hasatlar.get(id);
+      if (!liste) hasatlar.set(id, (liste = []));
+      liste.push(String(h.tarih ?? ''));
+    }
   }
   for (const id of idler) {
     const satir = satirlar.get(id);
@@ -56,6 +69,7 @@ export async function koloniSurecVerileriGetir(
       ozet: satir ? koloniOku(satir) : salt({}),
       muayeneler: muayeneler.get(id) ?? [],
       aktif: aktiflik.get(id) ?? false,
+      hasatTarihleri: hasatlar.get(id) ?? [],
     });
   }
   return sonuc;

@@ -14,7 +14,7 @@ export const YEDEK_MESAJLARI = {
   dosyaYolu: 'Dosya yolu alınamadı.',
   dosyaYok: 'Dosya bulunamadı.',
   utf8Degil:
-    'Yedek dosyası okunamadı: dosya UTF-8 metni değil, bozulmuş ya da başka bir dosya olabilir. Kovanta ile aldığınız bir yedek dosyasını seçin.',
+    'Yedek dosyası okunamadı: dosya UTF-8 metni değil, bozulmuş ya da başka bir dosya olabilir. Kovanta ile aldığın bir yedek dosyasını seç.',
   arilikYokKoloni: 'Geçici yüklemede arılığı bulunmayan koloni kaydı tespit edildi.',
   kolonisizMuayene: 'Geçici yüklemede kolonisi bulunmayan muayene kaydı tespit edildi.',
   kolonisizOlay: 'Geçici yüklemede kolonisi bulunmayan koloni olayı kaydı tespit edildi.',

@@ -33,6 +33,8 @@ export interface MuayeneBilgisi {
   mizac?: 'Sakin' | 'Sinirli' | 'Saldırgan';
   isaretler?: string[];
   not?: string;
+  /** A harvest recorded with the inspection: frames taken and, when weighed, kilograms. */
+  hasat?: { cita: number; kg?: string };
 }
 
 /** The beekeeper's daily loop as steps on the screen: apiaries, colonies, inspections. */
@@ -248,8 +250,10 @@ export class AriciAdimlari {
     return this.ekran.locator('[data-kart="muayene"]');
   }
 
+  /** The card of the inspection of `tarih` (a stored day, YYYY-MM-DD; the card shows DD.MM.YYYY). */
   muayeneKarti(tarih: string): Locator {
-    return this.ekran.getByLabel('Muayene ' + tarih, { exact: true });
+    const gosterim = tarih.replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$3.$2.$1');
+    return this.ekran.getByLabel('Muayene ' + gosterim, { exact: true });
   }
 
   /** The three numbers of an inspection card: Çıta, Yavrulu, Bal/Hasat. */
@@ -316,6 +320,11 @@ export class AriciAdimlari {
     if (m.bal !== undefined) await this.sayaciAyarla('Bal/Hasat', m.bal);
     if (m.mizac) await this.ekran.getByRole('radio', { name: m.mizac }).click();
     for (const e of m.isaretler ?? []) await this.isaretKutusu(e).check();
+    if (m.hasat) {
+      await this.isaretKutusu('Hasat yapıldı').check();
+      await this.sayaciAyarla('Alınan Çıta', m.hasat.cita);
+      if (m.hasat.kg !== undefined) await this.ekran.getByRole('textbox', { name: 'Hasat kilogramı' }).fill(m.hasat.kg);
+    }
     if (m.not !== undefined) await this.notAlani().fill(m.not);
   }
 
