@@ -3,7 +3,7 @@
  * that none is left pointing at a colony that is gone (harvests and inspection extras go with
  * their own module's removal).
  */
-import type { Baglanti, SqlGirdi } from '../../platform/platform';
+import type { Baglanti } from '../../platform/platform';
 import { yerTutucu } from './kayit_ortak';
 
 const KOLONI_TABLOLARI = ['tedaviler', 'akar_sayimlari', 'beslemeler'] as const;
