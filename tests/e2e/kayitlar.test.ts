@@ -136,6 +136,27 @@ describe('the season on record: a mite count, a feeding and an apiary-wide treat
     await y.arici.basligiBekle('Yayla');
   });
 
+  it('a harvest inside the withdrawal is saved only once the beekeeper confirms it', async () => {
+    await y.arici.koloniyiAc('2');
+    await y.arici.muayeneFormunuAc();
+    await y.arici.isaretKutusu('Hasat yapıldı').check();
+    await y.arici.ekran.getByLabel('Hasat kilogramı').fill('6');
+    await y.arici.ekran.getByRole('button', { name: 'KAYDET', exact: true }).click();
+    const soru = y.arici.diyalog('Arınma süresi dolmadı');
+    await soru.waitFor({ timeout: ZAMAN });
+    expect(await soru.locator('.MuiDialogContent-root').innerText()).toContain(ARINMA);
+    await soru.getByRole('button', { name: 'Vazgeç' }).click();
+    await y.arici.diyalogKapaniyor('Arınma süresi dolmadı');
+    // nothing was written: the form is still open
+    await y.arici.basligiBekle('/ Muayene Girişi');
+    await y.arici.ekran.getByRole('button', { name: 'KAYDET', exact: true }).click();
+    await y.arici.diyalog('Arınma süresi dolmadı').getByRole('button', { name: 'Yine de kaydet' }).click();
+    await y.arici.basligiBekle('KOVAN 2');
+    await y.arici.detayHazir();
+    await y.arici.geri();
+    await y.arici.basligiBekle('Yayla');
+  });
+
   it('the apiary card carries the withdrawal; the mite alert went once the treatment started', async () => {
     await y.arici.geri();
     await y.arici.basligiBekle('ARILIK SEÇİMİ');
@@ -174,6 +195,26 @@ describe('the season on record: a mite count, a feeding and an apiary-wide treat
     expect(takvim).toContain('SUMMARY:Yayla (3 koloni): Arınma süresi bitiyor (Amitraz)');
     expect(takvim).toContain('DTSTART;VALUE=DATE:20250924');
     expect(y.arici.hatalar).toEqual([]);
+  });
+
+  it('the line report shows each line`s honey, mites and treatments for the season', async () => {
+    await y.arici.sayfa.goto(`${y.ortam.adres}/?e2e`);
+    await y.arici.uygulama.anaSayfayiBekle();
+    await y.arici.uygulama.karta('Raporlar');
+    await y.arici.basligiBekle('RAPORLAR');
+    await y.arici.ekran.getByRole('button', { name: 'Hat Raporu: verim, akar ve tedavi' }).click();
+    await y.arici.basligiBekle('HAT RAPORU');
+    const rapor = y.arici.ekran.locator('[data-alan="hat-raporu"]');
+    await rapor.waitFor({ timeout: ZAMAN });
+    const hatlar = await rapor.locator('[data-hat]').allInnerTexts();
+    const satir = (metin: string) => metin.replace(/\s+/g, ' ').trim();
+    // the colony with honey first, then the rest by their treatments
+    expect(hatlar.map(satir)).toEqual([
+      expect.stringMatching(/^HAT-\d{4} \(kök kovan 2\) .* 2025 1 6 - 1 0$/),
+      expect.stringMatching(/^HAT-\d{4} \(kök kovan 1\) .* 2025 1 0 4 1 0$/),
+      expect.stringMatching(/^HAT-\d{4} \(kök kovan 3\) .* 2025 1 0 - 1 0$/),
+    ]);
+    await y.arici.ekranGoruntusu('94-hat-raporu');
   });
 
   it('the records pass axe in the everyday, dark and outdoor themes: tiles, colony card, entry form', async () => {
