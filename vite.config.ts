@@ -17,6 +17,9 @@ export default defineConfig((): UserConfig => {
   const yapiNumarasi = ortam.KOVANTA_YAPI_NUMARASI || YAPI_NUMARASI;
   // empty: the app asks its own host (kovanta/version.json next to index.html)
   const manifestAdresi = ortam.KOVANTA_MANIFEST_ADRESI || '';
+  // the browser tests' hook into the data store (src/platform/test_kancasi.ts): only their own
+  // builds carry it; a release build has none, whatever its address says
+  const testKancasi = ortam.KOVANTA_TEST_KANCASI === '1';
   return {
     // relative paths: dist/ works from any folder of any static host
     base: './',
@@ -75,6 +78,7 @@ export default defineConfig((): UserConfig => {
       __KOVANTA_SURUM_ADI__: JSON.stringify(surumAdi),
       __KOVANTA_YAPI_NUMARASI__: JSON.stringify(yapiNumarasi),
       __KOVANTA_MANIFEST_ADRESI__: JSON.stringify(manifestAdresi),
+      __KOVANTA_TEST_KANCASI__: JSON.stringify(testKancasi),
     },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -14,13 +14,15 @@ const veritabaniServisi = () => import('./services/veritabani_servisi').then((m)
 // The app always runs in Turkish, whatever the device language is.
 dayjs.locale('tr');
 platformuAyarla(tarayiciPlatformu());
-testKancasiniKur({
-  ayarKaydet: async (anahtar: string, deger: string) => (await veritabaniServisi()).ayarKaydet(anahtar, deger),
-  ayarStringGetir: async (anahtar: string, varsayilan: string) =>
-    (await veritabaniServisi()).ayarStringGetir(anahtar, varsayilan),
-  sorgu: async (sql: string) => (await (await veritabaniServisi()).db).rawQuery(sql),
-  platform,
-});
+// a constant of the build: in a release build the whole call, and the hook with it, is left out
+if (typeof __KOVANTA_TEST_KANCASI__ === 'boolean' && __KOVANTA_TEST_KANCASI__)
+  testKancasiniKur({
+    ayarKaydet: async (anahtar: string, deger: string) => (await veritabaniServisi()).ayarKaydet(anahtar, deger),
+    ayarStringGetir: async (anahtar: string, varsayilan: string) =>
+      (await veritabaniServisi()).ayarStringGetir(anahtar, varsayilan),
+    sorgu: async (sql: string) => (await (await veritabaniServisi()).db).rawQuery(sql),
+    platform,
+  });
 
 void servisIscisiniHazirla().then((basla) => {
   if (!basla) return;

@@ -142,6 +142,7 @@ async function adim(sayfa: Page, cdp: CDPSession | null, adi: string, is: () => 
 const yedek = await benchYedegiHazirla();
 if (arguman('--okunur')) {
   process.env.NODE_ENV = 'production';
+  process.env.KOVANTA_TEST_KANCASI = '1';
   await build({
     configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
     mode: 'production',

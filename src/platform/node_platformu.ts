@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, rmSync, writeFileSync, readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
 import { baglantiOlustur, TopluHata, type SqlSurucusu, type Satir, type SqlDeger } from './baglanti';
 import {
   utf8Coz,
@@ -10,7 +11,7 @@ import {
   type Platform,
   type SecilenDosya,
 } from './platform';
-import { agHatasi } from './ag_hatasi';
+import { agHatasi, GovdeCokBuyuk, sinirliGovdeOku } from './ag_hatasi';
 
 export interface NodePlatformSecenekleri {
   /** Database directory, also used as the temporary directory. */
@@ -150,13 +151,14 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
     yapiNumarasi: () => secenekler.yapiNumarasi ?? '11',
     dilKodu: () => secenekler.dilKodu ?? 'tr',
     manifestAdresi: () => secenekler.manifestAdresi ?? KENDI_SUNUCUSU,
-    async httpGet(adres, zamanAsimiMs): Promise<HttpYaniti> {
+    async httpGet(adres, zamanAsimiMs, secenekler): Promise<HttpYaniti> {
       let yanit: Response;
       let govde: Uint8Array;
       try {
         yanit = await fetch(adres, { signal: AbortSignal.timeout(zamanAsimiMs) });
-        govde = new Uint8Array(await yanit.arrayBuffer());
+        govde = await sinirliGovdeOku(yanit, secenekler?.enFazlaBayt);
       } catch (e) {
+        if (e instanceof GovdeCokBuyuk) throw e;
         throw agHatasi(e, zamanAsimiMs);
       }
       return { durumKodu: yanit.status, icerikTuru: yanit.headers.get('content-type'), govde };
@@ -184,6 +186,9 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
       yazdirma++;
     },
     cihazDeposu: () => depo,
+    async sha256Hex(metin) {
+      return createHash('sha256').update(metin, 'utf8').digest('hex');
+    },
   };
   return p;
 }

@@ -119,8 +119,11 @@ export interface Platform {
   dilKodu(): string;
   /** Where the version manifest is fetched from. */
   manifestAdresi(): string;
-  /** HTTP GET; rejects on network failure or when `zamanAsimiMs` passes. */
-  httpGet(adres: string, zamanAsimiMs: number): Promise<HttpYaniti>;
+  /**
+   * HTTP GET; rejects on network failure, when `zamanAsimiMs` passes, or (`enFazlaBayt`) as soon
+   * as the body grows beyond that many bytes.
+   */
+  httpGet(adres: string, zamanAsimiMs: number, secenekler?: { enFazlaBayt?: number }): Promise<HttpYaniti>;
   /** Opens a link in an external application; false when that is not possible. */
   baglantiyiAc(adres: string): Promise<boolean>;
   /** Hands one text file to the share facility. */
@@ -137,10 +140,18 @@ export interface Platform {
    * where the platform cannot tell (one process, one window).
    */
   veritabaniBaskaPenceredeMi?(): Promise<boolean>;
+  /**
+   * Gives up waiting for the other window's hold on the database: the open under way fails as
+   * "open elsewhere" instead of taking the data whenever that window lets go (a reload of it
+   * would then find its data taken). A later open asks again.
+   */
+  veritabaniBeklemesiniBirak?(): void;
   /** Whether the device is online; absent where the platform cannot tell. */
   cevrimiciMi?(): boolean;
   /** The device's small-text store; a platform without one leaves it out (drafts then live in memory). */
   cihazDeposu?(): CihazDeposu;
+  /** SHA-256 of the text's UTF-8 bytes, as 64 lower-case hex digits; absent where the platform cannot hash. */
+  sha256Hex?(metin: string): Promise<string>;
 }
 
 let aktif: Platform | null = null;

@@ -11,7 +11,13 @@ export type IsciIstegi =
   | { no: number; islem: 'topluJson'; tutamac: number; sql: string; json: string }
   | { no: number; islem: 'kapat'; tutamac: number }
   | { no: number; islem: 'sil'; dosya: string }
-  | { no: number; islem: 'listele' };
+  | { no: number; islem: 'listele' }
+  /**
+   * Stops waiting for another window's lock at once (answered by no reply): the start-up screen
+   * has told the beekeeper that the app is open elsewhere, and a request left waiting would take
+   * the data as soon as that window reloads, from under it.
+   */
+  | { no: number; islem: 'kilitBeklemesiniBirak' };
 
 /**
  * What a statement sends back. Rows come with their column names once: as parts of SQLite's
@@ -97,4 +103,24 @@ export async function sonucuCoz(sonuc: IsciSonucu): Promise<SurucuSonucu> {
     nesneler(sonuc.kolonlar, JSON.parse(parca) as SqlDeger[][], satirlar);
   }
   return { satirlar, degisen: 0, sonId: 0 };
+}
+
+/** SQLite's text for a full database or disk, which the data store says in Turkish. */
+export const DOLU_METNI = 'database or disk is full';
+
+/** Whether an error is the browser's storage refusing to grow (the origin's quota, a full disk). */
+export function kotaHatasiMi(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'QuotaExceededError';
+}
+
+/**
+ * The text a failure crosses to the main thread with: SQLite's message without its
+ * "SQLITE_XXX: sqlite3 result code N: " lead-in. The storage pool turns every failed write into
+ * SQLite's "disk I/O error"; when the storage refused it for want of room (`depolamaDoldu`, seen
+ * by the worker during the request), or the failure is the quota itself, it is said as full.
+ */
+export function isciHataMetni(e: unknown, depolamaDoldu: boolean): string {
+  if (kotaHatasiMi(e)) return DOLU_METNI;
+  const metin = (e instanceof Error ? e.message : String(e)).replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '');
+  return depolamaDoldu && /disk I\/O error/i.test(metin) ? DOLU_METNI : metin;
 }

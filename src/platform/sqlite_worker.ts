@@ -5,7 +5,7 @@
  * a time (the statements are synchronous), which is what keeps statements apart.
  */
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { ISCI_HATALARI, type IsciCevabi, type IsciIstegi } from './sqlite_isci_mesajlari';
+import { ISCI_HATALARI, isciHataMetni, kotaHatasiMi, type IsciCevabi, type IsciIstegi } from './sqlite_isci_mesajlari';
 import { TopluHata } from './baglanti';
 import { IfadeOnbellegi, jsonGercekSayiTam } from './sqlite_ifadeler';
 
@@ -34,19 +34,37 @@ let jsonTam: boolean | undefined;
 
 class KullaniciHatasi extends Error {}
 
+/** The wait for the lock under way, which the start-up screen may end early. */
+let kilitBeklemesi: AbortController | null = null;
+/**
+ * Requests numbered below this were sent before the screen gave up waiting: queued behind the
+ * wait it ended, they must not start a wait of their own (a later try sends new ones).
+ */
+let vazgecilenNo = 0;
+
+function kilitBekleyebilirMi(istek: IsciIstegi): void {
+  if (!kilitBizde && istek.no < vazgecilenNo) throw new KullaniciHatasi(ISCI_HATALARI.baskaPencere);
+}
+
 /** Holds the database lock for the worker's life; false when another window keeps it. */
 function kilidiAl(): Promise<boolean> {
   const kilitler = (self.navigator as Navigator & { locks?: LockManager }).locks;
   if (!kilitler) return Promise.resolve(true);
+  const kontrol = new AbortController();
+  kilitBeklemesi = kontrol;
+  const sinyal = AbortSignal.any([AbortSignal.timeout(KILIT_BEKLEME_MS), kontrol.signal]);
   return new Promise<boolean>((coz, reddet) => {
     kilitler
-      .request(KILIT_ADI, { signal: AbortSignal.timeout(KILIT_BEKLEME_MS) }, () => {
+      .request(KILIT_ADI, { signal: sinyal }, () => {
         coz(true);
         return new Promise<never>(() => undefined);
       })
       .catch((e: unknown) => {
         if (e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError')) coz(false);
         else reddet(e);
+      })
+      .finally(() => {
+        if (kilitBeklemesi === kontrol) kilitBeklemesi = null;
       });
   });
 }
@@ -100,9 +118,11 @@ function veritabaniKapat(tutamac: number): void {
 async function isle(istek: IsciIstegi): Promise<unknown> {
   switch (istek.islem) {
     case 'hazirla':
+      kilitBekleyebilirMi(istek);
       await (hazirlik ??= hazirla());
       return null;
     case 'ac': {
+      kilitBekleyebilirMi(istek);
       const h = await (hazirlik ??= hazirla());
       const db = new h.havuz.OpfsSAHPoolDb(yol(istek.dosya));
       // temporary tables and sorts stay in memory instead of taking pool slots
@@ -150,6 +170,7 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       veritabaniKapat(istek.tutamac);
       return null;
     case 'sil': {
+      kilitBekleyebilirMi(istek);
       const h = await (hazirlik ??= hazirla());
       const hedef = yol(istek.dosya);
       for (const [t, acik] of acikVeritabanlari) if (acik.dosya === hedef) veritabaniKapat(t);
@@ -157,25 +178,56 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       return null;
     }
     case 'listele': {
+      kilitBekleyebilirMi(istek);
       const h = await (hazirlik ??= hazirla());
       return h.havuz.getFileNames().map((ad) => ad.replace(/^\//, ''));
     }
+    case 'kilitBeklemesiniBirak':
+      vazgecilenNo = istek.no;
+      kilitBeklemesi?.abort();
+      return null;
   }
 }
 
-/** SQLite's messages without the "SQLITE_XXX: sqlite3 result code N: " lead-in. */
-function hataMesaji(e: unknown): string {
-  const metin = e instanceof Error ? e.message : String(e);
-  return metin.replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '');
+/** Set when the storage refused to grow during the request being handled. */
+let depolamaDoldu = false;
+
+/**
+ * The storage pool answers a write the storage refused with SQLite's bare "disk I/O error"; the
+ * file handles' own calls are watched so that a refusal for want of room can be told apart.
+ */
+function kotaHatalariniIzle(): void {
+  const tur = (self as unknown as { FileSystemSyncAccessHandle?: { prototype: Record<string, unknown> } })
+    .FileSystemSyncAccessHandle;
+  if (!tur) return;
+  for (const ad of ['write', 'truncate', 'flush']) {
+    const asil = tur.prototype[ad];
+    if (typeof asil !== 'function') continue;
+    tur.prototype[ad] = function (this: unknown, ...args: unknown[]) {
+      try {
+        return (asil as (...a: unknown[]) => unknown).apply(this, args);
+      } catch (e) {
+        if (kotaHatasiMi(e)) depolamaDoldu = true;
+        throw e;
+      }
+    };
+  }
 }
+kotaHatalariniIzle();
 
 // Keep the order of requests even though opening waits for the pool.
 let sira: Promise<void> = Promise.resolve();
 
 self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
   const istek = olay.data;
+  // not behind the request that waits for the lock: that is the wait it ends
+  if (istek.islem === 'kilitBeklemesiniBirak') {
+    void isle(istek);
+    return;
+  }
   sira = sira.then(async () => {
     let cevap: IsciCevabi;
+    depolamaDoldu = false;
     try {
       cevap = { no: istek.no, sonuc: await isle(istek) };
     } catch (e) {
@@ -183,7 +235,11 @@ self.onmessage = (olay: MessageEvent<IsciIstegi>) => {
       const tekrarDenenebilir = !(e instanceof KullaniciHatasi) || e.message === ISCI_HATALARI.baskaPencere;
       if ((istek.islem === 'ac' || istek.islem === 'listele' || istek.islem === 'hazirla') && tekrarDenenebilir)
         hazirlik = null;
-      cevap = { no: istek.no, hata: hataMesaji(e), sira: e instanceof TopluHata ? e.sira : undefined };
+      cevap = {
+        no: istek.no,
+        hata: isciHataMetni(e, depolamaDoldu),
+        sira: e instanceof TopluHata ? e.sira : undefined,
+      };
     }
     self.postMessage(cevap);
   });

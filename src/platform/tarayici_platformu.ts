@@ -10,13 +10,14 @@ import {
   type SecilenDosya,
 } from './platform';
 import {
+  ISCI_HATALARI,
   jsonaUygunListeler,
   sonucuCoz,
   type IsciCevabi,
   type IsciIstegi,
   type IsciSonucu,
 } from './sqlite_isci_mesajlari';
-import { agHatasi } from './ag_hatasi';
+import { agHatasi, GovdeCokBuyuk, sinirliGovdeOku } from './ag_hatasi';
 
 /** A manifest address set at build time; empty when the app asks its own host. */
 const AYARLI_MANIFEST_ADRESI = typeof __KOVANTA_MANIFEST_ADRESI__ === 'string' ? __KOVANTA_MANIFEST_ADRESI__ : '';
@@ -71,7 +72,30 @@ class SqliteIscisi {
     this.istek<void>({ islem: 'hazirla' }).catch(() => undefined);
   }
 
+  /** A message that gets no answer, handled by the worker at once. */
+  bildir(govde: IstekGovdesi): void {
+    this.isci?.postMessage({ ...govde, no: ++this.sonNo });
+  }
+
+  /**
+   * Ends the worker: its lock on the database and its file handles go with it at once, so the
+   * next page (a reload) or another window has them without waiting for the browser to discard it.
+   */
+  sonlandir(): void {
+    // nothing may start it again while the page goes away
+    this.sonlandi = true;
+    if (!this.isci) return;
+    this.isci.terminate();
+    this.isci = null;
+    const hata = new Error(ISCI_HATALARI.kapali);
+    for (const b of this.bekleyenler.values()) b.reddet(hata);
+    this.bekleyenler.clear();
+  }
+
+  private sonlandi = false;
+
   istek<T>(govde: IstekGovdesi): Promise<T> {
+    if (this.sonlandi) return Promise.reject(new Error(ISCI_HATALARI.kapali));
     this.isci ??= this.baslat();
     const no = ++this.sonNo;
     return new Promise<T>((coz, reddet) => {
@@ -301,9 +325,20 @@ async function veritabaniBaskaPenceredeMi(): Promise<boolean> {
 }
 
 /** The platform of the installed web app. */
+async function sha256Hex(metin: string): Promise<string> {
+  const ozet = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(metin)));
+  return Array.from(ozet, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 export function tarayiciPlatformu(): Platform {
   const isci = new SqliteIscisi();
   isci.isit();
+  // a window that is closed or reloaded lets go of the database at once
+  addEventListener('pagehide', () => isci.sonlandir());
+  // a page brought back from the browser's page cache has no worker any more: start it afresh
+  addEventListener('pageshow', (olay: PageTransitionEvent) => {
+    if (olay.persisted) location.reload();
+  });
   const konusma = webKonusmaTanima();
   return {
     async veritabaniAc(dosyaAdi): Promise<Baglanti> {
@@ -333,13 +368,14 @@ export function tarayiciPlatformu(): Platform {
     yapiNumarasi: () => yapiNumarasi,
     dilKodu: () => dilKodunuAyikla(navigator.languages?.[0] ?? navigator.language),
     manifestAdresi,
-    async httpGet(adres, zamanAsimiMs): Promise<HttpYaniti> {
+    async httpGet(adres, zamanAsimiMs, secenekler): Promise<HttpYaniti> {
       let yanit: Response;
       let govde: Uint8Array;
       try {
         yanit = await fetch(adres, { cache: 'no-store', signal: AbortSignal.timeout(zamanAsimiMs) });
-        govde = new Uint8Array(await yanit.arrayBuffer());
+        govde = await sinirliGovdeOku(yanit, secenekler?.enFazlaBayt);
       } catch (e) {
+        if (e instanceof GovdeCokBuyuk) throw e;
         throw agHatasi(e, zamanAsimiMs);
       }
       return { durumKodu: yanit.status, icerikTuru: yanit.headers.get('content-type'), govde };
@@ -377,5 +413,8 @@ export function tarayiciPlatformu(): Platform {
     cihazDeposu: () => yerelDepo,
     cevrimiciMi: () => navigator.onLine,
     veritabaniBaskaPenceredeMi,
+    veritabaniBeklemesiniBirak: () => isci.bildir({ islem: 'kilitBeklemesiniBirak' }),
+    // WebCrypto exists only in a secure context (HTTPS or localhost)
+    ...(globalThis.crypto?.subtle ? { sha256Hex } : {}),
   };
 }

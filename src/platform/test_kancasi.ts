@@ -1,6 +1,7 @@
 /**
- * Browser tests reach the data store through this hook. It is set only when the page was opened
- * with "?e2e" in its address, so an ordinary start never exposes anything.
+ * Browser tests reach the data store through this hook. It is built only into the tests' own
+ * builds (see vite.config.ts), and even there set only when the page was opened with "?e2e" in
+ * its address.
  */
 export function testKancasiniKur(api: Record<string, unknown>): void {
   if (new URLSearchParams(location.search).has('e2e')) {

@@ -141,7 +141,12 @@ export function AyarlarSayfasi() {
     geriYukleniyor.ayarla(true);
     try {
       // a cancelled pick changed nothing and is not reported as a restore
-      if ((await YedekDosyaServisi.yedekDosyasindanYukle()) !== true) return;
+      // a backup that would empty the phone of its apiaries says so in plain words first
+      const sor = (uyari: string) =>
+        baglam.gosteriliyor
+          ? onayIste(baglam, { baslik: S.geriYuklemeBaslik, mesaj: uyari, onayMetni: S.geriYuklemeOnay, yikici: true })
+          : Promise.resolve(false);
+      if ((await YedekDosyaServisi.yedekDosyasindanYukle(sor)) !== true) return;
       if (baglam.gosteriliyor) await ayarlariYukle();
       if (baglam.gosteriliyor) baglam.mesajGoster(S.geriYuklemeTamam, { sureMs: MESAJ_SURESI });
     } catch (e) {

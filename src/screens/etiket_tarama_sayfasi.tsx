@@ -107,12 +107,14 @@ export function EtiketTaramaSayfasi() {
   return (
     <Sayfa baslik="ETİKET TARA" altBosluk={32}>
       <Stack spacing={1.5}>
-        {km ? (
+        {km && (
           <Alert severity="error" data-kamera-hatasi={kameraHatasi} sx={{ borderRadius: '14px', fontSize: 15 }}>
             <AlertTitle sx={{ fontWeight: 800 }}>{km.baslik}</AlertTitle>
             {km.mesaj}
           </Alert>
-        ) : cevap ? (
+        )}
+        {/* a typed code is answered as a scan is, whether or not a camera is there */}
+        {cevap && (
           <Alert
             severity={cevap.tur === 'hata' ? 'error' : 'warning'}
             data-tarama-cevabi
@@ -126,7 +128,8 @@ export function EtiketTaramaSayfasi() {
             )}
             {cevap.mesaj}
           </Alert>
-        ) : (
+        )}
+        {!km && !cevap && (
           <>
             {sonAcilan && (
               <Paper

@@ -53,7 +53,12 @@ async function veritabaniniAc(): Promise<void> {
   });
   await (once?.sure ?? platform().bekle(EN_AZ_SURE_MS));
   if (sonuc === null && (await platform().veritabaniBaskaPenceredeMi?.())) {
-    if (sonuc === null) throw new Error(GIRIS_METINLERI.baskaPencere);
+    if (sonuc === null) {
+      // no request is left waiting behind the message: it would take the data from under the
+      // other window as soon as that one reloads; "Tekrar dene" asks afresh
+      platform().veritabaniBeklemesiniBirak?.();
+      throw new Error(GIRIS_METINLERI.baskaPencere);
+    }
   }
   const r: PromiseSettledResult<unknown> = sonuc ?? (await acilis);
   if (r.status === 'rejected') throw r.reason;

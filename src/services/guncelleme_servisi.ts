@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { GovdeCokBuyuk } from '../platform/ag_hatasi';
 import { tamSayiOku } from './ortak/sayi';
 import { nesneMi } from './yedek/belge';
 import { YedekDosyaServisi } from './yedek_dosya_servisi';
@@ -11,6 +12,8 @@ export { GuncellemeDiyalogu, GUNCELLEME_METINLERI } from './guncelleme/diyalog';
 export type { GuncellemeBaglami, IndirmeAdimlari } from './guncelleme/diyalog';
 
 const ZAMAN_ASIMI_MS = 8000;
+/** A manifest is a few hundred bytes; anything near this is no manifest, and is not read further. */
+export const MANIFEST_EN_FAZLA_BAYT = 64 * 1024;
 const HATA_ONEKI = 'Güncelleme kontrolü yapılamadı: ';
 const IZINLI_SEMALAR = new Set(['https:', 'http:']);
 
@@ -53,7 +56,8 @@ export class GuncellemeServisi {
       // an untrusted sender is not even asked
       const neden = guvensizAdresNedeni(adres);
       if (neden !== null) return GuncellemeBilgisi.hata(mevcutKodu, mevcutAdi, HATA_ONEKI + neden);
-      const yanit = await platform().httpGet(adres, ZAMAN_ASIMI_MS);
+      const yanit = await platform().httpGet(adres, ZAMAN_ASIMI_MS, { enFazlaBayt: MANIFEST_EN_FAZLA_BAYT });
+      if (yanit.govde.byteLength > MANIFEST_EN_FAZLA_BAYT) throw new GovdeCokBuyuk(MANIFEST_EN_FAZLA_BAYT);
       if (yanit.durumKodu !== 200) {
         return GuncellemeBilgisi.hata(mevcutKodu, mevcutAdi, `Sunucu yanıtı alınamadı (${yanit.durumKodu}).`);
       }

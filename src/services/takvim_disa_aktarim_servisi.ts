@@ -2,6 +2,7 @@ import { platform } from '../platform/platform';
 import { AriBiyolojiServisi, type BiyolojiTakvimBilgisi } from './ari_biyoloji_servisi';
 import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
+import { icsSatirlariniKatla } from './disa_aktarim/ics_satirlari';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
 import { _metin, _toInt } from './ortak/okuyucular';
 import { gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni, isoGunOku, noktaliTarihOku } from './ortak/tarih';
@@ -225,7 +226,7 @@ export class TakvimDisaAktarimServisi {
       { productId: 'kovanta/takvim', calName: 'Kovanta' },
     );
     if (error || value === null) throw new Error('Takvim dosyası oluşturulamadı.', { cause: error });
-    return value;
+    return icsSatirlariniKatla(value);
   }
 
   static async icsOlusturVePaylas(arilikId: number | null = null): Promise<void> {

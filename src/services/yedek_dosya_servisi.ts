@@ -1,6 +1,7 @@
 import { platform } from '../platform/platform';
 import { YedekServisi } from './yedek_servisi';
 import { YEDEK_MESAJLARI } from './yedek/mesajlar';
+import { GeriYuklemeVazgecildi } from './yedek/geri_yukleme';
 
 const YEDEK_ONEKI = 'kovanta_yedek_';
 
@@ -20,9 +21,11 @@ export class YedekDosyaServisi {
   /**
    * Lets the user pick one ".json" file and restores it. Resolves with true when a backup was
    * restored, and with nothing when the user picked nothing (then nothing changed), so that a
-   * screen does not report a cancelled pick as done.
+   * screen does not report a cancelled pick as done. `onayla` is asked before the live data is
+   * replaced when the backup would remove more than expected (see `yedektenYukle`); a no is a
+   * cancel too.
    */
-  static async yedekDosyasindanYukle(): Promise<true | undefined> {
+  static async yedekDosyasindanYukle(onayla?: (uyari: string) => Promise<boolean>): Promise<true | undefined> {
     const secilen = await platform().dosyaSec('.json');
     if (!secilen) return undefined;
     if (typeof secilen.ad !== 'string' || secilen.ad.trim() === '') throw new Error(YEDEK_MESAJLARI.dosyaYolu);
@@ -30,7 +33,12 @@ export class YedekDosyaServisi {
     if (secilen.utf8Degil) throw new Error(YEDEK_MESAJLARI.utf8Degil);
     if (typeof secilen.icerik !== 'string') throw new Error(YEDEK_MESAJLARI.dosyaYok);
     // editors on some systems put a byte-order mark in front of UTF-8 text
-    await YedekServisi.yedektenYukle(secilen.icerik.replace(/^\uFEFF/, ''));
+    try {
+      await YedekServisi.yedektenYukle(secilen.icerik.replace(/^\uFEFF/, ''), { onayla });
+    } catch (e) {
+      if (e instanceof GeriYuklemeVazgecildi) return undefined;
+      throw e;
+    }
     return true;
   }
 }

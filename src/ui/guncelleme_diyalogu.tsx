@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 import { Button, CircularProgress, DialogActions, DialogContent, DialogTitle, Stack, Typography } from '@mui/material';
-import type { GuncellemeBaglami, GuncellemeDiyalogu } from '../services/guncelleme_servisi';
+import { GUNCELLEME_METINLERI, type GuncellemeBaglami, type GuncellemeDiyalogu } from '../services/guncelleme_servisi';
 import type { DiyalogKontrolu, EkranBaglami } from './baglam';
 
 export interface GuncellemeDiyaloguOzellikleri {
@@ -34,14 +34,29 @@ export function GuncellemeDiyaloguIcerigi({ diyalog, kontrol }: GuncellemeDiyalo
           <Typography variant="body2" sx={{ color: 'text.secondary' }}>
             {diyalog.ipucu}
           </Typography>
+          {diyalog.adresSatiri && (
+            <Typography variant="body2" data-indirme-adresi sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {diyalog.adresSatiri}
+            </Typography>
+          )}
           {diyalog.desteklenmiyorSatiri && (
             <Typography data-testid="desteklenmiyor" sx={{ color: 'error.main', fontWeight: 700 }}>
               {diyalog.desteklenmiyorSatiri}
             </Typography>
           )}
+          {diyalog.zorunluBaglantiAcilamadi && (
+            <Typography data-baglanti-acilamadi sx={{ color: 'error.main', fontWeight: 700 }}>
+              {GUNCELLEME_METINLERI.zorunluBaglantiAcilamadi}
+            </Typography>
+          )}
         </Stack>
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2, gap: 1 }}>
+        {diyalog.zorunluBaglantiAcilamadi && (
+          <Button size="large" variant="outlined" disabled={mesgul} onClick={() => void diyalog.yedekAl()}>
+            {GUNCELLEME_METINLERI.yedekAl}
+          </Button>
+        )}
         {diyalog.sonraMetni && (
           <Button size="large" color="inherit" disabled={mesgul} onClick={() => diyalog.sonra()}>
             {diyalog.sonraMetni}

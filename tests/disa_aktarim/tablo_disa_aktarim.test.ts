@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { TabloDisaAktarimServisi } from '../../src/services/tablo_disa_aktarim_servisi';
+import { csvMetni } from '../../src/services/disa_aktarim/csv';
 import { arilikKur, ZOR_NOT } from './fikstur';
 
 const ortam = testOrtamiKur(new Date(2024, 5, 10, 9, 30));
@@ -95,5 +96,35 @@ describe('the colonies table', () => {
     const [yol] = ortam.platform.paylasilanDosyalar;
     expect(yol).toMatch(/kovanta_koloniler_\d+\.csv$/);
     expect(oku(readFileSync(yol, 'utf8'))).toHaveLength(1);
+  });
+});
+
+describe('cells a spreadsheet would run', () => {
+  // whatever follows the first character, line breaks included
+  it.each([
+    ['=2+2\nikinci satır', "'=2+2\nikinci satır"],
+    ['=HYPERLINK("http://x.example";"tıkla")\r\nson', '\'=HYPERLINK("http://x.example";"tıkla")\r\nson'],
+    ['+1\n2', "'+1\n2"],
+    ['-3\r\nnot', "'-3\r\nnot"],
+    ['@SUM(A1)\nx', "'@SUM(A1)\nx"],
+    ['\t=1\nx', "'\t=1\nx"],
+    ['\r=1', "'\r=1"],
+    ['=1', "'=1"],
+    ['not =1\n=2', 'not =1\n=2'],
+  ])('%j reads back guarded', async (hucre, beklenen) => {
+    const [satir] = oku(await csvMetni(['Notlar', 'Sonra'], [[hucre, 'x']]));
+    expect(satir).toEqual({ Notlar: beklenen, Sonra: 'x' });
+  });
+
+  it('guards a stored note that holds a line break', async () => {
+    const k = await arilikKur();
+    const id = await VeritabaniServisi.muayeneEkle({
+      koloniId: k.ana,
+      tarih: '2024-06-01',
+      citaSayisi: 5,
+      notlar: '=2+2\nikinci',
+    });
+    const satir = oku(await TabloDisaAktarimServisi.muayenelerCsv()).find((s) => s['Muayene No'] === String(id));
+    expect(satir?.['Notlar']).toBe("'=2+2\nikinci");
   });
 });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { TakvimDisaAktarimServisi } from '../../src/services/takvim_disa_aktarim_servisi';
+import { icsSatirlariniKatla } from '../../src/services/disa_aktarim/ics_satirlari';
 
 const ortam = testOrtamiKur(new Date(2024, 5, 10, 9, 30));
 
@@ -124,5 +125,42 @@ describe('the calendar file', () => {
     const [yol] = ortam.platform.paylasilanDosyalar;
     expect(yol).toMatch(/kovanta_takvim_\d+\.ics$/);
     expect(oku(readFileSync(yol, 'utf8')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the lines of the calendar file', () => {
+  const oktet = (s: string) => Buffer.byteLength(s, 'utf8');
+  const AD = 'Ğüşıöç Çamlıbel Yaylası İğneada ÖÇŞĞÜİ ğğğğ 🐝 ş'.repeat(2);
+
+  it('are at most 75 octets, Turkish letters counted as their bytes, and read back whole', async () => {
+    const yayla = await VeritabaniServisi.arilikEkle(AD, '2024-01-01');
+    await koloni(yayla, 'Şİ-7', {
+      tarih: '2024-06-01',
+      anasizBirakildiMi: 1,
+      anasizBaslangicTarihi: '2024-06-01',
+      anaKazanmaYontemi: 'kendi_anasi',
+    });
+    const metin = await TakvimDisaAktarimServisi.icsMetni();
+    const satirlar = metin.split('\r\n');
+    expect(Math.max(...satirlar.map(oktet))).toBeLessThanOrEqual(75);
+    expect(satirlar.some((s) => s.startsWith(' '))).toBe(true);
+    const basliklar = oku(metin).map((o) => o.baslik);
+    expect(basliklar.length).toBeGreaterThan(0);
+    expect(basliklar.every((b) => b.includes(AD))).toBe(true);
+  });
+
+  it.each([
+    ['ş'.repeat(100)],
+    ['a'.repeat(74) + '🐝' + 'b'.repeat(80)],
+    ['SUMMARY:' + 'ı'.repeat(33) + '€' + 'ğ'.repeat(50)],
+    ['DESCRIPTION:kısa'],
+  ])('folds %j between whole characters and unfolds to the same line', (satir) => {
+    const katli = icsSatirlariniKatla('BEGIN:VEVENT\r\n' + satir + '\r\nEND:VEVENT');
+    const parcalar = katli.split('\r\n');
+    expect(Math.max(...parcalar.map(oktet))).toBeLessThanOrEqual(75);
+    expect(parcalar.every((p) => !/[\uD800-\uDBFF]$/.test(p) && !/^ ?[\uDC00-\uDFFF]/.test(p))).toBe(true);
+    expect(katli.replace(/\r\n /g, '')).toBe('BEGIN:VEVENT\r\n' + satir + '\r\nEND:VEVENT');
+    // a line that fits is left as it is
+    if (oktet(satir) <= 75) expect(parcalar).toHaveLength(3);
   });
 });

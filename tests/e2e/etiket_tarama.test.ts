@@ -167,9 +167,39 @@ describe('hive labels: printed, then read by the camera', () => {
     await hata.waitFor({ timeout: ZAMAN });
     expect(await hata.getAttribute('data-kamera-hatasi')).toBe('izin');
     expect(await hata.innerText()).toContain('Kamera izni verilmedi');
+    await elleYaz('KVT-K-999999', 'Koloni bulunamadı');
     await arici.ekran.getByLabel('Etiket kodu').fill('kvt-k-000003');
     await arici.ekran.getByRole('button', { name: 'Aç', exact: true }).click();
     await arici.basligiBekle('KOVAN 3');
+  });
+
+  /** Types a code into the box and waits for the scanner's answer, the camera's warning still shown. */
+  async function elleYaz(kod: string, cevap: string) {
+    await arici.ekran.getByLabel('Etiket kodu').fill(kod);
+    await arici.ekran.getByRole('button', { name: 'Aç', exact: true }).click();
+    const kutu = arici.ekran.locator('[data-tarama-cevabi]');
+    await kutu.getByText(cevap).waitFor({ timeout: ZAMAN });
+    expect(await arici.ekran.locator('[data-kamera-hatasi]').isVisible()).toBe(true);
+  }
+
+  it('without a camera, every typed code is answered as a scan would be', async () => {
+    await telefon({ saat: BUGUN, sahteCihaz: false, sahteIzin: true });
+    await taramayiAnaSayfadanAc();
+    await arici.ekran.locator('[data-kamera-hatasi]').waitFor({ timeout: ZAMAN });
+    for (const [kod, cevap] of [
+      ['KVT-K-999999', 'Koloni bulunamadı'],
+      ['kovanta:KVT-K-000404', 'Koloni bulunamadı'],
+      ['https://ornek.com/kovan/2', 'Bu bir Kovanta etiketi değil'],
+      ['KVT K 1', 'Bu bir Kovanta etiketi değil'],
+      ['kvt-k-123456', 'Koloni bulunamadı'],
+    ])
+      await elleYaz(kod, cevap);
+    await arici.ekranGoruntusu('etiket-tarama-kamerasiz-elle');
+    // a right code still opens its colony
+    await arici.ekran.getByLabel('Etiket kodu').fill('KVT-K-000001');
+    await arici.ekran.getByRole('button', { name: 'Aç', exact: true }).click();
+    await arici.basligiBekle('KOVAN 1');
+    expect(arici.hatalar).toEqual([]);
   });
 
   it('twenty days on, the tiles and the apiary card show the overdue colonies; without a camera the scanner says so', async () => {

@@ -59,9 +59,18 @@ describe('the installed app in a phone browser', () => {
   it('keeps the database over a reload, and starts again offline from the service worker', async () => {
     await uygulama.ayarKaydet('e2e_kalicilik', 'korundu');
     const tablolar = await uygulama.sorgu(
-      "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
     );
-    expect(tablolar[0].n).toBe(6);
+    // the six base tables first, then those of the later numbered steps
+    expect(tablolar.slice(0, 6).map((t) => t.name)).toEqual([
+      'ariliklar',
+      'koloniler',
+      'koloni_numara_gecmisi',
+      'koloni_olaylari',
+      'muayeneler',
+      'ayarlar',
+    ]);
+    expect(tablolar.map((t) => t.name)).toContain('sema_adimlari');
 
     await uygulama.yenidenYukle();
     await uygulama.anaSayfayiBekle();
@@ -103,6 +112,48 @@ describe('the installed app in a phone browser', () => {
     await uygulama.anaSayfayiBekle();
     await uygulama.geriHareketi();
     await uygulama.sayfa.waitForURL('about:blank');
+  });
+});
+
+describe('two windows of the app', () => {
+  let ortam: TarayiciOrtami;
+
+  beforeAll(async () => {
+    ortam = await tarayiciBaslat();
+  });
+  afterAll(async () => {
+    await ortam?.kapat();
+  });
+
+  it('reloading the first while the second says so keeps the data in the first; the second goes on once it is closed', async () => {
+    const baglam = await telefonBaglami(ortam.tarayici);
+    const birinci = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
+    await birinci.uygulamayiAc();
+    await birinci.anaSayfayiBekle();
+    const ikinci = new KovantaSayfasi(await baglam.newPage(), ortam.adres);
+    await ikinci.uygulamayiAc();
+    expect(await ikinci.mesajMetni()).toMatch(/^Başlatma hatası: Kovanta başka bir sekmede veya pencerede açık\./);
+    const tekrar = ikinci.ustEkran.getByRole('button', { name: 'Tekrar dene' });
+    await tekrar.waitFor();
+
+    // the reloaded window has its data back, the other still waits for it
+    await birinci.yenidenYukle();
+    await birinci.anaSayfayiBekle();
+    await birinci.yenidenYukle();
+    await birinci.anaSayfayiBekle();
+    await tekrar.click();
+    // the try takes the brand's minimum wait before it says the same again
+    await ikinci.sayfa.waitForTimeout(1500);
+    await tekrar.waitFor();
+    expect(await ikinci.durumMetni()).toBe('Başlatma sırasında sorun oluştu.');
+    expect(await birinci.sorgu('SELECT 1 AS n')).toEqual([{ n: 1 }]);
+
+    // closed: "Tekrar dene" goes on at once
+    await birinci.sayfa.close();
+    await tekrar.click();
+    await ikinci.anaSayfayiBekle();
+    expect(await ikinci.sorgu('SELECT 1 AS n')).toEqual([{ n: 1 }]);
+    await baglam.close();
   });
 });
 

@@ -7,6 +7,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { CHROMIUM, TARAYICI_BAYRAKLARI } from './yardimci/tarayici';
 import { KovantaSayfasi } from './yardimci/kovanta_sayfasi';
 import { statikSunucuBaslat, type StatikSunucu } from './yardimci/statik_sunucu';
+import { surumDerle } from './yardimci/yapi';
 
 const DIST = fileURLToPath(new URL('../../dist/', import.meta.url));
 const oku = (yol: string) => readFileSync(join(DIST, yol), 'utf8');
@@ -169,6 +170,25 @@ describe('the app served by a plain static host from a sub-path', () => {
       );
     } finally {
       await baglam.unroute('**/kovanta/version.json');
+    }
+  });
+});
+
+describe('the test hook', () => {
+  /** Every text file of a build that mentions the hook's global. */
+  const kancaliDosyalar = (klasor: string) =>
+    readdirSync(klasor, { recursive: true, encoding: 'utf8' }).filter(
+      (d) => /\.(js|html)$/.test(d) && readFileSync(join(klasor, d), 'utf8').includes('__kovanta'),
+    );
+
+  it('is built into the tests’ own build only; a release build carries none', async () => {
+    expect(kancaliDosyalar(DIST).length).toBeGreaterThan(0);
+    const surum = await surumDerle('1.0.10', '11', false);
+    try {
+      expect(kancaliDosyalar(surum)).toEqual([]);
+      expect(readdirSync(join(surum, 'assets')).some((d) => d.endsWith('.js'))).toBe(true);
+    } finally {
+      rmSync(surum, { recursive: true, force: true });
     }
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Download } from 'playwright-core';
 import { ekranGoruntusu, tarayiciBaslat, type TarayiciOrtami } from './yardimci/tarayici';
@@ -97,6 +98,8 @@ describe('backup and restore on a phone', () => {
       appVersionName: '1.0.10',
       appVersionCode: 11,
       createdAt: expect.stringMatching(/^2025-06-10T10:00:00(\.\d+)?$/),
+      // the browser's WebCrypto hashes what Node would
+      dataSha256: createHash('sha256').update(JSON.stringify(belge.data), 'utf8').digest('hex'),
     });
     expect(Object.keys(belge.data)).toEqual(TABLO_ADLARI);
     expect(belge.data).toEqual(ilk);
@@ -301,7 +304,15 @@ describe('backup and restore on a phone', () => {
       arici.sayfa.off('download', say);
     }
     expect(dosyalar).toEqual([buyuk.ad]);
-    expect(await yedek.tablolar()).toEqual(once);
+    // the rows went in by SQL, past the score: the restore computes the colony's figures from them
+    const sonra = await yedek.tablolar();
+    const turetilmemis = (t: typeof once) => ({
+      ...t,
+      koloniler: t.koloniler.map(({ skor: _s, sonCita: _c, maxCitaKapasiye: _m, bal_cita: _b, ...k }) => k),
+    });
+    expect(turetilmemis(sonra)).toEqual(turetilmemis(once));
+    // the last of the day's 3000 inspections has 5 frames, the most any had is 10
+    expect(sonra.koloniler.find((k) => k.id === 2)).toMatchObject({ sonCita: 5, maxCitaKapasiye: 10 });
     expect(arici.hatalar).toEqual([]);
   });
 });

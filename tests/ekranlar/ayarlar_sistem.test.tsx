@@ -192,6 +192,27 @@ describe('system tab: restore', () => {
     expect(document.querySelector('[data-mesaj]')).toBeNull();
   });
 
+  it('a backup without any apiary over a phone with three says so first; "Vazgeç" keeps them', async () => {
+    await YedekDosyaServisi.yedekOlusturVePaylas();
+    const bos = sunucu.platform.paylasilanDosyalar[0];
+    for (const ad of ['Yayla', 'Ova', 'Dere']) await V.arilikEkle(ad, '2024-01-01');
+    sunucu.platform.secilecekDosya = bos;
+    await sistemSekmesiniAc();
+    const uyari = 'Bu yedekte hiç arılık yok; telefondaki 3 arılık silinecek.';
+    await geriYuklemeyiOnayla();
+    await waitFor(() => expect(diyalog().getByText(uyari)).toBeTruthy());
+    fireEvent.click(diyalog().getByRole('button', { name: 'Vazgeç' }));
+    await waitFor(() => expect(islemKarti('Yedekten Yükle')).toHaveProperty('disabled', false));
+    expect(document.querySelector('[data-mesaj]')).toBeNull();
+    expect(await V.ariliklariGetir()).toHaveLength(3);
+
+    await geriYuklemeyiOnayla();
+    await waitFor(() => expect(diyalog().getByText(uyari)).toBeTruthy());
+    fireEvent.click(diyalog().getByRole('button', { name: 'Yüklemeyi Başlat' }));
+    expect(await mesaj()).toEqual({ metin: 'Yedekten geri yükleme tamamlandı.', hata: false });
+    expect(await V.ariliklariGetir()).toHaveLength(0);
+  });
+
   it('a broken file is reported in red with the restore’s reason', async () => {
     const dosya = join(ortam.klasor, 'bozuk.json');
     writeFileSync(dosya, '{"meta": {"app": "kovanta"', 'utf8');

@@ -101,6 +101,7 @@ describe('a printed label keeps naming its colony', () => {
   it.each([
     ['KVT-K-000042', 'kovanta:KVT-K-000042'],
     [' kovanta:KVT-K-000042 ', 'kovanta:KVT-K-000042'],
+    ['https://ornek.com/kovan/2', 'https://ornek.com/kovan/2'],
   ])('a typed code %j is looked up as %j', (yazilan, beklenen) => {
     expect(elleGirilenKod(yazilan)).toBe(beklenen);
   });

@@ -6,6 +6,7 @@ import { KameraHatasi, type Kamera, type KameraHataTuru } from '../../src/platfo
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
 import { EtiketTaramaSayfasi } from '../../src/screens/etiket_tarama_sayfasi';
 import { ekraniAc, ust } from '../ekranlar/yardimci';
+import { ustEkran } from '../ui/yardimci';
 import { koloniYaz, muayeneYaz } from '../ekranlar/fikstur';
 
 const ortam = testOrtamiKur(new Date(2024, 5, 10, 10, 0, 0));
@@ -138,5 +139,26 @@ describe('the label scanner', () => {
     fireEvent.change(ust().getByLabelText('Etiket kodu'), { target: { value: 'kvt-k-000001' } });
     fireEvent.click(ust().getByRole('button', { name: 'Aç' }));
     await waitFor(() => expect(baslik()).toBe('KOVAN 4'), BEKLE);
+  });
+
+  // the camera's warning stays; the answer to what was typed shows beside it
+  it.each<[KameraHataTuru | 'kamerasiz', string, string]>([
+    ['izin', 'kvt-k-009999', 'Koloni bulunamadı'],
+    ['yok', 'https://ornek.com/kovan/2', 'Bu bir Kovanta etiketi değil'],
+    ['kamerasiz', 'KVT-K-000042 x', 'Bu bir Kovanta etiketi değil'],
+    ['mesgul', 'KVT-K-000002', 'KOVAN 8 sönmüş'],
+    ['diger', 'kovanta:', 'Bu bir Kovanta etiketi değil'],
+  ])('with a camera that fails with %s, the typed code %j is answered "%s"', async (tur, kod, cevap) => {
+    await koloniYaz({ kovanNo: '4' });
+    await koloniYaz({ kovanNo: '8', durum: 'söndü' });
+    if (tur === 'kamerasiz') delete ortam.platform.kamera;
+    else sahteKamera(tur);
+    ekraniAc(<EtiketTaramaSayfasi />);
+    await waitFor(() => expect(ustEkran().querySelector('[data-kamera-hatasi]')).not.toBeNull(), BEKLE);
+    fireEvent.change(ust().getByLabelText('Etiket kodu'), { target: { value: kod } });
+    fireEvent.click(ust().getByRole('button', { name: 'Aç' }));
+    await waitFor(() => expect(ust().getByText(cevap)).toBeTruthy(), BEKLE);
+    expect(ustEkran().querySelector('[data-kamera-hatasi]')).not.toBeNull();
+    expect(baslik()).toBe('ETİKET TARA');
   });
 });

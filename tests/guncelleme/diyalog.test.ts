@@ -131,6 +131,46 @@ describe('the update dialog', () => {
     expect([d.acik, d.mesgul]).toEqual([true, false]);
   });
 
+  it.each([
+    ['https://indir.kovanta.example/kovanta-13.apk', 'İndirme adresi: indir.kovanta.example'],
+    ['https://192.168.1.5:8443/a.apk', 'İndirme adresi: 192.168.1.5:8443'],
+    ['javascript:alert(1)', 'İndirme adresi geçersiz; bu bağlantı açılmaz.'],
+    ['', null],
+  ])('shows where the link %j leads before it is opened', async (adres, satir) => {
+    platformKur();
+    const { d } = await ac(sahteBaglam(), bilgi({ indirmeAdresi: adres }));
+    expect(d.adresSatiri).toBe(satir);
+  });
+
+  it('a mandatory dialog whose link is refused says what to do and offers the backup alone', async () => {
+    const p = platformKur(false);
+    const b = sahteBaglam();
+    const { d } = await ac(b, bilgi({ zorunluGuncelleme: true, desteklenmiyor: true }));
+    expect(d.zorunluBaglantiAcilamadi).toBe(false);
+    await d.indir();
+    expect(b.mesajlar.map((m) => m.metin)).toEqual([
+      'Yedek hazırlandı. Güvenli bir yere kaydetmen önerilir.',
+      'APK bağlantısı açılamadı.',
+    ]);
+    expect([d.acik, d.zorunluBaglantiAcilamadi]).toEqual([true, true]);
+    await d.yedekAl();
+    expect(p.paylasilanDosyalar).toHaveLength(2);
+    expect(p.acilanBaglantilar).toEqual(['https://indir.kovanta.example/kovanta-13.apk']);
+    expect(b.mesajlar.at(-1)).toEqual({
+      metin: 'Yedek hazırlandı. Güvenli bir yere kaydetmen önerilir.',
+      hata: false,
+      sureMs: 4000,
+    });
+    expect([d.acik, d.mesgul]).toEqual([true, false]);
+  });
+
+  it('an optional dialog whose link is refused offers no separate backup', async () => {
+    platformKur(false);
+    const { d } = await ac(sahteBaglam(), bilgi());
+    await d.indir();
+    expect([d.acik, d.zorunluBaglantiAcilamadi]).toEqual([true, false]);
+  });
+
   it('a second tap while the backup runs does nothing; the buttons are busy meanwhile', async () => {
     const p = platformKur();
     const b = sahteBaglam();

@@ -106,4 +106,20 @@ describe('the update dialog on screen', () => {
     expect(p.paylasilanDosyalar).toHaveLength(1);
     expect(p.acilanBaglantilar).toEqual(['https://indir.kovanta.example/k.apk']);
   });
+
+  it('mandatory with a refused link: the host was shown, then what to do and "Yedek Al"', async () => {
+    const klasor = mkdtempSync(join(tmpdir(), 'kovanta-diyalog-'));
+    onTestFinished(() => rmSync(klasor, { recursive: true, force: true }));
+    const p = nodePlatformu({ klasor, baglantiAcilabilir: false });
+    platformuAyarla(p);
+    kur(true);
+    expect(await screen.findByText('İndirme adresi: indir.kovanta.example')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Yedek Al' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'YEDEK AL VE İNDİR' }));
+    const yedekAl = await screen.findByRole('button', { name: 'Yedek Al' });
+    expect(screen.getByText(/^İndirme bağlantısı açılamadı\. Önce "Yedek Al" ile/)).toBeTruthy();
+    fireEvent.click(yedekAl);
+    await waitFor(() => expect(p.paylasilanDosyalar).toHaveLength(2));
+    expect(screen.getByText('GÜNCELLEME GEREKLİ')).toBeTruthy();
+  });
 });

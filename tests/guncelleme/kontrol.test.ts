@@ -166,3 +166,23 @@ describe('the character set of the answer', () => {
     expect((await GuncellemeServisi.kontrolEt()).guncellemeMesaji).toBe(latin.messageTr);
   });
 });
+
+describe('a manifest that is no manifest', () => {
+  it('larger than 64 kB is refused without being read to its end', async () => {
+    manifest({ latestVersionCode: 99, messageTr: 'x'.repeat(70 * 1024) });
+    const bilgi = await GuncellemeServisi.kontrolEt();
+    expect({ ...bilgi, hataMesaji: undefined }).toEqual({ ...HATA_ALANLARI, hataMesaji: undefined });
+    expect(bilgi.hataMesaji).toBe(
+      'Güncelleme kontrolü yapılamadı: Sunucu yanıtı çok büyük (en fazla 64 kB kabul edilir).',
+    );
+  });
+
+  it('with a long message has it cut at 1000 characters', async () => {
+    manifest({ latestVersionCode: 13, messageTr: 'ğ'.repeat(999) + '🐝🐝🐝' });
+    const bilgi = await GuncellemeServisi.kontrolEt();
+    expect(Array.from(bilgi.guncellemeMesaji)).toHaveLength(1000);
+    expect(bilgi.guncellemeMesaji.endsWith('ğ…')).toBe(true);
+    manifest({ latestVersionCode: 13, messageTr: 'ğ'.repeat(1000) });
+    expect((await GuncellemeServisi.kontrolEt()).guncellemeMesaji).toBe('ğ'.repeat(1000));
+  });
+});

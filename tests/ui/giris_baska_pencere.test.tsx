@@ -26,6 +26,8 @@ function ikinciPencere() {
   let birak!: () => void;
   let serbest = new Promise<void>((coz) => (birak = coz));
   let acilisSayisi = 0;
+  let alinan = 0;
+  let birakilan = 0;
   platformuAyarla({
     ...temel,
     bekle: () => Promise.resolve(),
@@ -38,16 +40,40 @@ function ikinciPencere() {
     async veritabaniAc(ad): Promise<Baglanti> {
       acilisSayisi++;
       if (digerAcik) {
-        await serbest;
-        if (digerAcik) throw new Error('kilit alınamadı');
+        const bekleme = serbest;
+        await bekleme;
+        if (digerAcik || bekleme === vazgecildi) throw new Error('kilit alınamadı');
       }
+      alinan++;
       return temel.veritabaniAc(ad);
     },
     veritabaniBaskaPenceredeMi: async () => digerAcik,
+    // as the worker's: the wait under way ends at once, unsuccessful
+    veritabaniBeklemesiniBirak() {
+      birakilan++;
+      vazgecildi = serbest;
+      birak();
+      serbest = new Promise<void>((coz) => (birak = coz));
+    },
   });
+  let vazgecildi: Promise<void> | null = null;
   return {
     get acilisSayisi() {
       return acilisSayisi;
+    },
+    /** Opens that took the data. */
+    get alinan() {
+      return alinan;
+    },
+    get birakilan() {
+      return birakilan;
+    },
+    /** The other window reloads: it lets go for a moment and takes the data again. */
+    yenidenYuklendi() {
+      digerAcik = false;
+      birak();
+      serbest = new Promise<void>((coz) => (birak = coz));
+      digerAcik = true;
     },
     /** The worker's own wait runs out while the other window is still open. */
     beklemeBitti() {
@@ -83,5 +109,21 @@ describe('start-up in a second window', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Tekrar dene' }));
     await waitFor(() => expect(screen.getByText('KOVANTA NE YAPAR?')).toBeTruthy());
     expect(diger.acilisSayisi).toBeGreaterThanOrEqual(2);
+  });
+
+  it('leaves no open waiting behind the message, so a reload of the other window keeps its data', async () => {
+    const diger = ikinciPencere();
+    render(<KovantaApp geriKaynagi={new SahteGeri()} />);
+    await waitFor(() => expect(durumMetni()).toBe('Başlatma sırasında sorun oluştu.'));
+    expect(diger.birakilan).toBe(1);
+    await act(async () => diger.yenidenYuklendi());
+    await new Promise((coz) => setTimeout(coz, 20));
+    expect(diger.alinan).toBe(0);
+    expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeTruthy();
+    // and once it is closed, "Tekrar dene" goes on at once
+    await act(async () => diger.kapat());
+    fireEvent.click(screen.getByRole('button', { name: 'Tekrar dene' }));
+    await waitFor(() => expect(screen.getByText('KOVANTA NE YAPAR?')).toBeTruthy());
+    expect(diger.alinan).toBe(1);
   });
 });

@@ -152,6 +152,23 @@ describe('swarm risk', () => {
     expect((await V.ogulRiskOzetiGetir(3)).riskKaynakKoloniIdleri).toEqual([]);
   });
 
+  it('walks a line of 5,000 splits in a few reads and still finds the swarm at its top', async () => {
+    const db = await V.db;
+    const satirlar = Array.from({ length: 5000 }, (_, i) => [i + 1, String(i + 1), i === 0 ? null : i, 1]);
+    await db.transaction((tx) =>
+      tx.executeBatch(
+        'INSERT INTO koloniler (id, kovanNo, ebeveynKoloniId, kokKoloniId) VALUES (?, ?, ?, ?)',
+        satirlar,
+      ),
+    );
+    await ogulKaydi(1);
+    const sorgu = vi.spyOn(db, 'rawQuery');
+    const ozet = await V.ogulRiskOzetiGetir(5000);
+    expect(ozet).toMatchObject({ ataHattaOgulAtti: true, kokOgulAtti: true, riskKaynakKoloniIdleri: [1] });
+    expect(sorgu.mock.calls.length).toBeLessThan(40);
+    sorgu.mockRestore();
+  });
+
   it('ends a loop of parent links without naming the colony its own ancestor', async () => {
     await koloniler([
       { id: 1, kovanNo: '1', ebeveynKoloniId: 2 },

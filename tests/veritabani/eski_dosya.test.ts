@@ -71,6 +71,18 @@ describe('an upgraded file of an older build stays usable', () => {
     await expect(YedekServisi.yedekAl()).resolves.toContain('"kovanta"');
   });
 
+  it.each(ESKI_DOSYALAR)('%s: scores and frame figures are computed as a fresh computation gives', async (_ad, sql) => {
+    eskiDosyaYaz(sql);
+    const db = await V.db;
+    const OKU = 'SELECT id, skor, sonCita, maxCitaKapasiye, bal_cita FROM koloniler ORDER BY id';
+    const yukseltilmis = await db.rawQuery(OKU);
+    expect(yukseltilmis.some((k) => Number(k.skor) > 0 && Number(k.sonCita) > 0)).toBe(true);
+    for (const k of yukseltilmis) await V.skorHesaplaVeGuncelle(Number(k.id));
+    expect(await db.rawQuery(OKU)).toEqual(yukseltilmis);
+    // nothing is left pending
+    expect(await db.rawQuery("SELECT 1 FROM ayarlar WHERE anahtar = 'skor_bekleyen_koloniler'")).toEqual([]);
+  });
+
   it('keeps a start the user entered even when it lies after the oldest colony', async () => {
     eskiDosyaYaz(ESKI_DOSYALAR[1][1] + "UPDATE ariliklar SET kurulusTarihi = '2023-07-01' WHERE id = 2;");
     const db = await V.db;

@@ -3,7 +3,7 @@ import type { Baglanti, Satir } from '../../src/platform/platform';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
 import { YedekServisi } from '../../src/services/yedek_servisi';
-import { ornekVeriKur } from '../yedek/yardimci';
+import { duzenlenecekBelge, ornekVeriKur } from '../yedek/yardimci';
 
 testOrtamiKur();
 
@@ -154,15 +154,38 @@ describe('the mark and the backup', () => {
     expect(await isaret(db)).toBeNull();
   });
 
-  it('a backup taken while a score waits keeps the mark, and the restored file computes it at its next open', async () => {
+  it('a backup taken while a score waits keeps the mark; the restore computes every score again', async () => {
     const db = await puanYazilamaz();
     await expect(V.muayeneEkle({ koloniId: 1, tarih: '2024-06-01', citaSayisi: 9 })).rejects.toThrow();
     await db.execute('DROP TRIGGER skor_yok');
     const belge = await YedekServisi.yedekAl();
+    expect(
+      JSON.parse(belge).data.ayarlar.some((a: { anahtar: string }) => a.anahtar === 'skor_bekleyen_koloniler'),
+    ).toBe(true);
     await YedekServisi.yedektenYukle(belge);
-    expect(await isaret(db)).toBe('1');
+    expect(await isaret(db)).toBeNull();
+    expect((await db.rawQuery('SELECT sonCita FROM koloniler WHERE id = 1'))[0].sonCita).toBe(9);
+  });
+
+  it('a restore cut off before its scores were computed has them computed at the next open', async () => {
+    const db = await V.db;
+    await ornekVeriKur(db);
+    const belge = duzenlenecekBelge(await YedekServisi.yedekAl());
+    // a file whose stored figures no inspection gives
+    for (const k of belge.data.koloniler) Object.assign(k, { skor: 99, sonCita: 0, bal_cita: 0, maxCitaKapasiye: 0 });
+    await db.execute(
+      "CREATE TRIGGER skor_yok BEFORE UPDATE OF skor ON koloniler WHEN NEW.skor <> 99 BEGIN SELECT RAISE(ABORT, 'yazılamaz'); END",
+    );
+    await YedekServisi.yedektenYukle(JSON.stringify(belge));
+    expect(await isaret(db)).not.toBeNull();
+    await db.execute('DROP TRIGGER skor_yok');
     const acilan = await yenidenAc();
     expect(await isaret(acilan)).toBeNull();
-    expect((await acilan.rawQuery('SELECT sonCita FROM koloniler WHERE id = 1'))[0].sonCita).toBe(9);
+    expect(await acilan.rawQuery('SELECT id, sonCita, skor FROM koloniler ORDER BY id')).toEqual([
+      { id: 1, sonCita: 8, skor: 72 },
+      { id: 2, sonCita: 5, skor: 51 },
+      { id: 5, sonCita: 3, skor: 5 },
+      { id: 6, sonCita: 9, skor: 77 },
+    ]);
   });
 });

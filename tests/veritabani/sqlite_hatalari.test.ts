@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
 import { SQLITE_MESAJLARI, VeritabaniHatasi, sqliteHatasiniCevir } from '../../src/services/veritabani/sqlite_hatalari';
+import { DOLU_METNI, isciHataMetni } from '../../src/platform/sqlite_isci_mesajlari';
+import { YedekServisi } from '../../src/services/yedek_servisi';
 
 const ortam = testOrtamiKur();
 
@@ -88,5 +90,61 @@ describe('SQLite failures reach the screens in Turkish, the original kept as cau
     const db = await V.db;
     await db.execute("CREATE TRIGGER t BEFORE INSERT ON ariliklar BEGIN SELECT RAISE(ABORT, 'kendi metni'); END");
     expect((await hatasi(db.execute("INSERT INTO ariliklar (ad) VALUES ('A')"))).message).toBe('kendi metni');
+  });
+});
+
+describe('a full storage is said as such wherever it is noticed', () => {
+  const dolu = (e: unknown) => {
+    const c = sqliteHatasiniCevir(e) as Error;
+    expect(c.message).toBe(SQLITE_MESAJLARI.dolu);
+    expect(c.message.startsWith('Telefonda yer kalmadı')).toBe(true);
+    expect(c.cause).toBe(e);
+  };
+
+  it.each([
+    ['the browser storage quota', new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
+    ['SQLite’s own code', Object.assign(new Error('sqlite3 result code 13'), { code: 'SQLITE_FULL' })],
+    ['SQLite’s text through the worker', new Error('database or disk is full')],
+    ['Node’s full disk', Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' })],
+  ])('%s', (_ad, e) => dolu(e));
+
+  it.each([
+    // the storage pool reports a refused write as a bare I/O error
+    [
+      'an I/O error while the storage refused to grow',
+      new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'),
+      true,
+      DOLU_METNI,
+    ],
+    [
+      'an I/O error otherwise',
+      new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error'),
+      false,
+      'disk I/O error',
+    ],
+    ['the quota refusing the pool itself', new DOMException('x', 'QuotaExceededError'), false, DOLU_METNI],
+    [
+      'another failure while the storage was full',
+      new Error('SQLITE_CONSTRAINT: sqlite3 result code 19: NOT NULL constraint failed: ariliklar.ad'),
+      true,
+      'NOT NULL constraint failed: ariliklar.ad',
+    ],
+  ])('the worker passes on %s', (_ad, e, depolamaDoldu, beklenen) => {
+    expect(isciHataMetni(e, depolamaDoldu)).toBe(beklenen);
+  });
+
+  it('a restore that runs out of room says so, and the live data stays', async () => {
+    const db = await V.db;
+    await V.arilikEkle('Yayla', '2024-01-01');
+    const belge = JSON.parse(await YedekServisi.yedekAl());
+    belge.data.ariliklar[0].konum = 'ç'.repeat(3_000_000);
+    delete belge.meta.dataSha256;
+    const sayfa = (await db.rawQuery('PRAGMA page_count'))[0].page_count;
+    await db.execute(`PRAGMA max_page_count = ${Number(sayfa) + 2}`);
+    // the rehearsal's file has room: the live swap is the one that runs out
+    const e = await hatasi(YedekServisi.yedektenYukle(JSON.stringify(belge)));
+    await db.execute('PRAGMA max_page_count = 1073741823');
+    expect(e.message).toContain(SQLITE_MESAJLARI.dolu);
+    expect((await V.ariliklariGetir()).map((a) => a.konum)).toEqual(['']);
   });
 });

@@ -12,6 +12,12 @@ type Bozma = (b: Belge) => void;
 const PROVA =
   'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ';
 const BUTUNLUK = 'Yedek veri bütünlüğü hatalı: ';
+const yinelenen = (yol: string) =>
+  `Yedek dosyasında "${yol}" alanı birden fazla kez yazılmış; hangisinin geçerli olduğu belli değil. Dosya bozulmuş ya da değiştirilmiş olabilir. Yükleme durduruldu.`;
+const OZET_TUTMUYOR =
+  'Yedek dosyasının doğrulama özeti verilerle uyuşmuyor: dosya yedek alındıktan sonra bozulmuş ya da değiştirilmiş. Mevcut veriler korunuyor. Yükleme durduruldu.';
+const OZET_OKUNAMADI =
+  'Yedek dosyasındaki doğrulama özeti okunamadı (64 haneli onaltılık bir değer olmalı). Yükleme durduruldu.';
 const alanYok = (tablo: string, alan: string) =>
   `Yedek dosyasında "${tablo}.${alan}" alanı var; bu uygulamadaki veritabanında bu alan yok. Yedek daha yeni veya farklı bir şemaya ait olabilir. Yükleme durduruldu.`;
 const eski = (f: number, s: number, d: number) =>
@@ -66,6 +72,33 @@ describe('a restore refuses what is not a valid backup of this build and changes
     ['root null', metin('null'), 'Yedek dosyası beklenen formatta değil.'],
     ['root a list', metin('[{"meta":{}}]'), 'Yedek dosyası beklenen formatta değil.'],
     ['root a number', metin('42'), 'Yedek dosyası beklenen formatta değil.'],
+    // member names written twice: JSON.parse would keep the last one without a word
+    [
+      'a second, empty data',
+      () =>
+        gecerli.replace(
+          /\n}$/,
+          ',\n  "data": {"ariliklar": [], "koloniler": [], "muayeneler": [], "koloni_olaylari": [], "koloni_numara_gecmisi": [], "ayarlar": []}\n}',
+        ),
+      yinelenen('data'),
+    ],
+    ['a second meta first', () => gecerli.replace('{\n  "meta"', '{\n  "meta": {},\n  "meta"'), yinelenen('meta')],
+    ['data written as an escape', () => gecerli.replace(/\n}$/, ',\n  "d\\u0061ta": {}\n}'), yinelenen('data')],
+    [
+      'meta.app twice',
+      () => gecerli.replace('"app": "kovanta",', '"app": "kovanta",\n    "app": "kovanta",'),
+      yinelenen('meta.app'),
+    ],
+    [
+      'a section twice',
+      () => gecerli.replace('"data": {', '"data": {\n    "koloniler": [],'),
+      yinelenen('data.koloniler'),
+    ],
+    [
+      'a later table twice',
+      () => gecerli.replace(/\n {2}}\n}$/, ',\n    "ayarlar": []\n  }\n}'),
+      yinelenen('data.ayarlar'),
+    ],
     // header
     ['meta missing', boz((b) => delete b.meta), 'Yedek dosyasında meta bilgisi bulunamadı.'],
     ['meta a list', boz((b) => (b.meta = [b.meta])), 'Yedek dosyasında meta bilgisi bulunamadı.'],
@@ -297,6 +330,39 @@ describe('a restore refuses what is not a valid backup of this build and changes
       PROVA + 'Geçici yükleme sayımı tutarsız. Tablo: muayeneler, beklenen: 50001, yüklenen: 50000.',
     );
   }, 60_000);
+
+  it.each([
+    ['brood frames 4 → 0', (m: string) => m.replace('"yavruluCita": 4', '"yavruluCita": 0'), OZET_TUTMUYOR],
+    ['one letter of a note', (m: string) => m.replace('İlk kayıt', 'İlk kayıd'), OZET_TUTMUYOR],
+    ['a setting', (m: string) => m.replace('"deger": "05-20"', '"deger": "05-21"'), OZET_TUTMUYOR],
+    [
+      'a row left out',
+      (m: string) => m.replace(/,\n\s*\{\n\s*"anahtar": "arilik_1_bal_akim1_baslangic"[^}]*\}/, ''),
+      OZET_TUTMUYOR,
+    ],
+    ['the checksum itself', (m: string) => m.replace(/"dataSha256": "[0-9a-f]/, '"dataSha256": "g'), OZET_OKUNAMADI],
+    ['the checksum cut short', (m: string) => m.replace(/("dataSha256": "[0-9a-f]{63})[0-9a-f]/, '$1'), OZET_OKUNAMADI],
+    ['the checksum a number', (m: string) => m.replace(/"dataSha256": "[0-9a-f]+"/, '"dataSha256": 0'), OZET_OKUNAMADI],
+  ])('refuses a document whose data no longer matches its checksum: %s', async (_ad, degistir, beklenen) => {
+    const bozuk = degistir(gecerli);
+    expect(bozuk).not.toBe(gecerli);
+    await reddedildiginiDogrula(bozuk, beklenen);
+  });
+
+  it('restores a document re-indented, with the checksum in capitals, or without any', async () => {
+    const db = await VeritabaniServisi.db;
+    const belge = JSON.parse(gecerli);
+    expect(belge.meta.dataSha256).toMatch(/^[0-9a-f]{64}$/);
+    for (const metin of [
+      JSON.stringify(belge),
+      JSON.stringify({ ...belge, meta: { ...belge.meta, dataSha256: belge.meta.dataSha256.toUpperCase() } }, null, 4),
+      JSON.stringify({ ...belge, meta: { ...belge.meta, dataSha256: undefined } }),
+    ]) {
+      await db.execute("UPDATE koloniler SET notMetni = 'canlı' WHERE id = 1");
+      await YedekServisi.yedektenYukle(metin);
+      expect((await db.rawQuery('SELECT notMetni FROM koloniler WHERE id = 1'))[0]?.notMetni).toBeNull();
+    }
+  });
 
   it('removes a leftover scratch file of an earlier crash', async () => {
     const ad = `kovanta_restore_preflight_${ortam.platform.simdi().getTime()}.db`;

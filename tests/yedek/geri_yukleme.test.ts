@@ -7,7 +7,7 @@ import { YedekServisi } from '../../src/services/yedek_servisi';
 import { YedekDosyaServisi } from '../../src/services/yedek_dosya_servisi';
 import { KoloniKararMotoru } from '../../src/services/koloni_karar_motoru';
 import { ArilikUyariServisi } from '../../src/services/arilik_uyari_servisi';
-import { ornekVeriKur, provaDosyalari, tumTablolariDok } from './yardimci';
+import { ornekVeriKur, provaDosyalari, tumTablolariDok, duzenlenecekBelge } from './yardimci';
 
 const ortam = testOrtamiKur();
 
@@ -71,7 +71,7 @@ describe('restore of a backup made by this build', () => {
   });
 
   it('accepts a missing member (the column takes its default) and lenient header numbers', async () => {
-    const doc = JSON.parse(await ornekYedek());
+    const doc = duzenlenecekBelge(await ornekYedek());
     doc.meta.backupVersion = '4';
     doc.meta.dbVersion = 17.5; // rounds to 18
     doc.meta.app = '  kovanta ';
@@ -89,7 +89,7 @@ describe('after the data was replaced', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('runs the maintenance: identities, lineage, number history and field order are repaired', async () => {
-    const belge = JSON.parse(await ornekYedek());
+    const belge = duzenlenecekBelge(await ornekYedek());
     const koloni = belge.data.koloniler[1]; // the split of colony 1
     koloni.sistemKimlik = null;
     koloni.kokKoloniId = null;
@@ -170,6 +170,34 @@ describe('restoring from a file the user picks', () => {
     await YedekDosyaServisi.yedekDosyasindanYukle();
     const { sqlite_sequence: _t, ...sonra } = await tumTablolariDok(db);
     expect(sonra).toEqual(once);
+  });
+
+  it('asks before a backup without any apiary empties a phone that holds some; a no changes nothing', async () => {
+    const db = await VeritabaniServisi.db;
+    const bos = await YedekServisi.yedekAl();
+    await ornekVeriKur(db);
+    const once = await tumTablolariDok(db);
+    const dosya = join(ortam.klasor, 'bos.json');
+    writeFileSync(dosya, bos, 'utf8');
+    ortam.platform.secilecekDosya = dosya;
+    const sorulan: string[] = [];
+    const hayir = async (uyari: string) => (sorulan.push(uyari), false);
+    await expect(YedekDosyaServisi.yedekDosyasindanYukle(hayir)).resolves.toBeUndefined();
+    expect(sorulan).toEqual(['Bu yedekte hiç arılık yok; telefondaki 2 arılık silinecek.']);
+    expect(await tumTablolariDok(db)).toEqual(once);
+    expect(provaDosyalari(ortam.klasor)).toEqual([]);
+
+    await expect(YedekDosyaServisi.yedekDosyasindanYukle(async () => true)).resolves.toBe(true);
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM ariliklar')).toEqual([{ n: 0 }]);
+  });
+
+  it('does not ask when the backup holds apiaries, or the phone holds none', async () => {
+    const db = await VeritabaniServisi.db;
+    const onayla = vi.fn(async () => false);
+    await YedekServisi.yedektenYukle(await YedekServisi.yedekAl(), { onayla });
+    await YedekServisi.yedektenYukle(await ornekYedek(), { onayla });
+    expect(onayla).not.toHaveBeenCalled();
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM ariliklar')).toEqual([{ n: 2 }]);
   });
 
   it('passes the refusal of a bad file on', async () => {

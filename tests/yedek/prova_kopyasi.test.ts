@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { YedekServisi } from '../../src/services/yedek_servisi';
-import { ornekVeriKur, provaDosyalari, tumTablolariDok } from './yardimci';
+import { ornekVeriKur, provaDosyalari, tumTablolariDok, duzenlenecekBelge } from './yardimci';
 
 const ortam = testOrtamiKur();
 
@@ -36,7 +36,7 @@ describe('the live swap copied from the rehearsal file', () => {
   it.each(DUZENLEMELER)('leaves the same tables as loading the document again, %s', async (_ad, duzenle) => {
     const db = await VeritabaniServisi.db;
     await ornekVeriKur(db);
-    const belge = JSON.parse(await YedekServisi.yedekAl()) as Belge;
+    const belge = duzenlenecekBelge(await YedekServisi.yedekAl()) as Belge;
     duzenle(belge);
     const metin = JSON.stringify(belge);
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { YedekServisi } from '../../src/services/yedek_servisi';
-import { belgeVeCanliDurumKur, provaDosyalari, tumTablolariDok } from './yardimci';
+import { belgeVeCanliDurumKur, provaDosyalari, tumTablolariDok, duzenlenecekBelge } from './yardimci';
 
 const ortam = testOrtamiKur();
 
@@ -44,7 +44,7 @@ const yeniKoloni = (id: unknown) => ({
 });
 
 const boz = (f: (b: Belge) => void) => {
-  const b = JSON.parse(gecerli) as Belge;
+  const b = duzenlenecekBelge(gecerli) as Belge;
   f(b);
   return JSON.stringify(b);
 };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { YedekServisi } from '../../src/services/yedek_servisi';
-import { ornekVeriKur, provaDosyalari, tumTablolariDok } from './yardimci';
+import { ornekVeriKur, provaDosyalari, tumTablolariDok, duzenlenecekBelge } from './yardimci';
 
 const ortam = testOrtamiKur();
 
@@ -19,7 +19,7 @@ let once: Record<string, string[]>;
 beforeEach(async () => {
   const db = await VeritabaniServisi.db;
   await ornekVeriKur(db);
-  belge = JSON.parse(await YedekServisi.yedekAl()) as Belge;
+  belge = duzenlenecekBelge(await YedekServisi.yedekAl()) as Belge;
   const ornek = belge.data.koloni_olaylari[0];
   belge.data.koloni_olaylari = Array.from({ length: OLAY_SAYISI }, (_, i) => ({ ...ornek, id: i + 1 }));
   once = await tumTablolariDok(db);

@@ -26,7 +26,8 @@ export function provaDosyalari(klasor: string): string[] {
 
 /**
  * Two apiaries with id gaps, four colonies (a split, a dead one), inspections, events, number
- * history and a few changed settings, consistent under every date and lineage rule.
+ * history and a few changed settings, consistent under every date and lineage rule; the stored
+ * scores and frame figures are the ones the inspections give on 2024-06-10.
  * The id counters stand above the highest ids, as after deletions.
  */
 export async function ornekVeriKur(db: Baglanti): Promise<void> {
@@ -61,9 +62,9 @@ export async function ornekVeriKur(db: Baglanti): Promise<void> {
     'aktif',
     '2024-03-05',
     8,
-    10,
+    8,
     2,
-    77,
+    72,
     1,
     null,
   ]);
@@ -87,9 +88,9 @@ export async function ornekVeriKur(db: Baglanti): Promise<void> {
     'aktif',
     '2024-05-01',
     5,
-    10,
+    5,
     0,
-    61,
+    51,
     2,
     'Sakin, "uysal" ana — ğüşöçİ\nikinci satır',
   ]);
@@ -112,10 +113,10 @@ export async function ornekVeriKur(db: Baglanti): Promise<void> {
     null,
     'sondu',
     '2024-04-10',
+    3,
+    3,
     0,
-    10,
-    0,
-    0,
+    5,
     2,
     null,
   ]);
@@ -139,9 +140,9 @@ export async function ornekVeriKur(db: Baglanti): Promise<void> {
     'aktif',
     '2024-04-02',
     9,
-    12,
+    9,
     3,
-    88,
+    77,
     1,
     '',
   ]);
@@ -266,4 +267,14 @@ export async function belgeVeCanliDurumKur(db: Baglanti): Promise<{ belge: strin
   const belge = await YedekServisi.yedekAl();
   await db.execute("UPDATE koloniler SET notMetni = 'canlı' WHERE id = 1");
   return { belge, once: await tumTablolariDok(db) };
+}
+
+/**
+ * A backup document to be edited in a test: parsed, its checksum left out, as in a backup made
+ * before backups carried one (an edited document with its old checksum is refused).
+ */
+export function duzenlenecekBelge(metin: string): any {
+  const belge = JSON.parse(metin);
+  delete belge.meta.dataSha256;
+  return belge;
 }

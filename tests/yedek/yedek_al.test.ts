@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { platformuAyarla, type Baglanti, type Platform } from '../../src/platform/platform';
@@ -23,6 +24,7 @@ describe('the backup document', () => {
       appVersionName: '1.0.10',
       appVersionCode: 11,
       createdAt: '2024-06-10T14:03:27.123000',
+      dataSha256: createHash('sha256').update(JSON.stringify(belge.data), 'utf8').digest('hex'),
     });
     expect(Object.keys(belge.meta)).toEqual([
       'app',
@@ -32,6 +34,7 @@ describe('the backup document', () => {
       'appVersionName',
       'appVersionCode',
       'createdAt',
+      'dataSha256',
     ]);
     expect(Object.keys(belge.data)).toEqual(TABLO_SIRASI);
     for (const tablo of TABLO_SIRASI.slice(0, 5)) expect(belge.data[tablo]).toEqual([]);
@@ -55,7 +58,7 @@ describe('the backup document', () => {
     expect(data.koloniler.map((k: { id: number }) => k.id)).toEqual([1, 2, 5, 6]);
     expect(data.koloniler[0].notMetni).toBeNull();
     expect(data.koloniler[1].notMetni).toBe('Sakin, "uysal" ana — ğüşöçİ\nikinci satır');
-    expect(data.koloniler[0].skor).toBe(77);
+    expect(data.koloniler[0].skor).toBe(72);
     const anahtarlar = data.ayarlar.map((a: { anahtar: string }) => a.anahtar);
     expect(anahtarlar).toEqual([...anahtarlar].sort());
     expect(data.koloni_olaylari[2]).toEqual({
@@ -77,6 +80,25 @@ describe('the backup document', () => {
       'Arılık başlangıç tarihi, arılıktaki en eski koloni tarihinden sonra olamaz. En eski koloni tarihi: 2024-02-20',
     );
     expect(ortam.platform.paylasilanDosyalar).toEqual([]);
+  });
+
+  it('fills in what the maintenance would, colonies without a creation date, instead of refusing', async () => {
+    const db = await VeritabaniServisi.db;
+    await ornekVeriKur(db);
+    await db.execute('UPDATE koloniler SET olusturmaTarihi = NULL WHERE id = 1');
+    await db.execute("UPDATE koloniler SET olusturmaTarihi = '  ' WHERE id = 6");
+    const belge = JSON.parse(await YedekServisi.yedekAl());
+    const gunler = Object.fromEntries(
+      belge.data.koloniler.map((k: { id: number; olusturmaTarihi: string }) => [k.id, k.olusturmaTarihi]),
+    );
+    // the day of each colony's first inspection
+    expect([gunler[1], gunler[6]]).toEqual(['2024-03-05', '2024-04-02']);
+    expect(await db.rawQuery('SELECT olusturmaTarihi AS t FROM koloniler WHERE id IN (1, 6) ORDER BY id')).toEqual([
+      { t: '2024-03-05' },
+      { t: '2024-04-02' },
+    ]);
+    // and the document restores
+    await YedekServisi.yedektenYukle(JSON.stringify(belge));
   });
 
   it('is one snapshot: a write issued while the tables are being read is not half in it', async () => {

@@ -75,5 +75,6 @@ export function taramaCevabi(sonuc: EtiketSonucu): TaramaCevabi | null {
 /** A typed code: the label's own text, or just its identity as printed under the hive number. */
 export function elleGirilenKod(metin: string): string {
   const t = metin.trim();
-  return t.toLowerCase().startsWith('kovanta:') ? t : 'kovanta:' + t;
+  // a pasted text of some other code (a link, another scheme) is answered as its scan would be
+  return t.toLowerCase().startsWith('kovanta:') || /^[a-z][a-z0-9+.-]*:/i.test(t) ? t : 'kovanta:' + t;
 }

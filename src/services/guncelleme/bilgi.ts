@@ -84,10 +84,25 @@ export function manifestSayisi(deger: unknown): number {
   return tamSayiOku(manifestMetni(deger)) ?? 0;
 }
 
+/** The longest message the dialog shows; a longer one is cut there, with an ellipsis. */
+export const MESAJ_EN_FAZLA_KARAKTER = 1000;
+
+function mesajiKisalt(mesaj: string): string {
+  if (mesaj.length <= MESAJ_EN_FAZLA_KARAKTER) return mesaj;
+  // whole characters (an emoji is two code units); a piece twice as long holds enough of them
+  const karakterler = Array.from(mesaj.slice(0, 2 * MESAJ_EN_FAZLA_KARAKTER + 2));
+  return karakterler.length <= MESAJ_EN_FAZLA_KARAKTER && mesaj.length <= 2 * MESAJ_EN_FAZLA_KARAKTER
+    ? mesaj
+    : karakterler
+        .slice(0, MESAJ_EN_FAZLA_KARAKTER - 1)
+        .join('')
+        .trimEnd() + '…';
+}
+
 /** English speakers get `messageEn`, everyone else `messageTr`; each falls back to the other. */
 export function mesajSec(dilKodu: string, messageTr: string, messageEn: string): string {
-  if (dilKodu.toLowerCase().startsWith('en')) return messageEn !== '' ? messageEn : messageTr;
-  return messageTr !== '' ? messageTr : messageEn;
+  if (dilKodu.toLowerCase().startsWith('en')) return mesajiKisalt(messageEn !== '' ? messageEn : messageTr);
+  return mesajiKisalt(messageTr !== '' ? messageTr : messageEn);
 }
 
 export function manifestiYorumla(

@@ -15,7 +15,27 @@ export const GUNCELLEME_METINLERI = {
   yedekHazir: 'Yedek hazırlandı. Güvenli bir yere kaydetmen önerilir.',
   baglantiAcilamadi: 'APK bağlantısı açılamadı.',
   akisBasarisiz: 'Yedek alma / indirme akışı başarısız: ',
+  /** Before the link is opened, the beekeeper sees where it leads. */
+  adresSatiri: (sunucu: string) => `İndirme adresi: ${sunucu}`,
+  adresGecersiz: 'İndirme adresi geçersiz; bu bağlantı açılmaz.',
+  yedekAl: 'Yedek Al',
+  /** A mandatory update whose link cannot be opened: the data can still be saved, and how to go on. */
+  zorunluBaglantiAcilamadi:
+    'İndirme bağlantısı açılamadı. Önce "Yedek Al" ile verilerinin yedeğini alıp güvenli bir yere kaydet; sonra yeni sürümü üreticinin sitesinden kendin indirip kur. Yeni sürüm, bu yedeği Ayarlar > SİSTEM > Yedekten Yükle ile geri alır.',
+  yedekBasarisiz: 'Yedek alınamadı: ',
 } as const;
+
+const WEB_SEMALARI = new Set(['https:', 'http:']);
+
+/** The host a download link leads to, or null when it is no web address the app would open. */
+export function indirmeSunucusu(adres: string): string | null {
+  try {
+    const url = new URL(adres.trim());
+    return WEB_SEMALARI.has(url.protocol) && url.host !== '' ? url.host : null;
+  } catch {
+    return null;
+  }
+}
 
 const MESAJ_SURESI_MS = 4000;
 
@@ -69,6 +89,40 @@ export class GuncellemeDiyalogu {
     this.sonraMetni = this.zorunlu ? null : GUNCELLEME_METINLERI.sonra;
     this.disariTiklayincaKapanir = !this.zorunlu;
     this.kapanis = new Promise((coz) => (this.kapanisiBildir = coz));
+    const sunucu = indirmeSunucusu(bilgi.indirmeAdresi);
+    this.adresSatiri =
+      sunucu !== null
+        ? GUNCELLEME_METINLERI.adresSatiri(sunucu)
+        : bilgi.indirmeAdresi.trim() !== ''
+          ? GUNCELLEME_METINLERI.adresGecersiz
+          : null;
+  }
+
+  /** Where the download link leads (its host), shown before it is opened; null without a link. */
+  readonly adresSatiri: string | null;
+  private _baglantiAcilamadi = false;
+
+  /**
+   * Set in a mandatory dialog once its link could not be opened (or can never be): the dialog
+   * then says what to do and offers the backup on its own ("Yedek Al").
+   */
+  get zorunluBaglantiAcilamadi(): boolean {
+    return this.zorunlu && this._baglantiAcilamadi;
+  }
+
+  /** "Yedek Al": the backup alone, for a mandatory dialog whose link cannot be opened. */
+  async yedekAl(): Promise<void> {
+    if (this._mesgul || !this._acik) return;
+    this.mesgulAyarla(true);
+    try {
+      await this.adimlar.yedekOlusturVePaylas();
+      this.baglam.mesajGoster(GUNCELLEME_METINLERI.yedekHazir, { hata: false, sureMs: MESAJ_SURESI_MS });
+    } catch (e) {
+      const metin = e instanceof Error ? e.message : String(e);
+      this.baglam.mesajGoster(GUNCELLEME_METINLERI.yedekBasarisiz + metin, { hata: true, sureMs: MESAJ_SURESI_MS });
+    } finally {
+      if (this._acik) this.mesgulAyarla(false);
+    }
   }
 
   get mesgul(): boolean {
@@ -117,6 +171,7 @@ export class GuncellemeDiyalogu {
       this.baglam.mesajGoster(GUNCELLEME_METINLERI.yedekHazir, { hata: false, sureMs: MESAJ_SURESI_MS });
       const acildi = await this.adimlar.indirSayfasiniAc(this.bilgi.indirmeAdresi);
       if (!acildi) {
+        this._baglantiAcilamadi = true;
         this.baglam.mesajGoster(GUNCELLEME_METINLERI.baglantiAcilamadi, { hata: true, sureMs: MESAJ_SURESI_MS });
       } else if (!this.zorunlu) {
         this.kapat();

@@ -1,3 +1,4 @@
+import { tumSkorlariBekliyorIsaretle } from './skor_isareti';
 import type { Baglanti } from '../../platform/platform';
 import { _varsayilanAyarlariYukle } from './varsayilan_ayarlar';
 import { _soyKimlikleriniOnar } from './soy_onarimi';
@@ -104,6 +105,10 @@ async function semayiYukselt(db: Baglanti): Promise<void> {
   await db.transaction(
     async (tx) => {
       for (const adim of TABAN_ADIMLARI) if (surum < adim.numara) await adim.calistir(tx);
+      // the stored scores and frame figures of an old file were never computed by this build:
+      // every colony is named for the pending-score computation that follows the open, in the
+      // upgrade's own commit, so that a process ending half way still has them all computed
+      if (surum > 0 && surum < SEMA_SURUMU) await tumSkorlariBekliyorIsaretle(tx);
       await eksikAdimlariCalistir(tx);
       await tx.execute(`PRAGMA user_version = ${SEMA_SURUMU}`);
     },

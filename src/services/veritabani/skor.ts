@@ -317,3 +317,55 @@ export async function skorHesaplaVeGuncelleDb(db: Baglanti, koloniId: number): P
     koloniId,
   ]);
 }
+
+/** Colonies per read of their inspections in the bulk computation: bounded memory, few statements. */
+const TOPLU_PARCA = 400;
+
+/**
+ * The same computation for many colonies at once, as after a restore or an upgrade: the settings
+ * are read once, the inspections in a few queries, the seasons resolved once per distinct moment,
+ * and the results written in one batch. Gives what `skorHesaplaVeGuncelleDb` gives per colony.
+ */
+export async function skorlariTopluHesaplaDb(db: Baglanti, koloniIdleri: readonly number[]): Promise<void> {
+  const idler = [...new Set(koloniIdleri.filter((id) => id > 0))];
+  if (idler.length === 0) return;
+  const oku = await ayarOkuyucusuOlusturDb(db);
+  const ayarlar = await skorAyarlariniOku(db, oku);
+  const simdi = platform().simdi();
+  // a file of the first layout lacks a column or two the score reads; they read as empty there
+  const olan = new Set((await db.rawQuery('SELECT name FROM pragma_table_info(?)', ['muayeneler'])).map((k) => k.name));
+  const sutunlar = SKOR_KOLONLARI.map((k) => (olan.has(k) ? k : `NULL AS ${k}`)).join(', ');
+  for (let bas = 0; bas < idler.length; bas += TOPLU_PARCA) {
+    const parca = idler.slice(bas, bas + TOPLU_PARCA);
+    const yer = parca.map(() => '?').join(', ');
+    const muayeneler = (await db.rawQuery(
+      `SELECT koloniId, ${sutunlar} FROM muayeneler WHERE koloniId IN (${yer}) ORDER BY koloniId ASC, tarih ASC, id ASC`,
+      parca,
+    )) as (Pick<Muayene, (typeof SKOR_KOLONLARI)[number]> & { koloniId: unknown })[];
+    const kolonininki = new Map<number, SkorMuayenesi[]>();
+    for (const m of muayeneler) {
+      const id = Number(m.koloniId);
+      let liste = kolonininki.get(id);
+      if (!liste) kolonininki.set(id, (liste = []));
+      liste.push(m);
+    }
+    const anaYillari = new Map<number, unknown>();
+    for (const k of await db.rawQuery(`SELECT id, anaYili FROM koloniler WHERE id IN (${yer})`, parca))
+      anaYillari.set(Number(k.id), k.anaYili);
+    const tarihler: Date[] = [];
+    for (const liste of kolonininki.values()) tarihler.push(...skorSezonTarihleri(liste, simdi));
+    const sezonu = await sezonCozucuHazirla(tarihler, db, oku);
+    const degerler = parca.map((id) => {
+      const liste = kolonininki.get(id) ?? [];
+      const s =
+        liste.length === 0
+          ? { sonCita: 0, maxCitaKapasiye: 0, bal_cita: 0, skor: 0 }
+          : skorHesapla({ muayeneler: liste, anaYili: anaYillari.get(id), ayarlar, simdi, sezonu });
+      return [s.sonCita, s.maxCitaKapasiye, s.bal_cita, s.skor, id];
+    });
+    await db.executeBatch(
+      'UPDATE koloniler SET sonCita = ?, maxCitaKapasiye = ?, bal_cita = ?, skor = ? WHERE id = ?',
+      degerler,
+    );
+  }
+}

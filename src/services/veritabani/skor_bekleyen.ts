@@ -5,51 +5,29 @@
  * was cut off by the process ending leaves the colony named, and the next open computes it.
  */
 import type { Baglanti } from '../../platform/platform';
-import { tamSayiOku } from '../ortak/sayi';
 import { veritabani } from './baglanti';
-import { skorHesaplaVeGuncelleDb } from './skor';
-import { degerMetni } from '../ortak/okuyucular';
+import { skorlariTopluHesaplaDb } from './skor';
+import {
+  SKOR_ISARETI,
+  bekleyenSkorKolonileri,
+  gecerli,
+  skorBekliyorIsaretle,
+  skorIsaretiniYaz as yaz,
+} from './skor_isareti';
 
-/** A settings row that exists only while a score is pending; never seeded. */
-export const SKOR_ISARETI = 'skor_bekleyen_koloniler';
-
-/** Ids as stored ("3,7"); anything unreadable is skipped, never an error. */
-function idleriOku(deger: unknown): number[] {
-  if (deger === null || deger === undefined) return [];
-  const idler = degerMetni(deger)
-    .split(',')
-    .map((p) => tamSayiOku(p.trim()))
-    .filter((id): id is number => id !== null && id > 0 && Number.isSafeInteger(id));
-  return [...new Set(idler)];
-}
-
-export async function bekleyenSkorKolonileri(db: Baglanti): Promise<number[]> {
-  const satir = (await db.rawQuery('SELECT deger FROM ayarlar WHERE anahtar = ? LIMIT 1', [SKOR_ISARETI]))[0];
-  return satir ? idleriOku(satir.deger) : [];
-}
-
-/** An empty list removes the row, so that a database with nothing pending holds none. */
-async function yaz(db: Baglanti, idler: readonly number[]): Promise<void> {
-  if (idler.length === 0) await db.execute('DELETE FROM ayarlar WHERE anahtar = ?', [SKOR_ISARETI]);
-  else
-    await db.execute('INSERT OR REPLACE INTO ayarlar (anahtar, deger) VALUES (?, ?)', [SKOR_ISARETI, idler.join(',')]);
-}
-
-const gecerli = (idler: readonly number[]) => [...new Set(idler.filter((id) => id > 0))];
-
-/** Inside the write's transaction, so that the write and the mark commit together. */
-export async function skorBekliyorIsaretle(tx: Baglanti, idler: readonly number[]): Promise<void> {
-  const yeni = gecerli(idler);
-  if (yeni.length === 0) return;
-  const mevcut = await bekleyenSkorKolonileri(tx);
-  const birlesik = [...new Set([...mevcut, ...yeni])];
-  if (birlesik.length !== mevcut.length) await yaz(tx, birlesik);
-}
+export {
+  SKOR_ISARETI,
+  bekleyenSkorKolonileri,
+  skorBekliyorIsaretle,
+  tumSkorlariBekliyorIsaretle,
+} from './skor_isareti';
 
 async function hesaplaVeKaldirDb(tx: Baglanti, idler: readonly number[]): Promise<void> {
-  for (const id of idler) await skorHesaplaVeGuncelleDb(tx, id);
+  // one reading of the settings and the inspections for all of them (an upgrade, a restore)
+  await skorlariTopluHesaplaDb(tx, idler);
   const mevcut = await bekleyenSkorKolonileri(tx);
-  const kalan = mevcut.filter((id) => !idler.includes(id));
+  const hesaplanan = new Set(idler);
+  const kalan = mevcut.filter((id) => !hesaplanan.has(id));
   if (kalan.length !== mevcut.length) await yaz(tx, kalan);
 }
 

@@ -56,6 +56,8 @@ function kuralMesaji(metin: string): string {
 
 const KODLAR: ReadonlyArray<readonly [RegExp, SqliteHataTuru]> = [
   [/^SQLITE_FULL/, 'dolu'],
+  // a full disk under Node's own file calls
+  [/^(ENOSPC|EDQUOT)$/, 'dolu'],
   [/^SQLITE_IOERR/, 'giris_cikis'],
   [/^SQLITE_(CORRUPT|NOTADB)/, 'bozuk'],
   [/^SQLITE_CANTOPEN/, 'acilamadi'],
@@ -64,7 +66,7 @@ const KODLAR: ReadonlyArray<readonly [RegExp, SqliteHataTuru]> = [
 ];
 
 const METINLER: ReadonlyArray<readonly [RegExp, SqliteHataTuru]> = [
-  [/database or disk is full/i, 'dolu'],
+  [/database or disk is full|no space left on device|quota (has been )?exceeded/i, 'dolu'],
   [/disk I\/O error/i, 'giris_cikis'],
   [/database disk image is malformed|file is not a database/i, 'bozuk'],
   [/unable to open database file/i, 'acilamadi'],
@@ -75,6 +77,8 @@ const METINLER: ReadonlyArray<readonly [RegExp, SqliteHataTuru]> = [
 ];
 
 function turBul(e: Error): SqliteHataTuru | null {
+  // the browser's storage (the pool's files, the origin's quota) says so by the error's name
+  if (e.name === 'QuotaExceededError') return 'dolu';
   const kod = (e as { code?: unknown }).code;
   if (typeof kod === 'string') for (const [desen, tur] of KODLAR) if (desen.test(kod)) return tur;
   for (const [desen, tur] of METINLER) if (desen.test(e.message)) return tur;

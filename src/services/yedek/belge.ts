@@ -5,7 +5,7 @@ import { SEMA_SURUMU } from '../veritabani/sema';
 import type { TabanTablosu } from '../veritabani/sema_tanimi';
 import { tamSayiOku, yuvarla } from '../ortak/sayi';
 import { yerelZamanMetni } from '../ortak/tarih';
-import { butunlukDogrula } from './dis_servisler';
+import { butunlukDogrula, yedektenOnceOnar } from './dis_servisler';
 
 export const UYGULAMA_KIMLIGI = 'kovanta';
 
@@ -82,6 +82,21 @@ export function nesneMi(deger: unknown): deger is Record<string, unknown> {
   return typeof deger === 'object' && deger !== null && !Array.isArray(deger);
 }
 
+/** The header member that carries the checksum of `data`. */
+export const OZET_ANAHTARI = 'dataSha256';
+
+/**
+ * The checksum of a document's `data`: SHA-256 of the UTF-8 bytes of `JSON.stringify(data)`,
+ * i.e. the data member written without any whitespace, its members and each row's members in
+ * the document's order, as 64 lower-case hex digits. Taken over the value rather than the file's
+ * bytes, so re-indenting the file keeps it valid while any changed value does not. Null where
+ * the platform cannot hash.
+ */
+export async function veriOzeti(data: unknown): Promise<string | null> {
+  const p = platform();
+  return p.sha256Hex ? p.sha256Hex(JSON.stringify(data)) : null;
+}
+
 async function tabloOku(db: Baglanti, tablo: YedekTablosu): Promise<Satir[]> {
   // the table name comes from the fixed list above, never from input
   return db.rawQuery(`SELECT * FROM ${tablo} ORDER BY ${SIRALAMA[tablo]} ASC`);
@@ -96,6 +111,7 @@ export async function yedekAl(): Promise<string> {
   const surumAdi = calisanSurumAdi();
   const yapiNumarasi = calisanYapiNumarasi();
   const data = await db.transaction(async (tx) => {
+    await yedektenOnceOnar(tx);
     await butunlukDogrula(tx);
     const tablolar: Partial<Record<YedekTablosu, Satir[]>> = {};
     for (const tablo of YEDEK_TABLOLARI) tablolar[tablo] = await tabloOku(tx, tablo);
@@ -114,5 +130,6 @@ export async function yedekAl(): Promise<string> {
     appVersionCode: yapiNumarasi,
     createdAt: yerelZamanMetni(platform().simdi()),
   };
-  return JSON.stringify({ meta, data }, null, 2);
+  const ozet = await veriOzeti(data);
+  return JSON.stringify({ meta: ozet === null ? meta : { ...meta, [OZET_ANAHTARI]: ozet }, data }, null, 2);
 }

@@ -96,3 +96,47 @@ export const sayimTutarsiz = (tablo: string, beklenen: number, yuklenen: number)
 export const provaBasarisiz = (ayrinti: string) =>
   'Yedek ana veritabanına uygulanmadan önce güvenlik provasından geçemedi. Mevcut veriler korunuyor. Ayrıntı: ' +
   ayrinti;
+/** A member name written twice in the root, in meta or in data ("data", "meta.app", "data.koloniler"). */
+export const yinelenenAnahtar = (yol: string) =>
+  'Yedek dosyasında "' +
+  yol +
+  '" alanı birden fazla kez yazılmış; hangisinin geçerli olduğu belli değil. Dosya bozulmuş ya da değiştirilmiş olabilir. Yükleme durduruldu.';
+/** The confirmation when the backup holds no apiary while the phone holds some. */
+export const arilikYokUyarisi = (telefondaki: number) =>
+  `Bu yedekte hiç arılık yok; telefondaki ${telefondaki} arılık silinecek.`;
+/** The checksum in the header does not match the data: changed or damaged after the backup was made. */
+export const ozetTutmuyor =
+  'Yedek dosyasının doğrulama özeti verilerle uyuşmuyor: dosya yedek alındıktan sonra bozulmuş ya da değiştirilmiş. Mevcut veriler korunuyor. Yükleme durduruldu.';
+export const ozetOkunamadi =
+  'Yedek dosyasındaki doğrulama özeti okunamadı (64 haneli onaltılık bir değer olmalı). Yükleme durduruldu.';
+
+const kayitta = (tablo: string, sira: number, alan: string) =>
+  '"' + tablo + '" içindeki ' + sira + '. kayıtta "' + alan + '"';
+export const sayiGecersiz = (tablo: string, sira: number, alan: string, deger: string, enFazla: number) =>
+  kayitta(tablo, sira, alan) + ` 0 ile ${enFazla} arasında bir tam sayı olmalı: ` + deger;
+export const bayrakGecersiz = (tablo: string, sira: number, alan: string, deger: string) =>
+  kayitta(tablo, sira, alan) + ' 0 ya da 1 olmalı: ' + deger;
+export const tamSayiGecersiz = (tablo: string, sira: number, alan: string, deger: string) =>
+  kayitta(tablo, sira, alan) + ' bir tam sayı olmalı: ' + deger;
+export const bozukKarakter = (tablo: string, sira: number, alan: string) =>
+  kayitta(tablo, sira, alan) + ' metninde yazılamayan (bozuk) bir karakter var.';
+export const gunGecersiz = (tablo: string, sira: number, alan: string, deger: string) =>
+  kayitta(tablo, sira, alan) + ' geçerli bir tarih değil (boş ya da YYYY-AA-GG olmalı): ' + deger;
+export const ayGunuGecersiz = (sira: number, anahtar: string, deger: string) =>
+  '"ayarlar" içindeki ' + sira + '. kayıtta "' + anahtar + '" geçerli bir ay-gün değil (AA-GG olmalı): ' + deger;
+export const kendiEbeveyni = (sira: number, alan: string, id: number) =>
+  kayitta('koloniler', sira, alan) +
+  ` koloninin kendisini gösteriyor; bir koloni kendi kaynağı olamaz. Koloni id: ${id}.`;
+export const soyDongusu = (sira: number, halka: readonly number[]) =>
+  '"koloniler" içindeki ' +
+  sira +
+  '. kayıtta soy bağları döngü oluşturuyor; bir koloni kendi atası olamaz. Koloni id: ' +
+  halka.join(' → ') +
+  ' → ' +
+  halka[0] +
+  '.';
+export const durumGecersiz = (sira: number, deger: string) =>
+  kayitta('koloniler', sira, 'durum') + ' bilinen bir durum değil (aktif, sondu, söndü ya da pasif olmalı): ' + deger;
+export const numaraIkiKez = (sira: number, no: string, arilikId: number, digerId: number) =>
+  kayitta('koloniler', sira, 'kovanNo') +
+  ` alanındaki ${no} numarası arılıkta (id: ${arilikId}) yaşayan başka bir koloniye de (id: ${digerId}) ait; aynı arılıkta iki yaşayan koloni aynı numarayı taşıyamaz.`;

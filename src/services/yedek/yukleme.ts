@@ -5,6 +5,7 @@ import { provaDosyaAdi } from '../veritabani/gecici_dosyalar';
 import { hataCevirenBaglanti, sqliteHatasiniCevir } from '../veritabani/sqlite_hatalari';
 import { provadaBakimVeButunluk } from './dis_servisler';
 import { _baglantiVeTarihleriDogrula, _kimlikleriDogrula } from './satir_dogrulama';
+import { _degerleriDogrula } from './deger_dogrulama';
 import { KIMLIKLI_TABLOLAR, TUM_YEDEK_TABLOLARI, type YedekTablosu } from './belge';
 import { _ekKayitlariDogrula } from './ek_satir_dogrulama';
 import { bolumSatirlari, type CanliKolonlar, type YedekVerisi } from './dogrulama';
@@ -161,6 +162,7 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
     });
     await _geciciYuklemeSayimlariniDogrula(gecici, veri);
     _baglantiVeTarihleriDogrula(veri);
+    _degerleriDogrula(veri);
     // what the maintenance after the swap will do and check, done here first: a document it would
     // refuse is refused while the live data is still untouched
     await provadaBakimVeButunluk(gecici);

@@ -139,6 +139,8 @@ interface Durum {
    * inspection's or colony's write is all there and the colony's score waits behind its mark.
    */
   hamKontrol: boolean | 'skor';
+  /** Kill points always tried besides the random ones, from the operation's statement count. */
+  noktalar?: (toplam: number) => number[];
 }
 
 const SKOR_ISARETI = "'skor_bekleyen_koloniler'|";
@@ -160,7 +162,10 @@ function skorBekliyor(ham: Record<string, unknown>, sonra: Record<string, unknow
 }
 
 const DURUMLAR: Durum[] = [
-  { islem: 'yukseltme', hazirla: async () => eskiDosya(), hamKontrol: true },
+  // the upgrade names every colony for the score computation in its own commit, which the
+  // computation then takes off: killed between the two, the file holds the mark
+  // the score computation that follows the upgrade is the open's last work: its last statements
+  { islem: 'yukseltme', hazirla: async () => eskiDosya(), hamKontrol: 'skor', noktalar: (n) => [n - 1, n - 2, n - 4] },
   {
     islem: 'geri_yukleme',
     hazirla: async () => {
@@ -238,8 +243,9 @@ beforeAll(async () => {
       kesintiler: [],
     };
     hazirliklar.set(d.islem, h);
-    const noktalar = new Set([1, toplam]);
-    while (noktalar.size < Math.min(toplam, RASTGELE_NOKTA + 2)) noktalar.add(1 + Math.floor(Math.random() * toplam));
+    const noktalar = new Set([1, toplam, ...(d.noktalar?.(toplam) ?? []).filter((n) => n >= 1 && n <= toplam)]);
+    const hedef = noktalar.size + RASTGELE_NOKTA;
+    while (noktalar.size < Math.min(toplam, hedef)) noktalar.add(1 + Math.floor(Math.random() * toplam));
     for (const nokta of noktalar) {
       isler.push(async () => {
         const klasor = kopyala(sablon);
@@ -257,18 +263,24 @@ describe('a process killed at any statement leaves the data before or after, nev
     expect(h.toplam).toBeGreaterThan(0);
     expect(h.sonra.butunluk).toBe('temiz');
     expect(h.sonraHam).not.toEqual(h.onceHam);
+    let skorArasinda = 0;
     for (const { nokta, klasor, sinyal, cikti } of h.kesintiler) {
       const ne = `${islem}, killed before statement ${nokta} of ${h.toplam}`;
       expect(sinyal, `${ne}: ${cikti}`).toBe('SIGKILL');
       if (hamKontrol) {
         const ham = await hamDokum(klasor);
-        if (!(hamKontrol === 'skor' && skorBekliyor(ham, h.sonraHam)))
-          expect([h.onceHam, h.sonraHam], ne).toContainEqual(ham);
+        if (hamKontrol === 'skor' && skorBekliyor(ham, h.sonraHam)) skorArasinda++;
+        else expect([h.onceHam, h.sonraHam], ne).toContainEqual(ham);
       }
       const acilis = await sonrakiAcilis(klasor);
       expect(acilis.butunluk, ne).toBe('temiz');
       expect([h.once, h.sonra.dokum], ne).toContainEqual(acilis.dokum);
       expect(provaDosyalari(klasor), ne).toEqual([]);
+    }
+    // the upgrade's own kill points fall in the score computation after its commit
+    if (islem === 'yukseltme') {
+      expect(skorArasinda).toBeGreaterThan(0);
+      expect((h.sonra.dokum.koloniler as string[]).every((k) => !/\|0\|0\|0\|0\|\d+\|/.test(k))).toBe(true);
     }
   });
 });

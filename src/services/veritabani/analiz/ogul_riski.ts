@@ -47,7 +47,7 @@ export async function atalariTopla(koloni: YuruyusKolonisi, oku: KoloniOkuyucu):
   const gorulen = new Set<number>([_toInt(koloni.id)]);
   const atalar: number[] = [];
   let id = sonrakiAta(koloni);
-  while (id > 0 && !gorulen.has(id)) {
+  while (id > 0 && !gorulen.has(id) && atalar.length < EN_FAZLA_ATA) {
     gorulen.add(id);
     atalar.push(id);
     const ata = await oku(id);
@@ -74,6 +74,33 @@ function ozetKur(koloni: YuruyusKolonisi, atalar: readonly number[], ogulAttanla
   };
 }
 
+/** Far beyond any real line of splits; a walk never goes further, whatever the links say. */
+export const EN_FAZLA_ATA = 10_000;
+
+/** Ancestors read one by one before the whole table's links are read at once instead. */
+const TEK_TEK_OKUMA = 16;
+
+/**
+ * The walk's reader over the database: a short line costs a read per ancestor, a deep one (a
+ * chain of thousands) one read of every colony's links, so a decision never waits on thousands
+ * of statements.
+ */
+function yuruyusOkuyucusu(): KoloniOkuyucu {
+  let okunan = 0;
+  let hepsi: Promise<Map<number, YuruyusKolonisi>> | null = null;
+  return async (id) => {
+    if (!hepsi && ++okunan <= TEK_TEK_OKUMA) return veritabanindanOku(id);
+    hepsi ??= (async () => {
+      const db = await veritabani();
+      const satirlar = (await db.rawQuery(`SELECT ${YURUYUS_SUTUNLARI} FROM koloniler`)) as YuruyusKolonisi[];
+      const harita = new Map<number, YuruyusKolonisi>();
+      for (const s of satirlar) if (!harita.has(_toInt(s.id))) harita.set(_toInt(s.id), s);
+      return harita;
+    })();
+    return (await hepsi).get(id);
+  };
+}
+
 async function veritabanindanOku(id: number): Promise<YuruyusKolonisi | undefined> {
   const db = await veritabani();
   const satirlar = (await db.rawQuery(`SELECT ${YURUYUS_SUTUNLARI} FROM koloniler WHERE id = ?`, [
@@ -89,7 +116,7 @@ async function veritabanindanOku(id: number): Promise<YuruyusKolonisi | undefine
 export async function ogulRiskOzetiGetir(koloniId: number): Promise<OgulRiskOzeti> {
   const koloni = await veritabanindanOku(koloniId);
   if (!koloni) return bosOzet();
-  const atalar = await atalariTopla(koloni, veritabanindanOku);
+  const atalar = await atalariTopla(koloni, yuruyusOkuyucusu());
   const sorulan = [_toInt(koloni.id), ...atalar, _toInt(koloni.kokKoloniId)].filter((id) => id > 0);
   return ozetKur(koloni, atalar, await ogulAttanIdler(await veritabani(), sorulan));
 }
@@ -99,7 +126,8 @@ export async function ogulRiskOzetiGetir(koloniId: number): Promise<OgulRiskOzet
  * missing from it is still looked up in the database, as the single-colony reading does.
  */
 export async function ogulRiskOzetiHesapla(koloniId: number, veri: KoloniAnalizVerisi): Promise<OgulRiskOzeti> {
-  const oku: KoloniOkuyucu = async (id) => veri.koloniHaritasi.get(id) ?? veritabanindanOku(id);
+  const veritabanindan = yuruyusOkuyucusu();
+  const oku: KoloniOkuyucu = async (id) => veri.koloniHaritasi.get(id) ?? veritabanindan(id);
   const koloni = await oku(koloniId);
   if (!koloni) return bosOzet();
   return ozetKur(koloni, await atalariTopla(koloni, oku), veri.ogulAttanlar);
