@@ -57,7 +57,7 @@ export function KayitRehberi() {
             {tur === 'madde' ? (
               <CheckCircleIcon sx={{ fontSize: 20, mt: '1px', color: 'kovanta.yesil', flexShrink: 0 }} />
             ) : (
-              <InfoIcon sx={{ fontSize: 20, mt: '1px', color: 'kovanta.turuncuKirmizi', flexShrink: 0 }} />
+              <InfoIcon sx={{ fontSize: 20, mt: '1px', color: 'kovanta.kiremit', flexShrink: 0 }} />
             )}
             <Typography sx={{ fontSize: 13, lineHeight: 1.45 }}>{metin}</Typography>
           </Box>
