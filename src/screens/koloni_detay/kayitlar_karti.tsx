@@ -86,6 +86,37 @@ export function KayitlarKarti({ koloniId }: { koloniId: number }) {
           TEDAVİ, AKAR VE BESLEME
         </Typography>
       </Stack>
+      {/* the entries first: the floating inspection button covers the card's lower part */}
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(140px, 1fr))', gap: 1, mb: 1.5 }}>
+        <Button
+          variant="contained"
+          disableElevation
+          sx={{ minHeight: 48 }}
+          onClick={() =>
+            void tedaviDiyaloguAc(baglam, { tur: 'koloni', koloniId }).then((k) => sonra(k, 'Tedavi kaydedildi.'))
+          }
+        >
+          Tedavi Ekle
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          sx={{ minHeight: 48 }}
+          onClick={() => void akarDiyaloguAc(baglam, koloniId).then((k) => sonra(k, 'Akar sayımı kaydedildi.'))}
+        >
+          Akar Sayımı Ekle
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          sx={{ minHeight: 48 }}
+          onClick={() =>
+            void beslemeDiyaloguAc(baglam, { tur: 'koloni', koloniId }).then((k) => sonra(k, 'Besleme kaydedildi.'))
+          }
+        >
+          Besleme Ekle
+        </Button>
+      </Box>
       <Stack spacing={0.75}>
         {arinma && (
           <Typography data-alan="arinma" role="status" sx={{ fontWeight: 800, color: 'error.main' }}>
@@ -142,36 +173,6 @@ export function KayitlarKarti({ koloniId }: { koloniId: number }) {
           </Typography>
         ))}
       </Stack>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(140px, 1fr))', gap: 1, mt: 1.5 }}>
-        <Button
-          variant="contained"
-          disableElevation
-          sx={{ minHeight: 48 }}
-          onClick={() =>
-            void tedaviDiyaloguAc(baglam, { tur: 'koloni', koloniId }).then((k) => sonra(k, 'Tedavi kaydedildi.'))
-          }
-        >
-          Tedavi Ekle
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          sx={{ minHeight: 48 }}
-          onClick={() => void akarDiyaloguAc(baglam, koloniId).then((k) => sonra(k, 'Akar sayımı kaydedildi.'))}
-        >
-          Akar Sayımı Ekle
-        </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          sx={{ minHeight: 48 }}
-          onClick={() =>
-            void beslemeDiyaloguAc(baglam, { tur: 'koloni', koloniId }).then((k) => sonra(k, 'Besleme kaydedildi.'))
-          }
-        >
-          Besleme Ekle
-        </Button>
-      </Box>
     </DetayKarti>
   );
 }
