@@ -16,8 +16,14 @@ export interface BenchYedegi {
   kapat(): Promise<void>;
 }
 
-export async function benchYedegiHazirla(): Promise<BenchYedegi> {
-  const o = await benchOrtamiHazirla({ arilikSayisi: 20, koloniSayisi: 100, muayeneSayisi: 50, simdi: BENCH_SAATI });
+/** `koloniSayisi` over 20 apiaries (2,000 by default; the growth run takes 5,000). */
+export async function benchYedegiHazirla(koloniSayisi = 2000): Promise<BenchYedegi> {
+  const o = await benchOrtamiHazirla({
+    arilikSayisi: 20,
+    koloniSayisi: Math.round(koloniSayisi / 20),
+    muayeneSayisi: 50,
+    simdi: BENCH_SAATI,
+  });
   const db = await VeritabaniServisi.db;
   const muayeneSayisi = Number((await db.rawQuery('SELECT COUNT(*) AS n FROM muayeneler'))[0].n);
   const belge = await o.olc('yedek al (Node)', () => YedekServisi.yedekAl());

@@ -169,7 +169,7 @@ export function nodePlatformu(secenekler: NodePlatformSecenekleri): NodePlatform
     },
     async dosyaPaylas(dosyaAdi, icerik) {
       const yol = join(klasor, dosyaAdi);
-      writeFileSync(yol, icerik, 'utf8');
+      writeFileSync(yol, typeof icerik === 'string' ? icerik : icerik.join(''), 'utf8');
       paylasilanDosyalar.push(yol);
     },
     async dosyaSec(): Promise<SecilenDosya | null> {

@@ -9,6 +9,14 @@ export interface HttpYaniti {
   govde: Uint8Array;
 }
 
+/** A file built to be handed to the share facility. */
+export interface PaylasilacakDosya {
+  ad: string;
+  /** the text, or its parts in order */
+  icerik: string | readonly string[];
+  mimeTuru: string;
+}
+
 export interface SecilenDosya {
   /** The picked file's name; empty when the platform could not tell where the file is. */
   ad: string;
@@ -126,8 +134,16 @@ export interface Platform {
   httpGet(adres: string, zamanAsimiMs: number, secenekler?: { enFazlaBayt?: number }): Promise<HttpYaniti>;
   /** Opens a link in an external application; false when that is not possible. */
   baglantiyiAc(adres: string): Promise<boolean>;
-  /** Hands one text file to the share facility. */
-  dosyaPaylas(dosyaAdi: string, icerik: string, mimeTuru: string): Promise<void>;
+  /**
+   * Hands one text file to the share facility; a long text may come as its parts, in order (no
+   * part ending inside a character), which the file is put together from without joining them.
+   */
+  dosyaPaylas(dosyaAdi: string, icerik: string | readonly string[], mimeTuru: string): Promise<void>;
+  /**
+   * Whether handing a file of this type to the share facility now needs a fresh tap, because
+   * the one that asked for it is too long ago; absent where sharing needs none.
+   */
+  paylasimIcinDokunusGerekirMi?(mimeTuru: string): boolean;
   /** Lets the user pick one file with the given extension (".json"); null when cancelled. */
   dosyaSec(uzanti: string): Promise<SecilenDosya | null>;
   konusmaTanima(): KonusmaTanima;

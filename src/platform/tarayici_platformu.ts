@@ -1,3 +1,4 @@
+import { dosyaParcalari } from './dosya_parcalari';
 import { baglantiOlustur, TopluHata, type Baglanti, type SqlDeger, type SurucuSonucu } from './baglanti';
 import {
   utf8Coz,
@@ -391,7 +392,7 @@ export function tarayiciPlatformu(): Platform {
       }
     },
     async dosyaPaylas(dosyaAdi, icerik, mimeTuru) {
-      const dosya = new File([icerik], dosyaAdi, { type: mimeTuru });
+      const dosya = new File(await dosyaParcalari(icerik), dosyaAdi, { type: mimeTuru });
       if (navigator.canShare?.({ files: [dosya] })) {
         try {
           await navigator.share({ files: [dosya], title: dosyaAdi });
@@ -403,6 +404,11 @@ export function tarayiciPlatformu(): Platform {
         }
       }
       indir(dosya);
+    },
+    paylasimIcinDokunusGerekirMi(mimeTuru) {
+      // a download needs no tap; the share sheet needs one of the last few seconds
+      if (!navigator.canShare?.({ files: [new File([''], 'dosya', { type: mimeTuru })] })) return false;
+      return navigator.userActivation ? !navigator.userActivation.isActive : false;
     },
     dosyaSec,
     konusmaTanima: () => konusma,

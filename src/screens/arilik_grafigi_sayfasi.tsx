@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { platform } from '../platform/platform';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
@@ -8,10 +8,10 @@ import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { DetayKarti, KartBasligi } from './koloni_detay/parcalar';
 import { arilikNoktalari, type ArilikNoktasi } from './grafik/arilik_serileri';
-import { GrafikBekliyor, GrafikSiniri } from './grafik/grafik_yuvasi';
+import { GrafikSiniri, TembelGrafikYuvasi, tembelGrafik } from './grafik/grafik_yuvasi';
 import InsightsIcon from '@mui/icons-material/Insights';
 
-const ArilikGrafigi = lazy(() => import('./grafik/arilik_grafigi'));
+const arilikGrafigi = tembelGrafik(() => import('./grafik/arilik_grafigi'));
 
 /** How far back the season chart looks. */
 const SEZON_GUNU = 365;
@@ -34,6 +34,8 @@ export function ArilikGrafigiSayfasi({ arilikAdi, arilikId }: ArilikGrafigiSayfa
   const [hata, setHata] = useState<string | null>(null);
 
   useEffect(() => {
+    // the chart's code loads while its data is read
+    arilikGrafigi.onYukle();
     let gecerli = true;
     void (async () => {
       try {
@@ -70,9 +72,11 @@ export function ArilikGrafigiSayfasi({ arilikAdi, arilikId }: ArilikGrafigiSayfa
           </Box>
         ) : (
           <GrafikSiniri>
-            <Suspense fallback={<GrafikBekliyor yukseklik={260} />}>
-              <ArilikGrafigi noktalar={veri.noktalar} bantlar={veri.bantlar} bugun={veri.bugun} />
-            </Suspense>
+            <TembelGrafikYuvasi
+              grafik={arilikGrafigi}
+              ozellikler={{ noktalar: veri.noktalar, bantlar: veri.bantlar, bugun: veri.bugun }}
+              yukseklik={260}
+            />
           </GrafikSiniri>
         )}
       </DetayKarti>

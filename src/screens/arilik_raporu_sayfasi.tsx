@@ -5,6 +5,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import { platform } from '../platform/platform';
 import { hataMetni, useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
+import { useDilimliSayi } from '../ui/dilimli_liste';
 import { BASKI_RENKLERI } from '../ui/renkler';
 import { RaporBelgesi, YAZDIRMA_CSS, YAZDIRMA_SINIFI } from './arilik_raporu/rapor_belgesi';
 import { raporVerisiYukle, type RaporVerisi } from './arilik_raporu/veri';
@@ -32,13 +33,19 @@ export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporu
     };
   }, [arilikId, baglam]);
 
+  // many apiaries are drawn one more per turn, so the screen never freezes on the whole report;
+  // printing waits until every one is there
+  const toplam = veri?.ariliklar.length ?? 0;
+  const adet = useDilimliSayi(toplam, 1, 1);
+  const tamam = veri !== null && adet >= toplam;
+
   const yazdir = () => void platform().yazdir?.();
 
   const eylem = (
     <Button
       color="inherit"
       onClick={yazdir}
-      disabled={!veri}
+      disabled={!tamam}
       aria-label="Yazdır"
       sx={{ minHeight: 56, minWidth: 64, px: 0.75, flexDirection: 'column', gap: 0, fontSize: 12.5, lineHeight: 1.2 }}
     >
@@ -63,11 +70,11 @@ export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporu
           </Typography>
           {/* the preview is the sheet of paper: white in every theme */}
           <Box sx={{ bgcolor: BASKI_RENKLERI.kagit, borderRadius: '12px', p: 1.5 }} data-alan="rapor-onizleme">
-            <RaporBelgesi veri={veri} />
+            <RaporBelgesi veri={veri} adet={adet} />
           </Box>
           {createPortal(
             <div className={YAZDIRMA_SINIFI}>
-              <RaporBelgesi veri={veri} />
+              <RaporBelgesi veri={veri} adet={adet} />
             </div>,
             document.body,
           )}

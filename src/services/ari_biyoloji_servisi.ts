@@ -60,6 +60,19 @@ export class AriBiyolojiServisi {
     return _biyolojiAnaliziOlustur(koloniId, koloni, muayeneler, platform().simdi());
   }
 
+  /** `analizYap` of each id (ids of 1 or more), from one read of their rows and one of their inspections. */
+  static async analizleriYap(koloniIdleri: readonly number[]): Promise<Map<number, BiyolojiAnalizSonucu>> {
+    const [kayitlar, muayeneler] = await Promise.all([
+      VeritabaniServisi.koloniOzetleriGetir(koloniIdleri),
+      VeritabaniServisi.kolonilerinMuayeneleriGetir(koloniIdleri),
+    ]);
+    const sonuc = new Map<number, BiyolojiAnalizSonucu>();
+    for (const id of koloniIdleri) {
+      sonuc.set(id, _biyolojiAnaliziOlustur(id, kayitlar.get(id) ?? {}, muayeneler.get(id) ?? [], platform().simdi()));
+    }
+    return sonuc;
+  }
+
   // internal steps, exposed for the engines and tests that reason about them
   static _aktifBiyolojiTetikBul = _aktifBiyolojiTetikBul;
   static _memeTakipDurumuHesapla = _memeTakipDurumuHesapla;

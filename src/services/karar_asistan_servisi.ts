@@ -65,6 +65,11 @@ export class KararAsistanServisi {
     return (await KoloniKararMotoru.kararUret(koloniId, koloni)).toAnaKararMap();
   }
 
+  /** `anaKararUret` of many colonies, in their order, read in bulk; `ilerleme` hears how many are done. */
+  static async anaKararlariUret(koloniler: readonly Satir[], ilerleme?: (yapilan: number) => void) {
+    return (await KoloniKararMotoru._kararlariUret(koloniler, ilerleme)).map((k) => k.toAnaKararMap());
+  }
+
   static async secilimDurumuGetir(koloniId: number, koloni: Satir) {
     return (await KoloniKararMotoru.kararUret(koloniId, koloni)).toSecilimMap();
   }
@@ -79,6 +84,12 @@ export class KararAsistanServisi {
 
   static async surecDurumuGetir(koloniId: number): Promise<SurecDurumuMap> {
     return (await SurecMotoru.durumGetir(koloniId)).toMap();
+  }
+
+  /** `surecDurumuGetir` of many colonies (ids of 1 or more) in one batched read, keyed by id. */
+  static async surecDurumlariGetir(koloniIdleri: readonly number[]): Promise<Map<number, SurecDurumuMap>> {
+    const durumlar = await SurecMotoru.durumlariGetir(koloniIdleri);
+    return new Map([...durumlar].map(([id, d]) => [id, d.toMap()]));
   }
 
   /** The process state with each card's day and step end, the closed-hive day and the failed-run notice. */

@@ -20,7 +20,7 @@ import { arilikCacheTemizle, tumCacheTemizle } from './koloni_karar/onbellek';
 import { kisMevsimAyarlariniOku, OkumaBaglami } from './koloni_karar/okuma_baglami';
 import type { KoloniProfili } from './koloni_karar/profil';
 import { profilOku } from './koloni_karar/profil_okuma';
-import { topluKararUret, type TopluKararlar } from './koloni_karar/toplu_karar';
+import { kararlariUret, topluKararUret, type TopluKararlar } from './koloni_karar/toplu_karar';
 import { seciliKoloniKararlari, type SeciliKoloni } from './koloni_karar/secili_kararlar';
 import type { SatirGirdisi } from './ortak/girdi';
 import { onbellekKaydet } from './ortak/onbellekler';
@@ -63,6 +63,17 @@ export class KoloniKararMotoru {
    */
   static _topluKararUret(koloniler: readonly KoloniGirdisi[]): Promise<TopluKararlar> {
     return topluKararUret(koloniler);
+  }
+
+  /**
+   * `kararUret(id, koloni)` of many colonies, in their order, each against its own apiary's
+   * ranking, with the inspection figures read in bulk; `ilerleme` hears how many are done.
+   */
+  static _kararlariUret(
+    koloniler: readonly KoloniGirdisi[],
+    ilerleme?: (yapilan: number) => void,
+  ): Promise<KoloniKararSonucu[]> {
+    return kararlariUret(koloniler, ilerleme);
   }
 
   /**

@@ -1,10 +1,11 @@
-import { platform } from '../platform/platform';
+import { platform, type PaylasilacakDosya } from '../platform/platform';
 import { KararAsistanServisi } from './karar_asistan_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { _genetikHatKodu } from './veritabani/soy';
 import { _metin, _toInt } from './ortak/okuyucular';
-import { csvMetni } from './disa_aktarim/csv';
-import { metinHucresi, tarihHucresi, type Hucre } from './disa_aktarim/bicim';
+import { CsvYazici } from './disa_aktarim/csv';
+import { onceOkuyarak, parcalara } from './ortak/parcalar';
+import { metinHucresi, tarihHucresi } from './disa_aktarim/bicim';
 import { KOLONI_SUTUNLARI, MUAYENE_SUTUNLARI } from './disa_aktarim/sutunlar';
 import { kayitTablosuCsv, type KayitTabloTuru } from './disa_aktarim/kayit_tablolari';
 
@@ -42,6 +43,12 @@ function soyKaynagi(koloni: Satir, numaralar: ReadonlyMap<number, string>): stri
   return tip === '' ? `Kovan ${no}` : `Kovan ${no} (${tip})`;
 }
 
+/** How far an export has come: colonies done of all it covers. */
+export type DisaAktarimIlerlemesi = (yapilan: number, toplam: number) => void;
+
+/** Colonies whose inspections are read together: bounds what memory holds at once. */
+const OKUMA_PARCASI = 100;
+
 /** Spreadsheet exports of inspections and colonies, handed to the share sheet like the backup. */
 export class TabloDisaAktarimServisi {
   /** "kovanta_muayeneler_", "kovanta_koloniler_", "kovanta_tedaviler_" … + milliseconds since the epoch + ".csv". */
@@ -50,26 +57,43 @@ export class TabloDisaAktarimServisi {
   }
 
   /** One row per inspection, oldest first within each colony, colonies in field order. */
-  static async muayenelerCsv(arilikId: number | null = null): Promise<string> {
+  static async muayenelerCsv(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<string> {
+    return (await TabloDisaAktarimServisi._muayeneTablosu(arilikId, ilerleme)).metin();
+  }
+
+  static async _muayeneTablosu(arilikId: number | null, ilerleme?: DisaAktarimIlerlemesi): Promise<CsvYazici> {
     const basliklar = ['Arılık', 'Kovan No', ...MUAYENE_SUTUNLARI.map((s) => s.baslik)];
-    const satirlar: Hucre[][] = [];
-    for (const { arilik, koloniler } of await arilikKolonileriniOku(arilikId)) {
-      for (const koloni of koloniler) {
-        const muayeneler = [...(await VeritabaniServisi.muayeneleriGetir(_toInt(koloni.id)))].reverse();
-        for (const m of muayeneler) {
-          satirlar.push([
-            metinHucresi(arilik.ad),
-            metinHucresi(koloni.kovanNo),
-            ...MUAYENE_SUTUNLARI.map((s) => s.hucre(m)),
-          ]);
+    const gruplar = await arilikKolonileriniOku(arilikId);
+    const toplam = gruplar.reduce((t, g) => t + g.koloniler.length, 0);
+    const csv = await CsvYazici.olustur(basliklar);
+    let yapilan = 0;
+    ilerleme?.(0, toplam);
+    const okunacaklar = gruplar.flatMap(({ arilik, koloniler }) =>
+      parcalara(koloniler, OKUMA_PARCASI).map((parca) => ({ arilikAdi: metinHucresi(arilik.ad), parca })),
+    );
+    const oku = ({ parca }: (typeof okunacaklar)[number]) =>
+      VeritabaniServisi.kolonilerinMuayeneleriGetir(parca.map((k) => _toInt(k.id)));
+    for await (const [{ arilikAdi, parca }, okunan] of onceOkuyarak(okunacaklar, oku)) {
+      for (const koloni of parca) {
+        const kovanNo = metinHucresi(koloni.kovanNo);
+        const muayeneler = okunan.get(_toInt(koloni.id)) ?? [];
+        for (let i = muayeneler.length - 1; i >= 0; i--) {
+          csv.ekle([arilikAdi, kovanNo, ...MUAYENE_SUTUNLARI.map((s) => s.hucre(muayeneler[i]))]);
         }
+        await csv.araVer();
       }
+      yapilan += parca.length;
+      ilerleme?.(yapilan, toplam);
     }
-    return csvMetni(basliklar, satirlar);
+    return csv;
   }
 
   /** One row per colony: its summary, activity, score, decision, lineage source and last inspection. */
-  static async kolonilerCsv(arilikId: number | null = null): Promise<string> {
+  static async kolonilerCsv(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<string> {
+    return (await TabloDisaAktarimServisi._koloniTablosu(arilikId, ilerleme)).metin();
+  }
+
+  static async _koloniTablosu(arilikId: number | null, ilerleme?: DisaAktarimIlerlemesi): Promise<CsvYazici> {
     const basliklar = [
       'Arılık',
       'Kovan No',
@@ -83,13 +107,22 @@ export class TabloDisaAktarimServisi {
     ];
     const tumu = await VeritabaniServisi.kolonileriGetir({ sadeceAktifler: false });
     const numaralar = new Map(tumu.map((k) => [_toInt(k.id), _metin(k.kovanNo)]));
-    const satirlar: Hucre[][] = [];
-    for (const { arilik, koloniler, aktiflik } of await arilikKolonileriniOku(arilikId)) {
+    const gruplar = await arilikKolonileriniOku(arilikId);
+    const hepsi = gruplar.flatMap((g) => g.koloniler);
+    const toplam = hepsi.length;
+    ilerleme?.(0, toplam);
+    const [kararlar, sayilar] = await Promise.all([
+      KararAsistanServisi.anaKararlariUret(hepsi, (n) => ilerleme?.(n, toplam)),
+      VeritabaniServisi.muayeneSayilariGetir([...new Set(hepsi.map((k) => _toInt(k.id)))]),
+    ]);
+    const csv = await CsvYazici.olustur(basliklar);
+    let sira = 0;
+    for (const { arilik, koloniler, aktiflik } of gruplar) {
       for (const koloni of koloniler) {
         const id = _toInt(koloni.id);
-        const muayeneler = await VeritabaniServisi.muayeneleriGetir(id);
-        const karar = await KararAsistanServisi.anaKararUret(id, koloni);
-        satirlar.push([
+        const karar = kararlar[sira++];
+        const sayi = sayilar.get(id);
+        csv.ekle([
           metinHucresi(arilik.ad),
           metinHucresi(koloni.kovanNo),
           aktiflik[id] === false ? 'Sönmüş' : 'Aktif',
@@ -97,12 +130,30 @@ export class TabloDisaAktarimServisi {
           soyKaynagi(koloni, numaralar),
           _genetikHatKodu(koloni.kokKoloniId),
           metinHucresi(karar.baslik),
-          String(muayeneler.length),
-          tarihHucresi(muayeneler[0]?.tarih),
+          String(sayi?.sayi ?? 0),
+          tarihHucresi(sayi?.sonTarih),
         ]);
+        await csv.araVer();
       }
     }
-    return csvMetni(basliklar, satirlar);
+    return csv;
+  }
+
+  /** The finished table as the file the share sheet is given. */
+  static async csvDosyasi(
+    tur: TabloTuru,
+    arilikId: number | null = null,
+    ilerleme?: DisaAktarimIlerlemesi,
+  ): Promise<PaylasilacakDosya> {
+    const ad = TabloDisaAktarimServisi._dosyaAdi(tur, platform().simdi());
+    // the record tables are read in a few statements and written at once
+    if (tur !== 'muayeneler' && tur !== 'koloniler')
+      return { ad, icerik: await kayitTablosuCsv(tur, arilikId), mimeTuru: 'text/csv' };
+    const tablo =
+      tur === 'muayeneler'
+        ? await TabloDisaAktarimServisi._muayeneTablosu(arilikId, ilerleme)
+        : await TabloDisaAktarimServisi._koloniTablosu(arilikId, ilerleme);
+    return { ad, icerik: await tablo.parcalarAl(), mimeTuru: 'text/csv' };
   }
 
   /** One row per treatment, mite count, feeding or harvest, colonies in field order, oldest first. */
@@ -112,12 +163,7 @@ export class TabloDisaAktarimServisi {
 
   /** Builds the table and hands the single file to the share sheet. */
   static async csvOlusturVePaylas(tur: TabloTuru, arilikId: number | null = null): Promise<void> {
-    const metin =
-      tur === 'muayeneler'
-        ? await TabloDisaAktarimServisi.muayenelerCsv(arilikId)
-        : tur === 'koloniler'
-          ? await TabloDisaAktarimServisi.kolonilerCsv(arilikId)
-          : await kayitTablosuCsv(tur, arilikId);
-    await platform().dosyaPaylas(TabloDisaAktarimServisi._dosyaAdi(tur, platform().simdi()), metin, 'text/csv');
+    const dosya = await TabloDisaAktarimServisi.csvDosyasi(tur, arilikId);
+    await platform().dosyaPaylas(dosya.ad, dosya.icerik, dosya.mimeTuru);
   }
 }

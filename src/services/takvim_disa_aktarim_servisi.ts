@@ -1,5 +1,8 @@
-import { platform } from '../platform/platform';
-import { AriBiyolojiServisi, type BiyolojiTakvimBilgisi } from './ari_biyoloji_servisi';
+import { platform, type PaylasilacakDosya } from '../platform/platform';
+import { AriBiyolojiServisi, type BiyolojiAnalizSonucu, type BiyolojiTakvimBilgisi } from './ari_biyoloji_servisi';
+import type { DisaAktarimIlerlemesi } from './tablo_disa_aktarim_servisi';
+import { dilimleyici } from './koloni_karar/sira';
+import { onceOkuyarak, parcalara } from './ortak/parcalar';
 import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { icsSatirlariniKatla } from './disa_aktarim/ics_satirlari';
@@ -35,6 +38,11 @@ const SUREC_PENCERELERI: readonly [string, TakvimGunu, TakvimGunu][] = [
   ['Yumurtlama kontrolü', 'yumurtlamaKontrolBaslangic', 'yumurtlamaKontrolBitis'],
 ];
 
+/** Active colonies whose inspections are read together. */
+const ANALIZ_PARCASI = 100;
+/** Calendar entries written in one go between two chances for the screen to paint. */
+const OLAY_PARCASI = 100;
+
 const gunDizisi = (d: Date): [number, number, number] => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 const kimlik = (...parcalar: (string | number)[]) => `kovanta-${parcalar.join('-')}@kovanta`;
 
@@ -45,8 +53,7 @@ const SUREC_OMRU_GUN = 45;
  * The dated windows of the colony's running queen-rearing process, none when it has none. A run
  * past its last warning day has only past windows: they would fill the calendar with history.
  */
-async function surecTakvimi(koloni: Satir, bugun: Date): Promise<BiyolojiTakvimBilgisi | null> {
-  const analiz = await AriBiyolojiServisi.analizYap(_toInt(koloni.id));
+function surecTakvimi(analiz: BiyolojiAnalizSonucu, bugun: Date): BiyolojiTakvimBilgisi | null {
   const baslangic = isoGunOku(analiz.hamVeri.anasizBaslangicTarihi);
   if (!analiz.anasizBirakildiMi || !baslangic || gunFarki(baslangic, bugun) > SUREC_OMRU_GUN) return null;
   return AriBiyolojiServisi.anaKazanmaTakvimi(analiz.hamVeri.anaKazanmaYontemi, baslangic);
@@ -171,66 +178,113 @@ export class TakvimDisaAktarimServisi {
   }
 
   /** Every calendar entry of one apiary, or of all apiaries in field order. */
-  static async olaylariTopla(arilikId: number | null = null): Promise<TakvimOlayi[]> {
+  static async olaylariTopla(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<TakvimOlayi[]> {
     const bugun = gunBaslangici(platform().simdi());
     const ariliklar = (await VeritabaniServisi.ariliklariGetir()).filter(
       (a) => arilikId === null || _toInt(a.id) === arilikId,
     );
     if (arilikId !== null && ariliklar.length === 0) throw new Error('Dışa aktarılacak arılık bulunamadı.');
-    const olaylar: TakvimOlayi[] = [];
     const aralik = await MuayeneTakipServisi.muayeneAraligiGetir();
     // treatments ended within the longest withdrawal the form takes, in one read for every apiary
     const tedaviler = await VeritabaniServisi.guncelTedavilerGetir(gunMetni(gunEkle(bugun, -366)));
+    const gruplar = [];
     for (const a of ariliklar) {
       const id = _toInt(a.id);
-      const ad = _metin(a.ad);
       // the due days of the whole apiary in one read
       const sonlar = new Map((await VeritabaniServisi.arilikMuayeneSatirlariGetir(id)).map((s) => [s.id, s]));
       const koloniler = await VeritabaniServisi.kovanlariAriligaGoreGetir(id, { sadeceAktifler: true });
       const ayrintilar = await SurecMotoru.ayrintilariGetir(koloniler.map((k) => _toInt(k.id)));
-      const muayeneOlaylari: TakvimOlayi[] = [];
-      const nolar = new Map(koloniler.map((k) => [_toInt(k.id), _metin(k.kovanNo)] as const));
-      for (const k of koloniler) {
-        const takvim = await surecTakvimi(k, bugun);
-        olaylar.push(...surecOlaylari(ad, k, takvim));
-        const s = sonlar.get(_toInt(k.id));
-        const yasak = noktaliTarihOku(ayrintilar.get(_toInt(k.id))?.acmaYasagiBitisTarihMetni ?? '');
-        const olay = s ? sonrakiMuayeneOlayi(ad, k, s.sonTarih, s.olusturmaTarihi, aralik, takvim, yasak, bugun) : null;
-        if (olay) muayeneOlaylari.push(olay);
+      gruplar.push({ id, ad: _metin(a.ad), koloniler, sonlar, ayrintilar, muayeneOlaylari: [] as TakvimOlayi[] });
+    }
+    const toplam = gruplar.reduce((t, g) => t + g.koloniler.length, 0);
+    let yapilan = 0;
+    ilerleme?.(0, toplam);
+    const dilim = dilimleyici();
+    const olaylar: TakvimOlayi[] = [];
+    // an apiary without active colonies is one empty part: its entries keep their place
+    const okunacaklar = gruplar.flatMap((g) => {
+      const p = parcalara(g.koloniler, ANALIZ_PARCASI);
+      return (p.length > 0 ? p : [[]]).map((parca, i, hepsi) => ({ g, parca, son: i === hepsi.length - 1 }));
+    });
+    const oku = ({ parca }: (typeof okunacaklar)[number]) =>
+      AriBiyolojiServisi.analizleriYap([...new Set(parca.map((k) => _toInt(k.id)).filter((id) => id >= 1))]);
+    for await (const [{ g, parca, son }, analizler] of onceOkuyarak(okunacaklar, oku)) {
+      for (const k of parca) {
+        await dilim();
+        const kid = _toInt(k.id);
+        const takvim = surecTakvimi(analizler.get(kid) ?? (await AriBiyolojiServisi.analizYap(kid)), bugun);
+        olaylar.push(...surecOlaylari(g.ad, k, takvim));
+        const s = g.sonlar.get(kid);
+        const yasak = noktaliTarihOku(g.ayrintilar.get(kid)?.acmaYasagiBitisTarihMetni ?? '');
+        const olay = s
+          ? sonrakiMuayeneOlayi(g.ad, k, s.sonTarih, s.olusturmaTarihi, aralik, takvim, yasak, bugun)
+          : null;
+        if (olay) g.muayeneOlaylari.push(olay);
       }
-      olaylar.push(...muayeneOlaylari);
-      olaylar.push(...(await arilikOlaylari(id, ad, bugun)));
-      const buArilik = tedaviler.filter((t) => t.arilikId === id).map((t) => t.tedavi);
-      olaylar.push(...tedaviTakvimOlaylari(id, ad, buArilik, nolar, bugun));
+      yapilan += parca.length;
+      ilerleme?.(yapilan, toplam);
+      if (son) {
+        olaylar.push(...g.muayeneOlaylari);
+        olaylar.push(...(await arilikOlaylari(g.id, g.ad, bugun)));
+        const nolar = new Map(g.koloniler.map((k) => [_toInt(k.id), _metin(k.kovanNo)] as const));
+        const buArilik = tedaviler.filter((t) => t.arilikId === g.id).map((t) => t.tedavi);
+        olaylar.push(...tedaviTakvimOlaylari(g.id, g.ad, buArilik, nolar, bugun));
+      }
     }
     return olaylar;
   }
 
-  static async icsMetni(arilikId: number | null = null): Promise<string> {
-    const olaylar = await TakvimDisaAktarimServisi.olaylariTopla(arilikId);
+  static async icsMetni(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<string> {
+    const olaylar = await TakvimDisaAktarimServisi.olaylariTopla(arilikId, ilerleme);
     const { createEvents } = await import('ics');
     // the stamp of each entry comes from the platform clock, not from the library's own
     const damga = platform().simdi().getTime();
-    const { error, value } = createEvents(
-      olaylar.map((o) => ({
-        timestamp: damga,
-        uid: o.uid,
-        title: o.baslik,
-        description: o.aciklama,
-        start: gunDizisi(o.bas),
-        // an all-day entry ends on the morning after its last day
-        end: gunDizisi(gunEkle(o.bit, 1)),
-        busyStatus: 'FREE' as const,
-        transp: 'TRANSPARENT' as const,
-      })),
-      { productId: 'kovanta/takvim', calName: 'Kovanta' },
-    );
-    if (error || value === null) throw new Error('Takvim dosyası oluşturulamadı.', { cause: error });
-    return icsSatirlariniKatla(value);
+    const girdiler = olaylar.map((o) => ({
+      timestamp: damga,
+      uid: o.uid,
+      title: o.baslik,
+      description: o.aciklama,
+      start: gunDizisi(o.bas),
+      // an all-day entry ends on the morning after its last day
+      end: gunDizisi(gunEkle(o.bit, 1)),
+      busyStatus: 'FREE' as const,
+      transp: 'TRANSPARENT' as const,
+    }));
+    const ayarlar = { productId: 'kovanta/takvim', calName: 'Kovanta' };
+    const yap = (liste: typeof girdiler) => {
+      const { error, value } = createEvents(liste, ayarlar);
+      if (error || value === null) throw new Error('Takvim dosyası oluşturulamadı.', { cause: error });
+      return value;
+    };
+    // a part at a time, so a long calendar does not hold the screen: each part's entries between
+    // the calendar's head and foot, which are the same for every part; the parts are whole
+    // lines, so each is folded on its own as the whole would be
+    const bos = yap([]);
+    const ayak = 'END:VCALENDAR\r\n';
+    if (girdiler.length <= OLAY_PARCASI || !bos.endsWith(ayak)) return icsSatirlariniKatla(yap(girdiler));
+    const bas = bos.slice(0, -ayak.length);
+    const govdeler: string[] = [];
+    const dilim = dilimleyici();
+    for (let i = 0; i < girdiler.length; i += OLAY_PARCASI) {
+      await dilim();
+      const parca = yap(girdiler.slice(i, i + OLAY_PARCASI));
+      if (!parca.startsWith(bas) || !parca.endsWith(ayak)) return icsSatirlariniKatla(yap(girdiler));
+      govdeler.push(icsSatirlariniKatla(parca.slice(bas.length, -ayak.length)));
+    }
+    return icsSatirlariniKatla(bas) + govdeler.join('') + icsSatirlariniKatla(ayak);
+  }
+
+  /** The finished calendar as the file the share sheet is given. */
+  static async icsDosyasi(
+    arilikId: number | null = null,
+    ilerleme?: DisaAktarimIlerlemesi,
+  ): Promise<PaylasilacakDosya> {
+    const icerik = await TakvimDisaAktarimServisi.icsMetni(arilikId, ilerleme);
+    return { ad: TakvimDisaAktarimServisi._dosyaAdi(platform().simdi()), icerik, mimeTuru: 'text/calendar' };
   }
 
   static async icsOlusturVePaylas(arilikId: number | null = null): Promise<void> {
-    const metin = await TakvimDisaAktarimServisi.icsMetni(arilikId);
-    await platform().dosyaPaylas(TakvimDisaAktarimServisi._dosyaAdi(platform().simdi()), metin, 'text/calendar');
+    const dosya = await TakvimDisaAktarimServisi.icsDosyasi(arilikId);
+    await platform().dosyaPaylas(dosya.ad, dosya.icerik, dosya.mimeTuru);
   }
 }

@@ -20,6 +20,7 @@ import * as arilikSirasi from './veritabani/arilik_sirasi';
 import * as tarihKurallari from './veritabani/tarih_kurallari';
 import * as butunluk from './veritabani/butunluk';
 import * as koloni from './veritabani/koloni';
+import { topluKoloniEkle } from './veritabani/koloni_toplu';
 import * as muayene from './veritabani/muayene';
 import * as seciliKoloniler from './veritabani/secili_koloniler';
 import { koloniSurecVerileriGetir } from './veritabani/surec_verisi';
@@ -153,6 +154,8 @@ export class VeritabaniServisi {
   static _koloniAktifMiDb = koloni._koloniAktifMiDb;
   static numaraGecmisiGetir = koloni.numaraGecmisiGetir;
   static koloniEkle = koloni.koloniEkle;
+  /** Several colonies with consecutive numbers in one transaction, refused whole when a number is taken. */
+  static topluKoloniEkle = topluKoloniEkle;
   static koloniGuncelle = koloni.koloniGuncelle;
   static koloniNumarasiniDegistir = koloni.koloniNumarasiniDegistir;
   static koloniSil = koloni.koloniSil;
@@ -171,6 +174,8 @@ export class VeritabaniServisi {
   static muayeneleriGetir = muayene.muayeneleriGetir;
   /** `muayeneleriGetir` of several colonies in one read. */
   static kolonilerinMuayeneleriGetir = seciliKoloniler.kolonilerinMuayeneleriGetir;
+  /** Each colony's inspection count and newest day, as `muayeneleriGetir` gives them, in one read. */
+  static muayeneSayilariGetir = seciliKoloniler.muayeneSayilariGetir;
   static koloniSurecVerileriGetir = koloniSurecVerileriGetir;
   static muayeneEkle = muayene.muayeneEkle;
   static muayeneGuncelle = muayene.muayeneGuncelle;

@@ -67,6 +67,43 @@ describe('the browser platform', () => {
     expect(readFileSync(await d.path(), 'utf8')).toBe('{"sürüm":1}');
   });
 
+  it('puts a long text handed over in parts into one file, byte for byte', async () => {
+    const indirme = uygulama().sayfa.waitForEvent('download');
+    const parcalar = ['\uFEFF', 'Kovan;Not\r\n', 'a'.repeat(600_000) + '🐝', ';ğüşİ\r\n'];
+    await uygulama().sayfa.evaluate(
+      (p) =>
+        (globalThis as unknown as Kanca).__kovanta.platform().dosyaPaylas('kovanta_muayeneler_1.csv', p, 'text/csv'),
+      parcalar,
+    );
+    const d = await indirme;
+    expect(d.suggestedFilename()).toBe('kovanta_muayeneler_1.csv');
+    expect(readFileSync(await d.path()).equals(Buffer.from(parcalar.join(''), 'utf8'))).toBe(true);
+  });
+
+  it('asks for a fresh tap only when the share sheet takes files and the last tap is too long ago', async () => {
+    const s = uygulama().sayfa;
+    type Sonuc = { __dokunusGerekir?: boolean[] };
+    // the page's own timers ask, since every evaluate from the test counts as a tap; the first
+    // asks at once, the second once such a tap has gone stale
+    await s.evaluate(() => {
+      // a share sheet that takes files, as on a phone
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true, writable: true });
+      const g = globalThis as unknown as Kanca & Sonuc;
+      const sor = () =>
+        (g.__dokunusGerekir ??= []).push(g.__kovanta.platform().paylasimIcinDokunusGerekirMi!('text/csv'));
+      sor();
+      setTimeout(sor, 5600);
+    });
+    try {
+      await s.waitForFunction(() => (globalThis as unknown as Sonuc).__dokunusGerekir?.length === 2, undefined, {
+        timeout: 10_000,
+      });
+      expect(await s.evaluate(() => (globalThis as unknown as Sonuc).__dokunusGerekir)).toEqual([false, true]);
+    } finally {
+      await s.evaluate(() => Reflect.deleteProperty(navigator, 'canShare'));
+    }
+  });
+
   it('lets the user pick one .json file and reads it', async () => {
     const secici = uygulama().sayfa.waitForEvent('filechooser');
     const okunan = uygulama().sayfa.evaluate(() =>

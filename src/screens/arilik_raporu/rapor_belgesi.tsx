@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box } from '@mui/material';
 import { BASKI_RENKLERI as B } from '../../ui/renkler';
 import type { ArilikRaporu, RaporVerisi } from './veri';
@@ -39,7 +40,8 @@ export const YAZDIRMA_CSS = `
 .kovanta-rapor footer { margin-top: 8pt; font-size: 8.5pt; color: ${B.dipnot}; }
 `;
 
-function ArilikBolumu({ a, hazirlanma }: { a: ArilikRaporu; hazirlanma: string }) {
+// a section drawn once is not drawn again when the next one is added
+const ArilikBolumu = memo(function ArilikBolumu({ a, hazirlanma }: { a: ArilikRaporu; hazirlanma: string }) {
   const aktifler = a.satirlar.filter((s) => s.aktif);
   const ortalama = aktifler.length ? Math.round(aktifler.reduce((t, s) => t + s.skor, 0) / aktifler.length) : 0;
   return (
@@ -121,12 +123,13 @@ function ArilikBolumu({ a, hazirlanma }: { a: ArilikRaporu; hazirlanma: string }
       <footer>Kovanta · Çıta: son çıta / çıta kapasitesi · {hazirlanma}</footer>
     </section>
   );
-}
+});
 
-export function RaporBelgesi({ veri }: { veri: RaporVerisi }) {
+/** The report; `adet` draws only the first apiaries (a long report is drawn a few at a time). */
+export function RaporBelgesi({ veri, adet }: { veri: RaporVerisi; adet?: number }) {
   return (
     <Box className="kovanta-rapor" sx={{ overflowX: 'auto' }}>
-      {veri.ariliklar.map((a) => (
+      {(adet === undefined ? veri.ariliklar : veri.ariliklar.slice(0, adet)).map((a) => (
         <ArilikBolumu key={a.arilikId} a={a} hazirlanma={veri.hazirlanma} />
       ))}
     </Box>

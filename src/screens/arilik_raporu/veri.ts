@@ -36,14 +36,14 @@ export interface RaporVerisi {
 
 const iki = (n: number) => String(n).padStart(2, '0');
 
-async function koloniSatiri(
+function koloniSatiri(
   koloni: Readonly<Record<string, unknown>>,
   aktif: boolean,
   son: unknown,
-): Promise<RaporSatiri> {
+  karar: Readonly<Record<string, unknown>>,
+  surec: { aktifSurecler?: readonly { baslik?: unknown }[] } | undefined,
+): RaporSatiri {
   const id = _toInt(koloni.id);
-  const karar = await KararAsistanServisi.anaKararUret(id, koloni);
-  const surec = aktif && id > 0 ? await KararAsistanServisi.surecDurumuGetir(id) : { aktifSurecler: [] };
   const gun = isoGunOku(son);
   return {
     id,
@@ -55,7 +55,7 @@ async function koloniSatiri(
     balCita: _toInt(koloni.bal_cita),
     sonMuayene: gun ? gosterimTarihi(gun) : '-',
     karar: _metin(karar.baslik),
-    alarmlar: (surec.aktifSurecler ?? []).map((s) => _metin(s.baslik)),
+    alarmlar: (aktif && id > 0 ? (surec?.aktifSurecler ?? []) : []).map((s) => _metin(s.baslik)),
   };
 }
 
@@ -66,23 +66,31 @@ export async function raporVerisiYukle(arilikId: number | null): Promise<RaporVe
   const ariliklar = (await VeritabaniServisi.ariliklariGetir()).filter(
     (a) => arilikId === null || _toInt(a.id) === arilikId,
   );
-  const raporlar: ArilikRaporu[] = [];
   const kayitlar = await raporKayitlariniOku(arilikId, an);
+  const gruplar = [];
   for (const a of ariliklar) {
     const id = _toInt(a.id);
-    const koloniler = await VeritabaniServisi.kovanlariAriligaGoreGetir(id);
+    gruplar.push({ a, id, koloniler: await VeritabaniServisi.kovanlariAriligaGoreGetir(id) });
+  }
+  // the decisions and process states of every colony in the report in a few batched reads
+  const hepsi = gruplar.flatMap((g) => g.koloniler);
+  const [kararlar, surecler] = await Promise.all([
+    KararAsistanServisi.anaKararlariUret(hepsi),
+    KararAsistanServisi.surecDurumlariGetir([...new Set(hepsi.map((k) => _toInt(k.id)).filter((k) => k > 0))]),
+  ]);
+  const raporlar: ArilikRaporu[] = [];
+  let sira = 0;
+  for (const { a, id, koloniler } of gruplar) {
     const idler = koloniler.map((k) => _toInt(k.id)).filter((k) => k > 0);
     const [aktiflik, sonlar, uyarilar] = await Promise.all([
       VeritabaniServisi.koloniAktiflikHaritasiGetir(idler),
       VeritabaniServisi.sonMuayeneHaritasiGetir(idler),
       ArilikUyariServisi.uyarilariGetir(bugun, id),
     ]);
-    const satirlar = await Promise.all(
-      koloniler.map((k) => {
-        const kid = _toInt(k.id);
-        return koloniSatiri(k, aktiflik[kid] !== false, sonlar[kid]?.tarih);
-      }),
-    );
+    const satirlar = koloniler.map((k) => {
+      const kid = _toInt(k.id);
+      return koloniSatiri(k, aktiflik[kid] !== false, sonlar[kid]?.tarih, kararlar[sira++], surecler.get(kid));
+    });
     // the living first, each group in field order
     satirlar.sort((x, y) => Number(y.aktif) - Number(x.aktif));
     const buArilik = kayitlar.get(id);

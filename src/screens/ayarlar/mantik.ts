@@ -160,3 +160,8 @@ export function kayitMesaji(kapsam: number | null, satirlar: readonly ArilikSati
     ? 'Genel ayarlar tüm arılıklar için kaydedildi.'
     : `${_kalibrasyonKapsamMetni(kapsam, satirlar)} arılığı için özel kalibrasyon kaydedildi.`;
 }
+
+/** Whether the screen's values differ from the stored ones. */
+export function ayarlarDegisti(a: AyarDegerleri, b: AyarDegerleri): boolean {
+  return [...new Set([...Object.keys(a), ...Object.keys(b)])].some((k) => a[k] !== b[k]);
+}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Box, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import EditIcon from '@mui/icons-material/Edit';
@@ -35,12 +35,11 @@ function Eylem({
   children: ReactNode;
 }) {
   const renk = useTemaRengi()(verilenRenk);
+  // the browser's own hint instead of a tooltip: three per card, and a card list is drawn on every open
   return (
-    <Tooltip title={etiket}>
-      <IconButton aria-label={etiket} onClick={onClick} sx={{ color: renk, width: 48, height: 48 }}>
-        {children}
-      </IconButton>
-    </Tooltip>
+    <IconButton aria-label={etiket} title={etiket} onClick={onClick} sx={{ color: renk, width: 48, height: 48 }}>
+      {children}
+    </IconButton>
   );
 }
 

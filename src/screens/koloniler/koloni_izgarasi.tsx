@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { _toInt } from '../../services/ortak/okuyucular';
+import { _metin, _toInt } from '../../services/ortak/okuyucular';
+import { taslakVarMi } from '../muayene_ekle/taslak';
 import type { DonorAdayi } from '../../services/koloni_karar_motoru';
 import type { KoloniKartAlarmi, KoloniKartDurumu } from '../../services/karar_asistan_servisi';
 import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
@@ -67,6 +68,7 @@ export function KoloniIzgarasi(p: KoloniIzgarasiOzellikleri) {
               muayene={aktif ? p.muayene[id] : null}
               kayit={aktif ? p.kayitlar?.get(id) : null}
               surecDurumu={aktif ? p.kartDurumlari?.[id] : null}
+              taslak={aktif && id >= 1 && taslakVarMi({ koloniId: id, sistemKimlik: _metin(s.sistemKimlik, '') })}
               dokun={aktif ? p.aktifDokun : p.sonmusDokun}
               duzenle={p.duzenle}
               sil={p.sil}

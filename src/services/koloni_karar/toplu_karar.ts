@@ -1,13 +1,15 @@
 import type { SatirGirdisi } from '../ortak/girdi';
 import { _toInt } from '../ortak/okuyucular';
 import type { Koloni } from '../veritabani/satirlar';
-import { kolonileriSirala, type DonorAdayi } from './donor_siralama';
+import { donorAdaylariniGetir, kolonileriSirala, type DonorAdayi } from './donor_siralama';
 import { kararAnahtari, kararKur, kararUretBaglamda, profilBiyolojisi } from './karar';
 import type { BiyolojiAnahtarlari, KoloniKararSonucu } from './karar_sonucu';
 import { kararGetir, kararSakla, onbellekNesli } from './onbellek';
-import { OkumaBaglami } from './okuma_baglami';
+import { topluOzetOku } from './muayene_ozeti';
+import { OkumaBaglami, TOPLU_OKUMA_ESIGI } from './okuma_baglami';
 import { _tamSayiVeyaNull } from './okuyucular';
 import { dilimleyici } from './sira';
+import { onceOkuyarak, parcalara } from '../ortak/parcalar';
 import type { KoloniProfili } from './profil';
 
 type KoloniGirdisi = SatirGirdisi<Koloni>;
@@ -71,5 +73,54 @@ export function topluKararUret(koloniler: readonly KoloniGirdisi[]): Promise<Top
       kararlar.push(sonuc);
     }
     return { siraliDonorler, kararlar };
+  });
+}
+
+/** Colonies whose inspection figures are read together when each is decided against its own apiary. */
+const KARAR_PARCASI = 250;
+/** Decisions built at once within a part. */
+const AYNI_ANDA_KARAR = 32;
+
+/**
+ * The decision of each colony given, as `kararUret(id, koloni)` gives it (each against its own
+ * apiary's ranking), in the same order: the rankings are read once per apiary and the
+ * inspection figures a part of the colonies at a time. `ilerleme` hears how many are done.
+ */
+export function kararlariUret(
+  koloniler: readonly KoloniGirdisi[],
+  ilerleme?: (yapilan: number) => void,
+): Promise<KoloniKararSonucu[]> {
+  return OkumaBaglami.icinde(async (baglam) => {
+    // many colonies: the whole colony table once, which every profile below reads its analyses from
+    if (koloniler.length >= TOPLU_OKUMA_ESIGI) await baglam.analizVerisi();
+    // each apiary's ranking, all of them asked for together
+    const arilikIdleri = [...new Set(koloniler.map((k) => _tamSayiVeyaNull(k.arilikId)))];
+    const siralamalar = new Map(
+      await Promise.all(arilikIdleri.map(async (a) => [a, await donorAdaylariniGetir(a, baglam)] as const)),
+    );
+    const kisMevsim = await baglam.kisMevsimAyarlari();
+    const ozetOku = (parca: readonly KoloniGirdisi[]) => {
+      const idler = [...new Set(parca.map((k) => _toInt(k.id)).filter((id) => id >= 1))];
+      return idler.length > 0 ? topluOzetOku(idler, kisMevsim) : Promise.resolve(undefined);
+    };
+    const kararlar: KoloniKararSonucu[] = [];
+    const dilim = dilimleyici();
+    for await (const [parca, ozetler] of onceOkuyarak(parcalara(koloniler, KARAR_PARCASI), ozetOku)) {
+      for (let j = 0; j < parca.length; j += AYNI_ANDA_KARAR) {
+        await dilim();
+        const grup = parca.slice(j, j + AYNI_ANDA_KARAR);
+        kararlar.push(
+          ...(await Promise.all(
+            grup.map((k) => {
+              const id = _toInt(k.id);
+              const siraliDonorler = siralamalar.get(_tamSayiVeyaNull(k.arilikId));
+              return kararUretBaglamda(id, k, { siraliDonorler }, baglam, { ozet: ozetler?.get(id) });
+            }),
+          )),
+        );
+        ilerleme?.(kararlar.length);
+      }
+    }
+    return kararlar;
   });
 }

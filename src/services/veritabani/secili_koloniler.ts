@@ -31,3 +31,25 @@ export async function kolonilerinMuayeneleriGetir(idler: readonly number[]): Pro
   for (const s of satirlar) sonuc.get(_toInt(s.koloniId))?.push(muayeneOku(s));
   return sonuc;
 }
+
+/** How many inspections a colony has and the stored day of its newest. */
+export interface MuayeneSayisi {
+  sayi: number;
+  /** the day of the first row `muayeneleriGetir` gives, null without inspections */
+  sonTarih: unknown;
+}
+
+/**
+ * `muayeneleriGetir(id).length` and its first row's day for each id, in one read: the largest
+ * day is the one that sorts first there, nulls never being the largest.
+ */
+export async function muayeneSayilariGetir(idler: readonly number[]): Promise<Map<number, MuayeneSayisi>> {
+  const satirlar = await idlerleOku(
+    (y) =>
+      `SELECT koloniId, COUNT(*) AS sayi, MAX(tarih) AS sonTarih FROM muayeneler WHERE koloniId IN (${y}) GROUP BY koloniId`,
+    idler,
+  );
+  const sonuc = new Map<number, MuayeneSayisi>(idler.map((id) => [id, { sayi: 0, sonTarih: null }]));
+  for (const s of satirlar) sonuc.set(_toInt(s.koloniId), { sayi: _toInt(s.sayi), sonTarih: s.sonTarih ?? null });
+  return sonuc;
+}
