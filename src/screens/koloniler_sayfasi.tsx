@@ -22,6 +22,7 @@ import {
 } from './koloniler/mantik';
 import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
 import { useKoloniVerileri } from './koloniler/yukleme';
+import { ArilikKayitDugmeleri } from './koloniler/arilik_kayit_dugmeleri';
 import { ArilikMenusu } from './disa_aktarim/arilik_menusu';
 import { EtiketTaraDugmesi } from './koloniler/etiket_eylemleri';
 import { MuayeneSiraBandi, muayeneyeGoreSirala, type MuayeneSirasi } from './koloniler/muayene_takibi';
@@ -306,6 +307,9 @@ export function KolonilerSayfasi({ arilikAdi, arilikId, acikMuayene = null }: Ko
             <LinearProgress aria-label="Rozetler hazırlanıyor" sx={{ borderRadius: '4px' }} />
           )}
           {secimModu && <KarsilastirmaBilgiBandi seciliSayisi={secim.length} />}
+          {aktifSekme && !secimModu && !yukleniyor && aktifler.length > 0 && (
+            <ArilikKayitDugmeleri arilikId={arilikId} arilikAdi={arilikAdi} yenile={() => void yukle()} />
+          )}
           {aktifSekme && !yukleniyor && aktifler.length > 0 && (
             <MuayeneSiraBandi
               sira={muayeneSirasi}
@@ -336,6 +340,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId, acikMuayene = null }: Ko
               alarmlar={veri.alarmlar}
               muayene={veri.muayene.durumlar}
               kartDurumlari={veri.kartDurumlari}
+              kayitlar={veri.kayitlar}
               aktifDokun={aktifDokun}
               sonmusDokun={sonmusDokun}
               duzenle={duzenle}

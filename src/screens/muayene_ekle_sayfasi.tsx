@@ -24,6 +24,9 @@ import {
 } from './muayene_ekle/form';
 import { useMuayeneFormu } from './muayene_ekle/form_durumu';
 import { NotlarAlani } from './muayene_ekle/notlar_alani';
+import { BeslemeMiktariAlani, type BeslemeMiktari } from './muayene_ekle/besleme_miktari';
+import { hasatArinmaOnayi } from './kayitlar/hasat_onayi';
+import { muayeneBeslemeGirdisi } from '../services/kayitlar/muayene_beslemesi';
 import { SesliNotYazici } from './muayene_ekle/sesli_not';
 import { kaydedilmemisSor, useGeriKorumasi } from '../ui/kaydedilmemis_degisiklik';
 import { ekran } from './ekranlar';
@@ -149,6 +152,22 @@ function MuayeneGirisi({
   const [dikteSayaci, setDikteSayaci] = useState(0);
   const kayitSuruyor = useRef(false);
   const tarihAcik = useRef(false);
+  // the amount of the feeding chosen, stored as the inspection's feeding record
+  const [beslemeMiktari, setBeslemeMiktari] = useState<BeslemeMiktari>({ miktar: '', birim: 'kg' });
+  useEffect(() => {
+    if (!duzenlenen) return;
+    let gecerli = true;
+    VeritabaniServisi.muayeneBeslemesiGetir(_toInt(duzenlenen.id)).then(
+      (b) => {
+        if (gecerli && b?.miktar != null)
+          setBeslemeMiktari({ miktar: String(b.miktar).replace('.', ','), birim: b.birim === 'L' ? 'L' : 'kg' });
+      },
+      () => undefined,
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [duzenlenen]);
 
   const [sesli] = useState(
     () =>
@@ -261,8 +280,25 @@ function MuayeneGirisi({
     const kaydedilen = ref.current;
     try {
       const { kayit, ekler: ek } = ekleriUygula(muayeneKaydiOlustur(kaydedilen, koloniId), ekler, memeIsteniyor);
-      if (duzenlenen) await VeritabaniServisi.muayeneGuncelle(_toInt(duzenlenen.id), kayit, ek);
-      else await VeritabaniServisi.muayeneEkle(kayit, ek);
+      const gun = gunMetni(kaydedilen.tarih);
+      const besleme = muayeneBeslemeGirdisi(kaydedilen.beslemeTipi, gun, beslemeMiktari.miktar, beslemeMiktari.birim);
+      // a refused amount keeps the form open before anything is written
+      if (besleme) VeritabaniServisi.beslemeGirdisiniDogrula(besleme);
+      // a harvest inside a treatment's withdrawal is saved only once the beekeeper confirms it
+      if (ek?.hasat && !(await hasatArinmaOnayi(baglam, koloniId, gun))) {
+        kayitSuruyor.current = false;
+        return true;
+      }
+      let muayeneId = 0;
+      if (duzenlenen) {
+        muayeneId = _toInt(duzenlenen.id);
+        await VeritabaniServisi.muayeneGuncelle(muayeneId, kayit, ek);
+      } else muayeneId = await VeritabaniServisi.muayeneEkle(kayit, ek);
+      if (besleme || duzenlenen) {
+        await VeritabaniServisi.muayeneBeslemesiniYaz(muayeneId, besleme).catch((e: unknown) => {
+          if (baglam.gosteriliyor) baglam.hataGoster('Besleme miktarı kaydedilemedi: ' + hataMetni(e));
+        });
+      }
       // the inspection is stored: from here on nothing may leave the form open, or a second press would store it twice
       try {
         const ozet = await VeritabaniServisi.koloniOzetiGetir(koloniId);
@@ -412,6 +448,7 @@ function MuayeneGirisi({
           </FormKarti>
           <CitaKarti f={f} duzenle={duzenle} />
           <SecimlerKarti f={f} duzenle={duzenle} />
+          <BeslemeMiktariAlani beslemeTipi={f.beslemeTipi} deger={beslemeMiktari} degistir={setBeslemeMiktari} />
           <TetiklerKarti f={f} duzenle={duzenle} />
           <AnaUretimiKarti f={f} duzenle={duzenle}>
             {memeIsteniyor && <MemeKontrolu ekler={ekler} degistir={setEkler} />}

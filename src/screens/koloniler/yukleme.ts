@@ -12,6 +12,7 @@ import {
   type MuayeneDurumu,
 } from '../../services/muayene_takip_servisi';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { KayitServisi, type KoloniKayitIsareti } from '../../services/kayit_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { platform } from '../../platform/platform';
 import type { EkranBaglami } from '../../ui/baglam';
@@ -27,6 +28,8 @@ export interface KoloniVerileri {
   muayene: Readonly<{ aralik: number; durumlar: Readonly<Record<number, MuayeneDurumu>> }>;
   /** Each active colony's process line and whether it must stay closed. */
   kartDurumlari: Readonly<Record<number, KoloniKartDurumu>>;
+  /** Withdrawal and mite load of the colonies that have either. */
+  kayitlar: ReadonlyMap<number, KoloniKayitIsareti>;
 }
 
 const BOS_MUAYENE = { aralik: VARSAYILAN_MUAYENE_ARALIGI, durumlar: {} };
@@ -38,6 +41,7 @@ const BOS: KoloniVerileri = {
   donorAdaylari: [],
   muayene: BOS_MUAYENE,
   kartDurumlari: {},
+  kayitlar: new Map(),
 };
 
 /** How long the grid stands alone before the donor ranking, the heaviest read, starts. */
@@ -106,6 +110,8 @@ async function koloniVerileriniOku(arilikId: number): Promise<KoloniVerileri> {
       ),
     ),
   );
+  // the same for the records' lines: a few reads for the whole apiary
+  const kayitIstegi = KayitServisi.kayitIsaretleriGetir(idler).catch(() => new Map<number, KoloniKayitIsareti>());
   const sonuclar = await Promise.all(
     idler.map((id) =>
       KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
@@ -119,5 +125,6 @@ async function koloniVerileriniOku(arilikId: number): Promise<KoloniVerileri> {
   for (const k of await kartIstegi) if (k) kartDurumlari[k[0]] = k[1];
   const okunan = await muayeneIstegi;
   const muayene = { aralik: okunan.aralik, durumlar: gecikmeyiTut(okunan.durumlar, kartDurumlari) };
-  return { satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kartDurumlari };
+  const kayitlar = await kayitIstegi;
+  return { satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kartDurumlari, kayitlar };
 }
