@@ -23,7 +23,7 @@ type Satir = Readonly<Record<string, unknown>>;
 /** The apiary a colony stands in, so "Kovan 7" of one apiary is not taken for another's. */
 async function arilikAdiGetir(koloni: Satir): Promise<string> {
   const id = _toInt(koloni.arilikId);
-  const arilik = (await VeritabaniServisi.ariliklariGetir()).find((a) => _toInt(a.id) === id);
+  const arilik = (await VeritabaniServisi.ariliklariGetir()).find((a) => a.id === id);
   return arilik ? _metin(arilik.ad) : '';
 }
 

@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import { ArilikUyariServisi } from '../../services/arilik_uyari_servisi';
-import { KararAsistanServisi } from '../../services/karar_asistan_servisi';
-import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { KararAsistanServisi, type AnaKararMap } from '../../services/karar_asistan_servisi';
+import { VeritabaniServisi, type Koloni } from '../../services/veritabani_servisi';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
 import { gosterimTarihi, gunBaslangici, isoGunOku } from '../../services/ortak/tarih';
 import { raporKayitlariniOku, type RaporKayitSatiri } from './kayit_ozeti';
@@ -37,13 +37,13 @@ export interface RaporVerisi {
 const iki = (n: number) => String(n).padStart(2, '0');
 
 function koloniSatiri(
-  koloni: Readonly<Record<string, unknown>>,
+  koloni: Koloni,
   aktif: boolean,
   son: unknown,
-  karar: Readonly<Record<string, unknown>>,
+  karar: AnaKararMap | undefined,
   surec: { aktifSurecler?: readonly { baslik?: unknown }[] } | undefined,
 ): RaporSatiri {
-  const id = _toInt(koloni.id);
+  const id = koloni.id;
   const gun = isoGunOku(son);
   return {
     id,
@@ -54,7 +54,7 @@ function koloniSatiri(
     maxCita: _toInt(koloni.maxCitaKapasiye),
     balCita: _toInt(koloni.bal_cita),
     sonMuayene: gun ? gosterimTarihi(gun) : '-',
-    karar: _metin(karar.baslik),
+    karar: _metin(karar?.baslik),
     alarmlar: (aktif && id > 0 ? (surec?.aktifSurecler ?? []) : []).map((s) => _metin(s.baslik)),
   };
 }
@@ -63,38 +63,36 @@ function koloniSatiri(
 export async function raporVerisiYukle(arilikId: number | null): Promise<RaporVerisi> {
   const an = platform().simdi();
   const bugun = gunBaslangici(an);
-  const ariliklar = (await VeritabaniServisi.ariliklariGetir()).filter(
-    (a) => arilikId === null || _toInt(a.id) === arilikId,
-  );
+  const ariliklar = (await VeritabaniServisi.ariliklariGetir()).filter((a) => arilikId === null || a.id === arilikId);
   const kayitlar = await raporKayitlariniOku(arilikId, an);
   const gruplar = [];
   for (const a of ariliklar) {
-    const id = _toInt(a.id);
+    const id = a.id;
     gruplar.push({ a, id, koloniler: await VeritabaniServisi.kovanlariAriligaGoreGetir(id) });
   }
   // the decisions and process states of every colony in the report in a few batched reads
   const hepsi = gruplar.flatMap((g) => g.koloniler);
   const [kararlar, surecler] = await Promise.all([
     KararAsistanServisi.anaKararlariUret(hepsi),
-    KararAsistanServisi.surecDurumlariGetir([...new Set(hepsi.map((k) => _toInt(k.id)).filter((k) => k > 0))]),
+    KararAsistanServisi.surecDurumlariGetir([...new Set(hepsi.map((k) => k.id).filter((k) => k > 0))]),
   ]);
   const raporlar: ArilikRaporu[] = [];
   let sira = 0;
   for (const { a, id, koloniler } of gruplar) {
-    const idler = koloniler.map((k) => _toInt(k.id)).filter((k) => k > 0);
+    const idler = koloniler.map((k) => k.id).filter((k) => k > 0);
     const [aktiflik, sonlar, uyarilar] = await Promise.all([
       VeritabaniServisi.koloniAktiflikHaritasiGetir(idler),
       VeritabaniServisi.sonMuayeneHaritasiGetir(idler),
       ArilikUyariServisi.uyarilariGetir(bugun, id),
     ]);
     const satirlar = koloniler.map((k) => {
-      const kid = _toInt(k.id);
+      const kid = k.id;
       return koloniSatiri(k, aktiflik[kid] !== false, sonlar[kid]?.tarih, kararlar[sira++], surecler.get(kid));
     });
     // the living first, each group in field order
     satirlar.sort((x, y) => Number(y.aktif) - Number(x.aktif));
     const buArilik = kayitlar.get(id);
-    const kayitSatirlari = buArilik ? koloniler.flatMap((k) => buArilik.get(_toInt(k.id)) ?? []) : [];
+    const kayitSatirlari = buArilik ? koloniler.flatMap((k) => buArilik.get(k.id) ?? []) : [];
     raporlar.push({
       arilikId: id,
       ad: _metin(a.ad),

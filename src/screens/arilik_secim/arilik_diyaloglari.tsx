@@ -101,7 +101,7 @@ export function ArilikEkleDiyalogu({ k, ariliklar }: { k: DiyalogKontrolu<boolea
   const kalibrasyonSec = (deger: string) => {
     if (deger === 'kopyala') {
       setKopyala(true);
-      if (kaynakId === null && kaynaklar.length > 0) setKaynakId(_toInt(kaynaklar[0].id));
+      if (kaynakId === null && kaynaklar.length > 0) setKaynakId(kaynaklar[0].id);
     } else {
       setKopyala(false);
       setKaynakId(null);

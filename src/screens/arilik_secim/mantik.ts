@@ -28,10 +28,10 @@ export function _ilkCumle(mesaj: string): string {
 /** The counts of an apiary, 0 for what the summary lacks. */
 export function ozetSayilari(ozet: Partial<ArilikOzeti> | undefined): ArilikOzeti {
   return {
-    toplam: _toInt(ozet?.toplam),
-    aktif: _toInt(ozet?.aktif),
-    pasif: _toInt(ozet?.pasif),
-    ortalamaSkor: _toInt(ozet?.ortalamaSkor),
+    toplam: ozet?.toplam ?? 0,
+    aktif: ozet?.aktif ?? 0,
+    pasif: ozet?.pasif ?? 0,
+    ortalamaSkor: ozet?.ortalamaSkor ?? 0,
   };
 }
 

@@ -4,7 +4,7 @@ import { _metin, _toInt } from '../../services/ortak/okuyucular';
 import { tamSayiOku } from '../../services/ortak/sayi';
 import { gunOlustur } from '../../services/ortak/tarih';
 import { KALIBRASYON_ANAHTARLARI } from '../../services/veritabani/ayarlar';
-import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { VeritabaniServisi, type Arilik } from '../../services/veritabani_servisi';
 import { sahaAyarHatasi, sahaAyarlariniKaydet, sahaAyarlariniOku, sahaVarsayilanlari } from './saha_takibi';
 import { akarAyarHatasi, akarAyarlariniKaydet, akarAyarlariniOku, akarVarsayilanlari } from './akar_ayarlari';
 
@@ -22,7 +22,8 @@ export const GENEL_ANAHTARLAR = [
 /** The screen's copy of every value it edits, keyed by setting key; all texts, as the store keeps them. */
 export type AyarDegerleri = Readonly<Record<string, string>>;
 
-export type ArilikSatiri = Readonly<Record<string, unknown>>;
+/** What the settings read of an apiary. */
+export type ArilikSatiri = Pick<Arilik, 'id' | 'ad'>;
 
 export type DavranisTercihi = 'standart' | 'esnek';
 
@@ -84,14 +85,14 @@ export function kapsamKimligi(kapsam: number | null): number | null {
 
 /** The apiary rows that can be a scope (a real id), in list order. */
 export function kapsamAriliklari(satirlar: readonly ArilikSatiri[]): { id: number; ad: string }[] {
-  return satirlar.filter((s) => _toInt(s.id) >= 1).map((s) => ({ id: _toInt(s.id), ad: _metin(s.ad) }));
+  return satirlar.filter((s) => s.id >= 1).map((s) => ({ id: s.id, ad: _metin(s.ad) }));
 }
 
 /** "Tüm arılıklar", the apiary's name, or "Seçili arılık" when it has none or is not listed. */
 export function _kalibrasyonKapsamMetni(kapsam: number | null, satirlar: readonly ArilikSatiri[]): string {
   const id = kapsamKimligi(kapsam);
   if (id === null) return 'Tüm arılıklar';
-  const satir = satirlar.find((s) => _toInt(s.id) === id);
+  const satir = satirlar.find((s) => s.id === id);
   const ad = satir?.ad === null || satir?.ad === undefined ? '' : String(satir.ad).trim();
   return ad === '' ? 'Seçili arılık' : ad;
 }
@@ -114,7 +115,7 @@ export async function ayarlariOku(kapsam: number | null): Promise<YuklenenAyarla
   let id = kapsamKimligi(kapsam);
   // after a restore the edited apiary may be gone; its private keys would then be written for a
   // stranger id, so the general calibration is shown instead
-  if (id !== null && !satirlar.some((s) => _toInt(s.id) === id)) id = null;
+  if (id !== null && !satirlar.some((s) => s.id === id)) id = null;
   const d: Record<string, string> = {};
   for (const k of GENEL_ANAHTARLAR)
     d[k] = await VeritabaniServisi.ayarStringGetir(k, VeritabaniServisi.varsayilanAyarDegeri(k));
