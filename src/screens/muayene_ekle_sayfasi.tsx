@@ -20,6 +20,7 @@ import {
   gecmisTarihMi,
   muayeneKaydiOlustur,
   tarihDegisti,
+  type DuzenlenenMuayene,
   type Harita,
 } from './muayene_ekle/form';
 import { useMuayeneFormu } from './muayene_ekle/form_durumu';
@@ -51,7 +52,7 @@ import { ekleriUygula, memeKontroluIsteniyorMu, useMuayeneEkleri } from './muaye
 export interface MuayeneEkleSayfasiOzellikleri {
   koloniId: number;
   /** The inspection to correct; none for a new one. */
-  duzenlenecekMuayene?: Harita | null;
+  duzenlenecekMuayene?: DuzenlenenMuayene | null;
   /** For a new inspection: the colony's most recent one, to pre-fill from. */
   sonMuayene?: Harita | null;
   /**
@@ -157,7 +158,7 @@ function MuayeneGirisi({
   useEffect(() => {
     if (!duzenlenen) return;
     let gecerli = true;
-    VeritabaniServisi.muayeneBeslemesiGetir(_toInt(duzenlenen.id)).then(
+    VeritabaniServisi.muayeneBeslemesiGetir(duzenlenen.id).then(
       (b) => {
         if (gecerli && b?.miktar != null)
           setBeslemeMiktari({ miktar: String(b.miktar).replace('.', ','), birim: b.birim === 'L' ? 'L' : 'kg' });
@@ -206,7 +207,7 @@ function MuayeneGirisi({
             koloniId,
             sistemKimlik: sahip.current.sistemKimlik,
             arilikId: arilikId.current,
-            duzenlenenId: duzenlenen ? _toInt(duzenlenen.id) : null,
+            duzenlenenId: duzenlenen ? duzenlenen.id : null,
             tur,
           });
         if (tur && arilikId.current > 0) {
@@ -291,7 +292,7 @@ function MuayeneGirisi({
       }
       let muayeneId = 0;
       if (duzenlenen) {
-        muayeneId = _toInt(duzenlenen.id);
+        muayeneId = duzenlenen.id;
         await VeritabaniServisi.muayeneGuncelle(muayeneId, kayit, ek);
       } else muayeneId = await VeritabaniServisi.muayeneEkle(kayit, ek);
       if (besleme || duzenlenen) {

@@ -100,7 +100,7 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null, bolmeKaynagi = null
             VeritabaniServisi.ariliklariGetir().catch(() => []),
           ]);
           liste = l;
-          ad = kirpilmis(ariliklar.find((a) => _toInt(a.id) === arilikId)?.ad);
+          ad = kirpilmis(ariliklar.find((a) => a.id === arilikId)?.ad);
         }
       } catch (e) {
         if (!iptal && baglam.gosteriliyor) baglam.hataGoster('Kaynak koloniler yüklenemedi: ' + hataMetni(e));

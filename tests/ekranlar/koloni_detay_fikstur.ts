@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import type { KonusmaDinleyicisi, KonusmaTanima } from '../../src/platform/platform';
-import { VeritabaniServisi as V } from '../../src/services/veritabani_servisi';
+import { VeritabaniServisi as V, type Muayene } from '../../src/services/veritabani_servisi';
+import { muayeneOku } from '../../src/services/veritabani/satirlar';
 
 /** An apiary with one colony, through the real data store. */
 export async function koloniKur(ek: Record<string, unknown> = {}) {
@@ -24,9 +25,10 @@ export async function muayeneSatirlari(koloniId: number) {
   return db.rawQuery('SELECT * FROM muayeneler WHERE koloniId = ? ORDER BY id', [koloniId]);
 }
 
-export async function muayeneSatiri(id: number) {
+/** The stored inspection as the data store types it. */
+export async function muayeneSatiri(id: number): Promise<Muayene> {
   const db = await V.db;
-  return (await db.rawQuery('SELECT * FROM muayeneler WHERE id = ?', [id]))[0];
+  return muayeneOku((await db.rawQuery('SELECT * FROM muayeneler WHERE id = ?', [id]))[0]);
 }
 
 /** A speech recogniser the test speaks through. */

@@ -9,9 +9,12 @@ import {
   type AnaKazanmaYontemi,
 } from '../../services/ortak/ana_kazanma';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
+import type { Muayene } from '../../services/veritabani_servisi';
 import { esnekGunOku, gunBaslangici, gunFarki, gunMetni } from '../../services/ortak/tarih';
 
 export type Harita = Readonly<Record<string, unknown>>;
+/** The inspection being edited: its id as stored, the rest read by the form's own readers. */
+export type DuzenlenenMuayene = Harita & Pick<Muayene, 'id'>;
 
 export const YAVRU_DUZENLERI = ['Blok', 'Normal', 'Dağınık', 'Kambur'] as const;
 export const MIZACLAR = ['Sakin', 'Sinirli', 'Saldırgan'] as const;
@@ -148,7 +151,7 @@ export function _duzenlemeKaydiniYukle(satir: Harita, bugun: Date): MuayeneFormu
 
 /** How the form opens: the row to edit, else pre-filled from the last inspection, else blank. */
 export function formuAc(
-  girdi: { duzenlenecekMuayene?: Harita | null; sonMuayene?: Harita | null },
+  girdi: { duzenlenecekMuayene?: DuzenlenenMuayene | null; sonMuayene?: Harita | null },
   bugun: Date,
 ): MuayeneFormu {
   if (girdi.duzenlenecekMuayene) return _duzenlemeKaydiniYukle(girdi.duzenlenecekMuayene, bugun);

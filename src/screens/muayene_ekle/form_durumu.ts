@@ -2,14 +2,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../../platform/platform';
 import { _toInt } from '../../services/ortak/okuyucular';
-import { baglamiUygula, formuAc, tarihDegisti, type Harita, type MuayeneFormu } from './form';
+import { baglamiUygula, formuAc, tarihDegisti, type DuzenlenenMuayene, type Harita, type MuayeneFormu } from './form';
 import { taslakAnahtari, taslakKaydet, taslakOku, taslakSil, type TaslakSahibi } from './taslak';
 
 export interface FormGirdisi {
   koloniId: number;
   /** The colony's permanent identity when the caller knows it; else the header load tells it. */
   sistemKimlik?: string;
-  duzenlenen: Harita | null;
+  duzenlenen: DuzenlenenMuayene | null;
   sonMuayene: Harita | null | undefined;
   /** A day the form opens on instead of today (a round's past day). */
   acilisTarihi?: Date | null;
@@ -46,7 +46,7 @@ export function useMuayeneFormu({
 }: FormGirdisi) {
   const [ilkSahip] = useState<TaslakSahibi>(() => ({ koloniId, sistemKimlik: sistemKimlik ?? '' }));
   const sahip = useRef<TaslakSahibi>(ilkSahip);
-  const [duzenlenenId] = useState(() => (duzenlenen ? _toInt(duzenlenen.id) : null));
+  const [duzenlenenId] = useState(() => (duzenlenen ? duzenlenen.id : null));
   const [anahtar] = useState(() => taslakAnahtari(koloniId, duzenlenenId));
   const [acilis] = useState(() => {
     const f = formuAc({ duzenlenecekMuayene: duzenlenen, sonMuayene }, platform().simdi());

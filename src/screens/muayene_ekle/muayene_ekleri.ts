@@ -8,7 +8,7 @@ import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
 import type { BalTuru } from '../../services/hasat/hasat_kurallari';
 import { balTuruNormalize } from '../../services/hasat/hasat_kurallari';
-import type { Harita } from './form';
+import type { DuzenlenenMuayene, Harita } from './form';
 
 /** The queen-cell states the check offers, in the labels the biology calendar reads. */
 export const MEME_DURUMLARI = ['Yok', 'Açık', 'Kapalı'] as const;
@@ -52,12 +52,12 @@ function memeSecimiOku(deger: unknown): MemeSecimi {
 }
 
 /** Extras of an inspection opened for correction are read once; a new inspection starts blank. */
-export function useMuayeneEkleri(duzenlenen: Harita | null) {
+export function useMuayeneEkleri(duzenlenen: DuzenlenenMuayene | null) {
   const [ekler, setEkler] = useState<EkDurumu>(() => (duzenlenen ? { ...BOS_EKLER, yuklendi: false } : BOS_EKLER));
   useEffect(() => {
     if (!duzenlenen) return;
     let gecerli = true;
-    const id = _toInt(duzenlenen.id);
+    const id = duzenlenen.id;
     void Promise.all([VeritabaniServisi.muayeneHasatiGetir(id), VeritabaniServisi.muayeneMemeSayisiGetir(id)]).then(
       ([hasat, meme]) => {
         if (!gecerli) return;
