@@ -1,14 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { createPortal } from 'react-dom';
 import { Box, Button, CircularProgress, GlobalStyles, Typography } from '@mui/material';
 import PrintIcon from '@mui/icons-material/Print';
 import { platform } from '../platform/platform';
-import { hataMetni, useBaglam } from '../ui/baglam';
+import { useBaglam } from '../ui/baglam';
+import { useOkuma } from '../ui/yukleme';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { useDilimliSayi } from '../ui/dilimli_liste';
 import { BASKI_RENKLERI } from '../ui/renkler';
 import { RaporBelgesi, YAZDIRMA_CSS, YAZDIRMA_SINIFI } from './arilik_raporu/rapor_belgesi';
-import { raporVerisiYukle, type RaporVerisi } from './arilik_raporu/veri';
+import { raporVerisiYukle } from './arilik_raporu/veri';
 
 export interface ArilikRaporuSayfasiOzellikleri {
   /** The apiary of the report; without it every apiary, one page each. */
@@ -19,19 +20,10 @@ export interface ArilikRaporuSayfasiOzellikleri {
 /** A printable report of an apiary's colonies, for the association or the vet. */
 export function ArilikRaporuSayfasi({ arilikId = null, arilikAdi }: ArilikRaporuSayfasiOzellikleri) {
   const baglam = useBaglam();
-  const [veri, setVeri] = useState<RaporVerisi | null>(null);
-  const [hata, setHata] = useState<string | null>(null);
-
-  useEffect(() => {
-    let gecerli = true;
-    raporVerisiYukle(arilikId).then(
-      (v) => gecerli && baglam.gosteriliyor && setVeri(v),
-      (e) => gecerli && baglam.gosteriliyor && setHata(hataMetni(e)),
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [arilikId, baglam]);
+  const oku = useCallback(() => raporVerisiYukle(arilikId), [arilikId]);
+  const okuma = useOkuma(baglam, oku);
+  const veri = okuma.tur === 'hazir' ? okuma.veri : null;
+  const hata = okuma.tur === 'hata' ? okuma.metin : null;
 
   // many apiaries are drawn one more per turn, so the screen never freezes on the whole report;
   // printing waits until every one is there

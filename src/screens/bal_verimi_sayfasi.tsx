@@ -1,31 +1,20 @@
-import { useEffect, useState } from 'react';
 import { Box, ButtonBase, CircularProgress, Stack, Typography } from '@mui/material';
 import { HasatVerimServisi, type BalVerimiKaydi } from '../services/hasat_verim_servisi';
 import { kgMetni } from '../services/hasat/hasat_kurallari';
 import { _metin, _toInt } from '../services/ortak/okuyucular';
-import { hataMetni, useBaglam } from '../ui/baglam';
+import { useBaglam } from '../ui/baglam';
+import { useOkuma } from '../ui/yukleme';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { ekran } from './ekranlar';
 import { useArilikAdlari } from './raporlar/arilik_adlari';
 
-type Durum =
-  { tur: 'bekliyor' } | { tur: 'hata'; metin: string } | { tur: 'hazir'; kayitlar: readonly BalVerimiKaydi[] };
+const kayitlariOku = (): Promise<readonly BalVerimiKaydi[]> => HasatVerimServisi.listeGetir();
 
 /** "Bal Verimi": this season's recorded honey per active colony, the most first. */
 export function BalVerimiSayfasi() {
   const baglam = useBaglam();
-  const [durum, setDurum] = useState<Durum>({ tur: 'bekliyor' });
   const arilikAdlari = useArilikAdlari();
-  useEffect(() => {
-    let gecerli = true;
-    HasatVerimServisi.listeGetir().then(
-      (kayitlar) => gecerli && baglam.gosteriliyor && setDurum({ tur: 'hazir', kayitlar }),
-      (e) => gecerli && baglam.gosteriliyor && setDurum({ tur: 'hata', metin: hataMetni(e) }),
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [baglam]);
+  const durum = useOkuma(baglam, kayitlariOku);
 
   let govde;
   if (durum.tur === 'bekliyor') {
@@ -36,7 +25,7 @@ export function BalVerimiSayfasi() {
     );
   } else if (durum.tur === 'hata') {
     govde = <Typography sx={{ color: 'error.main', py: 4 }}>{'Bal verimi okunamadı: ' + durum.metin}</Typography>;
-  } else if (durum.kayitlar.length === 0) {
+  } else if (durum.veri.length === 0) {
     govde = (
       <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 8 }}>
         Bu listede gösterilecek aktif koloni bulunamadı.
@@ -48,7 +37,7 @@ export function BalVerimiSayfasi() {
         <Typography sx={{ fontSize: 14, color: 'text.secondary', lineHeight: 1.45, mb: 0.5 }}>
           {`${HasatVerimServisi.buSezon()} sezonunda kaydedilen hasatlar. Hasat kaydı olmayan koloniler “–” ile en sonda.`}
         </Typography>
-        {durum.kayitlar.map((k) => {
+        {durum.veri.map((k) => {
           const no = _metin(k.koloni.kovanNo);
           const ad = arilikAdlari.get(_toInt(k.koloni.arilikId));
           return (

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Box, CircularProgress, Stack, Typography } from '@mui/material';
 import { KarsilastirmaOzetiServisi, type KarsilastirmaSonucu } from '../services/karsilastirma_ozeti_servisi';
-import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
+import { useBaglam, type EkranBaglami } from '../ui/baglam';
+import { useOkuma } from '../ui/yukleme';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { KarsilastirmaTablosu, KoloniKarti, SistemYorumuKutusu, UstBilgiKutusu } from './karsilastirma/parcalar';
 import { useBalVerimleri } from './karsilastirma/bal_verimi';
@@ -22,27 +23,15 @@ function karsilastirmaIstegi(baglam: EkranBaglami, idler: readonly number[]): Pr
   return istek;
 }
 
-type Durum = { tur: 'bekliyor' } | { tur: 'hata'; metin: string } | { tur: 'hazir'; sonuc: KarsilastirmaSonucu | null };
-
 /** Two or three colonies side by side: cards, the criteria table and the system's comments. */
 export function KarsilastirmaSayfasi({ koloniIdler }: KarsilastirmaSayfasiOzellikleri) {
   const baglam = useBaglam();
   // asked once for the life of the screen: a first render React drops before committing it (it
   // happens on the screen's first opening) runs this again, and finds the request under way
   const [istek] = useState(() => karsilastirmaIstegi(baglam, koloniIdler));
-  const [durum, setDurum] = useState<Durum>({ tur: 'bekliyor' });
   const balVerimleri = useBalVerimleri(koloniIdler);
-
-  useEffect(() => {
-    let gecerli = true;
-    istek.then(
-      (sonuc) => gecerli && baglam.gosteriliyor && setDurum({ tur: 'hazir', sonuc }),
-      (e) => gecerli && baglam.gosteriliyor && setDurum({ tur: 'hata', metin: hataMetni(e) }),
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [istek, baglam]);
+  const sonucuBekle = useCallback(() => istek, [istek]);
+  const durum = useOkuma(baglam, sonucuBekle);
 
   let govde;
   if (durum.tur === 'bekliyor') {
@@ -57,14 +46,14 @@ export function KarsilastirmaSayfasi({ koloniIdler }: KarsilastirmaSayfasiOzelli
         {'Karşılaştırma verisi üretilemedi:\n' + durum.metin}
       </Typography>
     );
-  } else if (!durum.sonuc || durum.sonuc.koloniler.length === 0) {
+  } else if (!durum.veri || durum.veri.koloniler.length === 0) {
     govde = (
       <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 8, fontSize: 16 }}>
         Karşılaştırılacak koloni bulunamadı.
       </Typography>
     );
   } else {
-    const { koloniler, satirlar, yorumlar } = durum.sonuc;
+    const { koloniler, satirlar, yorumlar } = durum.veri;
     govde = (
       <Stack spacing={2}>
         <UstBilgiKutusu />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { hataMetni, type EkranBaglami } from './baglam';
 
 /** Whether a load's results may still land: it is the latest one and its screen is still shown. */
@@ -94,4 +94,34 @@ export function useYukleme<T>(baglam: EkranBaglami, tanim: YuklemeTanimi<T>) {
   }, [baglam, yukle]);
 
   return { yukleniyor: yukleniyor.deger, yukleniyorRef: yukleniyor.ref, yukleniyorAyarla, yukle, yenile };
+}
+
+/** A read shown in place: waiting, read, or failed with the error's text. */
+export type OkumaDurumu<T> =
+  | { readonly tur: 'bekliyor' }
+  | { readonly tur: 'hazir'; readonly veri: T }
+  | { readonly tur: 'hata'; readonly metin: string };
+
+/**
+ * One read a screen shows in place of its body (a progress indicator, then the result or the
+ * failure's text): only the latest `oku`'s answer lands, and none once the screen has left.
+ */
+export function useOkuma<T>(baglam: EkranBaglami, oku: () => Promise<T>): OkumaDurumu<T> {
+  const [durum, setDurum] = useState<OkumaDurumu<T>>({ tur: 'bekliyor' });
+  useEffect(() => {
+    let gecerli = true;
+    const yerinde = () => gecerli && baglam.gosteriliyor;
+    oku().then(
+      (veri) => {
+        if (yerinde()) setDurum({ tur: 'hazir', veri });
+      },
+      (e: unknown) => {
+        if (yerinde()) setDurum({ tur: 'hata', metin: hataMetni(e) });
+      },
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [baglam, oku]);
+  return durum;
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { EkranBaglami } from '../../src/ui/baglam';
-import { useYukleme, YuklemeNesli, type YuklemeTanimi } from '../../src/ui/yukleme';
+import { useOkuma, useYukleme, YuklemeNesli, type YuklemeTanimi } from '../../src/ui/yukleme';
 
 /** A screen handle that only records its red messages; `gosteriliyor` is switched by the test. */
 function sahteBaglam() {
@@ -98,5 +98,34 @@ describe('useYukleme', () => {
       await result.current.yenile();
     });
     expect([okunma, uygulanan, hatalar]).toEqual([1, [], []]);
+  });
+});
+
+describe('useOkuma', () => {
+  it('shows the read, or the failure as its text', async () => {
+    const { baglam } = sahteBaglam();
+    // the reads are made once: a new function each render would be a new read each time
+    const yedi = () => Promise.resolve(7);
+    const bozuk = () => Promise.reject(new Error('okunamadı'));
+    const iyi = renderHook(() => useOkuma(baglam, yedi));
+    expect(iyi.result.current).toEqual({ tur: 'bekliyor' });
+    await act(() => Promise.resolve());
+    expect(iyi.result.current).toEqual({ tur: 'hazir', veri: 7 });
+    const kotu = renderHook(() => useOkuma(baglam, bozuk));
+    await act(() => Promise.resolve());
+    expect(kotu.result.current).toEqual({ tur: 'hata', metin: 'okunamadı' });
+  });
+
+  it('keeps waiting when the answer comes after the screen has left', async () => {
+    const { baglam } = sahteBaglam();
+    const okuma = bekleyenOkuma<number>();
+    const oku = () => okuma.soz;
+    const { result } = renderHook(() => useOkuma(baglam, oku));
+    baglam.gosteriliyor = false;
+    await act(async () => {
+      okuma.coz(1);
+      await okuma.soz;
+    });
+    expect(result.current).toEqual({ tur: 'bekliyor' });
   });
 });
