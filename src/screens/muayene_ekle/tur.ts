@@ -3,9 +3,11 @@
  * until the last one. A past day chosen for one hive stays for the rest of the round.
  */
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
-import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { VeritabaniServisi, type Koloni, type Muayene } from '../../services/veritabani_servisi';
 
-type Satir = Readonly<Record<string, unknown>>;
+/** What the round reads of a colony: its id, and for its place the number when the row has it. */
+type Kimlikli = Pick<Koloni, 'id'>;
+type Satir = Kimlikli & Partial<Pick<Koloni, 'kovanNo'>>;
 
 /** What a form opened by the round carries on to the next one. */
 export interface TurBilgisi {
@@ -27,11 +29,14 @@ export const turBasligi = (k: TurKonumu): string => `Kovan ${k.kovanNo} · ${k.s
 
 export const turTamamMesaji = (toplam: number): string => `Tur tamamlandı: ${toplam} kovan`;
 
-const canliMi = (s: Satir, aktiflik: Readonly<Record<number, boolean>>) => aktiflik[_toInt(s.id)] !== false;
+const canliMi = (s: Kimlikli, aktiflik: Readonly<Record<number, boolean>>) => aktiflik[s.id] !== false;
 
 /** The living colonies, in the order of the rows (field order). */
-export function turSirasi(satirlar: readonly Satir[], aktiflik: Readonly<Record<number, boolean>>): Satir[] {
-  return satirlar.filter((s) => _toInt(s.id) >= 1 && canliMi(s, aktiflik));
+export function turSirasi<T extends Kimlikli>(
+  satirlar: readonly T[],
+  aktiflik: Readonly<Record<number, boolean>>,
+): T[] {
+  return satirlar.filter((s) => s.id >= 1 && canliMi(s, aktiflik));
 }
 
 /** The colony's place in the round; null when it is not among the living. */
@@ -41,7 +46,7 @@ export function turKonumu(
   koloniId: number,
 ): TurKonumu | null {
   const sira = turSirasi(satirlar, aktiflik);
-  const i = sira.findIndex((s) => _toInt(s.id) === koloniId);
+  const i = sira.findIndex((s) => s.id === koloniId);
   if (i < 0) return null;
   return { kovanNo: _metin(sira[i].kovanNo), sira: i + 1, toplam: sira.length };
 }
@@ -50,27 +55,27 @@ export function turKonumu(
  * The living colony after `koloniId` in field order; null at the end. A colony that has just
  * died (its inspection recorded it) still marks the place the round goes on from.
  */
-export function sonrakiKovan(
-  satirlar: readonly Satir[],
+export function sonrakiKovan<T extends Kimlikli>(
+  satirlar: readonly T[],
   aktiflik: Readonly<Record<number, boolean>>,
   koloniId: number,
-): Satir | null {
-  const i = satirlar.findIndex((s) => _toInt(s.id) === koloniId);
+): T | null {
+  const i = satirlar.findIndex((s) => s.id === koloniId);
   if (i < 0) return null;
-  return satirlar.slice(i + 1).find((s) => _toInt(s.id) >= 1 && canliMi(s, aktiflik)) ?? null;
+  return satirlar.slice(i + 1).find((s) => s.id >= 1 && canliMi(s, aktiflik)) ?? null;
 }
 
 /** The apiary's rows in field order with their activity, read together. */
 export async function turVerisiOku(
   arilikId: number,
-): Promise<{ satirlar: readonly Satir[]; aktiflik: Readonly<Record<number, boolean>> }> {
+): Promise<{ satirlar: readonly Koloni[]; aktiflik: Readonly<Record<number, boolean>> }> {
   const { koloniler, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId);
   return { satirlar: koloniler, aktiflik };
 }
 
 /** The newest inspection of a colony, to pre-fill its form from. */
-export async function sonMuayeneOku(koloniId: number): Promise<Satir | null> {
+export async function sonMuayeneOku(koloniId: number): Promise<Muayene | null> {
   const harita = await VeritabaniServisi.sonMuayeneHaritasiGetir([koloniId]);
-  const son: Satir | undefined = harita[koloniId];
+  const son: Muayene | undefined = harita[koloniId];
   return son ?? null;
 }
