@@ -26,6 +26,7 @@ async function ac(): Promise<Baglanti> {
     // scores that a failed or cut-off computation left behind their inspections; the score
     // needs the settings readers, which need this module, hence loaded when it is needed
     await (await import('./skor_bekleyen')).bekleyenSkorlariTamamla(db);
+    await (await import('./ozet_tablosu')).eksikOzetleriTamamla(db);
   } catch (e) {
     await db.close().catch(() => undefined);
     throw e;

@@ -167,7 +167,7 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
 export async function _tumVeriyiTemizle(db: Baglanti): Promise<void> {
   for (const tablo of SILME_SIRASI) await db.execute(`DELETE FROM ${tablo}`);
   // rows of the later tables hang on the ids just emptied: a document without them must not inherit them
-  for (const tablo of ['hasatlar', 'muayene_ekleri']) {
+  for (const tablo of ['hasatlar', 'muayene_ekleri', 'muayene_ozetleri']) {
     const var_ = await db.rawQuery("SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?", [tablo]);
     if (var_.length) await db.execute(`DELETE FROM ${tablo}`);
   }
