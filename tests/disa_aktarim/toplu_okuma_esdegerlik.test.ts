@@ -163,7 +163,29 @@ describe('the printable report read in bulk', () => {
 describe('the table text built in parts', () => {
   it('is what one quoting of every row gives, at and around the part size', async () => {
     const basliklar = ['a', 'b;c', '"q"', '=x'];
-    const hucreler = ['', '1', '=1+2', 'a;b', 'x\r\ny', '"', ' sp ', '-3', '+4', '@a', '\ttab', 'ğüş'];
+    const hucreler = [
+      '',
+      '1',
+      '=1+2',
+      'a;b',
+      'x\r\ny',
+      '"',
+      ' sp ',
+      '-3',
+      '+4',
+      '@a',
+      '\ttab',
+      'ğüş',
+      'a"b',
+      '=a"b',
+      '\uFEFFx',
+      'x ',
+      ' ',
+      '\r',
+      'y\n',
+      '1,5',
+      "'",
+    ];
     let t = 1;
     const r = () => (t = (t * 1103515245 + 12345) % 2147483648) / 2147483648;
     for (const n of [0, 1, 2, 499, 500, 501, 1001]) {
@@ -172,5 +194,6 @@ describe('the table text built in parts', () => {
       );
       expect(await csvMetni(basliklar, satirlar)).toBe(tekParcada(basliklar, satirlar));
     }
+    expect(await csvMetni([], [])).toBe(tekParcada([], []));
   });
 });
