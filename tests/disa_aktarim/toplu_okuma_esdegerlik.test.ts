@@ -10,6 +10,7 @@ import { AriBiyolojiServisi } from '../../src/services/ari_biyoloji_servisi';
 import { TakvimDisaAktarimServisi } from '../../src/services/takvim_disa_aktarim_servisi';
 import { csvMetni, CSV_SECENEKLERI } from '../../src/services/disa_aktarim/csv';
 import { icsSatirlariniKatla } from '../../src/services/disa_aktarim/ics_satirlari';
+import { ICS_SONU, icsBasi, icsOlayi, type IcsGirdisi } from '../../src/services/disa_aktarim/ics_yazici';
 import { MUAYENE_SUTUNLARI } from '../../src/services/disa_aktarim/sutunlar';
 import { metinHucresi, tarihHucresi, type Hucre } from '../../src/services/disa_aktarim/bicim';
 import { _toInt } from '../../src/services/ortak/okuyucular';
@@ -139,6 +140,59 @@ describe('exports read in bulk', () => {
       { productId: 'kovanta/takvim', calName: 'Kovanta' },
     );
     expect(metin).toBe(icsSatirlariniKatla(value!));
+  });
+});
+
+describe('the calendar lines written directly', () => {
+  it('are what the calendar library writes for the same entries', async () => {
+    const { createEvents } = await import('ics');
+    const metinler = [
+      '',
+      'Muayene: Kovan 12',
+      'a;b,c\\d',
+      'x\ny\r\nz\r',
+      'ğüşİı çok uzun bir açıklama '.repeat(6),
+      '🐝'.repeat(50),
+      ' ; , ',
+    ];
+    const gunler: [number, number, number][] = [
+      [2024, 1, 5],
+      [2024, 12, 31],
+      [2025, 1, 1],
+      [2024, 1, 5],
+    ];
+    const girdiler: IcsGirdisi[] = [];
+    metinler.forEach((baslik, i) =>
+      metinler.forEach((aciklama, j) =>
+        girdiler.push({
+          uid: `kovanta-${i}-${j}@kovanta`,
+          baslik,
+          aciklama,
+          baslangic: gunler[(i + j) % 4],
+          bitis: gunler[(i + 2 * j) % 4],
+          damga: Date.UTC(2024, 5, 9, 7, 5, 3) + i * 3_600_000,
+        }),
+      ),
+    );
+    const ayarlar = { productId: 'kovanta/takvim', calName: 'Kovanta' };
+    const kutuphane = (liste: IcsGirdisi[]) =>
+      createEvents(
+        liste.map((g) => ({
+          timestamp: g.damga,
+          uid: g.uid,
+          title: g.baslik,
+          description: g.aciklama,
+          start: [...g.baslangic] as [number, number, number],
+          end: [...g.bitis] as [number, number, number],
+          busyStatus: 'FREE' as const,
+          transp: 'TRANSPARENT' as const,
+        })),
+        ayarlar,
+      ).value!;
+    const dogrudan = (liste: IcsGirdisi[]) =>
+      icsBasi(ayarlar.productId, ayarlar.calName) + liste.map(icsOlayi).join('') + ICS_SONU;
+    expect(icsSatirlariniKatla(dogrudan(girdiler))).toBe(icsSatirlariniKatla(kutuphane(girdiler)));
+    expect(icsSatirlariniKatla(dogrudan([]))).toBe(icsSatirlariniKatla(kutuphane([])));
   });
 });
 
