@@ -16,6 +16,7 @@ import {
   skorIsaretiniYaz as yaz,
 } from './skor_isareti';
 
+export { eksikOzetleriTamamla } from './ozet_tablosu';
 export {
   SKOR_ISARETI,
   bekleyenSkorKolonileri,
