@@ -16,6 +16,7 @@ const bolumler: Bolum[] = [
   { ad: 'Soy ağacı ve raporlar', calistir: (await import('./soy_rapor')).calistir },
   { ad: 'Dışa aktarma', calistir: (await import('./disa_aktarim')).calistir },
   { ad: 'Toplu okumalar wasm SQLite ile', calistir: (await import('./toplu_wasm')).calistir },
+  { ad: 'Tedavi, akar, besleme ve hasat kayıtları', calistir: (await import('./kayitlar')).calistir },
   { ad: 'Hasatlar ve süreç satırları', calistir: (await import('./hasat_surec')).calistir },
 ];
 

@@ -2,7 +2,8 @@
  * The browser benchmark: the generated beekeeper (2,000 colonies × 50 inspections) restored into
  * the built app in headless Chromium through its own restore, then each screen timed from the tap
  * to its content, beside a raw read of the same rows through the same worker, at normal speed and
- * with the CPU slowed down 4×. Figures only; nothing is asserted.
+ * with the CPU slowed down 4×, and last a round of the 100-colony apiary with "Kaydet ve sonraki
+ * kovan" (taps and time per hive). Figures only; nothing is asserted.
  *
  *   npm run bench:browser               builds dist/ first
  *   npm run bench:browser -- --derlemeden   reuses the dist/ already built
@@ -24,6 +25,7 @@ import { sistemSekmesineGit, yedegiGeriYukle } from './yedek_yukle';
 import { bellekMetni, bellekOlc, hamOku, isciPayiniSay, islemciYavaslat, Olcer, uzunGorevGozlemcisi } from './sayfa';
 import { ekranlariOlc } from './ekranlar';
 import { baskiSayaci, disaAktarimVeBaskiyiOlc } from './disa_aktarim_baski';
+import { turuOlc } from './tur_olcumu';
 
 const derlemeden = process.argv.includes('--derlemeden');
 const oranlar = process.argv.includes('--yalniz-normal') ? [1] : [1, 4];
@@ -81,6 +83,8 @@ try {
       await a.uygulama.anaSayfayiBekle();
     }
     await disaAktarimVeBaskiyiOlc(a, o, koloniSayisi);
+    // last: the round writes an inspection for every hive of the apiary
+    if (!yalnizDisaAktarim) await turuOlc(a, 'Arılık 1', oran === 1 ? '1×' : `${oran}×`);
     console.log('  ' + bellekMetni(await bellekOlc(cdp)));
   }
 } finally {

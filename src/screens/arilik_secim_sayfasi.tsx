@@ -15,6 +15,8 @@ import { onayIste } from '../ui/onay_diyalogu';
 import { useDilimliSayi } from '../ui/dilimli_liste';
 import { ekran } from './ekranlar';
 import { ArilikKarti } from './arilik_secim/arilik_karti';
+import { KayitServisi } from '../services/kayit_servisi';
+import { arinmaMetni, type ArinmaDurumu } from '../services/kayitlar/arinma';
 import { ArilikDuzenleDiyalogu, ArilikEkleDiyalogu, SilmeAdOnayi } from './arilik_secim/arilik_diyaloglari';
 import { arilikAdi, baslangicGunu, ozetSayilari, silmeBilgisi, type Satir } from './arilik_secim/mantik';
 
@@ -24,9 +26,11 @@ interface Veriler {
   uyarilar: Readonly<Record<number, readonly ArilikUyari[]>>;
   /** Apiary id → active colonies past the inspection interval. */
   gecikenler: Readonly<Record<number, number>>;
+  /** Apiary id → the withdrawal line of a treatment in force there. */
+  arinmalar: ReadonlyMap<number, string>;
 }
 
-const BOS: Veriler = { satirlar: [], ozetler: {}, uyarilar: {}, gecikenler: {} };
+const BOS: Veriler = { satirlar: [], ozetler: {}, uyarilar: {}, gecikenler: {}, arinmalar: new Map() };
 
 const bugun = () => gunBaslangici(platform().simdi());
 
@@ -51,16 +55,18 @@ export function ArilikSecimSayfasi() {
       const an = platform().simdi();
       const idler = satirlar.map((s) => _toInt(s.id)).filter((id) => id >= 1);
       // asked together: each answer is worked on while the worker runs the next statement
-      const [ozetler, gecikenler, listeler] = await Promise.all([
+      const [ozetler, gecikenler, listeler, arinmaDurumlari] = await Promise.all([
         VeritabaniServisi.arilikOzetleriGetir(),
         // a help on the cards, not the list: unreadable due days leave the counts out
         MuayeneTakipServisi.gecikenSayilariGetir().catch(() => ({})),
         // every apiary's alerts in one pass over the settings
         ArilikUyariServisi.uyarilariTopluGetir(an, idler),
+        KayitServisi.arilikArinmalariGetir(an).catch(() => new Map<number, ArinmaDurumu>()),
       ]);
+      const arinmalar = new Map([...arinmaDurumlari].map(([id, d]) => [id, arinmaMetni(d)] as const));
       const uyarilar: Record<number, readonly ArilikUyari[]> = {};
       for (const id of idler) uyarilar[id] = listeler.get(id) ?? [];
-      if (gecerli()) setVeri({ satirlar, ozetler, uyarilar, gecikenler });
+      if (gecerli()) setVeri({ satirlar, ozetler, uyarilar, gecikenler, arinmalar });
     } catch (e) {
       if (gecerli()) baglam.hataGoster('Arılıklar yüklenemedi: ' + hataMetni(e));
     } finally {
@@ -174,6 +180,7 @@ export function ArilikSecimSayfasi() {
               ozet={ozetSayilari(veri.ozetler[id])}
               uyarilar={veri.uyarilar[id] ?? []}
               geciken={veri.gecikenler[id] ?? 0}
+              arinma={veri.arinmalar.get(id) ?? null}
               detayAcik={acikDetaylar[id] === true}
               gir={() => void ariligaGit(s)}
               duzenle={() => void duzenleDiyalogu(s)}

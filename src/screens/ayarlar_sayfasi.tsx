@@ -10,6 +10,7 @@ import { onayIste } from '../ui/onay_diyalogu';
 import { GenelSekmesi } from './ayarlar/genel_sekmesi';
 import {
   ayarlariKaydet,
+  ayarlarDegisti,
   ayarlariOku,
   kayitMesaji,
   varsayilanDegerler,
@@ -20,6 +21,9 @@ import { AYAR_METINLERI as M, SISTEM_METINLERI as S } from './ayarlar/metinler';
 import { SistemSekmesi } from './ayarlar/sistem_sekmesi';
 import { TeknikReferansSayfasi } from './ayarlar/teknik_referans';
 import { RENKLER } from '../ui/renkler';
+import { tumTaslaklariSil } from './muayene_ekle/taslak';
+import { kaydedilmemisSor, useGeriKorumasi } from '../ui/kaydedilmemis_degisiklik';
+import { acikMuayeneSil } from './muayene_ekle/acik_form';
 import { BaslikSekmeleri } from '../ui/baslik_sekmeleri';
 import { alpha } from '@mui/material/styles';
 
@@ -55,6 +59,12 @@ export function AyarlarSayfasi() {
   const guncellemeKontrolEdiliyor = useRef(false);
   const kapsamRef = useRef<number | null>(null);
   const nesil = useRef(0);
+  /** The values as stored (after the latest load or save): back asks only when the screen's differ. */
+  const kayitli = useRef<AyarDegerleri>(degerler);
+  const guncelDegerler = useRef(degerler);
+  useEffect(() => {
+    guncelDegerler.current = degerler;
+  });
 
   // only the latest load may apply: a scope change can start one while another still runs
   const yukleniyorAyarla = yukleniyor.ayarla;
@@ -68,6 +78,7 @@ export function AyarlarSayfasi() {
       setKapsam(y.kapsam);
       setSatirlar(y.satirlar);
       setDegerler(y.degerler);
+      kayitli.current = y.degerler;
     } catch (e) {
       if (gecerli()) baglam.hataGoster(M.yuklemeHatasi + hataMetni(e));
     } finally {
@@ -91,21 +102,40 @@ export function AyarlarSayfasi() {
     void ayarlariYukle();
   };
 
-  const kaydet = async () => {
+  /** True once the values are stored. */
+  const kaydet = async (): Promise<boolean> => {
     // a restore replaces the settings rows; writing the screen's older copy after it would undo it
-    if (kaydediliyor.ref.current || yukleniyor.ref.current || geriYukleniyor.ref.current) return;
+    if (kaydediliyor.ref.current || yukleniyor.ref.current || geriYukleniyor.ref.current) return false;
     kaydediliyor.ayarla(true);
     const kayitKapsami = kapsam;
     const kayitSatirlari = satirlar;
+    const yazilan = degerler;
     try {
-      await ayarlariKaydet(degerler, kayitKapsami);
+      await ayarlariKaydet(yazilan, kayitKapsami);
+      kayitli.current = yazilan;
       if (baglam.gosteriliyor) baglam.mesajGoster(kayitMesaji(kayitKapsami, kayitSatirlari));
+      return true;
     } catch (e) {
       if (baglam.gosteriliyor) baglam.hataGoster(M.kayitHatasi + hataMetni(e));
+      return false;
     } finally {
       kaydediliyor.ayarla(false);
     }
   };
+
+  // back with unsaved edits asks first, as the inspection form does
+  useGeriKorumasi(baglam, async () => {
+    if (yukleniyor.ref.current || !ayarlarDegisti(guncelDegerler.current, kayitli.current)) return true;
+    if (kaydediliyor.ref.current || geriYukleniyor.ref.current) return false;
+    const karar = await kaydedilmemisSor(baglam, {
+      baslik: 'Kaydedilmemiş ayar değişikliği var',
+      mesaj: 'Yaptığın değişiklikler henüz kaydedilmedi. Kaydedersen tüm ekranlar yeni ayarlarla çalışır.',
+      saklaMetni: 'Kaydet',
+    });
+    if (karar === 'vazgec') return false;
+    if (karar === 'sil') return true;
+    return kaydet();
+  });
 
   const yedekAl = async () => {
     if (yedekAliniyor.ref.current || geriYukleniyor.ref.current) return;
@@ -147,6 +177,9 @@ export function AyarlarSayfasi() {
           ? onayIste(baglam, { baslik: S.geriYuklemeBaslik, mesaj: uyari, onayMetni: S.geriYuklemeOnay, yikici: true })
           : Promise.resolve(false);
       if ((await YedekDosyaServisi.yedekDosyasindanYukle(sor)) !== true) return;
+      // the kept inspection drafts and the open form belong to the replaced data
+      tumTaslaklariSil();
+      acikMuayeneSil();
       if (baglam.gosteriliyor) await ayarlariYukle();
       if (baglam.gosteriliyor) baglam.mesajGoster(S.geriYuklemeTamam, { sureMs: MESAJ_SURESI });
     } catch (e) {

@@ -31,6 +31,7 @@ export const EKRANLAR = {
   ArilikRaporuSayfasi: { yukle: () => import('./arilik_raporu_sayfasi'), baslik: 'Arılık Raporu' },
   EtiketlerSayfasi: { yukle: () => import('./etiketler_sayfasi'), baslik: 'Kovan Etiketleri' },
   EtiketTaramaSayfasi: { yukle: () => import('./etiket_tarama_sayfasi'), baslik: 'Etiket Tara' },
+  HatRaporuSayfasi: { yukle: () => import('./hat_raporu_sayfasi'), baslik: 'Hat Raporu' },
 } as const;
 
 export type EkranAdi = keyof typeof EKRANLAR;

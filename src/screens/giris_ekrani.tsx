@@ -10,6 +10,7 @@ import { hataMetni, useBaglam, type EkranBaglami } from '../ui/baglam';
 import { AnaSayfa } from './ana_sayfa';
 import { disMekanModunuYukle } from './ayarlar/dis_mekan';
 import { EN_AZ_SURE_MS, onBaslangiciAl } from './giris/on_baslangic';
+import { YarimFormaDon } from './giris/yarim_form';
 
 export const GIRIS_METINLERI = {
   hazirlaniyor: 'Veriler hazırlanıyor...',
@@ -90,7 +91,12 @@ export async function _uygulamayiHazirla(baglam: EkranBaglami, ekran: GirisEkran
     ekran.durumYaz(GIRIS_METINLERI.anaSayfa);
     await platform().bekle(ANA_SAYFA_BEKLEMESI_MS);
     if (!baglam.gosteriliyor) return;
-    baglam.yerineAc(<AnaSayfa />);
+    baglam.yerineAc(
+      <>
+        <AnaSayfa />
+        <YarimFormaDon />
+      </>,
+    );
   } catch (e) {
     if (!baglam.gosteriliyor) return;
     ekran.mesgulAyarla(false);

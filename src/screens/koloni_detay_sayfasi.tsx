@@ -105,9 +105,18 @@ function ekranIslemleri(baglam: EkranBaglami, y: KoloniDetayYukleyici, gelen: Ha
     tekIslem(async () => {
       // while the list is still loading (or failed) the form reads the newest stored inspection itself
       const hazir = y.sonMuayeneHazir();
+      const kimlik = metinOku(y.anlik().ozet.sistemKimlik).trim();
+      // a round begun here ends back at the grid
+      const ortak = {
+        koloniId: y.koloniId,
+        sistemKimlik: kimlik === '' ? undefined : kimlik,
+        turBitti: () => {
+          if (baglam.gosteriliyor) baglam.kapat(true);
+        },
+      };
       const secenekler = hazir
-        ? { koloniId: y.koloniId, sonMuayene: hazir.son }
-        : { koloniId: y.koloniId, sonMuayeneOku: () => y.sonMuayene() };
+        ? { ...ortak, sonMuayene: hazir.son }
+        : { ...ortak, sonMuayeneOku: () => y.sonMuayene() };
       yenidenYukleEger(await baglam.ekranAc<boolean>(ekran('MuayeneEkleSayfasi', secenekler)));
     });
 

@@ -22,19 +22,25 @@ import {
 } from './koloniler/mantik';
 import { AramaBandi, KarsilastirmaBilgiBandi } from './koloniler/parcalar';
 import { useKoloniVerileri } from './koloniler/yukleme';
+import { ArilikKayitDugmeleri } from './koloniler/arilik_kayit_dugmeleri';
 import { ArilikMenusu } from './disa_aktarim/arilik_menusu';
 import { EtiketTaraDugmesi } from './koloniler/etiket_eylemleri';
 import { MuayeneSiraBandi, muayeneyeGoreSirala, type MuayeneSirasi } from './koloniler/muayene_takibi';
+import { koloniTaslaklariniSil } from './muayene_ekle/taslak';
+import { acikMuayeneSil, type AcikMuayene } from './muayene_ekle/acik_form';
+import { yarimKalanFormSecenekleri } from './muayene_ekle/yarim_kalan';
 
 export interface KolonilerSayfasiOzellikleri {
   arilikAdi: string;
   arilikId: number;
+  /** An inspection form that was open when the app last went away (a reload): opened again over the grid. */
+  acikMuayene?: AcikMuayene | null;
 }
 
 const AYNI = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /** The colonies of one apiary as a grid on an active and an extinct tab; picks two or three to compare. */
-export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzellikleri) {
+export function KolonilerSayfasi({ arilikAdi, arilikId, acikMuayene = null }: KolonilerSayfasiOzellikleri) {
   const baglam = useBaglam();
   const { veri, yukleniyor, donorYukleniyor, yukle } = useKoloniVerileri(baglam, arilikId);
   const [sekme, setSekme] = useState(0);
@@ -83,6 +89,22 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     await yukle();
   }, [arilikId, baglam, yukle]);
 
+  // once per screen: the form left open by a reload comes back, with its draft
+  const [yarimKalan] = useState(() => acikMuayene);
+  useEffect(() => {
+    if (!yarimKalan) return;
+    let iptal = false;
+    void (async () => {
+      const secenekler = await yarimKalanFormSecenekleri(yarimKalan);
+      if (iptal || !secenekler || !baglam.gosteriliyor) return;
+      await baglam.ekranAc(ekran('MuayeneEkleSayfasi', secenekler));
+      await degisiklikSonrasi();
+    })();
+    return () => {
+      iptal = true;
+    };
+  }, [yarimKalan, baglam, degisiklikSonrasi]);
+
   const detayaGit = async (satir: Satir) => {
     await baglam.ekranAc(ekran('KoloniDetaySayfasi', { koloni: satir }));
     await degisiklikSonrasi();
@@ -126,6 +148,8 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
     try {
       await VeritabaniServisi.koloniSil(id);
       KoloniKararMotoru.arilikCacheTemizle(arilikId);
+      koloniTaslaklariniSil(id);
+      acikMuayeneSil(id);
     } catch (e) {
       if (baglam.gosteriliyor) baglam.hataGoster('Koloni silinirken hata oluştu: ' + hataMetni(e));
       return;
@@ -283,6 +307,9 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
             <LinearProgress aria-label="Rozetler hazırlanıyor" sx={{ borderRadius: '4px' }} />
           )}
           {secimModu && <KarsilastirmaBilgiBandi seciliSayisi={secim.length} />}
+          {aktifSekme && !secimModu && !yukleniyor && aktifler.length > 0 && (
+            <ArilikKayitDugmeleri arilikId={arilikId} arilikAdi={arilikAdi} yenile={() => void yukle()} />
+          )}
           {aktifSekme && !yukleniyor && aktifler.length > 0 && (
             <MuayeneSiraBandi
               sira={muayeneSirasi}
@@ -313,6 +340,7 @@ export function KolonilerSayfasi({ arilikAdi, arilikId }: KolonilerSayfasiOzelli
               alarmlar={veri.alarmlar}
               muayene={veri.muayene.durumlar}
               kartDurumlari={veri.kartDurumlari}
+              kayitlar={veri.kayitlar}
               aktifDokun={aktifDokun}
               sonmusDokun={sonmusDokun}
               duzenle={duzenle}

@@ -3,6 +3,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoIcon from '@mui/icons-material/Info';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { RenkLejandi } from './rehber/renk_lejandi';
+import { KayitRehberi } from './rehber/kayit_rehberi';
 
 type SatirTuru = 'baslik' | 'paragraf' | 'madde' | 'uyari';
 
@@ -80,6 +81,7 @@ export function KullaniciRehberiSayfasi() {
       {REHBER_SATIRLARI.map(([tur, metin]) => (
         <Satir key={metin} tur={tur} metin={metin} />
       ))}
+      <KayitRehberi />
       <RenkLejandi />
     </Sayfa>
   );

@@ -6,7 +6,7 @@ import { platform } from '../platform/platform';
 import { KararAsistanServisi } from '../services/karar_asistan_servisi';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
 import { _metin, _toInt } from '../services/ortak/okuyucular';
-import { gosterimTarihi, gunOlustur } from '../services/ortak/tarih';
+import { gosterimTarihi, gunBaslangici, gunMetni, gunOlustur, isoGunOku } from '../services/ortak/tarih';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { BaslikCubugu } from '../ui/baslik_cubugu';
 import { hataMetni, useBaglam } from '../ui/baglam';
@@ -24,7 +24,26 @@ import {
 } from './muayene_ekle/form';
 import { useMuayeneFormu } from './muayene_ekle/form_durumu';
 import { NotlarAlani } from './muayene_ekle/notlar_alani';
+import { BeslemeMiktariAlani, type BeslemeMiktari } from './muayene_ekle/besleme_miktari';
+import { hasatArinmaOnayi } from './kayitlar/hasat_onayi';
+import { muayeneBeslemeGirdisi } from '../services/kayitlar/muayene_beslemesi';
 import { SesliNotYazici } from './muayene_ekle/sesli_not';
+import { kaydedilmemisSor, useGeriKorumasi } from '../ui/kaydedilmemis_degisiklik';
+import { ekran } from './ekranlar';
+import { acikMuayeneSil, acikMuayeneYaz } from './muayene_ekle/acik_form';
+import { TASLAK_COK_BUYUK, TASLAK_OKUNAMADI } from './muayene_ekle/taslak';
+import { TurTarihiBandi } from './muayene_ekle/tur_bandi';
+import {
+  sonMuayeneOku,
+  sonrakiKovan,
+  turBasligi,
+  turKonumu,
+  turSirasi,
+  turTamamMesaji,
+  turVerisiOku,
+  type TurBilgisi,
+  type TurKonumu,
+} from './muayene_ekle/tur';
 import { HasatBolumu } from './muayene_ekle/hasat_bolumu';
 import { MemeKontrolu } from './muayene_ekle/meme_kontrolu';
 import { ekleriUygula, memeKontroluIsteniyorMu, useMuayeneEkleri } from './muayene_ekle/muayene_ekleri';
@@ -40,6 +59,12 @@ export interface MuayeneEkleSayfasiOzellikleri {
    * inspection, which the form waits for before it opens pre-filled from it.
    */
   sonMuayeneOku?: () => Promise<Harita | null>;
+  /** The colony's permanent identity (its drafts are kept with it); the header load reads it when not given. */
+  sistemKimlik?: string;
+  /** Set on a form the round opened: its place in the title, the round's past day carried on. */
+  tur?: TurBilgisi | null;
+  /** Called after the last colony of a round was saved and the form closed: back to the grid. */
+  turBitti?: () => void;
 }
 
 const ILK_GUN = gunOlustur(2020, 1, 1);
@@ -84,23 +109,65 @@ function SonMuayeneBekleyen(p: MuayeneEkleSayfasiOzellikleri & { sonMuayeneOku: 
   );
 }
 
-function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayene }: MuayeneEkleSayfasiOzellikleri) {
+function MuayeneGirisi({
+  koloniId: koloniIdGirdi,
+  duzenlenecekMuayene,
+  sonMuayene,
+  sistemKimlik,
+  tur = null,
+  turBitti,
+}: MuayeneEkleSayfasiOzellikleri) {
   const baglam = useBaglam();
   const [koloniId] = useState(() => _toInt(koloniIdGirdi));
   const [duzenlenen] = useState(() => duzenlenecekMuayene ?? null);
-  const { form, ref, duzenle, surecBulundu, taslakGeriYuklendi, taslagiAt, kaydedildi } = useMuayeneFormu({
+  const [acilisTarihi] = useState(() => (tur?.tarih ? isoGunOku(tur.tarih) : null));
+  const {
+    form,
+    ref,
+    duzenle,
+    surecBulundu,
+    taslakGeriYuklendi,
+    taslakOkunamadi,
+    taslagiAt,
+    kaydedildi,
+    degisti,
+    ayril,
+    kimlikBelirlendi,
+    sahip,
+  } = useMuayeneFormu({
     koloniId,
+    sistemKimlik,
     duzenlenen,
     sonMuayene,
+    acilisTarihi,
     ekran: baglam,
+    taslakSigmadi: () => baglam.mesajGoster(TASLAK_COK_BUYUK),
   });
   const [etiket, setEtiket] = useState('-');
   const [ekler, setEkler] = useMuayeneEkleri(duzenlenen);
   const [memeIsteniyor, setMemeIsteniyor] = useState(false);
+  const [konum, setKonum] = useState<TurKonumu | null>(null);
+  const arilikId = useRef(tur?.arilikId ?? 0);
   const [dinliyor, setDinliyor] = useState(false);
   const [dikteSayaci, setDikteSayaci] = useState(0);
   const kayitSuruyor = useRef(false);
   const tarihAcik = useRef(false);
+  // the amount of the feeding chosen, stored as the inspection's feeding record
+  const [beslemeMiktari, setBeslemeMiktari] = useState<BeslemeMiktari>({ miktar: '', birim: 'kg' });
+  useEffect(() => {
+    if (!duzenlenen) return;
+    let gecerli = true;
+    VeritabaniServisi.muayeneBeslemesiGetir(_toInt(duzenlenen.id)).then(
+      (b) => {
+        if (gecerli && b?.miktar != null)
+          setBeslemeMiktari({ miktar: String(b.miktar).replace('.', ','), birim: b.birim === 'L' ? 'L' : 'kg' });
+      },
+      () => undefined,
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [duzenlenen]);
 
   const [sesli] = useState(
     () =>
@@ -129,13 +196,54 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
         if (!baglam.gosteriliyor) return;
         const no = _metin(ozet.kovanNo, '');
         if (no) setEtiket(no);
+        kimlikBelirlendi(_metin(ozet.sistemKimlik, ''));
         surecBulundu(anaUretimSureciVarMi(surec?.aktifSurecler));
         setMemeIsteniyor(memeKontroluIsteniyorMu(surec?.aktifSurecler));
+        if (_toInt(ozet.arilikId) > 0) arilikId.current = _toInt(ozet.arilikId);
+        // a reload in the middle of the form comes back to it
+        if (arilikId.current > 0)
+          acikMuayeneYaz({
+            koloniId,
+            sistemKimlik: sahip.current.sistemKimlik,
+            arilikId: arilikId.current,
+            duzenlenenId: duzenlenen ? _toInt(duzenlenen.id) : null,
+            tur,
+          });
+        if (tur && arilikId.current > 0) {
+          const v = await turVerisiOku(arilikId.current);
+          if (baglam.gosteriliyor) setKonum(turKonumu(v.satirlar, v.aktiflik, koloniId));
+        }
       } catch {
         // the form works without the header
       }
     })();
-  }, [baglam, koloniId, surecBulundu]);
+  }, [baglam, koloniId, surecBulundu, kimlikBelirlendi, sahip, duzenlenen, tur]);
+
+  useEffect(() => {
+    if (taslakOkunamadi) baglam.mesajGoster(TASLAK_OKUNAMADI);
+  }, [baglam, taslakOkunamadi]);
+
+  // leaving the form in any way forgets it as the open one; a reload never gets here
+  useEffect(
+    () => () => {
+      if (!baglam.gosteriliyor) acikMuayeneSil(koloniId);
+    },
+    [baglam, koloniId],
+  );
+
+  // back on a form with changes asks what becomes of them
+  useGeriKorumasi(baglam, async () => {
+    if (kayitSuruyor.current) return false;
+    if (!degisti()) return true;
+    const karar = await kaydedilmemisSor(baglam, {
+      baslik: 'Kaydedilmemiş muayene var',
+      mesaj: 'Taslağı saklarsan bu kovanın formu bir dahaki açılışta aynen gelir.',
+      saklaMetni: 'Taslağı sakla',
+    });
+    if (karar === 'vazgec') return false;
+    ayril(karar === 'sakla');
+    return true;
+  });
 
   async function _tarihSec() {
     if (tarihAcik.current) return;
@@ -165,42 +273,123 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
   }
 
   /** Whether the form stays open for another try: false once saved, and for a second press while saving. */
-  async function _kaydet(): Promise<boolean> {
+  async function _kaydet(sonrakiKovanaGec = false): Promise<boolean> {
     // a second press while saving does nothing
     if (kayitSuruyor.current) return false;
     kayitSuruyor.current = true;
+    const kaydedilen = ref.current;
     try {
-      const { kayit, ekler: ek } = ekleriUygula(muayeneKaydiOlustur(ref.current, koloniId), ekler, memeIsteniyor);
-      if (duzenlenen) await VeritabaniServisi.muayeneGuncelle(_toInt(duzenlenen.id), kayit, ek);
-      else await VeritabaniServisi.muayeneEkle(kayit, ek);
+      const { kayit, ekler: ek } = ekleriUygula(muayeneKaydiOlustur(kaydedilen, koloniId), ekler, memeIsteniyor);
+      const gun = gunMetni(kaydedilen.tarih);
+      const besleme = muayeneBeslemeGirdisi(kaydedilen.beslemeTipi, gun, beslemeMiktari.miktar, beslemeMiktari.birim);
+      // a refused amount keeps the form open before anything is written
+      if (besleme) VeritabaniServisi.beslemeGirdisiniDogrula(besleme);
+      // a harvest inside a treatment's withdrawal is saved only once the beekeeper confirms it
+      if (ek?.hasat && !(await hasatArinmaOnayi(baglam, koloniId, gun))) {
+        kayitSuruyor.current = false;
+        return true;
+      }
+      let muayeneId = 0;
+      if (duzenlenen) {
+        muayeneId = _toInt(duzenlenen.id);
+        await VeritabaniServisi.muayeneGuncelle(muayeneId, kayit, ek);
+      } else muayeneId = await VeritabaniServisi.muayeneEkle(kayit, ek);
+      if (besleme || duzenlenen) {
+        await VeritabaniServisi.muayeneBeslemesiniYaz(muayeneId, besleme).catch((e: unknown) => {
+          if (baglam.gosteriliyor) baglam.hataGoster('Besleme miktarı kaydedilemedi: ' + hataMetni(e));
+        });
+      }
       // the inspection is stored: from here on nothing may leave the form open, or a second press would store it twice
       try {
         const ozet = await VeritabaniServisi.koloniOzetiGetir(koloniId);
+        if (_toInt(ozet.arilikId) > 0) arilikId.current = _toInt(ozet.arilikId);
         KoloniKararMotoru.arilikCacheTemizle(_toInt(ozet.arilikId));
       } catch {
         KoloniKararMotoru.tumCacheTemizle();
       }
       sesli.birak();
       kaydedildi();
-      baglam.kapat(true);
-      return false;
     } catch (e) {
       kayitSuruyor.current = false;
       if (!baglam.gosteriliyor) return false;
       baglam.hataGoster('Teknik sorun oluştu: ' + hataMetni(e));
       return true;
     }
+    if (kaydedilen.bolmeYapildi && arilikId.current > 0 && baglam.gosteriliyor) await _bolmeSonrasi();
+    if (!baglam.gosteriliyor) return false;
+    if (sonrakiKovanaGec && arilikId.current > 0) await _sonrakiKovan(kaydedilen.tarih);
+    else baglam.kapat(true);
+    return false;
   }
+
+  /** A split was recorded: its new colony may be registered at once, from this colony. */
+  async function _bolmeSonrasi() {
+    const ekle = await onayIste(baglam, {
+      baslik: 'Bölme kaydedildi',
+      mesaj: 'Bölmeden çıkan koloniyi şimdi kaydedebilirsin: kaynak koloni bu kovan, kaynak tipi Bölme olarak gelir.',
+      onayMetni: 'Yeni koloniyi şimdi ekle',
+    });
+    if (!ekle || !baglam.gosteriliyor) return;
+    await baglam.ekranAc(
+      ekran('YeniKoloniSayfasi', { arilikId: arilikId.current, bolmeKaynagi: { kaynakKoloniId: koloniId } }),
+    );
+  }
+
+  /** The round goes on with the next living colony in field order, or ends at the grid. */
+  async function _sonrakiKovan(gun: Date) {
+    let sonraki: Harita | null = null;
+    let toplam = 0;
+    try {
+      const v = await turVerisiOku(arilikId.current);
+      sonraki = sonrakiKovan(v.satirlar, v.aktiflik, koloniId);
+      toplam = turSirasi(v.satirlar, v.aktiflik).length;
+    } catch (e) {
+      if (baglam.gosteriliyor) baglam.hataGoster('Sonraki kovan bulunamadı: ' + hataMetni(e));
+    }
+    if (!baglam.gosteriliyor) return;
+    if (!sonraki) {
+      baglam.kapat(true);
+      if (toplam > 0) baglam.mesajGoster(turTamamMesaji(toplam));
+      turBitti?.();
+      return;
+    }
+    const bugun = gunBaslangici(platform().simdi());
+    const sonrakiId = _toInt(sonraki.id);
+    baglam.yerineAc(
+      ekran('MuayeneEkleSayfasi', {
+        koloniId: sonrakiId,
+        sistemKimlik: _metin(sonraki.sistemKimlik, ''),
+        sonMuayeneOku: () => sonMuayeneOku(sonrakiId),
+        // a past day stays for the rest of the round; today is taken afresh each time
+        tur: { arilikId: arilikId.current, tarih: gecmisTarihMi(bugun, gun) ? gunMetni(gun) : null },
+        turBitti,
+      }),
+    );
+  }
+
+  const bugunDon = () => duzenle((x) => tarihDegisti(x, gunBaslangici(platform().simdi())));
 
   const f = form;
   return (
     <>
       <BaslikCubugu
         baslik={
-          // a little smaller than other titles, so the whole date line fits a phone's bar
-          <Box component="span" sx={{ fontSize: { xs: 16.5, sm: 20 } }}>
-            {gosterimTarihi(f.tarih) + ' / Muayene Girişi'}
-          </Box>
+          konum ? (
+            <Box component="span" sx={{ display: 'block', lineHeight: 1.2 }}>
+              <Box component="span" data-alan="tur-basligi" sx={{ display: 'block', fontSize: { xs: 18, sm: 20 } }}>
+                {turBasligi(konum)}
+              </Box>
+              <Box component="span" sx={{ display: 'block', fontSize: 12.5, fontWeight: 600 }}>
+                {/* the space keeps the two lines apart when the title is read as one text */}
+                {' ' + gosterimTarihi(f.tarih) + ' / Muayene Girişi'}
+              </Box>
+            </Box>
+          ) : (
+            // a little smaller than other titles, so the whole date line fits a phone's bar
+            <Box component="span" sx={{ fontSize: { xs: 16.5, sm: 20 } }}>
+              {gosterimTarihi(f.tarih) + ' / Muayene Girişi'}
+            </Box>
+          )
         }
       />
       <Box
@@ -226,6 +415,7 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
             <Typography sx={{ fontWeight: 900, fontSize: 18 }}>{'KOVAN: ' + etiket}</Typography>
           </Box>
           {taslakGeriYuklendi && <TaslakBildirimi at={taslagiAt} />}
+          {tur && <TurTarihiBandi tarih={f.tarih} bugunDon={bugunDon} />}
           {f.onYuklendi && (
             <BilgiKutusu>
               Son muayene verileri ön yüklendi. Gerekli alanları güncelleyerek devam edebilirsin.
@@ -258,6 +448,7 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
           </FormKarti>
           <CitaKarti f={f} duzenle={duzenle} />
           <SecimlerKarti f={f} duzenle={duzenle} />
+          <BeslemeMiktariAlani beslemeTipi={f.beslemeTipi} deger={beslemeMiktari} degistir={setBeslemeMiktari} />
           <TetiklerKarti f={f} duzenle={duzenle} />
           <AnaUretimiKarti f={f} duzenle={duzenle}>
             {memeIsteniyor && <MemeKontrolu ekler={ekler} degistir={setEkler} />}
@@ -270,11 +461,17 @@ function MuayeneGirisi({ koloniId: koloniIdGirdi, duzenlenecekMuayene, sonMuayen
               dinliyor={dinliyor}
               mikrofon={() => void sesli._sesleNotYaz()}
               dikteSayaci={dikteSayaci}
+              temizle={() => duzenle((x) => ({ ...x, notlar: '' }))}
             />
           </FormKarti>
         </Stack>
       </Box>
-      <KaydetCubugu duzenleme={duzenlenen !== null} kaydet={_kaydet} />
+      <KaydetCubugu
+        duzenleme={duzenlenen !== null}
+        kaydet={() => _kaydet(false)}
+        sonrakiKaydet={duzenlenen === null ? () => _kaydet(true) : undefined}
+        turda={tur !== null}
+      />
     </>
   );
 }

@@ -76,6 +76,15 @@ export function RaporlarSayfasi() {
         />
         <RaporSecimKutusu ac={listeyeGit} />
         <BalVerimiDugmesi ac={() => void baglam.ekranAc(ekran('BalVerimiSayfasi'))} />
+        <Button
+          variant="outlined"
+          size="large"
+          fullWidth
+          sx={{ minHeight: 48, fontWeight: 800, color: 'kovanta.kahve', borderColor: 'kovanta.kahve' }}
+          onClick={() => void baglam.ekranAc(ekran('HatRaporuSayfasi'))}
+        >
+          Hat Raporu: verim, akar ve tedavi
+        </Button>
         <EkonomikDegerKarti deger={ekonomikDeger} alanlar={alanlar} degisti={alanDegisti} />
       </>
     );

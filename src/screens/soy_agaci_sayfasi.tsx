@@ -1,3 +1,4 @@
+import { HatRaporuBolumu } from './hat_raporu/hat_tablosu';
 import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { SoyServisi } from '../services/soy_servisi';
@@ -88,12 +89,25 @@ function Govde({
           <DetayliGorunum hatlar={hatlar} kokSiniri={detayli.gosterilen} detayaGit={detayaGit} />
         )}
         {parca.kalan > 0 && <DahaFazlaGosterDugmesi kalan={kalanGosterim} arttir={parca.arttir} />}
+        {sekme === 1 && parca.kalan <= 0 && <SoyHatRaporu />}
       </Box>
     </Box>
   );
 }
 
 /** The lineage of all colonies as living lines: a plain text view and expandable cards that open colony detail. */
+/** The line report under the detailed lineage: each line's honey, mites, treatments and losses by season. */
+function SoyHatRaporu() {
+  return (
+    <Box sx={{ mt: 3 }} aria-label="Hat raporu">
+      <Typography component="h2" sx={{ fontWeight: 900, fontSize: 17, mb: 1 }}>
+        HAT RAPORU
+      </Typography>
+      <HatRaporuBolumu />
+    </Box>
+  );
+}
+
 export function SoyAgaciSayfasi() {
   const baglam = useBaglam();
   const arilikAdlari = useArilikAdlari();

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Stack, TextField } from '@mui/material';
+import { Box, Button, CircularProgress, Stack, TextField, Typography } from '@mui/material';
+import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
 import SaveIcon from '@mui/icons-material/Save';
 import { KoloniKararMotoru } from '../services/koloni_karar_motoru';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { ANA_KAZANMA_YONTEMLERI } from '../services/ortak/ana_kazanma';
-import { _toInt } from '../services/ortak/okuyucular';
+import { _toInt, kirpilmis } from '../services/ortak/okuyucular';
 import { gunBaslangici, gunOlustur } from '../services/ortak/tarih';
 import { platform } from '../platform/platform';
 import { hataMetni, useBaglam } from '../ui/baglam';
@@ -12,7 +13,11 @@ import { Sayfa } from '../ui/baslik_cubugu';
 import { onayliTarihSec, SaltOkunurTarihAlani } from '../ui/gecmis_tarih_onayi';
 import { BilgiKutusu, Bolum, SecimAlani, type Secenek } from './yeni_koloni/form_alanlari';
 import {
-  ANA_YILLARI,
+  ANA_HAT_IPUCU,
+  anaYillari,
+  bosNumaraOner,
+  kaynakAciklamasi,
+  numaraAlinmisAlanMesaji,
   DIS_KAYNAK,
   DIS_KAYNAK_METNI,
   KAYNAK_BILGISI,
@@ -31,6 +36,8 @@ import {
   type KoloniFormu,
   type Satir,
 } from './yeni_koloni/mantik';
+import { KaynakSecici, type KaynakSecenegi } from './yeni_koloni/kaynak_secici';
+import { topluKoloniEkleDiyalogu } from './yeni_koloni/toplu_ekle';
 import { RENKLER } from '../ui/renkler';
 import { alpha } from '@mui/material/styles';
 
@@ -38,6 +45,8 @@ export interface YeniKoloniSayfasiOzellikleri {
   arilikId: number;
   /** The colony row when editing; without it a new colony is registered. */
   koloni?: Satir | null;
+  /** The colony a split was just made from: a new colony opens as that split. */
+  bolmeKaynagi?: { kaynakKoloniId: number } | null;
 }
 
 const GECMIS_MESAJI =
@@ -51,14 +60,19 @@ const YONTEM_SECENEKLERI: readonly Secenek<string>[] = ANA_KAZANMA_YONTEMLERI.ma
   deger: k,
   etiket: YONTEM_ETIKETLERI[k],
 }));
-const YIL_SECENEKLERI: readonly Secenek<string>[] = ANA_YILLARI.map((y) => ({ deger: y, etiket: y }));
 
 const bugun = () => gunBaslangici(platform().simdi());
 
 /** Registers a colony in an apiary, or edits the field data of one; closes with true after a save. */
-export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasiOzellikleri) {
+export function YeniKoloniSayfasi({ arilikId, koloni = null, bolmeKaynagi = null }: YeniKoloniSayfasiOzellikleri) {
   const baglam = useBaglam();
-  const [form, setForm] = useState<KoloniFormu>(() => formBaslangici(koloni, bugun()));
+  const [form, setForm] = useState<KoloniFormu>(() =>
+    formBaslangici(koloni, bugun(), koloni ? null : (bolmeKaynagi?.kaynakKoloniId ?? null)),
+  );
+  const [yilSecenekleri] = useState<readonly Secenek<string>[]>(() =>
+    anaYillari(bugun(), koloni ? kirpilmis(koloni.anaYili) : undefined).map((y) => ({ deger: y, etiket: y })),
+  );
+  const [arilikAdi, setArilikAdi] = useState('');
   const [hatalar, setHatalar] = useState<FormHatalari>({});
   const [secenekler, setSecenekler] = useState<readonly Satir[]>([]);
   const [yukleniyor, setYukleniyor] = useState(true);
@@ -78,28 +92,60 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
     let iptal = false;
     void (async () => {
       let liste: readonly Satir[] = [];
+      let ad = '';
       try {
-        if (arilikId > 0) liste = await VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId, { sadeceAktifler: true });
+        if (arilikId > 0) {
+          const [l, ariliklar] = await Promise.all([
+            VeritabaniServisi.kovanlariAriligaGoreGetir(arilikId, { sadeceAktifler: true }),
+            VeritabaniServisi.ariliklariGetir().catch(() => []),
+          ]);
+          liste = l;
+          ad = kirpilmis(ariliklar.find((a) => _toInt(a.id) === arilikId)?.ad);
+        }
       } catch (e) {
         if (!iptal && baglam.gosteriliyor) baglam.hataGoster('Kaynak koloniler yüklenemedi: ' + hataMetni(e));
       }
       if (iptal || !baglam.gosteriliyor) return;
       setSecenekler(liste);
+      setArilikAdi(ad);
+      // a split's new colony arrives with its source chosen: its number text as when picked
+      if (!koloni && bolmeKaynagi)
+        setForm((f) =>
+          f.kaynakSecimi === null ? f : kaynakKoloniDegisti(f, f.kaynakSecimi, kaynakAdaylari(liste, null)),
+        );
       setYukleniyor(false);
     })();
     return () => {
       iptal = true;
     };
-  }, [arilikId, baglam]);
+  }, [arilikId, baglam, koloni, bolmeKaynagi]);
 
   const adaylar = useMemo(() => kaynakAdaylari(secenekler, koloni), [secenekler, koloni]);
-  const kaynakSecenekleri = useMemo<readonly Secenek<number>[]>(
+  const kaynakSecenekleri = useMemo<readonly KaynakSecenegi[]>(
     () => [
-      { deger: DIS_KAYNAK, etiket: DIS_KAYNAK_METNI },
-      ...adaylar.map((a) => ({ deger: _toInt(a.id), etiket: kaynakEtiketi(a) })),
+      { deger: DIS_KAYNAK, etiket: DIS_KAYNAK_METNI, aciklama: 'Satın alınan veya paket arı' },
+      ...adaylar.map((a) => ({
+        deger: _toInt(a.id),
+        etiket: kaynakEtiketi(a),
+        aciklama: kaynakAciklamasi(a, arilikAdi),
+      })),
     ],
-    [adaylar],
+    [adaylar, arilikAdi],
   );
+  const oneri = useMemo(() => bosNumaraOner(secenekler), [secenekler]);
+
+  const topluEkle = async () => {
+    const eklenen = await topluKoloniEkleDiyalogu(baglam, {
+      arilikId,
+      ilkNo: oneri,
+      olusturmaTarihi: form.olusturmaTarihi,
+      anaYili: form.anaYili,
+    });
+    if (!eklenen || !baglam.gosteriliyor) return;
+    KoloniKararMotoru.arilikCacheTemizle(arilikId);
+    baglam.mesajGoster(`${eklenen} koloni eklendi.`);
+    baglam.kapat(true);
+  };
 
   const alanDegisti = <K extends keyof KoloniFormu>(alan: K, deger: KoloniFormu[K], hataAlani?: keyof FormHatalari) => {
     setForm((f) => ({ ...f, [alan]: deger }));
@@ -142,7 +188,14 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
       kapandi = true;
       baglam.kapat(true);
     } catch (e) {
-      if (baglam.gosteriliyor) baglam.hataGoster('Kayıt sırasında teknik sorun oluştu: ' + hataMetni(e));
+      if (baglam.gosteriliyor) {
+        baglam.hataGoster('Kayıt sırasında teknik sorun oluştu: ' + hataMetni(e));
+        const alanMesaji = numaraAlinmisAlanMesaji(hataMetni(e), form.kovanNo);
+        if (alanMesaji) {
+          setHatalar((h) => ({ ...h, kovanNo: alanMesaji }));
+          setReddedilen((n) => n + 1);
+        }
+      }
     } finally {
       if (!kapandi) {
         kayitSuruyor.current = false;
@@ -162,6 +215,17 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
           </Box>
         ) : (
           <Stack spacing={2} ref={kok}>
+            {!koloni && arilikId > 0 && !bolmeKaynagi && (
+              <Button
+                variant="outlined"
+                color="inherit"
+                startIcon={<PlaylistAddIcon />}
+                onClick={() => void topluEkle()}
+                sx={{ minHeight: 48, alignSelf: 'flex-start', fontWeight: 700 }}
+              >
+                Toplu koloni ekle
+              </Button>
+            )}
             <Bolum baslik="KAYNAK VE OLUŞUM BİLGİSİ">
               <SecimAlani
                 etiket="Kaynak Tipi"
@@ -172,6 +236,12 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
                   setHatalar((h) => ({ ...h, kaynakKoloni: undefined }));
                 }}
               />
+              <Typography
+                data-alan="kaynak-ipucu"
+                sx={{ fontSize: 13.5, color: 'text.secondary', mt: '6px !important' }}
+              >
+                {ANA_HAT_IPUCU}
+              </Typography>
               <BilgiKutusu>{KAYNAK_BILGISI[form.kaynakTipi]}</BilgiKutusu>
               {form.kaynakTipi === 'Bölme' && (
                 <>
@@ -185,8 +255,7 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
                 </>
               )}
               {gerekli && (
-                <SecimAlani
-                  etiket="Kaynak Koloni"
+                <KaynakSecici
                   deger={form.kaynakSecimi}
                   secenekler={kaynakSecenekleri}
                   hata={hatalar.kaynakKoloni}
@@ -212,12 +281,22 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null }: YeniKoloniSayfasi
                 required
                 fullWidth
               />
+              {!koloni && form.kovanNo.trim() !== oneri && (
+                <Button
+                  variant="outlined"
+                  color="inherit"
+                  onClick={() => alanDegisti('kovanNo', oneri, 'kovanNo')}
+                  sx={{ alignSelf: 'flex-start', minHeight: 48, mt: '8px !important' }}
+                >
+                  {`Boş numara: ${oneri}`}
+                </Button>
+              )}
               <Stack direction="row" spacing={1.5}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <SecimAlani
                     etiket="Ana Arı Yılı"
                     deger={form.anaYili}
-                    secenekler={YIL_SECENEKLERI}
+                    secenekler={yilSecenekleri}
                     degistir={(y) => alanDegisti('anaYili', y)}
                   />
                 </Box>

@@ -4,12 +4,16 @@ import { ArilikRiskTanim, ArilikUyari, RISK_TANIMLARI, RISK_UYARILARI } from './
 import { _ayGunPenceresindeMi, _balAkimiUyarilari } from './arilik_uyari/pencereler';
 import { onbellekKaydet } from './ortak/onbellekler';
 import type { AyarOkuyucu } from './veritabani/ayarlar';
+import { akarUyarisiMetinleri, esikUstuKoloniler } from './kayitlar/akar_uyarisi';
 
 export { ArilikUyari, ArilikRiskTanim } from './arilik_uyari/kayitlar';
 export { _ayGunPenceresindeMi, _ayGunTarihi, _balAkimiUyarilari } from './arilik_uyari/pencereler';
 export type { BalAkimiPenceresi } from './arilik_uyari/pencereler';
 
 type ArilikKimligi = number | null | undefined;
+
+/** A mite count above the season's threshold in one of the apiary's colonies. */
+export const AKAR_UYARI_KODU = 'AKAR_ESIK_USTU';
 
 function tekArilikMi(arilikId: ArilikKimligi): arilikId is number {
   return arilikId !== null && arilikId !== undefined && arilikId >= 1;
@@ -126,6 +130,12 @@ async function uyarilariHesapla(
     const bitis = await VeritabaniServisi.kalibrasyonAyarGetir(tanim.bitisAnahtar, arilikId, toplu);
     const uyari = RISK_UYARILARI[tanim.kod];
     if (uyari && _ayGunPenceresindeMi(gun, baslangic, bitis) && (await gizliDegilse(uyari))) uyarilar.push(uyari);
+  }
+
+  if (tekArilikMi(arilikId)) {
+    const metin = akarUyarisiMetinleri(await esikUstuKoloniler(arilikId, gun, toplu));
+    const uyari = metin && new ArilikUyari({ kod: AKAR_UYARI_KODU, ...metin, oncelik: 90 });
+    if (uyari && (await gizliDegilse(uyari))) uyarilar.push(uyari);
   }
 
   // Array sort is stable: equal priorities keep the order they were added in.

@@ -7,10 +7,11 @@ import { CsvYazici } from './disa_aktarim/csv';
 import { onceOkuyarak, parcalara } from './ortak/parcalar';
 import { metinHucresi, tarihHucresi } from './disa_aktarim/bicim';
 import { KOLONI_SUTUNLARI, MUAYENE_SUTUNLARI } from './disa_aktarim/sutunlar';
+import { kayitTablosuCsv, type KayitTabloTuru } from './disa_aktarim/kayit_tablolari';
 
 type Satir = Readonly<Record<string, unknown>>;
 
-export type TabloTuru = 'muayeneler' | 'koloniler';
+export type TabloTuru = 'muayeneler' | 'koloniler' | KayitTabloTuru;
 
 interface ArilikKolonileri {
   arilik: Satir;
@@ -50,7 +51,7 @@ const OKUMA_PARCASI = 100;
 
 /** Spreadsheet exports of inspections and colonies, handed to the share sheet like the backup. */
 export class TabloDisaAktarimServisi {
-  /** "kovanta_muayeneler_" / "kovanta_koloniler_" + milliseconds since the epoch + ".csv". */
+  /** "kovanta_muayeneler_", "kovanta_koloniler_", "kovanta_tedaviler_" … + milliseconds since the epoch + ".csv". */
   static _dosyaAdi(tur: TabloTuru, an: Date): string {
     return `kovanta_${tur}_${an.getTime()}.csv`;
   }
@@ -144,15 +145,20 @@ export class TabloDisaAktarimServisi {
     arilikId: number | null = null,
     ilerleme?: DisaAktarimIlerlemesi,
   ): Promise<PaylasilacakDosya> {
+    const ad = TabloDisaAktarimServisi._dosyaAdi(tur, platform().simdi());
+    // the record tables are read in a few statements and written at once
+    if (tur !== 'muayeneler' && tur !== 'koloniler')
+      return { ad, icerik: await kayitTablosuCsv(tur, arilikId), mimeTuru: 'text/csv' };
     const tablo =
       tur === 'muayeneler'
         ? await TabloDisaAktarimServisi._muayeneTablosu(arilikId, ilerleme)
         : await TabloDisaAktarimServisi._koloniTablosu(arilikId, ilerleme);
-    return {
-      ad: TabloDisaAktarimServisi._dosyaAdi(tur, platform().simdi()),
-      icerik: await tablo.parcalarAl(),
-      mimeTuru: 'text/csv',
-    };
+    return { ad, icerik: await tablo.parcalarAl(), mimeTuru: 'text/csv' };
+  }
+
+  /** One row per treatment, mite count, feeding or harvest, colonies in field order, oldest first. */
+  static kayitlarCsv(tur: KayitTabloTuru, arilikId: number | null = null): Promise<string> {
+    return kayitTablosuCsv(tur, arilikId);
   }
 
   /** Builds the table and hands the single file to the share sheet. */

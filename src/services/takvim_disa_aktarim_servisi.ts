@@ -10,6 +10,7 @@ import { ICS_SONU, icsBasi, icsGirdisiGecerliMi, icsOlayi, type IcsGirdisi } fro
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
 import { _metin, _toInt } from './ortak/okuyucular';
 import { gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni, isoGunOku, noktaliTarihOku } from './ortak/tarih';
+import { tedaviTakvimOlaylari } from './kayitlar/takvim_olaylari';
 import { MuayeneTakipServisi } from './muayene_takip_servisi';
 import { SurecMotoru } from './surec_motoru';
 
@@ -185,6 +186,8 @@ export class TakvimDisaAktarimServisi {
     );
     if (arilikId !== null && ariliklar.length === 0) throw new Error('Dışa aktarılacak arılık bulunamadı.');
     const aralik = await MuayeneTakipServisi.muayeneAraligiGetir();
+    // treatments ended within the longest withdrawal the form takes, in one read for every apiary
+    const tedaviler = await VeritabaniServisi.guncelTedavilerGetir(gunMetni(gunEkle(bugun, -366)));
     const gruplar = [];
     for (const a of ariliklar) {
       const id = _toInt(a.id);
@@ -224,6 +227,9 @@ export class TakvimDisaAktarimServisi {
       if (son) {
         olaylar.push(...g.muayeneOlaylari);
         olaylar.push(...(await arilikOlaylari(g.id, g.ad, bugun)));
+        const nolar = new Map(g.koloniler.map((k) => [_toInt(k.id), _metin(k.kovanNo)] as const));
+        const buArilik = tedaviler.filter((t) => t.arilikId === g.id).map((t) => t.tedavi);
+        olaylar.push(...tedaviTakvimOlaylari(g.id, g.ad, buArilik, nolar, bugun));
       }
     }
     return olaylar;

@@ -20,11 +20,17 @@ import * as arilikSirasi from './veritabani/arilik_sirasi';
 import * as tarihKurallari from './veritabani/tarih_kurallari';
 import * as butunluk from './veritabani/butunluk';
 import * as koloni from './veritabani/koloni';
+import { topluKoloniEkle } from './veritabani/koloni_toplu';
 import * as muayene from './veritabani/muayene';
 import * as seciliKoloniler from './veritabani/secili_koloniler';
 import { koloniSurecVerileriGetir } from './veritabani/surec_verisi';
 import * as muayeneTakibi from './veritabani/muayene_takibi';
 import * as hasat from './veritabani/hasat';
+import * as tedavi from './veritabani/tedavi';
+import * as akarSayimi from './veritabani/akar_sayimi';
+import * as besleme from './veritabani/besleme';
+import * as kayitOkuma from './veritabani/kayit_okuma';
+import { hatRaporuVerisiGetir } from './veritabani/hat_raporu';
 
 export type { BalAkimi } from './veritabani/ayarlar';
 export type {
@@ -40,6 +46,10 @@ export type { SezonGunu } from './veritabani/sezon_ozeti';
 export type { KoloniMuayeneSatiri } from './veritabani/muayene_takibi';
 export type { Hasat, HasatGirdisi, MuayeneEkleri, SezonVerimi, TopluHasatGirdisi } from './veritabani/hasat';
 export type { Arilik, Koloni, KoloniOlayi, KoloniOzeti, Muayene, NumaraGecmisi } from './veritabani/satirlar';
+export type { Tedavi, TedaviGirdisi } from './veritabani/tedavi';
+export type { AkarSayimi, AkarSayimiGirdisi } from './veritabani/akar_sayimi';
+export type { Besleme, BeslemeGirdisi } from './veritabani/besleme';
+export type { Konumlu } from './veritabani/kayit_okuma';
 
 /**
  * The data store: the only owner of the database connection. Each subject lives in its own
@@ -144,6 +154,8 @@ export class VeritabaniServisi {
   static _koloniAktifMiDb = koloni._koloniAktifMiDb;
   static numaraGecmisiGetir = koloni.numaraGecmisiGetir;
   static koloniEkle = koloni.koloniEkle;
+  /** Several colonies with consecutive numbers in one transaction, refused whole when a number is taken. */
+  static topluKoloniEkle = topluKoloniEkle;
   static koloniGuncelle = koloni.koloniGuncelle;
   static koloniNumarasiniDegistir = koloni.koloniNumarasiniDegistir;
   static koloniSil = koloni.koloniSil;
@@ -225,4 +237,41 @@ export class VeritabaniServisi {
 
   // maintenance
   static sistemBakimiCalistir = bakim.sistemBakimiCalistir;
+
+  // treatments: one colony's, or one entry for a whole apiary's living colonies sharing a group key
+  static tedaviEkle = tedavi.tedaviEkle;
+  static arilikTedavisiEkle = tedavi.arilikTedavisiEkle;
+  static tedaviGuncelle = tedavi.tedaviGuncelle;
+  static tedaviBitir = tedavi.tedaviBitir;
+  static tedaviSil = tedavi.tedaviSil;
+  static koloniTedavileriGetir = tedavi.koloniTedavileriGetir;
+  static kolonilerinTedavileriGetir = tedavi.kolonilerinTedavileriGetir;
+  static tumTedavileriGetir = tedavi.tumTedavileriGetir;
+  static guncelTedavilerGetir = tedavi.guncelTedavilerGetir;
+
+  // mite counts
+  static akarSayimiEkle = akarSayimi.akarSayimiEkle;
+  static akarSayimiSil = akarSayimi.akarSayimiSil;
+  static koloniAkarSayimlariGetir = akarSayimi.koloniAkarSayimlariGetir;
+  static kolonilerinAkarSayimlariGetir = akarSayimi.kolonilerinAkarSayimlariGetir;
+  static sonAkarSayimlariGetir = akarSayimi.sonAkarSayimlariGetir;
+  static tumAkarSayimlariGetir = akarSayimi.tumAkarSayimlariGetir;
+  static arilikSonAkarSayimlariGetir = akarSayimi.arilikSonAkarSayimlariGetir;
+
+  // feeding
+  static beslemeEkle = besleme.beslemeEkle;
+  static arilikBeslemesiEkle = besleme.arilikBeslemesiEkle;
+  static beslemeSil = besleme.beslemeSil;
+  static koloniBeslemeleriGetir = besleme.koloniBeslemeleriGetir;
+  static kolonilerinBeslemeleriGetir = besleme.kolonilerinBeslemeleriGetir;
+  static tumBeslemeleriGetir = besleme.tumBeslemeleriGetir;
+  static muayeneBeslemesiniYaz = besleme.muayeneBeslemesiniYaz;
+  /** Checks a feeding's values as a write would, without writing; throws the Turkish refusal. */
+  static beslemeGirdisiniDogrula = besleme._beslemeHazirla;
+  static muayeneBeslemesiGetir = besleme.muayeneBeslemesiGetir;
+
+  // the record tables in bulk, placed by apiary and hive number (exports, reports)
+  static konumluKayitlarGetir = kayitOkuma.konumluKayitlarGetir;
+  static yillikHasatKgGetir = kayitOkuma.yillikHasatKgGetir;
+  static hatRaporuVerisiGetir = hatRaporuVerisiGetir;
 }

@@ -57,6 +57,12 @@ export interface EkranBaglami {
   geriIsleyicisiAyarla(isleyici: (() => boolean) | null): void;
   /** The back action of this screen (the title bar's arrow): its handler first, else it closes. */
   geriGit(): void;
+  /**
+   * A question asked before this screen is left by back (the title bar's arrow or the system
+   * gesture), after its back handler: the screen closes only when the guard resolves true. Null
+   * removes it.
+   */
+  geriKorumasiAyarla?(koruma: (() => Promise<boolean>) | null): void;
   /** Opens a dialog; resolves with the value it is closed with (undefined when dismissed). */
   diyalogAc<T = unknown>(
     olustur: (kontrol: DiyalogKontrolu<T>) => ReactNode,

@@ -52,6 +52,10 @@ export class GezginDeposu {
   private readonly geriIsleyicileri = new Map<number, () => boolean>();
   /** Dialogs already taken off the state whose callers are still waiting. */
   private bekleyenKapanis: DiyalogKaydi[] = [];
+  /** Screens that ask before back leaves them. */
+  private readonly geriKorumalari = new Map<number, () => Promise<boolean>>();
+  /** Screens whose guard is asking now: a second back meanwhile goes to its dialog. */
+  private readonly sorulanlar = new Set<number>();
 
   constructor(
     private readonly anaSayfa: () => ReactNode,
@@ -91,7 +95,24 @@ export class GezginDeposu {
       this.korumayiGuncelle();
       return;
     }
-    if (ekranlar.length > 1) this.ekranKaldir(ustEkran.anahtar, undefined);
+    if (ekranlar.length > 1) this.korumaliKaldir(ustEkran.anahtar);
+  }
+
+  /** Leaves a screen by back: its guard, when it has one, decides. */
+  private korumaliKaldir(anahtar: number): void {
+    const koruma = this.geriKorumalari.get(anahtar);
+    if (!koruma) {
+      this.ekranKaldir(anahtar, undefined);
+      return;
+    }
+    if (this.sorulanlar.has(anahtar)) return;
+    this.sorulanlar.add(anahtar);
+    void koruma()
+      .catch(() => false)
+      .then((birak) => {
+        this.sorulanlar.delete(anahtar);
+        if (birak) this.ekranKaldir(anahtar, undefined);
+      });
   }
 
   /** A back gesture, Escape or a tap outside reached a dialog. */
@@ -129,10 +150,14 @@ export class GezginDeposu {
         if (isleyici) this.geriIsleyicileri.set(anahtar, isleyici);
         else this.geriIsleyicileri.delete(anahtar);
       },
+      geriKorumasiAyarla: (koruma) => {
+        if (koruma) this.geriKorumalari.set(anahtar, koruma);
+        else this.geriKorumalari.delete(anahtar);
+      },
       geriGit: () => {
         if (sira() < 0) return;
         if (this.geriIsleyicileri.get(anahtar)?.() === true) return;
-        this.ekranKaldir(anahtar, undefined);
+        this.korumaliKaldir(anahtar);
       },
       diyalogAc: <T>(olustur: (k: DiyalogKontrolu<T>) => ReactNode, secenekler?: DiyalogSecenekleri) =>
         this.diyalogAc(anahtar, olustur as (k: DiyalogKontrolu<unknown>) => ReactNode, secenekler) as Promise<
@@ -160,6 +185,7 @@ export class GezginDeposu {
     if (sira < 0) return;
     const yeni = this.kayitOlustur(icerik);
     const eski = this.durum.ekranlar[sira];
+    this.geriKorumalari.delete(anahtar);
     // the replaced screen hands its caller's promise on, as a replacement keeps the caller waiting
     const coz = this.cozuculer.get(anahtar);
     this.cozuculer.delete(anahtar);
@@ -174,6 +200,7 @@ export class GezginDeposu {
     const sira = this.sirasi(anahtar);
     // the first screen cannot be closed from inside: only the back gesture leaves the app
     if (sira <= 0) return;
+    this.geriKorumalari.delete(anahtar);
     const eski = this.durum.ekranlar[sira];
     this.degistir({
       ekranlar: this.durum.ekranlar.filter((e) => e.anahtar !== anahtar),
@@ -185,6 +212,7 @@ export class GezginDeposu {
   private anaSayfayaDon(): void {
     const eskiler = this.durum.ekranlar;
     const ev = this.kayitOlustur(this.anaSayfa());
+    this.geriKorumalari.clear();
     this.degistir({ ekranlar: [ev], diyaloglar: this.diyaloglariAyikla(eskiler) });
     for (const e of eskiler) this.coz(e.anahtar, undefined);
   }

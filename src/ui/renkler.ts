@@ -33,7 +33,8 @@ export const RENKLER = {
   // dark enough for text on white and on its own tint (4.5:1)
   turuncuMetin: '#A84B00',
   turuncuKoyu: '#E65100',
-  turuncuKirmizi: '#E64A19',
+  // deep orange dark enough for words on its own pale tint (4.8:1)
+  turuncuKirmizi: '#C63D0F',
   kiremit: '#BF360C',
   turuncuAcik: '#FFE0B2',
   turuncuPastel: '#FFCC80',

@@ -68,10 +68,12 @@ describe("the beekeeper's daily loop on a phone", () => {
     await y.arici.yuklemeBitsin();
     expect(await y.arici.ekran.getByLabel('Kovan No / Saha Etiketi').inputValue()).toBe('7');
     expect(await y.arici.ekran.getByRole('combobox', { name: /^Kaynak Tipi/ }).innerText()).toBe('Bölme');
-    expect(await y.arici.ekran.getByRole('combobox', { name: /^Kaynak Koloni/ }).innerText()).toBe('12');
+    expect(await y.arici.ekran.getByRole('combobox', { name: /^Kaynak Koloni/ }).inputValue()).toBe('12');
     await y.arici.ekran.getByRole('combobox', { name: /^Kaynak Koloni/ }).click();
     // a colony is never its own source
-    expect(await y.arici.sayfa.getByRole('option').allInnerTexts()).toEqual(['Dış Kaynak', '12']);
+    expect(
+      await y.arici.sayfa.getByRole('option').evaluateAll((l) => l.map((o) => o.getAttribute('aria-label'))),
+    ).toEqual(['Dış Kaynak', '12']);
     await y.arici.sayfa.keyboard.press('Escape');
     await y.arici.sayfa.getByRole('listbox').waitFor({ state: 'detached' });
     await y.arici.geri();
@@ -238,7 +240,9 @@ describe("the beekeeper's daily loop on a phone", () => {
     ).toBe('hata');
     await y.arici.ekranGoruntusu('22-muayene-tarihi-reddedildi');
     expect(await y.arici.baslik()).toBe('09.06.2025 / Muayene Girişi');
+    // the unsaved correction is thrown away on the way back
     await y.arici.geri();
+    await y.arici.diyalog('Kaydedilmemiş muayene var').getByRole('button', { name: 'Sil', exact: true }).click();
     await y.arici.basligiBekle('KOVAN 21');
     await y.arici.detayHazir();
 

@@ -44,13 +44,8 @@ describe('at the hive on a phone', () => {
   it('a reload in the middle of the form gives the draft back; "Taslağı sil" throws it away', async () => {
     await y.arici.notAlani().fill('Petek örülüyor');
     await y.arici.uygulama.yenidenYukle();
-    await y.arici.uygulama.anaSayfayiBekle();
-    await y.arici.uygulama.karta('Arılık Yönetimi');
-    await y.arici.basligiBekle('ARILIK SEÇİMİ');
-    await y.arici.yuklemeBitsin();
-    await y.arici.ariligaGir('Yayla');
-    await y.arici.koloniyiAc('12');
-    await y.arici.muayeneFormunuAc();
+    // the app comes back to the form itself, over its apiary's grid
+    await y.arici.formHazir();
     await y.arici.ekran.getByText(TASLAK).waitFor();
     expect(await y.arici.sayacDegeri('Toplam')).toBe(16);
     expect(await y.arici.notAlani().inputValue()).toBe('Petek örülüyor');
@@ -61,7 +56,9 @@ describe('at the hive on a phone', () => {
     expect(await y.arici.sayacDegeri('Toplam')).toBe(8);
 
     await y.arici.sayaciAyarla('Toplam', 9);
-    await y.arici.formuKaydet();
+    // the reopened form stands over the grid, where its save returns
+    await y.arici.ekran.getByRole('button', { name: 'KAYDET', exact: true }).click();
+    await y.arici.basligiBekle('Yayla');
     const kalan = await y.arici.sayfa.evaluate(() =>
       Object.keys(localStorage).filter((k) => k.startsWith('kovanta.muayene_taslagi')),
     );

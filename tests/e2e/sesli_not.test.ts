@@ -132,6 +132,8 @@ describe('dictating the notes of an inspection', () => {
     await arici.dinlemeyiBekle(true);
     const once = await ses.durum();
     await arici.geri();
+    // the dictated notes are unsaved changes: back asks first
+    await arici.diyalog('Kaydedilmemiş muayene var').getByRole('button', { name: 'Sil', exact: true }).click();
     await arici.basligiBekle('KOVAN 3');
     await expect.poll(async () => (await ses.durum()).dinliyor, { timeout: ZAMAN }).toBe(false);
     expect((await ses.durum()).durdurmaSayisi).toBe(once.durdurmaSayisi + 1);

@@ -148,7 +148,7 @@ describe('biology tab', () => {
       'Yumurtlama kontrol penceresi',
       'Kovana dokunma penceresi',
     ]);
-    expect(kutu('Hazır ana kabul süreci').getAttribute('data-renk')).toBe('#E64A19');
+    expect(kutu('Hazır ana kabul süreci').getAttribute('data-renk')).toBe('#C63D0F');
   });
 
   it('sealed brood seen on 1 June: worker emergence 12.06. to 13.06., drone 15.06. to 16.06.', async () => {

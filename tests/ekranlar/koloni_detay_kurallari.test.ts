@@ -284,7 +284,7 @@ describe('performance tab', () => {
   it('field warning box: colour by level and only the parts that have a text', () => {
     expect([sahaUyarisiRengi('kritik'), sahaUyarisiRengi('uyari'), sahaUyarisiRengi(undefined)]).toEqual([
       '#C62828',
-      '#E64A19',
+      '#C63D0F',
       '#2E7D32',
     ]);
     expect(

@@ -50,7 +50,7 @@ describe('normalisation', () => {
 });
 
 describe('the form as it opens', () => {
-  it('new: a split that makes its own queen, today, queen year 2025, 0 frames', () => {
+  it('new: a split that makes its own queen, today, the queen year before this one, 0 frames', () => {
     expect(formBaslangici(null, BUGUN)).toEqual({
       kaynakTipi: 'Bölme',
       anaKazanmaYontemi: 'kendi_anasi',
@@ -58,7 +58,7 @@ describe('the form as it opens', () => {
       kaynakKoloniMetni: '',
       olusturmaTarihi: BUGUN,
       kovanNo: '',
-      anaYili: '2025',
+      anaYili: '2023',
       sahaSirasi: '',
       ilkCita: '0',
       notMetni: '',
@@ -121,7 +121,7 @@ describe('the form as it opens', () => {
       kaynakTipi: 'Oğul',
       anaKazanmaYontemi: 'hazir_ana',
       olusturmaTarihi: BUGUN,
-      anaYili: '2025',
+      anaYili: '2023',
       ilkCita: '0',
     });
     expect(formBaslangici({ kaynakTipi: '  ' }, BUGUN).kaynakTipi).toBe('Bölme');
@@ -204,7 +204,7 @@ describe('the record saved', () => {
         kovanNo: '12',
         ilkKovanNo: '12',
         sahaSirasi: 0,
-        anaYili: '2025',
+        anaYili: '2023',
         olusturmaTarihi: '2024-06-10',
         kaynakTipi: 'Bölme',
         kaynakKoloni: 'K5',

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MuayeneEkleSayfasi } from '../../src/screens/muayene_ekle_sayfasi';
 import { taslakAnahtari } from '../../src/screens/muayene_ekle/taslak';
 import { testOrtamiKur } from '../yardimci/ortam';
@@ -71,16 +71,14 @@ describe('the draft of the inspection form', () => {
     expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toBeNull();
   });
 
-  it('leaving the form removes the draft; a form opened and left untouched keeps none', async () => {
+  it('back on an untouched form leaves at once and keeps no draft', async () => {
     const { id, son } = await hazirla();
     const { taban } = await formuAc(id, son);
     expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toBeNull();
-    fireEvent.click(ust().getByRole('button', { name: 'Toplam artır' }));
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).not.toBeNull();
     fireEvent.click(ust().getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(ust().getByText('taban')).toBeTruthy());
     expect(taban().gosteriliyor).toBe(true);
-    expect(ortam.platform.cihazDeposu!().oku(taslakAnahtari(id, null))).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a correction keeps its own draft, apart from a new inspection of the colony', async () => {

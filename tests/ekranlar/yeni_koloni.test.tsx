@@ -24,6 +24,7 @@ const liste = (etiket: RegExp) => ust().getByRole('combobox', { name: etiket });
 const KAYNAK_TIPI = /^Kaynak Tipi/;
 const YONTEM = /^Ana Kazanma Yöntemi/;
 const KAYNAK = /^Kaynak Koloni/;
+const kaynakDegeri = () => ust().getByRole<HTMLInputElement>('combobox', { name: KAYNAK }).value;
 const yaz = (etiket: RegExp | string, deger: string) =>
   fireEvent.change(ust().getByLabelText(etiket), { target: { value: deger } });
 const kaydet = () => fireEvent.click(ust().getByRole('button', { name: /BİLGİLERİ KAYDET|KAYDEDİLİYOR/ }));
@@ -39,11 +40,12 @@ describe('a new colony', () => {
     expect(
       ust().getByText('Takvim sıfırdan ana yapma süreciyle başlar. 5. gün kapalı meme kontrolü anlamlıdır.'),
     ).toBeTruthy();
-    // nothing chosen yet: the list shows its first choice, the form still asks for one
-    expect(liste(KAYNAK).textContent).toBe('Dış Kaynak');
+    // nothing chosen yet: the picker says so (it shows no choice a save would not take)
+    expect(kaynakDegeri()).toBe('');
+    expect(liste(KAYNAK).getAttribute('placeholder')).toBe('Kaynak koloni seç veya ara');
     expect(ust().getByLabelText<HTMLInputElement>('Koloni başlangıç tarihi').value).toBe('10.06.2024');
     expect(ust().getByLabelText<HTMLInputElement>('İlk Toplam Çıta Sayısı').value).toBe('0');
-    expect(liste(/^Ana Arı Yılı/).textContent).toBe('2025');
+    expect(liste(/^Ana Arı Yılı/).textContent).toBe('2023');
 
     yaz('Saha Sırası', '2b');
     kaydet();
@@ -174,7 +176,7 @@ describe('editing a colony', () => {
     await ac(await VeritabaniServisi.koloniOzetiGetir(id));
     expect(ust().getByRole('heading', { level: 1 }).textContent).toBe('KOLONİ DÜZENLE');
     expect(liste(KAYNAK_TIPI).textContent).toBe('Bölme');
-    expect(liste(KAYNAK).textContent).toBe('Dış Kaynak');
+    expect(kaynakDegeri()).toBe('Dış Kaynak');
     expect(liste(/^Ana Arı Yılı/).textContent).toBe('2023');
     expect(ust().getByLabelText<HTMLInputElement>('Koloni başlangıç tarihi').value).toBe('01.06.2024');
     expect(ust().getByLabelText<HTMLInputElement>('İlk Toplam Çıta Sayısı').value).toBe('6');
@@ -183,7 +185,7 @@ describe('editing a colony', () => {
     expect(
       within(screen.getByRole('listbox'))
         .getAllByRole('option')
-        .map((o) => o.textContent),
+        .map((o) => o.getAttribute('aria-label')),
     ).toEqual(['Dış Kaynak', 'A']);
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
   });
@@ -235,7 +237,7 @@ describe('editing a colony', () => {
       skor: 81,
     });
     const { sonuc } = await ac(await VeritabaniServisi.koloniOzetiGetir(id));
-    expect(liste(KAYNAK).textContent).toBe('A');
+    expect(kaynakDegeri()).toBe('A');
     listedenSec(liste(KAYNAK), 'Dış Kaynak');
     kaydet();
     await expect(sonuc).resolves.toBe(true);
@@ -251,6 +253,6 @@ describe('editing a colony', () => {
 
     cleanup();
     await ac(satir);
-    expect(liste(KAYNAK).textContent).toBe('Dış Kaynak');
+    expect(kaynakDegeri()).toBe('Dış Kaynak');
   });
 });

@@ -95,6 +95,31 @@ const ArilikBolumu = memo(function ArilikBolumu({ a, hazirlanma }: { a: ArilikRa
           </tbody>
         </table>
       )}
+      {a.kayitlar.length > 0 && (
+        <>
+          <strong>Besleme ve tedavi (bu sezon)</strong>
+          <table aria-label={`${a.ad} besleme ve tedavi`}>
+            <thead>
+              <tr>
+                <th>Kovan</th>
+                <th className="sayi">Şeker (kg)</th>
+                <th className="sayi">Tedavi</th>
+                <th>Arınma</th>
+              </tr>
+            </thead>
+            <tbody>
+              {a.kayitlar.map((k) => (
+                <tr key={k.kovanNo}>
+                  <td>{k.kovanNo}</td>
+                  <td className="sayi">{String(k.seker).replace('.', ',')}</td>
+                  <td className="sayi">{k.tedaviSayisi}</td>
+                  <td>{k.arinma ?? '-'}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </>
+      )}
       <footer>Kovanta · Çıta: son çıta / çıta kapasitesi · {hazirlanma}</footer>
     </section>
   );

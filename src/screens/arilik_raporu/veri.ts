@@ -4,6 +4,7 @@ import { KararAsistanServisi } from '../../services/karar_asistan_servisi';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { _metin, _toInt } from '../../services/ortak/okuyucular';
 import { gosterimTarihi, gunBaslangici, isoGunOku } from '../../services/ortak/tarih';
+import { raporKayitlariniOku, type RaporKayitSatiri } from './kayit_ozeti';
 
 export interface RaporSatiri {
   id: number;
@@ -23,6 +24,8 @@ export interface ArilikRaporu {
   ad: string;
   uyarilar: string[];
   satirlar: RaporSatiri[];
+  /** Sugar fed this season, treatments and withdrawal of the colonies that have any, in field order. */
+  kayitlar: RaporKayitSatiri[];
 }
 
 export interface RaporVerisi {
@@ -63,6 +66,7 @@ export async function raporVerisiYukle(arilikId: number | null): Promise<RaporVe
   const ariliklar = (await VeritabaniServisi.ariliklariGetir()).filter(
     (a) => arilikId === null || _toInt(a.id) === arilikId,
   );
+  const kayitlar = await raporKayitlariniOku(arilikId, an);
   const gruplar = [];
   for (const a of ariliklar) {
     const id = _toInt(a.id);
@@ -89,7 +93,15 @@ export async function raporVerisiYukle(arilikId: number | null): Promise<RaporVe
     });
     // the living first, each group in field order
     satirlar.sort((x, y) => Number(y.aktif) - Number(x.aktif));
-    raporlar.push({ arilikId: id, ad: _metin(a.ad), uyarilar: uyarilar.map((u) => u.baslik), satirlar });
+    const buArilik = kayitlar.get(id);
+    const kayitSatirlari = buArilik ? koloniler.flatMap((k) => buArilik.get(_toInt(k.id)) ?? []) : [];
+    raporlar.push({
+      arilikId: id,
+      ad: _metin(a.ad),
+      uyarilar: uyarilar.map((u) => u.baslik),
+      satirlar,
+      kayitlar: kayitSatirlari,
+    });
   }
   return {
     hazirlanma: `${gosterimTarihi(an)} ${iki(an.getHours())}:${iki(an.getMinutes())}`,

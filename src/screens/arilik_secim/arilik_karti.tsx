@@ -24,6 +24,8 @@ export interface ArilikKartiOzellikleri {
   uyarilar: readonly ArilikUyari[];
   /** Active colonies past the inspection interval. */
   geciken?: number;
+  /** The withdrawal line of a treatment in force in one of its colonies. */
+  arinma?: string | null;
   detayAcik: boolean;
   gir: () => void;
   duzenle: () => void;
@@ -198,6 +200,11 @@ export function ArilikKarti(p: ArilikKartiOzellikleri) {
             {p.geciken} kolonide muayene gecikti
           </Typography>
         </Stack>
+      )}
+      {p.arinma && (
+        <Typography data-alan="arinma" sx={{ mt: 1.25, fontWeight: 800, fontSize: 15, color: 'kovanta.kirmiziKoyu' }}>
+          {p.arinma}
+        </Typography>
       )}
       {p.uyarilar.length > 0 && (
         <UyariAlani uyarilar={p.uyarilar} acik={p.detayAcik} detayDegistir={p.detayDegistir} gizle={p.gizle} />

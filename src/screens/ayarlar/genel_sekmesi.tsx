@@ -32,6 +32,7 @@ import {
 } from './mantik';
 import { AnahtarKarti, AyarKarti, KAHVE, KartBasligi, NotKarti, TarihKarti } from './parcalar';
 import { SahaTakibiKarti } from './saha_takibi_karti';
+import { AkarAyarlariKarti } from './akar_ayarlari_karti';
 import { DisMekanKarti } from './dis_mekan_karti';
 
 export interface GenelSekmesiOzellikleri {
@@ -231,6 +232,7 @@ export function GenelSekmesi({
         degistir={(t) => degistir('davranis_toleransi', t)}
       />
       <SahaTakibiKarti degerler={d} degistir={degistir} />
+      <AkarAyarlariKarti degerler={d} degistir={degistir} />
       <Button
         variant="outlined"
         size="large"

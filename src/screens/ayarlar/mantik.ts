@@ -6,6 +6,7 @@ import { gunOlustur } from '../../services/ortak/tarih';
 import { KALIBRASYON_ANAHTARLARI } from '../../services/veritabani/ayarlar';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
 import { sahaAyarHatasi, sahaAyarlariniKaydet, sahaAyarlariniOku, sahaVarsayilanlari } from './saha_takibi';
+import { akarAyarHatasi, akarAyarlariniKaydet, akarAyarlariniOku, akarVarsayilanlari } from './akar_ayarlari';
 
 export { KALIBRASYON_ANAHTARLARI };
 
@@ -29,7 +30,7 @@ export type DavranisTercihi = 'standart' | 'esnek';
 export function varsayilanDegerler(): AyarDegerleri {
   const d: Record<string, string> = {};
   for (const k of [...GENEL_ANAHTARLAR, ...KALIBRASYON_ANAHTARLARI]) d[k] = VeritabaniServisi.varsayilanAyarDegeri(k);
-  return { ...d, ...sahaVarsayilanlari() };
+  return { ...d, ...sahaVarsayilanlari(), ...akarVarsayilanlari() };
 }
 
 const ikiHane = (n: number) => String(n).padStart(2, '0');
@@ -121,6 +122,7 @@ export async function ayarlariOku(kapsam: number | null): Promise<YuklenenAyarla
   d.davranis_toleransi = d.davranis_toleransi === 'esnek' ? 'esnek' : 'standart';
   d.bal_akim2_aktif = d.bal_akim2_aktif === '1' ? '1' : '0';
   Object.assign(d, await sahaAyarlariniOku());
+  Object.assign(d, await akarAyarlariniOku());
   return { satirlar, kapsam: id, degerler: d };
 }
 
@@ -137,6 +139,8 @@ export async function ayarlariKaydet(d: AyarDegerleri, kapsam: number | null): P
     throw new Error(AKIM2_HATASI);
   const sahaHatasi = sahaAyarHatasi(d);
   if (sahaHatasi) throw new Error(sahaHatasi);
+  const akarHatasi = akarAyarHatasi(d);
+  if (akarHatasi) throw new Error(akarHatasi);
   const id = kapsamKimligi(kapsam);
   for (const k of GENEL_ANAHTARLAR) await VeritabaniServisi.ayarKaydet(k, d[k]);
   for (const k of KALIBRASYON_ANAHTARLARI) {
@@ -144,6 +148,7 @@ export async function ayarlariKaydet(d: AyarDegerleri, kapsam: number | null): P
     await VeritabaniServisi.kalibrasyonAyarKaydet(k, deger, id);
   }
   await sahaAyarlariniKaydet(d);
+  await akarAyarlariniKaydet(d);
   KoloniKararMotoru.tumCacheTemizle();
   VeritabaniServisi.balAkimCacheTemizle({ arilikId: id });
   ArilikUyariServisi.cacheTemizle(id);
@@ -154,4 +159,9 @@ export function kayitMesaji(kapsam: number | null, satirlar: readonly ArilikSati
   return kapsamKimligi(kapsam) === null
     ? 'Genel ayarlar tüm arılıklar için kaydedildi.'
     : `${_kalibrasyonKapsamMetni(kapsam, satirlar)} arılığı için özel kalibrasyon kaydedildi.`;
+}
+
+/** Whether the screen's values differ from the stored ones. */
+export function ayarlarDegisti(a: AyarDegerleri, b: AyarDegerleri): boolean {
+  return [...new Set([...Object.keys(a), ...Object.keys(b)])].some((k) => a[k] !== b[k]);
 }

@@ -85,7 +85,7 @@ export function ArilikMenusu({
             <ListItemText>Etiket yazdır</ListItemText>
           </MenuItem>
         )}
-        {(['muayeneler', 'koloniler'] as const).map((tur) => (
+        {(['muayeneler', 'koloniler', 'tedaviler', 'akar_sayimlari', 'beslemeler', 'hasatlar'] as const).map((tur) => (
           <MenuItem key={tur} onClick={() => aktar(tur)}>
             <ListItemIcon>
               <TableChartIcon />

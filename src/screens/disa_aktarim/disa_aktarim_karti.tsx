@@ -42,6 +42,17 @@ export function DisaAktarimKarti() {
         >
           {DISA_AKTARIM_ETIKETLERI.koloniler}
         </Button>
+        {(['tedaviler', 'akar_sayimlari', 'beslemeler', 'hasatlar'] as const).map((tur) => (
+          <Button
+            key={tur}
+            variant="outlined"
+            sx={DUGME}
+            startIcon={<TableChartIcon />}
+            onClick={() => void disaAktar(baglam, tur, null)}
+          >
+            {DISA_AKTARIM_ETIKETLERI[tur]}
+          </Button>
+        ))}
         <Button
           variant="outlined"
           sx={DUGME}

@@ -4,17 +4,26 @@ import { TakvimDisaAktarimServisi } from '../../services/takvim_disa_aktarim_ser
 import { hataMetni, type EkranBaglami } from '../../ui/baglam';
 import { HazirlamaDiyalogu, HazirlamaKaynagi } from './hazirlama_diyalogu';
 
-export type DisaAktarimTuru = 'muayeneler' | 'koloniler' | 'takvim';
+export type DisaAktarimTuru =
+  'muayeneler' | 'koloniler' | 'tedaviler' | 'akar_sayimlari' | 'beslemeler' | 'hasatlar' | 'takvim';
 
 export const DISA_AKTARIM_ETIKETLERI: Readonly<Record<DisaAktarimTuru, string>> = {
   muayeneler: 'Muayeneleri tabloya aktar (CSV)',
   koloniler: 'Kolonileri tabloya aktar (CSV)',
+  tedaviler: 'Tedavileri tabloya aktar (CSV)',
+  akar_sayimlari: 'Akar sayımlarını tabloya aktar (CSV)',
+  beslemeler: 'Beslemeleri tabloya aktar (CSV)',
+  hasatlar: 'Hasatları tabloya aktar (CSV)',
   takvim: 'Takvime aktar (.ics)',
 };
 
 const BITTI: Readonly<Record<DisaAktarimTuru, string>> = {
   muayeneler: 'Muayene tablosu hazırlandı.',
   koloniler: 'Koloni tablosu hazırlandı.',
+  tedaviler: 'Tedavi tablosu hazırlandı.',
+  akar_sayimlari: 'Akar sayımı tablosu hazırlandı.',
+  beslemeler: 'Besleme tablosu hazırlandı.',
+  hasatlar: 'Hasat tablosu hazırlandı.',
   takvim: 'Takvim dosyası hazırlandı.',
 };
 

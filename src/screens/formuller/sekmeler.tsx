@@ -14,6 +14,7 @@ import {
   type BaslangicTipi,
   type SurupOrani,
 } from './hesaplar';
+import { SurupKaydetDugmesi } from './surup_kaydet';
 import { BilgiKarti, BolumBasligi, KAHVE, SonucKarti, TarihAlani, UYARI_RENKLERI, UyariKutusu } from './parcalar';
 
 const SAYI_GIRISI = { inputMode: 'decimal', autoComplete: 'off' } as const;
@@ -74,6 +75,7 @@ export function SurupSekmesi({ oran, oranSec, hedefMetni, hedefDegistir }: Surup
         satirlar={sonuc.satirlar}
         not="Hacim daralması nedeniyle saha katsayısı kullanılmıştır."
       />
+      <SurupKaydetDugmesi oran={oran} miktar={sonuc.hedef} />
     </>
   );
 }

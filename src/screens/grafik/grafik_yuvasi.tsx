@@ -1,5 +1,6 @@
 import { Component, createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
+import type { AkarGrafikVerisi } from './akar_serileri';
 
 type Satir = Readonly<Record<string, unknown>>;
 
@@ -96,6 +97,18 @@ export function KoloniGrafikYuvasi({ muayeneler, koloni }: { muayeneler: readonl
   return (
     <GrafikSiniri>
       <TembelGrafikYuvasi grafik={koloniGrafigi} ozellikler={{ muayeneler, koloni }} />
+    </GrafikSiniri>
+  );
+}
+
+const akarGrafigi = tembelGrafik(() => import('./akar_grafigi'));
+
+/** The slot of the mite chart: drawn once the colony has a count or a treatment. */
+export function AkarGrafikYuvasi({ veri }: { veri: AkarGrafikVerisi | null }) {
+  if (!veri || (veri.noktalar.length === 0 && veri.bantlar.length === 0)) return null;
+  return (
+    <GrafikSiniri>
+      <TembelGrafikYuvasi grafik={akarGrafigi} ozellikler={{ veri }} />
     </GrafikSiniri>
   );
 }

@@ -15,6 +15,8 @@ import {
   type Harita,
 } from './metinler';
 import { DetayKarti, Hap, KAHVE, LISTE_ALT_BOSLUGU } from './parcalar';
+import { KayitlarKarti } from './kayitlar_karti';
+import { _toInt } from '../../services/ortak/okuyucular';
 import type { KoloniDetayDurumu } from './yukleyici';
 import { RENKLER } from '../../ui/renkler';
 import { platform } from '../../platform/platform';
@@ -184,6 +186,7 @@ export function GenelDurumSekmesi({ d, kovanNo }: { d: KoloniDetayDurumu; kovanN
       <Typography data-alan="sezon-verimi" sx={{ fontSize: 14.5, fontWeight: 700, color: 'text.secondary', px: 0.5 }}>
         {'Bu sezon bal verimi: ' + sezonVerimiMetni(d.hasatlar, platform().simdi().getFullYear())}
       </Typography>
+      <KayitlarKarti koloniId={_toInt(d.ozet.id)} />
     </Stack>
   );
 }

@@ -20,6 +20,7 @@ import { BilgiSatiri, DetayKarti, KartBasligi, LISTE_ALT_BOSLUGU, MaddeKutusu, S
 import { hatDayaniklilikSatirlari, soyKimlikSatirlari } from './performans_kurallari';
 import type { KoloniDetayDurumu } from './yukleyici';
 import { KoloniGrafikYuvasi } from '../grafik/grafik_yuvasi';
+import { KoloniAkarGrafigi } from '../grafik/akar_yuvasi';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
 
@@ -172,6 +173,7 @@ export function PerformansSekmesi({ d }: { d: KoloniDetayDurumu }) {
   return (
     <Stack spacing={1.5} sx={{ p: 2, pb: LISTE_ALT_BOSLUGU, maxWidth: 720, mx: 'auto' }}>
       <KoloniGrafikYuvasi muayeneler={d.muayeneler} koloni={d.ozet} />
+      <KoloniAkarGrafigi koloniId={_toInt(d.ozet.id)} />
       <OzetKarti ozet={ozet} />
       <KriterKarti ozet={ozet} />
       {ozet.gucluYonler.length > 0 && (

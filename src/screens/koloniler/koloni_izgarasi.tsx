@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
-import { _toInt } from '../../services/ortak/okuyucular';
+import { _metin, _toInt } from '../../services/ortak/okuyucular';
+import { taslakVarMi } from '../muayene_ekle/taslak';
 import type { DonorAdayi } from '../../services/koloni_karar_motoru';
 import type { KoloniKartAlarmi, KoloniKartDurumu } from '../../services/karar_asistan_servisi';
 import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
+import type { KoloniKayitIsareti } from '../../services/kayit_servisi';
 import { useDilimliSayi } from '../../ui/dilimli_liste';
 import { HEDEF_ARASI, KoloniKutusu } from './koloni_kutusu';
 import { _donorRozetiMetni, alarmIsareti, type Satir } from './mantik';
@@ -25,6 +27,7 @@ export interface KoloniIzgarasiOzellikleri {
   donorAdaylari: readonly DonorAdayi[];
   alarmlar: Readonly<Record<number, KoloniKartAlarmi>>;
   muayene: Readonly<Record<number, MuayeneDurumu>>;
+  kayitlar?: ReadonlyMap<number, KoloniKayitIsareti>;
   kartDurumlari?: Readonly<Record<number, KoloniKartDurumu>>;
   aktifDokun: (s: Satir) => void;
   sonmusDokun: (s: Satir) => void;
@@ -63,7 +66,9 @@ export function KoloniIzgarasi(p: KoloniIzgarasiOzellikleri) {
               donorRozeti={aktif ? _donorRozetiMetni(p.donorAdaylari, id) : null}
               alarm={aktif && id >= 1 ? alarmIsareti(p.alarmlar[id]) : null}
               muayene={aktif ? p.muayene[id] : null}
+              kayit={aktif ? p.kayitlar?.get(id) : null}
               surecDurumu={aktif ? p.kartDurumlari?.[id] : null}
+              taslak={aktif && id >= 1 && taslakVarMi({ koloniId: id, sistemKimlik: _metin(s.sistemKimlik, '') })}
               dokun={aktif ? p.aktifDokun : p.sonmusDokun}
               duzenle={p.duzenle}
               sil={p.sil}

@@ -10,6 +10,9 @@ import type { MuayeneDurumu } from '../../services/muayene_takip_servisi';
 import { MuayeneGunu } from './muayene_takibi';
 import { SurecSatiri } from './surec_satiri';
 import type { KoloniKartDurumu } from '../../services/karar_asistan_servisi';
+import { TaslakIsareti } from './taslak_isareti';
+import { KayitSatiri } from './kayit_satiri';
+import type { KoloniKayitIsareti } from '../../services/kayit_servisi';
 import { _pasifDurumEtiketi, kovanNo, kutuSkorRengi, type AlarmIsareti, type Satir } from './mantik';
 import { RENKLER } from '../../ui/renkler';
 import { useTemaRengi } from '../../ui/tema_rengi';
@@ -32,6 +35,10 @@ export interface KoloniKutusuOzellikleri {
   muayene?: MuayeneDurumu | null;
   /** The running process in a few words (active tab only). */
   surecDurumu?: KoloniKartDurumu | null;
+  /** An unsaved inspection of the colony is kept as a draft. */
+  taslak?: boolean;
+  /** Withdrawal and mite load of the colony's records (active tab only). */
+  kayit?: KoloniKayitIsareti | null;
   dokun: (satir: Satir) => void;
   duzenle: (satir: Satir) => void;
   sil: (satir: Satir) => void;
@@ -171,6 +178,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
             <MuayeneGunu durum={p.muayene} />
           </Box>
         )}
+        {p.aktifSekme && <KayitSatiri isaret={p.kayit} />}
       </ButtonBase>
       <Box
         sx={{
@@ -216,6 +224,7 @@ export const KoloniKutusu = memo(function KoloniKutusu(p: KoloniKutusuOzellikler
           </Box>
         )}
       </Box>
+      {p.taslak && <TaslakIsareti />}
       {p.aktifSekme && p.alarm && (
         <Box
           aria-label="Alarm"

@@ -12,6 +12,7 @@ import {
   type MuayeneDurumu,
 } from '../../services/muayene_takip_servisi';
 import { VeritabaniServisi } from '../../services/veritabani_servisi';
+import { KayitServisi, type KoloniKayitIsareti } from '../../services/kayit_servisi';
 import { _toInt } from '../../services/ortak/okuyucular';
 import { platform } from '../../platform/platform';
 import { hataMetni, type EkranBaglami } from '../../ui/baglam';
@@ -26,6 +27,8 @@ export interface KoloniVerileri {
   muayene: Readonly<{ aralik: number; durumlar: Readonly<Record<number, MuayeneDurumu>> }>;
   /** Each active colony's process line and whether it must stay closed. */
   kartDurumlari: Readonly<Record<number, KoloniKartDurumu>>;
+  /** Withdrawal and mite load of the colonies that have either. */
+  kayitlar: ReadonlyMap<number, KoloniKayitIsareti>;
 }
 
 const BOS_MUAYENE = { aralik: VARSAYILAN_MUAYENE_ARALIGI, durumlar: {} };
@@ -37,6 +40,7 @@ const BOS: KoloniVerileri = {
   donorAdaylari: [],
   muayene: BOS_MUAYENE,
   kartDurumlari: {},
+  kayitlar: new Map(),
 };
 
 /** How long the grid stands alone before the donor ranking, the heaviest read, starts. */
@@ -83,6 +87,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
     const alarmlar: Record<number, KoloniKartAlarmi> = {};
     let muayene: KoloniVerileri['muayene'];
     const kartDurumlari: Record<number, KoloniKartDurumu> = {};
+    let kayitlar: KoloniVerileri['kayitlar'];
     try {
       // the rows and their activity come from one statement
       ({ koloniler: satirlar, aktiflik } = await VeritabaniServisi.arilikKolonileriVeAktiflikGetir(arilikId));
@@ -99,6 +104,8 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
           ),
         ),
       );
+      // the same for the records' lines: a few reads for the whole apiary
+      const kayitIstegi = KayitServisi.kayitIsaretleriGetir(idler).catch(() => new Map<number, KoloniKayitIsareti>());
       const sonuclar = await Promise.all(
         idler.map((id) =>
           KararAsistanServisi.koloniKartAlarmDurumuGetir(id).then(
@@ -112,6 +119,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       for (const k of await kartIstegi) if (k) kartDurumlari[k[0]] = k[1];
       const okunan = await muayeneIstegi;
       muayene = { aralik: okunan.aralik, durumlar: gecikmeyiTut(okunan.durumlar, kartDurumlari) };
+      kayitlar = await kayitIstegi;
     } catch (e) {
       if (gecerli(n)) {
         setYukleniyor(false);
@@ -120,7 +128,7 @@ export function useKoloniVerileri(baglam: EkranBaglami, arilikId: number) {
       return;
     }
     if (!gecerli(n)) return;
-    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kartDurumlari });
+    setVeri({ satirlar, aktiflik, alarmlar, donorAdaylari: [], muayene, kartDurumlari, kayitlar });
     setYukleniyor(false);
     setDonorYukleniyor(false);
     void donorRozetleriniArkaPlandaYukle(n);

@@ -13,6 +13,7 @@ import {
   type MuayeneFormu,
 } from './form';
 import { TASLAK_GERI_YUKLENDI } from './taslak';
+import { SONRAKI_DUGMESI } from './tur';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
 
@@ -85,24 +86,55 @@ export function TaslakBildirimi({ at }: { at: () => void }) {
   );
 }
 
-/** "KAYDET" (or "GÜNCELLE") fixed at the bottom. */
+/** "KAYDET" (or "GÜNCELLE") fixed at the bottom; for a new inspection also "Kaydet ve sonraki kovan". */
 export function KaydetCubugu({
   duzenleme,
   kaydet,
+  sonrakiKaydet,
+  turda = false,
 }: {
   duzenleme: boolean;
   /** resolves true when the form stays open after a failure */
   kaydet: () => Promise<boolean>;
+  /** saves and opens the next colony of the round; none when editing */
+  sonrakiKaydet?: () => Promise<boolean>;
+  /** on a round's form the round's button is the main one */
+  turda?: boolean;
 }) {
   // kept here, so that the press draws the bar alone and the save's first statement is not held
   // up by a build of the whole form
-  const [kaydediliyor, setKaydediliyor] = useState(false);
-  const bas = () => {
-    setKaydediliyor(true);
-    void kaydet().then((acikKaldi) => {
-      if (acikKaldi) setKaydediliyor(false);
+  const [kaydediliyor, setKaydediliyor] = useState<'kaydet' | 'sonraki' | null>(null);
+  const bas = (hangisi: 'kaydet' | 'sonraki') => {
+    if (kaydediliyor) return;
+    setKaydediliyor(hangisi);
+    const is = hangisi === 'sonraki' && sonrakiKaydet ? sonrakiKaydet : kaydet;
+    void is().then((acikKaldi) => {
+      if (acikKaldi) setKaydediliyor(null);
     });
   };
+  const dugme = (hangisi: 'kaydet' | 'sonraki', metin: string, ana: boolean) => (
+    <Button
+      fullWidth
+      variant={ana ? 'contained' : 'outlined'}
+      size="large"
+      disableElevation
+      aria-busy={kaydediliyor === hangisi}
+      onClick={() => bas(hangisi)}
+      startIcon={kaydediliyor === hangisi ? <CircularProgress size={20} color="inherit" /> : undefined}
+      sx={{
+        minHeight: 56,
+        fontSize: hangisi === 'kaydet' ? 17 : 15.5,
+        fontWeight: 900,
+        letterSpacing: hangisi === 'kaydet' ? 0.5 : 0,
+        lineHeight: 1.2,
+        opacity: kaydediliyor === hangisi ? 0.75 : 1,
+        // the outlined one stays readable on the bar in every theme
+        ...(ana ? {} : { borderWidth: 2, '&:hover': { borderWidth: 2 } }),
+      }}
+    >
+      {metin}
+    </Button>
+  );
   return (
     <Box
       sx={{
@@ -115,19 +147,9 @@ export function KaydetCubugu({
         boxShadow: `0 -2px 8px ${alpha(RENKLER.kahve, 0.12)}`,
       }}
     >
-      <Box sx={{ maxWidth: 720, mx: 'auto' }}>
-        <Button
-          fullWidth
-          variant="contained"
-          size="large"
-          disableElevation
-          aria-busy={kaydediliyor}
-          onClick={bas}
-          startIcon={kaydediliyor ? <CircularProgress size={20} color="inherit" /> : undefined}
-          sx={{ minHeight: 56, fontSize: 17, fontWeight: 900, letterSpacing: 0.5, opacity: kaydediliyor ? 0.75 : 1 }}
-        >
-          {duzenleme ? 'GÜNCELLE' : 'KAYDET'}
-        </Button>
+      <Box sx={{ maxWidth: 720, mx: 'auto', display: 'flex', gap: 1.25 }}>
+        {dugme('kaydet', duzenleme ? 'GÜNCELLE' : 'KAYDET', !(sonrakiKaydet && turda))}
+        {sonrakiKaydet && dugme('sonraki', SONRAKI_DUGMESI, turda)}
       </Box>
     </Box>
   );

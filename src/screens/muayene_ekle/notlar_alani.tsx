@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Box, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import BackspaceOutlinedIcon from '@mui/icons-material/BackspaceOutlined';
 import MicIcon from '@mui/icons-material/Mic';
 import { RENKLER } from '../../ui/renkler';
 import { alpha } from '@mui/material/styles';
@@ -11,10 +12,12 @@ export interface NotlarAlaniOzellikleri {
   mikrofon: () => void;
   /** Counts the texts written by dictation; each new one puts the cursor at the end. */
   dikteSayaci: number;
+  /** Empties the notes at one tap (the carried-over note of the last inspection). */
+  temizle?: () => void;
 }
 
 /** The notes with the microphone that dictates into them. */
-export function NotlarAlani({ notlar, degistir, dinliyor, mikrofon, dikteSayaci }: NotlarAlaniOzellikleri) {
+export function NotlarAlani({ notlar, degistir, dinliyor, mikrofon, dikteSayaci, temizle }: NotlarAlaniOzellikleri) {
   const girdi = useRef<HTMLTextAreaElement | null>(null);
   useEffect(() => {
     const e = girdi.current;
@@ -54,18 +57,34 @@ export function NotlarAlani({ notlar, degistir, dinliyor, mikrofon, dikteSayaci 
           </IconButton>
         </Tooltip>
       </Box>
-      {dinliyor ? (
-        <Typography
-          data-alan="ses-ipucu"
-          sx={{ mt: 0.75, fontSize: 13.5, fontWeight: 800, color: 'kovanta.kirmiziCanli' }}
-        >
-          Dinleniyor... Konuşman not alanına yazılıyor.
-        </Typography>
-      ) : (
-        <Typography data-alan="ses-ipucu" sx={{ mt: 0.75, fontSize: 13.5, color: 'text.secondary' }}>
-          Mikrofona dokunarak sesle not ekleyebilirsin.
-        </Typography>
-      )}
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {dinliyor ? (
+            <Typography
+              data-alan="ses-ipucu"
+              sx={{ mt: 0.75, fontSize: 13.5, fontWeight: 800, color: 'kovanta.kirmiziCanli' }}
+            >
+              Dinleniyor... Konuşman not alanına yazılıyor.
+            </Typography>
+          ) : (
+            <Typography data-alan="ses-ipucu" sx={{ mt: 0.75, fontSize: 13.5, color: 'text.secondary' }}>
+              Mikrofona dokunarak sesle not ekleyebilirsin.
+            </Typography>
+          )}
+        </Box>
+        {temizle && (
+          <Button
+            size="small"
+            color="inherit"
+            startIcon={<BackspaceOutlinedIcon />}
+            disabled={notlar === ''}
+            onClick={temizle}
+            sx={{ flexShrink: 0, minHeight: 48, mt: 0.5, px: 1.5, fontWeight: 700 }}
+          >
+            Notu temizle
+          </Button>
+        )}
+      </Box>
     </Box>
   );
 }

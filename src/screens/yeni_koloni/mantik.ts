@@ -4,6 +4,7 @@ import {
   type AnaKazanmaYontemi,
 } from '../../services/ortak/ana_kazanma';
 import { _metin, _toInt, turkceKucukHarf } from '../../services/ortak/okuyucular';
+import { numaraAlinmisMesaji } from '../../services/ortak/kovan_numarasi';
 import { tamSayiOku } from '../../services/ortak/sayi';
 import { gunMetni, isoGunOku } from '../../services/ortak/tarih';
 
@@ -12,8 +13,22 @@ export type Satir = Readonly<Record<string, unknown>>;
 export const KAYNAK_TIPLERI = ['Bölme', 'Oğul', 'Ana Hat'] as const;
 export type KaynakTipi = (typeof KAYNAK_TIPLERI)[number];
 
-export const ANA_YILLARI = ['2023', '2024', '2025', '2026'] as const;
-const VARSAYILAN_ANA_YILI = '2025';
+/**
+ * The queen years offered: the six years up to the current one. A fixed list would leave a
+ * queen of a later year unrecordable; the default is the year before the current one.
+ */
+export function anaYillari(bugun: Date, kayitli?: string): string[] {
+  const yil = bugun.getFullYear();
+  const liste = Array.from({ length: 6 }, (_v, i) => String(yil - 5 + i));
+  // an edited colony's stored year stays choosable even when it lies outside the six
+  if (kayitli && !liste.includes(kayitli)) liste.unshift(kayitli);
+  return liste;
+}
+
+export const varsayilanAnaYili = (bugun: Date): string => String(bugun.getFullYear() - 1);
+
+/** The line under the source type that says which choice fits a hive already standing in the apiary. */
+export const ANA_HAT_IPUCU = 'Arılıkta zaten duran bir koloniyi kaydediyorsan Ana Hat seç.';
 
 /** The value of the "Dış Kaynak" choice of the source colony list. */
 export const DIS_KAYNAK = -1;
@@ -69,17 +84,24 @@ export interface KoloniFormu {
   readonly notMetni: string;
 }
 
-/** The form as it opens: empty for a new colony, filled from the row when editing. */
-export function formBaslangici(koloni: Satir | null | undefined, bugun: Date): KoloniFormu {
+/**
+ * The form as it opens: empty for a new colony (or, for the colony a split just made, with that
+ * split's source chosen), filled from the row when editing.
+ */
+export function formBaslangici(
+  koloni: Satir | null | undefined,
+  bugun: Date,
+  bolmeKaynagi: number | null = null,
+): KoloniFormu {
   if (!koloni) {
     return {
       kaynakTipi: 'Bölme',
       anaKazanmaYontemi: 'kendi_anasi',
-      kaynakSecimi: null,
+      kaynakSecimi: bolmeKaynagi !== null && bolmeKaynagi >= 1 ? bolmeKaynagi : null,
       kaynakKoloniMetni: '',
       olusturmaTarihi: bugun,
       kovanNo: '',
-      anaYili: VARSAYILAN_ANA_YILI,
+      anaYili: varsayilanAnaYili(bugun),
       sahaSirasi: '',
       ilkCita: '0',
       notMetni: '',
@@ -100,7 +122,7 @@ export function formBaslangici(koloni: Satir | null | undefined, bugun: Date): K
     kaynakKoloniMetni: kaynakMetni === '-' || birineUyar(kaynakMetni, ['dış kaynak', 'dis kaynak']) ? '' : kaynakMetni,
     olusturmaTarihi: isoGunOku(koloni.olusturmaTarihi) ?? bugun,
     kovanNo: metin(koloni.kovanNo),
-    anaYili: anaYili === '' ? VARSAYILAN_ANA_YILI : anaYili,
+    anaYili: anaYili === '' ? varsayilanAnaYili(bugun) : anaYili,
     sahaSirasi: metin(koloni.sahaSirasi),
     ilkCita: koloni.sonCita === null || koloni.sonCita === undefined ? '0' : metin(koloni.sonCita),
     notMetni: metin(koloni.notMetni),
@@ -203,3 +225,27 @@ export function kaydiOlustur(
 }
 
 export const kaynakEtiketi = (s: Satir): string => _metin(s.kovanNo);
+
+/** The lowest whole hive number above every whole number the apiary's active colonies carry. */
+export function bosNumaraOner(satirlar: readonly Satir[]): string {
+  let enBuyuk = 0;
+  for (const s of satirlar) {
+    const n = tamSayiOku(metin(s.kovanNo).trim());
+    if (n !== null && n > enBuyuk) enBuyuk = n;
+  }
+  return String(enBuyuk + 1);
+}
+
+const NUMARA_ALINMIS_ONEKI = 'Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: ';
+
+/** The field's message for the store's refusal of a taken hive number; null for any other refusal. */
+export function numaraAlinmisAlanMesaji(hata: string, kovanNo: string): string | null {
+  if (!hata.startsWith(NUMARA_ALINMIS_ONEKI)) return null;
+  return numaraAlinmisMesaji(kovanNo);
+}
+
+/** A source candidate as the picker lists it: its number, its apiary and its score. */
+export function kaynakAciklamasi(s: Satir, arilikAdi: string): string {
+  const parcalar = [arilikAdi.trim(), `%${_toInt(s.skor)}`].filter((p) => p !== '');
+  return parcalar.join(' · ');
+}

@@ -5,6 +5,7 @@ import { arilikOku, type Arilik, type Koloni } from './satirlar';
 import { kirpilmis } from './koloni_ortak';
 import { _arilikKurulusTarihiDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
 import { _veriButunlugunuDogrulaDb } from './butunluk';
+import { kolonilerinKayitlariniSil } from './bagli_kayitlar';
 import { _koloniHasatlariniSilTx } from './hasat';
 
 const BASLANGIC_ETIKETI = 'Arılık başlangıç tarihi';
@@ -66,6 +67,7 @@ async function koloniParcasiniTemizle(tx: Baglanti, arilikId: number, idler: num
     arilikId,
     ...idler,
   ]);
+  await kolonilerinKayitlariniSil(tx, idler);
   await _koloniHasatlariniSilTx(tx, idler);
   await tx.execute(`DELETE FROM muayeneler WHERE koloniId IN (${liste})`, idler);
   await tx.execute(`DELETE FROM koloni_numara_gecmisi WHERE koloniId IN (${liste})`, idler);

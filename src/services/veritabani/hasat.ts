@@ -59,7 +59,7 @@ function sayiOku(deger: unknown): number | null {
   return Number.isFinite(t) ? t : NaN;
 }
 
-function hasatOku(s: Satir): Hasat {
+export function hasatOku(s: Satir): Hasat {
   const kaynak = String(s.kgKaynagi ?? '');
   return {
     id: _toInt(s.id),

@@ -19,6 +19,6 @@ export {
   numaraGecmisiGetir,
   _koloniBulAriliktaKovanNoIleDb,
 } from './koloni_oku';
-export { koloniEkle, _ilkMuayeneKaydiniGarantiEt, type KoloniVerisi } from './koloni_ekle';
+export { koloniEkle, _koloniEkleTx, _ilkMuayeneKaydiniGarantiEt, type KoloniVerisi } from './koloni_ekle';
 export { koloniGuncelle, koloniSil } from './koloni_guncelle';
 export { koloniNumarasiniDegistir, _numaraGecmisiKaydiniGarantiEt } from './koloni_numara';

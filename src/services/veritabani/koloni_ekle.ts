@@ -89,78 +89,74 @@ export async function _ilkMuayeneKaydiniGarantiEt(
 /** Adds a colony: checks the number and date, places it in the field order, fixes identity and lineage. */
 export async function koloniEkle(veri: KoloniVerisi): Promise<number> {
   const db = await veritabani();
-  const id = await db.transaction(async (tx) => {
-    const kayit: Partial<Record<YazilanKolon, unknown>> = {};
-    for (const [k, v] of Object.entries(veri)) if (yazilabilirMi(k)) kayit[k] = v;
-    const no = kirpilmis(veri.kovanNo);
-    const kaynakTipi = _kaynakTipiNormalize(veri.kaynakTipi);
-    kayit.kaynakTipi = kaynakTipi;
-    const arilikId = _toInt(veri.arilikId);
-    const ebeveyn = ebeveynBul(veri);
-
-    if (arilikId >= 1 && no !== '') {
-      const sahibi = await _koloniBulAriliktaKovanNoIleDb(tx, arilikId, no);
-      if (sahibi)
-        throw new Error('Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: ' + kirpilmis(sahibi.kovanNo));
-    }
-    if (arilikId >= 1) await _arilikSiralariniNormalizeEtDb(tx, arilikId);
-
-    if (bos(kayit.ilkKovanNo) && no !== '') kayit.ilkKovanNo = no;
-    if (bos(kayit.kovanNoGecmisi) && no !== '') kayit.kovanNoGecmisi = no;
-    if (kaynakTipi === 'Ana Hat' || kaynakTipi === 'Dış Kaynak') {
-      kayit.kaynakKoloni = kaynakTipi === 'Ana Hat' ? '-' : 'Dış Kaynak';
-      kayit.kaynakKoloniId = null;
-      kayit.kaynakKovanNoSnapshot = null;
-    }
-    kayit.ebeveynKoloniId = ebeveyn || null;
-    if (bos(kayit.durum)) kayit.durum = 'aktif';
-
-    const olusturma = _tarihZorunluIso(veri.olusturmaTarihi as TarihGirdisi, 'Koloni oluşturma tarihi', bugunMetni());
-    kayit.olusturmaTarihi = olusturma;
-    await _koloniTarihiniDogrulaDb(tx, arilikId, 0, olusturma);
-
-    const sira = await _hedefSiraBelirleTx(tx, arilikId, veri.sahaSirasi);
-    if (arilikId >= 1) await _sirayaYerAcTx(tx, arilikId, sira);
-    kayit.sahaSirasi = sira;
-
-    // the identifier is written once the id is known; a blank one must not meet the unique index first
-    const verilenKimlik = kirpilmis(veri.sistemKimlik);
-    kayit.sistemKimlik = verilenKimlik === '' ? null : verilenKimlik;
-    const kolonlar = Object.keys(kayit) as YazilanKolon[];
-    const yeniId = await tx.rawInsert(
-      `INSERT INTO koloniler (${kolonlar.join(', ')}) VALUES (${kolonlar.map(() => '?').join(', ')})`,
-      kolonlar.map((k) => koloniSqlDegeri(kayit[k])),
-    );
-
-    const sistemKimlik = verilenKimlik || _sistemKimlikOlustur(yeniId);
-    const kok = await kokBelirle(tx, veri.kokKoloniId, ebeveyn, yeniId);
-    await tx.execute('UPDATE koloniler SET sistemKimlik = ?, kokKoloniId = ?, ebeveynKoloniId = ? WHERE id = ?', [
-      sistemKimlik,
-      kok,
-      ebeveyn || null,
-      yeniId,
-    ]);
-    if (no !== '') await _numaraGecmisiKaydiniGarantiEt(tx, yeniId, no);
-
-    const olayTipi = _olayTipiUret(kaynakTipi);
-    const aciklama =
-      olayTipi === 'OLUSUM_ANA_HAT'
-        ? 'Koloni ana hat / bağımsız başlangıç olarak oluşturuldu.'
-        : 'Koloni ' + kaynakTipi + ' olarak oluşturuldu.';
-    await _koloniOlayiEkle(tx, aciklama, yeniId, olayTipi, { ilgiliKoloniId: ebeveyn || null, tarih: olusturma });
-    await _ilkMuayeneKaydiniGarantiEt(
-      tx,
-      _toInt(veri.bal_cita),
-      _toInt(veri.sonCita),
-      yeniId,
-      veri.notMetni,
-      olusturma,
-    );
-    if (arilikId >= 1) await _arilikSiralariniNormalizeEtDb(tx, arilikId);
-    // the score follows the commit; until it is stored the colony is marked for the next open
-    await skorBekliyorIsaretle(tx, [yeniId]);
-    return yeniId;
-  });
+  const id = await db.transaction((tx) => _koloniEkleTx(tx, veri));
   await skorlariHesapla([id]);
   return id;
+}
+
+/** The insert of `koloniEkle` inside a transaction the caller holds (several colonies may share one). */
+export async function _koloniEkleTx(tx: Baglanti, veri: KoloniVerisi): Promise<number> {
+  const kayit: Partial<Record<YazilanKolon, unknown>> = {};
+  for (const [k, v] of Object.entries(veri)) if (yazilabilirMi(k)) kayit[k] = v;
+  const no = kirpilmis(veri.kovanNo);
+  const kaynakTipi = _kaynakTipiNormalize(veri.kaynakTipi);
+  kayit.kaynakTipi = kaynakTipi;
+  const arilikId = _toInt(veri.arilikId);
+  const ebeveyn = ebeveynBul(veri);
+
+  if (arilikId >= 1 && no !== '') {
+    const sahibi = await _koloniBulAriliktaKovanNoIleDb(tx, arilikId, no);
+    if (sahibi)
+      throw new Error('Bu numara arılıkta aktif bir koloni tarafından kullanılıyor: ' + kirpilmis(sahibi.kovanNo));
+  }
+  if (arilikId >= 1) await _arilikSiralariniNormalizeEtDb(tx, arilikId);
+
+  if (bos(kayit.ilkKovanNo) && no !== '') kayit.ilkKovanNo = no;
+  if (bos(kayit.kovanNoGecmisi) && no !== '') kayit.kovanNoGecmisi = no;
+  if (kaynakTipi === 'Ana Hat' || kaynakTipi === 'Dış Kaynak') {
+    kayit.kaynakKoloni = kaynakTipi === 'Ana Hat' ? '-' : 'Dış Kaynak';
+    kayit.kaynakKoloniId = null;
+    kayit.kaynakKovanNoSnapshot = null;
+  }
+  kayit.ebeveynKoloniId = ebeveyn || null;
+  if (bos(kayit.durum)) kayit.durum = 'aktif';
+
+  const olusturma = _tarihZorunluIso(veri.olusturmaTarihi as TarihGirdisi, 'Koloni oluşturma tarihi', bugunMetni());
+  kayit.olusturmaTarihi = olusturma;
+  await _koloniTarihiniDogrulaDb(tx, arilikId, 0, olusturma);
+
+  const sira = await _hedefSiraBelirleTx(tx, arilikId, veri.sahaSirasi);
+  if (arilikId >= 1) await _sirayaYerAcTx(tx, arilikId, sira);
+  kayit.sahaSirasi = sira;
+
+  // the identifier is written once the id is known; a blank one must not meet the unique index first
+  const verilenKimlik = kirpilmis(veri.sistemKimlik);
+  kayit.sistemKimlik = verilenKimlik === '' ? null : verilenKimlik;
+  const kolonlar = Object.keys(kayit) as YazilanKolon[];
+  const yeniId = await tx.rawInsert(
+    `INSERT INTO koloniler (${kolonlar.join(', ')}) VALUES (${kolonlar.map(() => '?').join(', ')})`,
+    kolonlar.map((k) => koloniSqlDegeri(kayit[k])),
+  );
+
+  const sistemKimlik = verilenKimlik || _sistemKimlikOlustur(yeniId);
+  const kok = await kokBelirle(tx, veri.kokKoloniId, ebeveyn, yeniId);
+  await tx.execute('UPDATE koloniler SET sistemKimlik = ?, kokKoloniId = ?, ebeveynKoloniId = ? WHERE id = ?', [
+    sistemKimlik,
+    kok,
+    ebeveyn || null,
+    yeniId,
+  ]);
+  if (no !== '') await _numaraGecmisiKaydiniGarantiEt(tx, yeniId, no);
+
+  const olayTipi = _olayTipiUret(kaynakTipi);
+  const aciklama =
+    olayTipi === 'OLUSUM_ANA_HAT'
+      ? 'Koloni ana hat / bağımsız başlangıç olarak oluşturuldu.'
+      : 'Koloni ' + kaynakTipi + ' olarak oluşturuldu.';
+  await _koloniOlayiEkle(tx, aciklama, yeniId, olayTipi, { ilgiliKoloniId: ebeveyn || null, tarih: olusturma });
+  await _ilkMuayeneKaydiniGarantiEt(tx, _toInt(veri.bal_cita), _toInt(veri.sonCita), yeniId, veri.notMetni, olusturma);
+  if (arilikId >= 1) await _arilikSiralariniNormalizeEtDb(tx, arilikId);
+  // the score follows the commit; until it is stored the colony is marked for the next open
+  await skorBekliyorIsaretle(tx, [yeniId]);
+  return yeniId;
 }

@@ -16,6 +16,7 @@ import { _anaKazanmaYontemiNormalize } from './muayene_normalize';
 import { koloniSqlDegeri, type KoloniVerisi, type YazilanKolon } from './koloni_ekle';
 import { koloniOku, type Koloni } from './satirlar';
 import { _koloniTarihiniDogrulaDb, _tarihZorunluIso, bugunMetni, type TarihGirdisi } from './tarih_kurallari';
+import { kolonilerinKayitlariniSil } from './bagli_kayitlar';
 
 /** Reads a colony together with whether it holds a place in the field order. */
 async function koloniVeYeriOku(tx: Baglanti, id: number): Promise<{ koloni: Koloni; canli: boolean } | null> {
@@ -170,6 +171,7 @@ export async function koloniSil(id: number): Promise<number> {
   return db.transaction(async (tx) => {
     const okunan = await koloniVeYeriOku(tx, koloniId);
     if (!okunan) return 0;
+    await kolonilerinKayitlariniSil(tx, [koloniId]);
     await _koloniHasatlariniSilTx(tx, [koloniId]);
     await tx.execute('DELETE FROM muayeneler WHERE koloniId = ?', [koloniId]);
     await tx.execute('DELETE FROM koloni_numara_gecmisi WHERE koloniId = ?', [koloniId]);

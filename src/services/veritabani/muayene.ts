@@ -12,6 +12,7 @@ import {
   _varroaSecimleriNormalize,
 } from './muayene_normalize';
 import { skorlariIslemdeHesapla } from './skor_bekleyen';
+import { muayeneninKayitlariniSil } from './bagli_kayitlar';
 import { _muayeneEkleriniDogrula, _muayeneEkleriniSilTx, _muayeneEkleriniYazTx, type MuayeneEkleri } from './hasat';
 import { MUAYENELER, kolonAdlari } from './sema_tanimi';
 
@@ -159,6 +160,7 @@ export async function muayeneSil(id: number): Promise<number> {
   const muayeneId = _toInt(id);
   return yazVeSkorla(async (tx) => {
     const satir = (await tx.rawQuery('SELECT koloniId FROM muayeneler WHERE id = ? LIMIT 1', [muayeneId]))[0];
+    await muayeneninKayitlariniSil(tx, muayeneId);
     await _muayeneEkleriniSilTx(tx, 'id = ?', [muayeneId]);
     const sayi = await tx.rawDelete('DELETE FROM muayeneler WHERE id = ?', [muayeneId]);
     return { sonuc: sayi, koloniler: [satir ? _toInt(satir.koloniId) : 0] };

@@ -12,7 +12,7 @@ export const UYGULAMA_KIMLIGI = 'kovanta';
 /** The versions this build writes and the only ones its restore accepts. */
 export const BEKLENEN_SURUMLER = { backupVersion: 4, schemaVersion: 2, dbVersion: SEMA_SURUMU } as const;
 
-/** Order of the tables in the document, in the restore and in the count check. */
+/** Order of the base tables in the document, every document has these six sections. */
 export const YEDEK_TABLOLARI = [
   'ariliklar',
   'koloniler',
@@ -21,10 +21,22 @@ export const YEDEK_TABLOLARI = [
   'koloni_numara_gecmisi',
   'ayarlar',
 ] as const satisfies readonly TabanTablosu[];
-export type YedekTablosu = (typeof YEDEK_TABLOLARI)[number];
+export type TabanYedekTablosu = (typeof YEDEK_TABLOLARI)[number];
 
-/** Tables whose rows carry an AUTOINCREMENT id (all but the settings). */
-export const KIMLIKLI_TABLOLAR = YEDEK_TABLOLARI.filter((t) => t !== 'ayarlar');
+/**
+ * The record tables added by the numbered schema steps, after the six. A document carries a
+ * section only when its table holds rows, so a file without such records writes the same
+ * document as before; a missing section restores as an empty table.
+ */
+export const EK_YEDEK_TABLOLARI = ['hasatlar', 'muayene_ekleri', 'tedaviler', 'akar_sayimlari', 'beslemeler'] as const;
+
+/** Every table in document, load and count order. */
+export const TUM_YEDEK_TABLOLARI = [...YEDEK_TABLOLARI, ...EK_YEDEK_TABLOLARI] as const;
+export type YedekTablosu = (typeof TUM_YEDEK_TABLOLARI)[number];
+export type EkYedekTablosu = (typeof EK_YEDEK_TABLOLARI)[number];
+
+/** Tables whose rows carry an AUTOINCREMENT id (the settings are keyed, an inspection's extras by its id). */
+export const KIMLIKLI_TABLOLAR = TUM_YEDEK_TABLOLARI.filter((t) => t !== 'ayarlar' && t !== 'muayene_ekleri');
 
 const SIRALAMA: Record<YedekTablosu, string> = {
   ariliklar: 'id',
@@ -33,6 +45,11 @@ const SIRALAMA: Record<YedekTablosu, string> = {
   koloni_olaylari: 'id',
   koloni_numara_gecmisi: 'id',
   ayarlar: 'anahtar',
+  hasatlar: 'id',
+  muayene_ekleri: 'muayeneId',
+  tedaviler: 'id',
+  akar_sayimlari: 'id',
+  beslemeler: 'id',
 };
 
 const VARSAYILAN_SURUM_ADI = '1.0.10';
@@ -86,7 +103,7 @@ async function tabloOku(db: Baglanti, tablo: YedekTablosu): Promise<Satir[]> {
 }
 
 /**
- * The whole database as one JSON document. The check and the six reads share one transaction,
+ * The whole database as one JSON document. The check and the reads share one transaction,
  * so a write from elsewhere can never fall between them and the document is one snapshot.
  */
 export async function yedekAl(): Promise<string> {
@@ -98,6 +115,10 @@ export async function yedekAl(): Promise<string> {
     await butunlukDogrula(tx);
     const tablolar: Partial<Record<YedekTablosu, Satir[]>> = {};
     for (const tablo of YEDEK_TABLOLARI) tablolar[tablo] = await tabloOku(tx, tablo);
+    for (const tablo of EK_YEDEK_TABLOLARI) {
+      const satirlar = await tabloOku(tx, tablo);
+      if (satirlar.length > 0) tablolar[tablo] = satirlar;
+    }
     return tablolar;
   });
   const meta = {

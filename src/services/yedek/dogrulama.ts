@@ -4,21 +4,34 @@ import { _metin } from '../ortak/okuyucular';
 import { isoGunOku } from '../ortak/tarih';
 import {
   BEKLENEN_SURUMLER,
+  EK_YEDEK_TABLOLARI,
+  TUM_YEDEK_TABLOLARI,
   UYGULAMA_KIMLIGI,
   YEDEK_TABLOLARI,
   calisanYapiNumarasi,
   gevsekTamSayi,
   metinOku,
   nesneMi,
+  type EkYedekTablosu,
+  type TabanYedekTablosu,
   type YedekTablosu,
 } from './belge';
 import * as M from './mesajlar';
 
 export type YedekSatiri = Record<string, unknown>;
-/** The six sections once they are known to be lists. */
-export type YedekVerisi = Record<YedekTablosu, unknown[]>;
+/** The sections once they are known to be lists (a record section the document lacks is empty). */
+export type YedekVerisi = Record<TabanYedekTablosu, unknown[]> & Partial<Record<EkYedekTablosu, unknown[]>>;
+
+/**
+ * A section's rows; a record section a caller left out reads as empty, as a document without
+ * it does.
+ */
+export function bolumSatirlari(veri: YedekVerisi, tablo: YedekTablosu): unknown[] {
+  return (veri as Partial<Record<YedekTablosu, unknown[]>>)[tablo] ?? [];
+}
 /** Live column names per table, in the table's order. */
-export type CanliKolonlar = Record<YedekTablosu, readonly string[]>;
+export type CanliKolonlar = Record<TabanYedekTablosu, readonly string[]> &
+  Partial<Record<EkYedekTablosu, readonly string[]>>;
 
 export function _metaDogrula(meta: unknown): void {
   if (!nesneMi(meta)) throw new Error(M.YEDEK_MESAJLARI.metaYok);
@@ -45,8 +58,17 @@ export function _tablolariDogrula(data: Record<string, unknown>): YedekVerisi {
     if (!Array.isArray(bolum)) throw new Error(M.bolumListeDegil(tablo));
     sonuc[tablo] = bolum;
   }
+  for (const tablo of EK_YEDEK_TABLOLARI) {
+    if (!Object.hasOwn(data, tablo)) {
+      sonuc[tablo] = [];
+      continue;
+    }
+    const bolum = data[tablo];
+    if (!Array.isArray(bolum)) throw new Error(M.bolumListeDegil(tablo));
+    sonuc[tablo] = bolum;
+  }
   // a section this build has no table for would be dropped silently: refuse it like an unknown column
-  const bilinen = new Set<string>(YEDEK_TABLOLARI);
+  const bilinen = new Set<string>(TUM_YEDEK_TABLOLARI);
   for (const bolum of Object.keys(data)) {
     if (!bilinen.has(bolum)) throw new Error(M.bilinmeyenBolum(bolum));
   }
@@ -64,11 +86,11 @@ function saklanabilirMi(deger: unknown): boolean {
  */
 export async function _kolonUyumlulugunuDogrula(db: Baglanti, veri: YedekVerisi): Promise<CanliKolonlar> {
   const sonuc: Partial<CanliKolonlar> = {};
-  for (const tablo of YEDEK_TABLOLARI) {
+  for (const tablo of TUM_YEDEK_TABLOLARI) {
     const kolonlar = (await db.rawQuery(`PRAGMA table_info(${tablo})`)).map((k) => String(k.name));
     if (kolonlar.length === 0) throw new Error(M.tabloYok(tablo));
     const kume = new Set(kolonlar);
-    for (const satir of veri[tablo]) {
+    for (const satir of bolumSatirlari(veri, tablo)) {
       if (!nesneMi(satir)) throw new Error(M.gecersizKayit(tablo));
       for (const alan of Object.keys(satir)) {
         if (!kume.has(alan)) throw new Error(M.bilinmeyenAlan(tablo, alan));
@@ -113,7 +135,7 @@ const oncekiMi = (a: Date, b: Date) => a.getTime() < b.getTime();
 
 /** Rows are objects by now (the column check ran first); maps keep the lookups linear. */
 export function _tarihButunlugunuDogrula(veri: YedekVerisi): void {
-  const satirlar = (tablo: YedekTablosu) => veri[tablo] as YedekSatiri[];
+  const satirlar = (tablo: YedekTablosu) => bolumSatirlari(veri, tablo) as YedekSatiri[];
   const oku = gunOkuyucu();
 
   const arilikGunu = new Map<number, Date>();

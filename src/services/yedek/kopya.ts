@@ -3,7 +3,7 @@
  * one statement per table inside the worker instead of the whole document sent across again.
  */
 import { platform, type Baglanti } from '../../platform/platform';
-import { YEDEK_TABLOLARI } from './belge';
+import { TUM_YEDEK_TABLOLARI } from './belge';
 import type { CanliKolonlar } from './dogrulama';
 
 const EK = 'kovanta_prova';
@@ -38,8 +38,10 @@ export async function provayiCoz(db: Baglanti): Promise<void> {
 
 /** Copies every table in the load's order, the live table's columns named on both sides. */
 export async function provadanKopyala(tx: Baglanti, kolonlar: CanliKolonlar): Promise<void> {
-  for (const tablo of YEDEK_TABLOLARI) {
-    const adlar = kolonlar[tablo].map(kolonAdi).join(', ');
+  for (const tablo of TUM_YEDEK_TABLOLARI) {
+    const canli = kolonlar[tablo];
+    if (!canli) continue;
+    const adlar = canli.map(kolonAdi).join(', ');
     await tx.execute(
       `INSERT OR REPLACE INTO main.${tablo} (${adlar}) SELECT ${adlar} FROM ${EK}.${tablo} ORDER BY rowid`,
     );

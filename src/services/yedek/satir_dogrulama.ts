@@ -5,8 +5,8 @@
 import { isoTarihOku } from '../ortak/tarih';
 import { TABAN_TANIMLARI, tabloKolonlari } from '../veritabani/sema_tanimi';
 import type { Arilik, Koloni, Muayene } from '../veritabani/satirlar';
-import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, type YedekTablosu } from './belge';
-import type { YedekSatiri, YedekVerisi } from './dogrulama';
+import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, type TabanYedekTablosu, type YedekTablosu } from './belge';
+import { bolumSatirlari, type YedekSatiri, type YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
 
 /** The largest id a JSON number carries exactly; SQLite's own limit is higher, JavaScript's is not. */
@@ -39,7 +39,7 @@ const kendi = (satir: YedekSatiri, alan: string) => (Object.hasOwn(satir, alan) 
  */
 export function _kimlikleriDogrula(veri: YedekVerisi): void {
   for (const tablo of KIMLIKLI_TABLOLAR) {
-    for (const [i, satir] of (veri[tablo] as YedekSatiri[]).entries()) {
+    for (const [i, satir] of (bolumSatirlari(veri, tablo) as YedekSatiri[]).entries()) {
       const deger = kendi(satir, 'id');
       const okunan = kayitNumarasiOku(deger);
       if (okunan.tur === 'bos') throw new Error(M.zorunluAlanBos(tablo, i + 1, 'id'));
@@ -57,7 +57,7 @@ export function _kimlikleriDogrula(veri: YedekVerisi): void {
   }
 }
 
-const tanim = (tablo: YedekTablosu) => tabloKolonlari(TABAN_TANIMLARI[tablo]);
+const tanim = (tablo: TabanYedekTablosu) => tabloKolonlari(TABAN_TANIMLARI[tablo]);
 
 /** Columns that name another row; 0 means none there, as the readers take it. */
 const BAGLANTILAR: ReadonlyArray<readonly [YedekTablosu, readonly string[]]> = YEDEK_TABLOLARI.map(
@@ -111,7 +111,7 @@ function tarihOkuyucu(): (deger: unknown) => boolean {
  */
 export function _baglantiVeTarihleriDogrula(veri: YedekVerisi): void {
   for (const [tablo, kolonlar] of BAGLANTILAR) {
-    for (const [i, satir] of (veri[tablo] as YedekSatiri[]).entries()) {
+    for (const [i, satir] of (bolumSatirlari(veri, tablo) as YedekSatiri[]).entries()) {
       for (const kolon of kolonlar) {
         const deger = kendi(satir, kolon);
         const okunan = kayitNumarasiOku(deger);
@@ -124,7 +124,7 @@ export function _baglantiVeTarihleriDogrula(veri: YedekVerisi): void {
   }
   const okunur = tarihOkuyucu();
   for (const [tablo, kolon, zorunlu] of TARIHLER) {
-    for (const [i, satir] of (veri[tablo] as YedekSatiri[]).entries()) {
+    for (const [i, satir] of (bolumSatirlari(veri, tablo) as YedekSatiri[]).entries()) {
       const deger = kendi(satir, kolon);
       if (!tarihSaklanabilirMi(deger, zorunlu, okunur))
         throw new Error(M.tarihBicimiGecersiz(tablo, i + 1, kolon, String(deger)));

@@ -5,8 +5,8 @@
 import type { Baglanti, SqlGirdi } from '../../platform/platform';
 import { TopluHata } from '../../platform/baglanti';
 import { ozgunHataMetni } from '../veritabani/sqlite_hatalari';
-import { YEDEK_TABLOLARI, nesneMi, type YedekTablosu } from './belge';
-import type { CanliKolonlar, YedekVerisi } from './dogrulama';
+import { TUM_YEDEK_TABLOLARI, nesneMi, type YedekTablosu } from './belge';
+import { bolumSatirlari, type CanliKolonlar, type YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
 
 export const yerTutucular = (n: number) => Array.from({ length: n }, () => '?').join(', ');
@@ -54,7 +54,8 @@ export async function _tumVeriyiYukle(db: Baglanti, veri: YedekVerisi, kolonlar:
     }
   };
   try {
-    for (const tablo of YEDEK_TABLOLARI) await tabloyuYukle(db, tablo, veri[tablo], kolonlar[tablo], yolda, bekle);
+    for (const tablo of TUM_YEDEK_TABLOLARI)
+      await tabloyuYukle(db, tablo, bolumSatirlari(veri, tablo), kolonlar[tablo] ?? [], yolda, bekle);
   } catch (e) {
     await bekle(0);
     throw e;

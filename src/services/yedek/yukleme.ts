@@ -6,14 +6,21 @@ import { hataCevirenBaglanti, sqliteHatasiniCevir } from '../veritabani/sqlite_h
 import { provadaBakimVeButunluk } from './dis_servisler';
 import { _baglantiVeTarihleriDogrula, _kimlikleriDogrula } from './satir_dogrulama';
 import { _degerleriDogrula } from './deger_dogrulama';
-import { KIMLIKLI_TABLOLAR, YEDEK_TABLOLARI, type YedekTablosu } from './belge';
-import type { CanliKolonlar, YedekVerisi } from './dogrulama';
+import { KIMLIKLI_TABLOLAR, TUM_YEDEK_TABLOLARI, type YedekTablosu } from './belge';
+import { _ekKayitlariDogrula } from './ek_satir_dogrulama';
+import { bolumSatirlari, type CanliKolonlar, type YedekVerisi } from './dogrulama';
 import * as M from './mesajlar';
 import { _tumVeriyiYukle, yerTutucular } from './satir_yukleme';
 
 export { _tumVeriyiYukle } from './satir_yukleme';
 
+/** Children before parents: the records hanging on colonies and inspections go first. */
 const SILME_SIRASI: readonly YedekTablosu[] = [
+  'beslemeler',
+  'akar_sayimlari',
+  'tedaviler',
+  'muayene_ekleri',
+  'hasatlar',
   'koloni_olaylari',
   'koloni_numara_gecmisi',
   'muayeneler',
@@ -27,10 +34,10 @@ const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** Builds the scratch database's tables and indexes from the live database's own statements. */
 export async function _semaKopyala(canli: Baglanti, gecici: Baglanti): Promise<void> {
   const tablolar = await canli.rawQuery(
-    `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name IN (${yerTutucular(YEDEK_TABLOLARI.length)}) ORDER BY name`,
-    YEDEK_TABLOLARI,
+    `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name IN (${yerTutucular(TUM_YEDEK_TABLOLARI.length)}) ORDER BY name`,
+    TUM_YEDEK_TABLOLARI,
   );
-  for (const tablo of YEDEK_TABLOLARI) {
+  for (const tablo of TUM_YEDEK_TABLOLARI) {
     if (!tablolar.some((t) => t.name === tablo)) throw new Error(M.semaYok(tablo));
   }
   for (const t of tablolar) {
@@ -38,8 +45,8 @@ export async function _semaKopyala(canli: Baglanti, gecici: Baglanti): Promise<v
     if (sql !== '') await gecici.execute(sql);
   }
   const indeksler = await canli.rawQuery(
-    `SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name IN (${yerTutucular(YEDEK_TABLOLARI.length)}) ORDER BY name`,
-    YEDEK_TABLOLARI,
+    `SELECT sql FROM sqlite_master WHERE type = 'index' AND tbl_name IN (${yerTutucular(TUM_YEDEK_TABLOLARI.length)}) ORDER BY name`,
+    TUM_YEDEK_TABLOLARI,
   );
   for (const i of indeksler) {
     const sql = String(i.sql ?? '').trim();
@@ -61,9 +68,10 @@ async function say(db: Baglanti, sql: string): Promise<number> {
 
 /** Every row arrived (duplicates replace each other and show up here) and every child has its parent. */
 export async function _geciciYuklemeSayimlariniDogrula(db: Baglanti, veri: YedekVerisi): Promise<void> {
-  for (const tablo of YEDEK_TABLOLARI) {
+  for (const tablo of TUM_YEDEK_TABLOLARI) {
     const yuklenen = await say(db, `SELECT COUNT(*) AS n FROM ${tablo}`);
-    if (yuklenen !== veri[tablo].length) throw new Error(M.sayimTutarsiz(tablo, veri[tablo].length, yuklenen));
+    const beklenen = bolumSatirlari(veri, tablo).length;
+    if (yuklenen !== beklenen) throw new Error(M.sayimTutarsiz(tablo, beklenen, yuklenen));
   }
   const koloniYok = (kolon: string) =>
     `${kolon} IS NULL OR NOT EXISTS (SELECT 1 FROM koloniler k WHERE k.id = ${kolon})`;
@@ -127,6 +135,7 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
   try {
     // a row the live load would number differently is refused before anything is loaded
     _kimlikleriDogrula(veri);
+    _ekKayitlariDogrula(veri);
     await platform().veritabaniSil(ad);
     gecici = hataCevirenBaglanti(
       await platform()
@@ -166,9 +175,10 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
 
 export async function _tumVeriyiTemizle(db: Baglanti): Promise<void> {
   for (const tablo of SILME_SIRASI) await db.execute(`DELETE FROM ${tablo}`);
-  // rows of the later tables hang on the ids just emptied: a document without them must not inherit them
-  for (const tablo of ['hasatlar', 'muayene_ekleri', 'muayene_ozetleri']) {
-    const var_ = await db.rawQuery("SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?", [tablo]);
-    if (var_.length) await db.execute(`DELETE FROM ${tablo}`);
-  }
+  // derived from the rows just emptied, never part of a document: a colony id reused by the
+  // document must not find the old colony's figures (the scratch copy may lack the table)
+  const ozetler = await db.rawQuery("SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    'muayene_ozetleri',
+  ]);
+  if (ozetler.length) await db.execute('DELETE FROM muayene_ozetleri');
 }
