@@ -22,6 +22,8 @@ export default tseslint.config(
       'dist/',
       'dev-dist/',
       'test-results/',
+      'reports/',
+      '.stryker-tmp/',
       'public/',
       '*.config.js',
       '.dependency-cruiser.cjs',

@@ -1,5 +1,15 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+// The unit and integration tests (Node, no browser); the mutation run uses the same set.
+export const birimTestleri = {
+  setupFiles: ['tests/yardimci/test_kurulumu.ts'],
+  include: ['tests/**/*.test.ts', 'tests/**/*.test.tsx'],
+  exclude: ['tests/e2e/**', 'node_modules/**'],
+  environment: 'node',
+  pool: 'forks',
+  testTimeout: 20000,
+} satisfies ViteUserConfig['test'];
 
 export default defineConfig({
   plugins: [react()],
@@ -9,16 +19,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: {
-          name: 'unit',
-          setupFiles: ['tests/yardimci/test_kurulumu.ts'],
-          include: ['tests/**/*.test.ts', 'tests/**/*.test.tsx'],
-          exclude: ['tests/e2e/**', 'node_modules/**'],
-          environment: 'node',
-          pool: 'forks',
-          testTimeout: 20000,
-          sequence: { groupOrder: 0 },
-        },
+        test: { name: 'unit', ...birimTestleri, sequence: { groupOrder: 0 } },
       },
       {
         extends: true,

@@ -53,6 +53,15 @@ describe('decision table, one case per row', () => {
       'OPERASYONEL_KULLAN',
       'uyari',
     ],
+    [
+      3,
+      'veto, weak but with honey frames',
+      { ...VETO, sonCita: 4, maxCita: 5, skor: 44, balCita: 1 },
+      0,
+      'URETIMDE_DEGERLENDIR',
+      'OPERASYONEL_KULLAN',
+      'uyari',
+    ],
     [4, 'veto, weak', { ...VETO, skor: 44 }, 0, 'GUCLENDIR_VE_IZLE', 'OPERASYONEL_KULLAN', 'negatif'],
     [5, 'veto otherwise', VETO, 0, 'DESTEK_KOLONISI', 'OPERASYONEL_KULLAN', 'uyari'],
     [6, 'first donor', TABAN, 1, 'DONOR_1', 'DAMIZLIK_ADAYI', 'pozitif'],
@@ -105,7 +114,10 @@ describe('decision table, one case per row', () => {
   it.each([
     ['a donor score of 59 at place 4 falls through', { ...TABAN, donorSkoru: 59 }, 4, 5, 'DESTEK_KOLONISI'],
     ['no conditional donor without candidates', { ...TABAN, donorSkoru: 90 }, 0, 0, 'DESTEK_KOLONISI'],
+    ['a colony that peaked at 6 frames and has 5 now is not split', { ...TABAN, maxCita: 6 }, 5, 5, 'DESTEK_KOLONISI'],
     ['a falling trend asks for close watch', { ...TABAN, trend: 'Düşüş' }, 5, 5, 'GUCLENDIR_VE_IZLE'],
+    ['a score of exactly 45 is support, not close watch', { ...TABAN, skor: 45 }, 5, 5, 'DESTEK_KOLONISI'],
+    ['a vetoed colony scoring exactly 45 is support', { ...VETO, skor: 45 }, 0, 5, 'DESTEK_KOLONISI'],
     ['support frames (4) ask for close watch', { ...TABAN, sonCita: 4 }, 5, 5, 'GUCLENDIR_VE_IZLE'],
     [
       'a queen at the threshold with score 70 is production',

@@ -205,6 +205,9 @@ describe('sub-scores', () => {
       ((4 + (0.5 / 0.65) * 4 + 0.5) / 16) * 20,
     ],
     ['dead hive with an old queen', { ...direnc, skor: 50, kovanSondu: true, anaYasi: 3, kisCikisPuani: 0 }, 4 + 4],
+    ['old queen, strong: no deduction', { ...direnc, anaYasi: 3 }, 20],
+    ['old queen at score 70: no deduction', { ...direnc, skor: 70, anaYasi: 3 }, ((5.6 + 4 + 4) / 16) * 20],
+    ['weak, young queen: no deduction', { ...direnc, skor: 50, anaYasi: 2 }, ((4 + 4 + 4) / 16) * 20],
     ['no capacity', { ...direnc, maxCita: 0, kisCikisPuani: 4 }, 8 + 0 + 4 + 4],
   ])('resilience: %s', (_ad, girdi, beklenen) => {
     expect(K._dayaniklilikPuaniHesapla(girdi)).toBeCloseTo(beklenen, 10);
@@ -342,6 +345,53 @@ describe('colony profile from the database', () => {
     expect(profil.uremePuani).toBeGreaterThan(0);
     expect(profil.uretimPuani).toBe(yuvarla(K._uretimPuaniHesapla(3, 80, [])));
     expect(profil.veriGuveniPuani).toBe(3);
+  });
+
+  it('the donor score adds up its six parts, and ranks a strong calm colony above a weaker aggressive one', async () => {
+    const guclu = await koloniYaz({
+      kovanNo: 'A',
+      skor: 80,
+      sonCita: 9,
+      maxCitaKapasiye: 12,
+      bal_cita: 3,
+      anaYili: '2024',
+    });
+    for (const [tarih, cita] of [
+      ['2024-04-01', 7],
+      ['2024-05-01', 8],
+      ['2024-05-20', 9],
+      ['2024-06-01', 9],
+    ] as const)
+      await muayeneYaz(guclu, tarih, { citaSayisi: cita, yavruluCita: 5 });
+    const zayif = await koloniYaz({
+      kovanNo: 'B',
+      skor: 55,
+      sonCita: 6,
+      maxCitaKapasiye: 8,
+      bal_cita: 1,
+      anaYili: '2021',
+    });
+    await muayeneYaz(zayif, '2024-05-01', { citaSayisi: 7, yavruluCita: 3, mizac: 'Saldırgan' });
+    await muayeneYaz(zayif, '2024-06-01', { citaSayisi: 6, yavruluCita: 3, mizac: 'Saldırgan' });
+    const parcalar = async (id: number) => {
+      const p = await K._koloniProfiliOlustur(id, await koloniSatiri(id));
+      return [
+        p.donorSkoru,
+        p.uremePuani,
+        p.uretimPuani,
+        p.dayaniklilikPuani,
+        p.soyPuani,
+        p.davranisPuani,
+        p.veriGuveniPuani,
+      ];
+    };
+    expect(await parcalar(guclu)).toEqual([74, 16, 10, 18, 15, 10, 5]);
+    expect(await parcalar(zayif)).toEqual([43, 10, 2, 11, 15, 2, 3]);
+    const sira = await K.donorAdaylariSiraliGetir(1);
+    expect(sira.map((a) => [a.kovanNo, a.donorSkoru, a.sira])).toEqual([
+      ['A', 74, 1],
+      ['B', 43, 2],
+    ]);
   });
 
   it.each([

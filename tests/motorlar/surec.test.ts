@@ -192,6 +192,17 @@ describe('after split and after harvest', () => {
     expect(liste.map((u) => u.kod)).toEqual(beklenen ? ['HASAT_SONRASI'] : []);
   });
 
+  it.each([
+    ['an inspection without eggs or brood keeps it open', 0, ['HASAT_SONRASI']],
+    ['eggs or sealed brood seen after the harvest close it', 1, []],
+  ])('%s', (_ad, yavru, beklenen) => {
+    const satirlar = muayeneler({ tarih: once(5), gunlukKapaliYavruGoruldu: yavru }, { tarih: once(20) });
+    const liste = SurecMotoru._durumOlustur(
+      SurecMotoru._tarihliSurecler(KOLONI, satirlar, BUGUN, [once(20)]),
+    ).aktifSurecler;
+    expect(liste.map((u) => u.kod)).toEqual(beklenen);
+  });
+
   it('is not started by honey frames alone: during a flow nearly every hive has them', () => {
     const liste = surecler(KOLONI, [
       { tarih: once(2), bal_cita: 6 },
@@ -227,6 +238,7 @@ describe('slow spring development', () => {
   it.each([
     [6, 6, 5, 'GELISIM_YAVAS'],
     [6, 7, 7, null],
+    [6, 5, 7, null],
     [3, 3, 3, null],
     [7, 6, 0, null],
   ])('frames %i, %i, %i (oldest first): %s', (a, b, c, beklenen) => {

@@ -102,10 +102,14 @@ describe('moving a colony', () => {
     expect(await siralar(a)).toEqual(beklenen);
   });
 
-  it('to another apiary closes the old gap and opens the new one', async () => {
-    const { a, idler } = await arilikVeDortKoloni();
+  it.each([
+    ['its colonies added after the moved one', false],
+    ['its colonies added before the moved one', true],
+  ])('to another apiary, %s, closes the old gap and opens the new one', async (_ad, hedefOnce) => {
     const b = await V.arilikEkle('Ova', '2020-01-01');
-    await kolonilerEkle(b, ['X', 'Y']);
+    if (hedefOnce) await kolonilerEkle(b, ['X', 'Y']);
+    const { a, idler } = await arilikVeDortKoloni();
+    if (!hedefOnce) await kolonilerEkle(b, ['X', 'Y']);
     await V.koloniGuncelle(idler[1], { arilikId: b, sahaSirasi: 1 });
     expect(await siralar(a)).toEqual({ A: 1, C: 2, D: 3 });
     expect(await siralar(b)).toEqual({ B: 1, X: 2, Y: 3 });

@@ -274,7 +274,14 @@ describe('editing a colony', () => {
       genetik: 'Kafkas',
       olusturmaTarihi: '2021-02-01',
     });
-    expect(await V.koloniGuncelle(k, { rol: 'Damızlık', genetik: null, anaKazanmaYontemi: 'Hazır Ana' })).toBe(1);
+    expect(
+      await V.koloniGuncelle(k, {
+        rol: 'Damızlık',
+        genetik: null,
+        ebeveynKoloniId: null,
+        anaKazanmaYontemi: 'Hazır Ana',
+      }),
+    ).toBe(1);
     expect(await V.koloniOzetiGetir(k)).toMatchObject({
       rol: 'Damızlık',
       genetik: 'Kafkas',
@@ -290,6 +297,48 @@ describe('editing a colony', () => {
       kokKoloniId: kaynak,
     });
     expect(await V.koloniGuncelle(999, { rol: 'x' })).toBe(0);
+  });
+
+  it('a note-only edit keeps the score, frame figures and every other stored value, and logs nothing', async () => {
+    const a = await arilik();
+    const k = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '1',
+      anaYili: '2023',
+      kaynakTipi: 'Bölme',
+      kaynakKovanNoSnapshot: '9',
+      sonCita: 7,
+      bal_cita: 2,
+      olusturmaTarihi: '2024-06-01',
+    });
+    const once = await V.koloniOzetiGetir(k);
+    expect([once.sonCita, once.maxCitaKapasiye, once.bal_cita]).toEqual([7, 7, 2]);
+    expect(once.skor).toBeGreaterThan(0);
+    const olaySayisi = (await olaylar(k)).length;
+    expect(await V.koloniGuncelle(k, { notMetni: 'Kapak değişti' })).toBe(1);
+    expect(await V.koloniOzetiGetir(k)).toEqual({ ...once, notMetni: 'Kapak değişti' });
+    expect(await olaylar(k)).toHaveLength(olaySayisi);
+  });
+
+  it('an edit to an outside source clears the source colony', async () => {
+    const a = await arilik();
+    const kaynak = await V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-01-01' });
+    const k = await V.koloniEkle({
+      arilikId: a,
+      kovanNo: '2',
+      kaynakTipi: 'Bölme',
+      kaynakKoloniId: kaynak,
+      kaynakKovanNoSnapshot: '1',
+      olusturmaTarihi: '2021-02-01',
+    });
+    await V.koloniGuncelle(k, { kaynakTipi: 'satin alma' });
+    expect(await V.koloniOzetiGetir(k)).toMatchObject({
+      kaynakTipi: 'Dış Kaynak',
+      kaynakKoloni: 'Dış Kaynak',
+      kaynakKoloniId: null,
+      ebeveynKoloniId: null,
+      kaynakKovanNoSnapshot: null,
+    });
   });
 
   it('refuses a number another active colony carries', async () => {

@@ -139,6 +139,14 @@ describe('changing and deleting an inspection', () => {
     expect(await V.koloniOzetiGetir(k)).toMatchObject({ sonCita: 3 });
     expect(await V.muayeneGuncelle(id, { koloniId: k, tarih: '2022-03-01', varroaSecimleri: 'timol' })).toBe(1);
     expect(await satir(id)).toMatchObject({ tarih: '2022-03-01', varroaSecimleri: 'timol', varroaMucadele: 'timol' });
+    // the fields an update names are normalised as when adding
+    await V.muayeneGuncelle(id, {
+      koloniId: k,
+      anaKazanmaYontemi: 'Hazır Ana',
+      ogulAtti: '0',
+      anasizBirakildiMi: true,
+    });
+    expect(await satir(id)).toMatchObject({ anaKazanmaYontemi: 'hazir_ana', ogulAtti: 0, anasizBirakildiMi: 1 });
     await expect(V.muayeneGuncelle(id, { koloniId: k, tarih: '2020-01-01' })).rejects.toThrow(
       new Error('Muayene tarihi, arılık başlangıç tarihinden önce olamaz. Arılık başlangıç tarihi: 2021-01-01'),
     );

@@ -156,6 +156,12 @@ describe('colony score: components (weights isolating one component)', () => {
     ['swarm signs: −10, then × 0.95 (85.5 → 86)', 'saglik', [iyi(URETIM_ONCE), iyi(URETIM, { ogulBelirtisi: 1 })], 86],
     ['swarmed: −10 −20, then × 0.9', 'saglik', [iyi(URETIM_ONCE), iyi(URETIM, { ogulBelirtisi: 1, ogulAtti: 1 })], 63],
     [
+      'a treatment in the production season: 104 − 10',
+      'saglik',
+      [iyi(URETIM_ONCE, { varroaMucadele: 'Oksalik' }), iyi(URETIM, { anaAriGoruldu: 0 })],
+      94,
+    ],
+    [
       'only an old winter treatment in production: 96',
       'saglik',
       [iyi(KIS, { varroaMucadele: 'Amitraz' }), iyi(URETIM)],
@@ -171,6 +177,12 @@ describe('colony score: components (weights isolating one component)', () => {
       'one winter treatment: 96 − 10',
       'saglik',
       [iyi(KIS_ONCE), iyi(KIS, { varroaMucadele: 'Amitraz', anaAriGoruldu: 0 })],
+      86,
+    ],
+    [
+      'a production-season treatment seen in winter: 96 − 10',
+      'saglik',
+      [iyi('2023-07-01', { varroaMucadele: 'Oksalik' }), iyi(KIS, { anaAriGoruldu: 0 })],
       86,
     ],
     [
@@ -198,10 +210,13 @@ describe('colony score: components (weights isolating one component)', () => {
     expect((await puanla(muayeneler)).skor).toBe(beklenen);
   });
 
-  it('a winter strong-colony bound of 0 falls back to 6 instead of dividing by zero', async () => {
+  it.each([
+    ['a bound of 4 divides by 4', '4', 75],
+    ['a bound of 0 falls back to 6 instead of dividing by zero', '0', 50],
+  ])('winter development of 3 frames: %s', async (_ad, sinir, beklenen) => {
     await yalniz('gelisim');
-    await V.ayarKaydet('kis_guclu_koloni_min_cita', '0');
-    expect((await puanla([iyi(KIS_ONCE), iyi(KIS, { citaSayisi: 3 })])).skor).toBe(50);
+    await V.ayarKaydet('kis_guclu_koloni_min_cita', sinir);
+    expect((await puanla([iyi(KIS_ONCE), iyi(KIS, { citaSayisi: 3 })])).skor).toBe(beklenen);
   });
 
   it('a flexible tolerance makes temperament a flat 70', async () => {
@@ -212,8 +227,11 @@ describe('colony score: components (weights isolating one component)', () => {
 });
 
 describe('colony score: corrections', () => {
-  it('keeps a fifth of the score of an aggressive colony above 8 frames (63 × 0.2 → 13)', async () => {
-    expect((await puanla([iyi(URETIM_ONCE), iyi(URETIM, { citaSayisi: 10, mizac: 'Saldırgan' })])).skor).toBe(13);
+  it.each([
+    ['above 8 frames keeps a fifth of its score (63 × 0.2 → 13)', 10, 13],
+    ['at exactly 8 frames keeps its whole score', 8, 56],
+  ])('an aggressive colony %s', async (_ad, cita, skor) => {
+    expect((await puanla([iyi(URETIM_ONCE), iyi(URETIM, { citaSayisi: cita, mizac: 'Saldırgan' })])).skor).toBe(skor);
   });
 
   it('with a flexible tolerance the same colony scores 70.5 → 71 without the penalty', async () => {
@@ -268,10 +286,13 @@ describe('colony score: spring-exit bonus (6 frames on 10 April scores 61 before
     expect(sonuc.skor).toBe(beklenen);
   });
 
-  it('needs health of at least 70', async () => {
-    const hasta = { ogulBelirtisi: 1, ogulAtti: 1, anaAriGoruldu: 0 }; // health 60
+  it.each([
     // 21 + 15 + 15 = 51, × 0.9 = 45.9
-    expect((await puanla([iyi('2024-04-01'), iyi('2024-04-10', { citaSayisi: 6, ...hasta })])).skor).toBe(46);
+    ['60 gets none', { ogulBelirtisi: 1, ogulAtti: 1, anaAriGoruldu: 0 }, 46],
+    // 21 + 17.5 + 15 = 53.5, × 0.9 = 48.15, + 5
+    ['of exactly 70 gets it', { ogulBelirtisi: 1, ogulAtti: 1 }, 53],
+  ])('needs health of at least 70: %s', async (_ad, hasta, beklenen) => {
+    expect((await puanla([iyi('2024-04-01'), iyi('2024-04-10', { citaSayisi: 6, ...hasta })])).skor).toBe(beklenen);
   });
 
   it('starts the window on 1 March when its setting row is missing, on the stored day otherwise', async () => {

@@ -83,6 +83,11 @@ describe('date rules against the database', () => {
     const a = await V.arilikEkle('Yayla', '2021-01-01');
     await V.koloniEkle({ arilikId: a, kovanNo: '1', olusturmaTarihi: '2021-03-01' });
     await expect(V._arilikKurulusTarihiDogrulaDb(db, a, '2021-03-01')).resolves.toBeUndefined();
+    await expect(V._arilikKurulusTarihiDogrulaDb(db, a, '2021-03-02')).rejects.toThrow(
+      new Error(
+        'Arılık başlangıç tarihi, arılıktaki en eski koloni tarihinden sonra olamaz. En eski koloni tarihi: 2021-03-01',
+      ),
+    );
     await expect(V._arilikKurulusTarihiDogrulaDb(db, a, 'yok')).rejects.toThrow(
       new Error('Arılık başlangıç tarihi geçerli değil: yok'),
     );

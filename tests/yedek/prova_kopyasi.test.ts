@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { testOrtamiKur } from '../yardimci/ortam';
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
@@ -49,7 +50,10 @@ describe('the live swap copied from the rehearsal file', () => {
     expect(await db.rawQuery('SELECT name FROM pragma_database_list ORDER BY seq')).toEqual([{ name: 'main' }]);
   });
 
-  it('loads the document again when the rehearsal file cannot be attached', async () => {
+  it.each([
+    ['cannot be attached', () => '/yok/olmayan/klasor/dosya.db'],
+    ['attaches as an empty file', () => join(ortam.klasor, 'bos_prova.db')],
+  ])('loads the document again when the rehearsal file %s', async (_ad, ekAdiVer) => {
     const db = await VeritabaniServisi.db;
     await ornekVeriKur(db);
     const belge = await YedekServisi.yedekAl();
@@ -57,7 +61,7 @@ describe('the live swap copied from the rehearsal file', () => {
     await db.execute('DELETE FROM muayeneler');
     const p = ortam.platform;
     const ekAdi = p.veritabaniEkAdi;
-    p.veritabaniEkAdi = () => '/yok/olmayan/klasor/dosya.db';
+    p.veritabaniEkAdi = ekAdiVer;
     try {
       await YedekServisi.yedektenYukle(belge);
     } finally {

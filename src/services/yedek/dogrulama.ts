@@ -144,8 +144,10 @@ export function _tarihButunlugunuDogrula(veri: YedekVerisi): void {
     if (id > 0) arilikGunu.set(id, zorunluGun(arilik.kurulusTarihi, ETIKET.arilik, oku));
   }
 
+  // Each colony is held against its apiary's start and each inspection against its colony's day:
+  // an apiary that starts after its oldest colony, or a colony created after its first inspection,
+  // has already failed on that colony or inspection, so neither needs a pass of its own.
   const koloniGunu = new Map<number, Date>();
-  const arilikEnEskiKoloni = new Map<number, Date>();
   for (const koloni of satirlar('koloniler')) {
     const id = gevsekTamSayi(koloni.id);
     if (id <= 0) continue;
@@ -154,15 +156,8 @@ export function _tarihButunlugunuDogrula(veri: YedekVerisi): void {
     const arilikId = gevsekTamSayi(koloni.arilikId);
     const baslangic = arilikGunu.get(arilikId);
     if (baslangic && oncekiMi(gun, baslangic)) throw new Error(M.koloniArilikBaslangicindanOnce(id, arilikId));
-    const enEski = arilikEnEskiKoloni.get(arilikId);
-    if (!enEski || oncekiMi(gun, enEski)) arilikEnEskiKoloni.set(arilikId, gun);
-  }
-  for (const [arilikId, baslangic] of arilikGunu) {
-    const enEski = arilikEnEskiKoloni.get(arilikId);
-    if (enEski && oncekiMi(enEski, baslangic)) throw new Error(M.arilikKolonidenSonra(arilikId));
   }
 
-  const ilkMuayene = new Map<number, Date>();
   for (const muayene of satirlar('muayeneler')) {
     const id = gevsekTamSayi(muayene.id);
     const koloniId = gevsekTamSayi(muayene.koloniId);
@@ -171,11 +166,5 @@ export function _tarihButunlugunuDogrula(veri: YedekVerisi): void {
     const olusturma = koloniGunu.get(koloniId);
     if (!olusturma) throw new Error(M.muayeneKoloniBulunamadi(id, koloniId));
     if (oncekiMi(gun, olusturma)) throw new Error(M.muayeneKolonidenOnce(id, koloniId));
-    const ilk = ilkMuayene.get(koloniId);
-    if (!ilk || oncekiMi(gun, ilk)) ilkMuayene.set(koloniId, gun);
-  }
-  for (const [koloniId, olusturma] of koloniGunu) {
-    const ilk = ilkMuayene.get(koloniId);
-    if (ilk && oncekiMi(ilk, olusturma)) throw new Error(M.koloniMuayenedenSonra(koloniId));
   }
 }

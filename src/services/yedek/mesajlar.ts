@@ -55,16 +55,12 @@ export const tarihGecersiz = (etiket: string, metin: string) => butunluk + etike
 export const koloniArilikBaslangicindanOnce = (koloniId: number, arilikId: number) =>
   butunluk +
   `koloni oluşturma tarihi arılık başlangıç tarihinden önce. Koloni id: ${koloniId}, arılık id: ${arilikId}.`;
-export const arilikKolonidenSonra = (arilikId: number) =>
-  butunluk + `arılık başlangıç tarihi, o arılıktaki en eski koloni tarihinden sonra. Arılık id: ${arilikId}.`;
 export const muayeneKolonisiz = (muayeneId: number) =>
   butunluk + `muayene geçerli bir koloniye bağlı değil. Muayene id: ${muayeneId}.`;
 export const muayeneKoloniBulunamadi = (muayeneId: number, koloniId: number) =>
   butunluk + `muayenenin bağlı olduğu koloni bulunamadı. Muayene id: ${muayeneId}, koloni id: ${koloniId}.`;
 export const muayeneKolonidenOnce = (muayeneId: number, koloniId: number) =>
   butunluk + `muayene tarihi koloni oluşturma tarihinden önce. Muayene id: ${muayeneId}, koloni id: ${koloniId}.`;
-export const koloniMuayenedenSonra = (koloniId: number) =>
-  butunluk + `koloni oluşturma tarihi ilk muayene tarihinden sonra. Koloni id: ${koloniId}.`;
 
 export const zorunluAlanBos = (tablo: string, sira: number, alan: string) =>
   '"' + tablo + '" içindeki ' + sira + '. kayıtta zorunlu "' + alan + '" alanı boş.';
