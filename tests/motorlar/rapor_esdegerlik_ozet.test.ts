@@ -6,7 +6,11 @@ import { RaporSiralamaServisi } from '../../src/services/rapor_siralama_servisi'
 import { VeritabaniServisi } from '../../src/services/veritabani_servisi';
 import { YedekServisi } from '../../src/services/yedek_servisi';
 import { ozetSatirlariHesapla } from '../../src/services/veritabani/analiz/muayene_ozeti';
-import { eksikOzetleriYazDb, ozetleriYenidenKur } from '../../src/services/veritabani/ozet_tablosu';
+import {
+  eksikOzetleriTamamla,
+  eksikOzetleriYazDb,
+  ozetleriYenidenKur,
+} from '../../src/services/veritabani/ozet_tablosu';
 import { MUAYENE_OZETLERI, kolonAdlari } from '../../src/services/veritabani/sema_tanimi';
 import { gunEkle, gunMetni } from '../../src/services/ortak/tarih';
 import { _toInt } from '../../src/services/ortak/okuyucular';
@@ -101,6 +105,21 @@ describe('derived inspection figures over a generated season', () => {
     expect(_toInt(sql[0].n)).toBe(0);
     const { saklanan, hesaplanan } = await saklananVeHesaplanan();
     expect(saklanan).toEqual(hesaplanan);
+    await listelerTekTekGibi();
+  });
+
+  it('are computed again at the open when something dropped a trigger, as writes went unnoticed', async () => {
+    await kur(true);
+    const db = await VeritabaniServisi.db;
+    await db.execute('DROP TRIGGER tetik_muayene_ozetleri_muayene_guncelle');
+    await db.execute('UPDATE muayeneler SET citaSayisi = 2, bal_cita = 0 WHERE id % 3 = 0');
+    expect((await saklananVeHesaplanan()).saklanan).not.toEqual((await saklananVeHesaplanan()).hesaplanan);
+    await eksikOzetleriTamamla(db);
+    const { saklanan, hesaplanan } = await saklananVeHesaplanan();
+    expect(saklanan.length).toBeGreaterThan(100);
+    expect(saklanan).toEqual(hesaplanan);
+    await db.execute('UPDATE muayeneler SET citaSayisi = 9 WHERE id % 3 = 0');
+    expect((await saklananVeHesaplanan()).saklanan).toEqual((await saklananVeHesaplanan()).hesaplanan);
     await listelerTekTekGibi();
   });
 

@@ -6,6 +6,7 @@
 import type { Baglanti, Satir, SqlGirdi } from '../../platform/platform';
 import { _toInt } from '../ortak/okuyucular';
 import { KIMLIKLER, ozetSatirlariHesapla } from './analiz/muayene_ozeti';
+import { ozetTetikleri } from './sema_adimlari';
 import { MUAYENE_OZETLERI, kolonAdlari } from './sema_tanimi';
 
 const TABLO = MUAYENE_OZETLERI.ad;
@@ -92,12 +93,26 @@ export async function ozetleriYenidenKur(db: Baglanti): Promise<void> {
 }
 
 /**
- * At the open: the figures of colonies that have none (a file from before the table, rows whose
+ * At the open: the triggers back if something dropped them (an older build rebuilding the
+ * inspections table, say), the rows then all computed again, since writes made meanwhile went
+ * unnoticed; and the figures of colonies that have none (a file from before the table, rows whose
  * recomputation failed). Without them the assessments compute the figures themselves, so a
  * failure here only costs speed.
  */
 export async function eksikOzetleriTamamla(db: Baglanti): Promise<void> {
   try {
+    const tetikler = ozetTetikleri();
+    const olan = await db.rawQuery(
+      `SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'tetik_${TABLO}_%'`,
+    );
+    if (_toInt(olan[0]?.n) < tetikler.length) {
+      await db.transaction(async (tx) => {
+        for (const sql of tetikler) await tx.execute(sql);
+        await tx.execute(`DELETE FROM ${TABLO}`);
+        await eksikOzetleriYazDb(tx);
+      });
+      return;
+    }
     const var_ = await db.rawQuery(
       `SELECT 1 AS x FROM koloniler WHERE id > 0 AND id NOT IN (SELECT koloniId FROM ${TABLO}) LIMIT 1`,
     );

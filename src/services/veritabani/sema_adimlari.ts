@@ -36,7 +36,7 @@ const tablolar =
  * A colony's derived figures go with any change of the inspection columns they are computed
  * from, in the changing statement itself, whoever writes it; the data store computes them again.
  */
-function ozetTetikleri(): string[] {
+export function ozetTetikleri(): string[] {
   const o = MUAYENE_OZETLERI.ad;
   const kolonlar = [...new Set(['koloniId', 'yavruluCita', ...OZET_EN_YENI_KOLONLARI])].join(', ');
   return [
