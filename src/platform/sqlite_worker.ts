@@ -127,6 +127,10 @@ async function isle(istek: IsciIstegi): Promise<unknown> {
       const db = new h.havuz.OpfsSAHPoolDb(yol(istek.dosya));
       // temporary tables and sorts stay in memory instead of taking pool slots
       db.exec('PRAGMA temp_store = MEMORY');
+      // up to 64 MB of pages stay in memory once read (taken only as pages are read): the build's
+      // own 16 MB held a file of 2,000 colonies (12 MB) but not one of 5,000 (28 MB), whose every
+      // report read its inspections from storage again
+      db.exec('PRAGMA cache_size = -65536');
       // a new file (the first start, a restore's scratch copy) gets the largest pages: every read
       // and write of the pool is one call into the browser's storage, whose cost hardly depends on
       // its size, so a commit of a large load takes a sixteenth of the calls; no effect on a file that has tables

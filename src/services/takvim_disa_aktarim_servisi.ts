@@ -6,6 +6,7 @@ import { onceOkuyarak, parcalara } from './ortak/parcalar';
 import { SezonPencereleriServisi } from './sezon_pencereleri_servisi';
 import { VeritabaniServisi } from './veritabani_servisi';
 import { icsSatirlariniKatla } from './disa_aktarim/ics_satirlari';
+import { ICS_SONU, icsBasi, icsGirdisiGecerliMi, icsOlayi, type IcsGirdisi } from './disa_aktarim/ics_yazici';
 import { ANA_KAZANMA_GORUNUM_METINLERI } from './ortak/ana_kazanma';
 import { _metin, _toInt } from './ortak/okuyucular';
 import { gosterimTarihi, gunBaslangici, gunEkle, gunFarki, gunMetni, isoGunOku, noktaliTarihOku } from './ortak/tarih';
@@ -236,42 +237,36 @@ export class TakvimDisaAktarimServisi {
 
   static async icsMetni(arilikId: number | null = null, ilerleme?: DisaAktarimIlerlemesi): Promise<string> {
     const olaylar = await TakvimDisaAktarimServisi.olaylariTopla(arilikId, ilerleme);
-    const { createEvents } = await import('ics');
-    // the stamp of each entry comes from the platform clock, not from the library's own
+    // the stamp of each entry comes from the platform clock
     const damga = platform().simdi().getTime();
-    const girdiler = olaylar.map((o) => ({
-      timestamp: damga,
+    const girdiler: IcsGirdisi[] = olaylar.map((o) => ({
       uid: o.uid,
-      title: o.baslik,
-      description: o.aciklama,
-      start: gunDizisi(o.bas),
+      baslik: o.baslik,
+      aciklama: o.aciklama,
+      baslangic: gunDizisi(o.bas),
       // an all-day entry ends on the morning after its last day
-      end: gunDizisi(gunEkle(o.bit, 1)),
-      busyStatus: 'FREE' as const,
-      transp: 'TRANSPARENT' as const,
+      bitis: gunDizisi(gunEkle(o.bit, 1)),
+      damga,
     }));
-    const ayarlar = { productId: 'kovanta/takvim', calName: 'Kovanta' };
-    const yap = (liste: typeof girdiler) => {
-      const { error, value } = createEvents(liste, ayarlar);
-      if (error || value === null) throw new Error('Takvim dosyası oluşturulamadı.', { cause: error });
-      return value;
-    };
-    // a part at a time, so a long calendar does not hold the screen: each part's entries between
-    // the calendar's head and foot, which are the same for every part; the parts are whole
-    // lines, so each is folded on its own as the whole would be
-    const bos = yap([]);
-    const ayak = 'END:VCALENDAR\r\n';
-    if (girdiler.length <= OLAY_PARCASI || !bos.endsWith(ayak)) return icsSatirlariniKatla(yap(girdiler));
-    const bas = bos.slice(0, -ayak.length);
+    if (!girdiler.every(icsGirdisiGecerliMi)) throw new Error('Takvim dosyası oluşturulamadı.');
+    // a part at a time, so a long calendar does not hold the screen; the parts are whole lines,
+    // so each is folded on its own as the whole would be
     const govdeler: string[] = [];
     const dilim = dilimleyici();
     for (let i = 0; i < girdiler.length; i += OLAY_PARCASI) {
       await dilim();
-      const parca = yap(girdiler.slice(i, i + OLAY_PARCASI));
-      if (!parca.startsWith(bas) || !parca.endsWith(ayak)) return icsSatirlariniKatla(yap(girdiler));
-      govdeler.push(icsSatirlariniKatla(parca.slice(bas.length, -ayak.length)));
+      govdeler.push(
+        icsSatirlariniKatla(
+          girdiler
+            .slice(i, i + OLAY_PARCASI)
+            .map(icsOlayi)
+            .join(''),
+        ),
+      );
     }
-    return icsSatirlariniKatla(bas) + govdeler.join('') + icsSatirlariniKatla(ayak);
+    return (
+      icsSatirlariniKatla(icsBasi('kovanta/takvim', 'Kovanta')) + govdeler.join('') + icsSatirlariniKatla(ICS_SONU)
+    );
   }
 
   /** The finished calendar as the file the share sheet is given. */

@@ -10,6 +10,7 @@ import { AriBiyolojiServisi } from '../../src/services/ari_biyoloji_servisi';
 import { TakvimDisaAktarimServisi } from '../../src/services/takvim_disa_aktarim_servisi';
 import { csvMetni, CSV_SECENEKLERI } from '../../src/services/disa_aktarim/csv';
 import { icsSatirlariniKatla } from '../../src/services/disa_aktarim/ics_satirlari';
+import { ICS_SONU, icsBasi, icsOlayi, type IcsGirdisi } from '../../src/services/disa_aktarim/ics_yazici';
 import { MUAYENE_SUTUNLARI } from '../../src/services/disa_aktarim/sutunlar';
 import { metinHucresi, tarihHucresi, type Hucre } from '../../src/services/disa_aktarim/bicim';
 import { _toInt } from '../../src/services/ortak/okuyucular';
@@ -142,6 +143,59 @@ describe('exports read in bulk', () => {
   });
 });
 
+describe('the calendar lines written directly', () => {
+  it('are what the calendar library writes for the same entries', async () => {
+    const { createEvents } = await import('ics');
+    const metinler = [
+      '',
+      'Muayene: Kovan 12',
+      'a;b,c\\d',
+      'x\ny\r\nz\r',
+      'ğüşİı çok uzun bir açıklama '.repeat(6),
+      '🐝'.repeat(50),
+      ' ; , ',
+    ];
+    const gunler: [number, number, number][] = [
+      [2024, 1, 5],
+      [2024, 12, 31],
+      [2025, 1, 1],
+      [2024, 1, 5],
+    ];
+    const girdiler: IcsGirdisi[] = [];
+    metinler.forEach((baslik, i) =>
+      metinler.forEach((aciklama, j) =>
+        girdiler.push({
+          uid: `kovanta-${i}-${j}@kovanta`,
+          baslik,
+          aciklama,
+          baslangic: gunler[(i + j) % 4],
+          bitis: gunler[(i + 2 * j) % 4],
+          damga: Date.UTC(2024, 5, 9, 7, 5, 3) + i * 3_600_000,
+        }),
+      ),
+    );
+    const ayarlar = { productId: 'kovanta/takvim', calName: 'Kovanta' };
+    const kutuphane = (liste: IcsGirdisi[]) =>
+      createEvents(
+        liste.map((g) => ({
+          timestamp: g.damga,
+          uid: g.uid,
+          title: g.baslik,
+          description: g.aciklama,
+          start: [...g.baslangic] as [number, number, number],
+          end: [...g.bitis] as [number, number, number],
+          busyStatus: 'FREE' as const,
+          transp: 'TRANSPARENT' as const,
+        })),
+        ayarlar,
+      ).value!;
+    const dogrudan = (liste: IcsGirdisi[]) =>
+      icsBasi(ayarlar.productId, ayarlar.calName) + liste.map(icsOlayi).join('') + ICS_SONU;
+    expect(icsSatirlariniKatla(dogrudan(girdiler))).toBe(icsSatirlariniKatla(kutuphane(girdiler)));
+    expect(icsSatirlariniKatla(dogrudan([]))).toBe(icsSatirlariniKatla(kutuphane([])));
+  });
+});
+
 describe('the printable report read in bulk', () => {
   it("has each colony's decision and open processes as the one-colony reads give them", async () => {
     await cesitliVeritabaniUret(BUGUN, 9, 120);
@@ -163,7 +217,29 @@ describe('the printable report read in bulk', () => {
 describe('the table text built in parts', () => {
   it('is what one quoting of every row gives, at and around the part size', async () => {
     const basliklar = ['a', 'b;c', '"q"', '=x'];
-    const hucreler = ['', '1', '=1+2', 'a;b', 'x\r\ny', '"', ' sp ', '-3', '+4', '@a', '\ttab', 'ğüş'];
+    const hucreler = [
+      '',
+      '1',
+      '=1+2',
+      'a;b',
+      'x\r\ny',
+      '"',
+      ' sp ',
+      '-3',
+      '+4',
+      '@a',
+      '\ttab',
+      'ğüş',
+      'a"b',
+      '=a"b',
+      '\uFEFFx',
+      'x ',
+      ' ',
+      '\r',
+      'y\n',
+      '1,5',
+      "'",
+    ];
     let t = 1;
     const r = () => (t = (t * 1103515245 + 12345) % 2147483648) / 2147483648;
     for (const n of [0, 1, 2, 499, 500, 501, 1001]) {
@@ -172,5 +248,6 @@ describe('the table text built in parts', () => {
       );
       expect(await csvMetni(basliklar, satirlar)).toBe(tekParcada(basliklar, satirlar));
     }
+    expect(await csvMetni([], [])).toBe(tekParcada([], []));
   });
 });

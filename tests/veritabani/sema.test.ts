@@ -46,9 +46,10 @@ describe('database creation', () => {
       'tedaviler',
       'akar_sayimlari',
       'beslemeler',
+      'muayene_ozetleri',
     ]);
     expect((await db.rawQuery('SELECT numara FROM sema_adimlari ORDER BY numara')).map((s) => s.numara)).toEqual([
-      19, 20,
+      19, 20, 21,
     ]);
     const kolonlar = await db.rawQuery('PRAGMA table_info(muayeneler)');
     expect(kolonlar).toHaveLength(31);

@@ -25,7 +25,10 @@ async function ac(): Promise<Baglanti> {
     await semayiHazirla(db);
     // scores that a failed or cut-off computation left behind their inspections; the score
     // needs the settings readers, which need this module, hence loaded when it is needed
-    await (await import('./skor_bekleyen')).bekleyenSkorlariTamamla(db);
+    const bekleyen = await import('./skor_bekleyen');
+    await bekleyen.bekleyenSkorlariTamamla(db);
+    // the derived inspection figures of colonies that have none (a file of an older build)
+    await bekleyen.eksikOzetleriTamamla(db);
   } catch (e) {
     await db.close().catch(() => undefined);
     throw e;

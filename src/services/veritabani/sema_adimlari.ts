@@ -12,6 +12,8 @@ import {
   BESLEMELER,
   HASATLAR,
   MUAYENE_EKLERI,
+  MUAYENE_OZETLERI,
+  OZET_EN_YENI_KOLONLARI,
   TEDAVILER,
   olusturmaSql,
 } from './sema_tanimi';
@@ -29,6 +31,25 @@ const tablolar =
   async (tx: Baglanti): Promise<void> => {
     for (const sql of sqller) await tx.execute(sql);
   };
+
+/**
+ * A colony's derived figures go with any change of the inspection columns they are computed
+ * from, in the changing statement itself, whoever writes it; the data store computes them again.
+ */
+export function ozetTetikleri(): string[] {
+  const o = MUAYENE_OZETLERI.ad;
+  const kolonlar = [...new Set(['koloniId', 'yavruluCita', ...OZET_EN_YENI_KOLONLARI])].join(', ');
+  return [
+    `CREATE TRIGGER IF NOT EXISTS tetik_${o}_muayene_ekle AFTER INSERT ON muayeneler
+       BEGIN DELETE FROM ${o} WHERE koloniId = NEW.koloniId; END`,
+    `CREATE TRIGGER IF NOT EXISTS tetik_${o}_muayene_guncelle AFTER UPDATE OF ${kolonlar} ON muayeneler
+       BEGIN DELETE FROM ${o} WHERE koloniId IN (OLD.koloniId, NEW.koloniId); END`,
+    `CREATE TRIGGER IF NOT EXISTS tetik_${o}_muayene_sil AFTER DELETE ON muayeneler
+       BEGIN DELETE FROM ${o} WHERE koloniId = OLD.koloniId; END`,
+    `CREATE TRIGGER IF NOT EXISTS tetik_${o}_koloni_sil AFTER DELETE ON koloniler
+       BEGIN DELETE FROM ${o} WHERE koloniId = OLD.id; END`,
+  ];
+}
 
 export const SEMA_ADIMLARI: readonly SemaAdimi[] = [
   {
@@ -51,6 +72,11 @@ export const SEMA_ADIMLARI: readonly SemaAdimi[] = [
       olusturmaSql(BESLEMELER),
       'CREATE INDEX IF NOT EXISTS dizin_beslemeler_koloni_tarih ON beslemeler(koloniId, tarih DESC)',
     ),
+  },
+  {
+    numara: 21,
+    ad: 'muayene özetleri',
+    calistir: tablolar(olusturmaSql(MUAYENE_OZETLERI), ...ozetTetikleri()),
   },
 ];
 

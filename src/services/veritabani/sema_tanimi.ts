@@ -7,9 +7,10 @@ import type { SqlDeger } from '../../platform/platform';
 
 /**
  * What a column holds: `kimlik` the row id, `metin` text, `tamsayi` a whole number (or the id of
- * another row), `bayrak` a 0/1 flag, `gun` a day text, `ondalik` a real number.
+ * another row), `bayrak` a 0/1 flag, `gun` a day text, `ondalik` a real number, `kopya` a value
+ * copied from another table exactly as stored there (no declared type, so SQLite converts nothing).
  */
-export type KolonTuru = 'kimlik' | 'metin' | 'tamsayi' | 'bayrak' | 'gun' | 'ondalik';
+export type KolonTuru = 'kimlik' | 'metin' | 'tamsayi' | 'bayrak' | 'gun' | 'ondalik' | 'kopya';
 
 const SQL_TURU: Record<KolonTuru, string> = {
   kimlik: 'INTEGER PRIMARY KEY AUTOINCREMENT',
@@ -18,6 +19,7 @@ const SQL_TURU: Record<KolonTuru, string> = {
   bayrak: 'INTEGER',
   gun: 'TEXT',
   ondalik: 'REAL',
+  kopya: '',
 };
 
 export interface KolonTanimi {
@@ -218,6 +220,36 @@ export const BESLEMELER = tablo('beslemeler', [
   { ad: 'notlar', tur: 'metin' },
 ]);
 
+/** The newest inspections' columns a colony's figures carry: the first with all of them, the next two with the first six. */
+export const OZET_SON_KOLONLARI = ['id', 'tarih', 'citaSayisi', 'bal_cita', 'bolmeYapildi', 'kovanSondu'] as const;
+export const OZET_EN_YENI_KOLONLARI = [
+  ...OZET_SON_KOLONLARI,
+  'mizac',
+  'memeDurumu',
+  'anasizBirakildiMi',
+  'anasizBaslangicTarihi',
+  'anaKazanmaYontemi',
+  'gunlukKapaliYavruGoruldu',
+  'disaridanHazirAnaVerildi',
+] as const;
+
+/**
+ * Derived, never backed up: each colony's inspection figures as the bulk assessments compute
+ * them (the per-colony summary of the inspections), one row per colony the data store has
+ * computed, `sayi` 0 for one without inspections. Triggers on the inspections and colonies
+ * delete a colony's row in the same statement that changes what it was computed from, so a row
+ * present is never stale, whichever code wrote the inspections; a colony without a row is
+ * computed from its inspections.
+ */
+export const MUAYENE_OZETLERI = tablo('muayene_ozetleri', [
+  { ad: 'koloniId', tur: 'tamsayi', ek: 'PRIMARY KEY', baglanti: 'koloniler' },
+  ...(['sayi', 'duz', 'enCokYavrulu', 'ilkTarih', 'sonTarih', 'balliSon8'] as const).map(
+    (ad) => ({ ad, tur: 'kopya' }) as const,
+  ),
+  ...OZET_EN_YENI_KOLONLARI.map((k) => ({ ad: `s1_${k}`, tur: 'kopya' }) as const),
+  ...[2, 3].flatMap((n) => OZET_SON_KOLONLARI.map((k) => ({ ad: `s${n}_${k}`, tur: 'kopya' }) as const)),
+]);
+
 /** The record of the numbered steps applied after the base layout. */
 export const ADIM_KAYITLARI = tablo('sema_adimlari', [
   { ad: 'numara', tur: 'tamsayi', ek: 'PRIMARY KEY' },
@@ -240,7 +272,7 @@ export function kolonAdlari<K extends readonly KolonTanimi[]>(t: TabloTanimi<str
 }
 
 /** The type and the rest of a column's definition, as ALTER TABLE ADD COLUMN takes it. */
-export const kolonTanimSql = (k: KolonTanimi): string => SQL_TURU[k.tur] + (k.ek ? ' ' + k.ek : '');
+export const kolonTanimSql = (k: KolonTanimi): string => [SQL_TURU[k.tur], k.ek ?? ''].filter(Boolean).join(' ');
 
 export function olusturmaSql(t: TabloTanimi): string {
   const satirlar = t.kolonlar.filter((k) => k.yukseltme !== 'sonradan').map((k) => `  ${k.ad} ${kolonTanimSql(k)}`);

@@ -7,6 +7,7 @@
 import type { Baglanti } from '../../platform/platform';
 import { veritabani } from './baglanti';
 import { skorlariTopluHesaplaDb } from './skor';
+import { eksikOzetleriYazDb } from './ozet_tablosu';
 import {
   SKOR_ISARETI,
   bekleyenSkorKolonileri,
@@ -15,6 +16,7 @@ import {
   skorIsaretiniYaz as yaz,
 } from './skor_isareti';
 
+export { eksikOzetleriTamamla } from './ozet_tablosu';
 export {
   SKOR_ISARETI,
   bekleyenSkorKolonileri,
@@ -25,6 +27,8 @@ export {
 async function hesaplaVeKaldirDb(tx: Baglanti, idler: readonly number[]): Promise<void> {
   // one reading of the settings and the inspections for all of them (an upgrade, a restore)
   await skorlariTopluHesaplaDb(tx, idler);
+  // the derived inspection figures their write took away, in the same commit as the scores
+  await eksikOzetleriYazDb(tx, idler);
   const mevcut = await bekleyenSkorKolonileri(tx);
   const hesaplanan = new Set(idler);
   const kalan = mevcut.filter((id) => !hesaplanan.has(id));

@@ -175,4 +175,10 @@ async function provayiYap(ad: string, canli: Baglanti, veri: YedekVerisi, kolonl
 
 export async function _tumVeriyiTemizle(db: Baglanti): Promise<void> {
   for (const tablo of SILME_SIRASI) await db.execute(`DELETE FROM ${tablo}`);
+  // derived from the rows just emptied, never part of a document: a colony id reused by the
+  // document must not find the old colony's figures (the scratch copy may lack the table)
+  const ozetler = await db.rawQuery("SELECT 1 AS x FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    'muayene_ozetleri',
+  ]);
+  if (ozetler.length) await db.execute('DELETE FROM muayene_ozetleri');
 }

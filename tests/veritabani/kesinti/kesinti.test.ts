@@ -113,6 +113,9 @@ async function ornekDosya(ek: string[] = []): Promise<string> {
   } finally {
     await VeritabaniServisi.baglantiyiKapat();
   }
+  // as the app leaves the file: the rows put in above by SQL get their derived figures at an open
+  await VeritabaniServisi.db;
+  await VeritabaniServisi.baglantiyiKapat();
   return klasor;
 }
 
@@ -145,13 +148,17 @@ interface Durum {
 
 const SKOR_ISARETI = "'skor_bekleyen_koloniler'|";
 
-/** Every table as after, but the stored scores (`koloniler`) and the settings, which hold the mark too. */
+/**
+ * Every table as after, but the stored scores (`koloniler`), the derived inspection figures
+ * (computed with the scores, and at the next open when missing) and the settings, which hold the
+ * mark too.
+ */
 function skorBekliyor(ham: Record<string, unknown>, sonra: Record<string, unknown>): boolean {
   const ayarlar = ham.ayarlar as string[];
   if (!ayarlar.some((s) => s.startsWith(SKOR_ISARETI))) return false;
   const ayni = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
   return Object.keys({ ...ham, ...sonra }).every((k) => {
-    if (k === 'koloniler') return true;
+    if (k === 'koloniler' || k === 'muayene_ozetleri') return true;
     if (k === 'ayarlar')
       return ayni(
         ayarlar.filter((s) => !s.startsWith(SKOR_ISARETI)),

@@ -1,6 +1,7 @@
-import type { Baglanti, SqlDeger } from '../../../platform/platform';
+import type { Baglanti, Satir, SqlDeger } from '../../../platform/platform';
 import { _toInt } from '../../ortak/okuyucular';
 import { veritabani } from '../baglanti';
+import { MUAYENE_OZETLERI, OZET_EN_YENI_KOLONLARI, OZET_SON_KOLONLARI, kolonAdlari } from '../sema_tanimi';
 
 /**
  * Per-colony figures of the inspections, computed in SQL for assessments over many colonies, so
@@ -71,17 +72,8 @@ const TAM = (kolon: string) => `typeof(SUM(${kolon})) IN ('integer', 'null')`;
 const DUZ = `(COUNT(tarih) = COUNT(*) AND typeof(MIN(tarih)) = 'text' AND MIN(tarih) >= '1000'
   AND MIN(date(tarih) IS tarih) AND ${TAM('citaSayisi')} AND ${TAM('bal_cita')} AND ${TAM('yavruluCita')} AND ${TAM('kovanSondu')})`;
 
-const SON_KOLONLAR = ['id', 'tarih', 'citaSayisi', 'bal_cita', 'bolmeYapildi', 'kovanSondu'] as const;
-const EN_YENI_KOLONLAR = [
-  ...SON_KOLONLAR,
-  'mizac',
-  'memeDurumu',
-  'anasizBirakildiMi',
-  'anasizBaslangicTarihi',
-  'anaKazanmaYontemi',
-  'gunlukKapaliYavruGoruldu',
-  'disaridanHazirAnaVerildi',
-] as const;
+const SON_KOLONLAR = OZET_SON_KOLONLARI;
+const EN_YENI_KOLONLAR = OZET_EN_YENI_KOLONLARI;
 
 const sirada = (n: number, kolon: string) => `MAX(CASE WHEN rn = ${n} THEN ${kolon} END) AS s${n}_${kolon}`;
 
@@ -122,9 +114,45 @@ async function baglanti(db?: Baglanti): Promise<Baglanti> {
   return db ?? (await veritabani());
 }
 
+/** The figures as `OZET_SORGUSU` gives them, one row per given colony with inspections. */
+export async function ozetSatirlariHesapla(idler: readonly number[], db: Baglanti): Promise<Satir[]> {
+  return idler.length === 0 ? [] : db.rawQuery(OZET_SORGUSU, [JSON.stringify(idler)]);
+}
+
+const TABLO_KOLONLARI = kolonAdlari(MUAYENE_OZETLERI);
+
+/** The stored figures of the given colonies; a colony without a row is left out. */
+async function tablodanOku(idler: readonly number[], db: Baglanti): Promise<Satir[]> {
+  return db.rawQuery(
+    `SELECT ${TABLO_KOLONLARI.join(', ')} FROM ${MUAYENE_OZETLERI.ad} WHERE koloniId IN (${KIMLIKLER})`,
+    [JSON.stringify(idler)],
+  );
+}
+
+function ozetKur(s: Satir): MuayeneOzetiSatiri {
+  const sonlar: SonMuayeneSatiri[] = [];
+  for (const n of [1, 2, 3]) {
+    if (s[`s${n}_id`] !== null && s[`s${n}_id`] !== undefined) sonlar.push(satirdanSec(s, n, SON_KOLONLAR));
+  }
+  const koloniId = _toInt(s.koloniId);
+  return {
+    koloniId,
+    sayi: _toInt(s.sayi),
+    duz: _toInt(s.duz) === 1,
+    enCokYavrulu: s.enCokYavrulu ?? null,
+    balliSon8: _toInt(s.balliSon8),
+    ilkTarih: s.ilkTarih ?? null,
+    sonTarih: s.sonTarih ?? null,
+    sonlar,
+    enYeni: sonlar.length > 0 ? satirdanSec(s, 1, EN_YENI_KOLONLAR) : null,
+  };
+}
+
 /**
- * The inspection figures of the given colonies; colonies without inspections are absent. Fails
- * (integer overflow) only on absurd stored figures, which the caller then reads row by row.
+ * The inspection figures of the given colonies; colonies without inspections are absent. The
+ * stored figures where a colony has them, the rest computed from the inspections (the same
+ * query that stores them). Fails (integer overflow) only on absurd stored figures, which the
+ * caller then reads row by row.
  */
 export async function muayeneOzetleriOku(
   idler: readonly number[],
@@ -132,24 +160,23 @@ export async function muayeneOzetleriOku(
 ): Promise<Map<number, MuayeneOzetiSatiri>> {
   const sonuc = new Map<number, MuayeneOzetiSatiri>();
   if (idler.length === 0) return sonuc;
-  const satirlar = await (await baglanti(db)).rawQuery(OZET_SORGUSU, [JSON.stringify(idler)]);
-  for (const s of satirlar) {
-    const sonlar: SonMuayeneSatiri[] = [];
-    for (const n of [1, 2, 3]) {
-      if (s[`s${n}_id`] !== null && s[`s${n}_id`] !== undefined) sonlar.push(satirdanSec(s, n, SON_KOLONLAR));
-    }
-    const koloniId = _toInt(s.koloniId);
-    sonuc.set(koloniId, {
-      koloniId,
-      sayi: _toInt(s.sayi),
-      duz: _toInt(s.duz) === 1,
-      enCokYavrulu: s.enCokYavrulu ?? null,
-      balliSon8: _toInt(s.balliSon8),
-      ilkTarih: s.ilkTarih ?? null,
-      sonTarih: s.sonTarih ?? null,
-      sonlar,
-      enYeni: sonlar.length > 0 ? satirdanSec(s, 1, EN_YENI_KOLONLAR) : null,
-    });
+  const b = await baglanti(db);
+  let saklanan: Satir[] = [];
+  try {
+    saklanan = await tablodanOku(idler, b);
+  } catch {
+    // a file without the derived table (a scratch copy): everything from the inspections
+  }
+  const bulunan = new Set<number>();
+  for (const s of saklanan) {
+    const ozet = ozetKur(s);
+    bulunan.add(ozet.koloniId);
+    if (ozet.sayi > 0) sonuc.set(ozet.koloniId, ozet);
+  }
+  const eksik = bulunan.size === 0 ? idler : idler.filter((id) => !bulunan.has(id));
+  for (const s of await ozetSatirlariHesapla(eksik, b)) {
+    const ozet = ozetKur(s);
+    sonuc.set(ozet.koloniId, ozet);
   }
   return sonuc;
 }
