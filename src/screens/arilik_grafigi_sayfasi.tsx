@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { platform } from '../platform/platform';
 import { VeritabaniServisi } from '../services/veritabani_servisi';
 import { SezonPencereleriServisi, type SezonPenceresi } from '../services/sezon_pencereleri_servisi';
 import { gosterimTarihi, gunBaslangici, gunEkle, gunMetni } from '../services/ortak/tarih';
-import { hataMetni, useBaglam } from '../ui/baglam';
+import { useBaglam } from '../ui/baglam';
+import { useOkuma } from '../ui/yukleme';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { DetayKarti, KartBasligi } from './koloni_detay/parcalar';
 import { arilikNoktalari, type ArilikNoktasi } from './grafik/arilik_serileri';
@@ -30,30 +31,20 @@ interface Veri {
 /** The apiary's colonies over the season, in one chart. */
 export function ArilikGrafigiSayfasi({ arilikAdi, arilikId }: ArilikGrafigiSayfasiOzellikleri) {
   const baglam = useBaglam();
-  const [veri, setVeri] = useState<Veri | null>(null);
-  const [hata, setHata] = useState<string | null>(null);
-
-  useEffect(() => {
+  const oku = useCallback(async (): Promise<Veri> => {
     // the chart's code loads while its data is read
     arilikGrafigi.onYukle();
-    let gecerli = true;
-    void (async () => {
-      try {
-        const bugun = gunBaslangici(platform().simdi());
-        const ilk = gunEkle(bugun, -SEZON_GUNU);
-        const [gunler, bantlar] = await Promise.all([
-          VeritabaniServisi.arilikSezonOzetiGetir(arilikId, gunMetni(ilk), gunMetni(bugun)),
-          SezonPencereleriServisi.uyariPencereleriGetir(bugun, arilikId),
-        ]);
-        if (gecerli && baglam.gosteriliyor) setVeri({ bugun, noktalar: arilikNoktalari(gunler), bantlar });
-      } catch (e) {
-        if (gecerli && baglam.gosteriliyor) setHata(hataMetni(e));
-      }
-    })();
-    return () => {
-      gecerli = false;
-    };
-  }, [arilikId, baglam]);
+    const bugun = gunBaslangici(platform().simdi());
+    const ilk = gunEkle(bugun, -SEZON_GUNU);
+    const [gunler, bantlar] = await Promise.all([
+      VeritabaniServisi.arilikSezonOzetiGetir(arilikId, gunMetni(ilk), gunMetni(bugun)),
+      SezonPencereleriServisi.uyariPencereleriGetir(bugun, arilikId),
+    ]);
+    return { bugun, noktalar: arilikNoktalari(gunler), bantlar };
+  }, [arilikId]);
+  const okuma = useOkuma(baglam, oku);
+  const veri = okuma.tur === 'hazir' ? okuma.veri : null;
+  const hata = okuma.tur === 'hata' ? okuma.metin : null;
 
   return (
     <Sayfa baslik={arilikAdi + ' • Sezon'}>
