@@ -1,8 +1,9 @@
 import { HatRaporuBolumu } from './hat_raporu/hat_tablosu';
-import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useMemo, useRef, useState, type UIEvent } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { SoyServisi } from '../services/soy_servisi';
-import { hataMetni, useBaglam } from '../ui/baglam';
+import { useBaglam } from '../ui/baglam';
+import { useOkuma } from '../ui/yukleme';
 import { BaslikCubugu } from '../ui/baslik_cubugu';
 import { DahaFazlaGosterDugmesi, sonaYakinMi, useParcaliSayac } from '../ui/parcali_liste';
 import { ekran } from './ekranlar';
@@ -17,8 +18,9 @@ import { ArilikAdlariBaglami, useArilikAdlari } from './raporlar/arilik_adlari';
 const SATIR_DILIMI = 240;
 const KOK_DILIMI = 40;
 
-type Yukleme =
-  { durum: 'bekliyor' } | { durum: 'hata'; metin: string } | { durum: 'tamam'; hatlar: readonly SoyDugumHaritasi[] };
+/** The living lines of the lineage tree. */
+const yasayanHatlariOku = async (): Promise<readonly SoyDugumHaritasi[]> =>
+  _yasayanHatlariFiltrele(await SoyServisi.soyAgaciniOlustur());
 
 function Ortali({ children, renk }: { children: string; renk?: string }) {
   return (
@@ -112,26 +114,9 @@ export function SoyAgaciSayfasi() {
   const baglam = useBaglam();
   const arilikAdlari = useArilikAdlari();
   const [sekme, setSekme] = useState(0);
-  const [yukleme, setYukleme] = useState<Yukleme>({ durum: 'bekliyor' });
+  const yukleme = useOkuma(baglam, yasayanHatlariOku);
   // one colony screen at a time: a second tap while it opens does nothing
   const aciliyor = useRef(false);
-
-  useEffect(() => {
-    let gecerli = true;
-    SoyServisi.soyAgaciniOlustur().then(
-      (kokler) => {
-        if (!gecerli || !baglam.gosteriliyor) return;
-        setYukleme({ durum: 'tamam', hatlar: _yasayanHatlariFiltrele(kokler) });
-      },
-      (e: unknown) => {
-        if (!gecerli || !baglam.gosteriliyor) return;
-        setYukleme({ durum: 'hata', metin: hataMetni(e) });
-      },
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [baglam]);
 
   const detayaGit = useCallback(
     (dugum: SoyDugumHaritasi) => {
@@ -147,15 +132,15 @@ export function SoyAgaciSayfasi() {
   const sekmeler = <BaslikSekmeleri deger={sekme} degistir={setSekme} etiketler={['BASİT HAT', 'DETAYLI']} />;
 
   let icerik;
-  if (yukleme.durum === 'bekliyor') {
+  if (yukleme.tur === 'bekliyor') {
     icerik = (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 280 }}>
         <CircularProgress aria-label="Yükleniyor" />
       </Box>
     );
-  } else if (yukleme.durum === 'hata') {
+  } else if (yukleme.tur === 'hata') {
     icerik = <Ortali renk={RENKLER.kirmizi}>{`Soy ağacı yüklenemedi:\n${yukleme.metin}`}</Ortali>;
-  } else if (yukleme.hatlar.length === 0) {
+  } else if (yukleme.veri.length === 0) {
     icerik = <Ortali>{'Yaşayan hat bulunamadı.\nKaynak koloni ilişkilerini kontrol et.'}</Ortali>;
   }
 
@@ -167,7 +152,7 @@ export function SoyAgaciSayfasi() {
           {icerik}
         </Box>
       ) : (
-        yukleme.durum === 'tamam' && <Govde hatlar={yukleme.hatlar} sekme={sekme} detayaGit={detayaGit} />
+        yukleme.tur === 'hazir' && <Govde hatlar={yukleme.veri} sekme={sekme} detayaGit={detayaGit} />
       )}
     </ArilikAdlariBaglami.Provider>
   );
