@@ -88,46 +88,28 @@ export function SayiAlani({
   );
 }
 
-export function MetinAlani({
-  etiket,
-  deger,
-  degistir,
-}: {
-  etiket: string;
-  deger: string;
-  degistir: (d: string) => void;
-}) {
+type AlanOzellikleri = { etiket: string; deger: string; degistir: (d: string) => void };
+
+/** A free-text or a date field of a record form; a date's label stays above its own placeholder. */
+function DuzMetinAlani({ etiket, deger, degistir, tarih }: AlanOzellikleri & { tarih: boolean }) {
   return (
     <TextField
+      type={tarih ? 'date' : 'text'}
       label={etiket}
       value={deger}
       onChange={(e) => degistir(e.target.value)}
       fullWidth
-      slotProps={{ htmlInput: { autoComplete: 'off', style: { minHeight: 28 } } }}
+      slotProps={{
+        ...(tarih ? { inputLabel: { shrink: true } } : {}),
+        htmlInput: { ...(tarih ? {} : { autoComplete: 'off' }), style: { minHeight: 28 } },
+      }}
     />
   );
 }
 
-export function TarihAlani({
-  etiket,
-  deger,
-  degistir,
-}: {
-  etiket: string;
-  deger: string;
-  degistir: (d: string) => void;
-}) {
-  return (
-    <TextField
-      type="date"
-      label={etiket}
-      value={deger}
-      onChange={(e) => degistir(e.target.value)}
-      fullWidth
-      slotProps={{ inputLabel: { shrink: true }, htmlInput: { style: { minHeight: 28 } } }}
-    />
-  );
-}
+export const MetinAlani = (p: AlanOzellikleri) => <DuzMetinAlani {...p} tarih={false} />;
+
+export const TarihAlani = (p: AlanOzellikleri) => <DuzMetinAlani {...p} tarih />;
 
 /**
  * A record form in a dialog: its fields, the store's refusal shown inside it, and "Kaydet",

@@ -5,6 +5,14 @@ import { useBaglam } from '../../ui/baglam';
 import { beslemeDiyaloguAc } from '../kayitlar/besleme_diyalogu';
 import { tedaviDiyaloguAc } from '../kayitlar/tedavi_diyalogu';
 
+const DUGME_STILI = {
+  minHeight: 48,
+  fontWeight: 800,
+  color: 'kovanta.kahve',
+  borderColor: 'kovanta.kahve',
+  bgcolor: 'background.paper',
+} as const;
+
 /** One treatment or one feeding for every living colony of the apiary: three taps with the defaults. */
 export function ArilikKayitDugmeleri({
   arilikId,
@@ -27,13 +35,7 @@ export function ArilikKayitDugmeleri({
       <Button
         variant="outlined"
         startIcon={<VaccinesIcon />}
-        sx={{
-          minHeight: 48,
-          fontWeight: 800,
-          color: 'kovanta.kahve',
-          borderColor: 'kovanta.kahve',
-          bgcolor: 'background.paper',
-        }}
+        sx={DUGME_STILI}
         onClick={() => void tedaviDiyaloguAc(baglam, hedef).then((k) => sonra(k, 'Arılık tedavisi kaydedildi.'))}
       >
         Arılık Tedavisi
@@ -41,13 +43,7 @@ export function ArilikKayitDugmeleri({
       <Button
         variant="outlined"
         startIcon={<LocalDiningIcon />}
-        sx={{
-          minHeight: 48,
-          fontWeight: 800,
-          color: 'kovanta.kahve',
-          borderColor: 'kovanta.kahve',
-          bgcolor: 'background.paper',
-        }}
+        sx={DUGME_STILI}
         onClick={() => void beslemeDiyaloguAc(baglam, hedef).then((k) => sonra(k, 'Arılık beslemesi kaydedildi.'))}
       >
         Arılık Beslemesi
