@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { Button, Stack, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import HiveOutlinedIcon from '@mui/icons-material/HiveOutlined';
 import { ArilikUyariServisi, type ArilikUyari } from '../services/arilik_uyari_servisi';
@@ -20,6 +20,7 @@ import { KayitServisi } from '../services/kayit_servisi';
 import { arinmaMetni, type ArinmaDurumu } from '../services/kayitlar/arinma';
 import { ArilikDuzenleDiyalogu, ArilikEkleDiyalogu, SilmeAdOnayi } from './arilik_secim/arilik_diyaloglari';
 import { arilikAdi, baslangicGunu, ozetSayilari, silmeBilgisi, type Satir } from './arilik_secim/mantik';
+import { VeriYukleniyor } from '../ui/ekran_yukleniyor';
 
 interface Veriler {
   satirlar: readonly Satir[];
@@ -142,11 +143,7 @@ export function ArilikSecimSayfasi() {
   const gorunenKart = useDilimliSayi(veri.satirlar.length, ILK_KARTLAR, SONRAKI_KARTLAR);
   let govde;
   if (yukleniyor) {
-    govde = (
-      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    govde = <VeriYukleniyor />;
   } else if (veri.satirlar.length === 0) {
     govde = (
       <Stack sx={{ alignItems: 'center', textAlign: 'center', py: 8, px: 2 }} spacing={2}>

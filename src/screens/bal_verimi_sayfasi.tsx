@@ -1,4 +1,4 @@
-import { Box, ButtonBase, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, ButtonBase, Stack, Typography } from '@mui/material';
 import { HasatVerimServisi, type BalVerimiKaydi } from '../services/hasat_verim_servisi';
 import { kgMetni } from '../services/hasat/hasat_kurallari';
 import { _metin, _toInt } from '../services/ortak/okuyucular';
@@ -7,6 +7,7 @@ import { useOkuma } from '../ui/yukleme';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { ekran } from './ekranlar';
 import { useArilikAdlari } from './raporlar/arilik_adlari';
+import { VeriYukleniyor } from '../ui/ekran_yukleniyor';
 
 const kayitlariOku = (): Promise<readonly BalVerimiKaydi[]> => HasatVerimServisi.listeGetir();
 
@@ -18,11 +19,7 @@ export function BalVerimiSayfasi() {
 
   let govde;
   if (durum.tur === 'bekliyor') {
-    govde = (
-      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    govde = <VeriYukleniyor />;
   } else if (durum.tur === 'hata') {
     govde = <Typography sx={{ color: 'error.main', py: 4 }}>{'Bal verimi okunamadı: ' + durum.metin}</Typography>;
   } else if (durum.veri.length === 0) {

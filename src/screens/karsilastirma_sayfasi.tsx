@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Box, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { KarsilastirmaOzetiServisi, type KarsilastirmaSonucu } from '../services/karsilastirma_ozeti_servisi';
 import { useBaglam, type EkranBaglami } from '../ui/baglam';
 import { useOkuma } from '../ui/yukleme';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { KarsilastirmaTablosu, KoloniKarti, SistemYorumuKutusu, UstBilgiKutusu } from './karsilastirma/parcalar';
 import { useBalVerimleri } from './karsilastirma/bal_verimi';
+import { VeriYukleniyor } from '../ui/ekran_yukleniyor';
 
 export interface KarsilastirmaSayfasiOzellikleri {
   /** The colonies to set side by side, in the order they were picked. */
@@ -35,11 +36,7 @@ export function KarsilastirmaSayfasi({ koloniIdler }: KarsilastirmaSayfasiOzelli
 
   let govde;
   if (durum.tur === 'bekliyor') {
-    govde = (
-      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    govde = <VeriYukleniyor />;
   } else if (durum.tur === 'hata') {
     govde = (
       <Typography sx={{ color: 'error.main', textAlign: 'center', whiteSpace: 'pre-line', py: 6, px: 2 }}>

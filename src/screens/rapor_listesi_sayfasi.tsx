@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, CircularProgress, Paper, Stack, Typography } from '@mui/material';
+import { Box, ButtonBase, Paper, Stack, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { RaporSiralamaServisi, type RaporListeKaydi } from '../services/rapor_siralama_servisi';
 import { _metin, _toInt } from '../services/ortak/okuyucular';
@@ -17,6 +17,7 @@ import {
 import { RENKLER } from '../ui/renkler';
 import { useTemaRengi } from '../ui/tema_rengi';
 import { useArilikAdlari } from './raporlar/arilik_adlari';
+import { VeriYukleniyor } from '../ui/ekran_yukleniyor';
 
 export interface RaporListesiSayfasiOzellikleri {
   /** `gucluden_zayifa`, `zayiftan_gucluye`, `donor_adaylari` or `genetik_veto`. */
@@ -193,11 +194,7 @@ export function RaporListesiSayfasi({ raporKodu, baslik }: RaporListesiSayfasiOz
 
   let govde;
   if (istek.durum === 'bekliyor') {
-    govde = (
-      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    govde = <VeriYukleniyor />;
   } else if (istek.durum === 'hata') {
     govde = (
       <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh', px: 1 }}>

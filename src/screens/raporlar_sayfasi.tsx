@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { useBaglam } from '../ui/baglam';
 import { Sayfa } from '../ui/baslik_cubugu';
 import { ekran } from './ekranlar';
@@ -8,6 +8,7 @@ import { EkonomikDegerKarti, GenelDurumKarti, RaporKarti, RaporSecimKutusu } fro
 import { useRaporVerileri, YUKLEME_HATASI_ONEKI } from './raporlar/yukleme';
 import { BalVerimiDugmesi, KayitliBalSatiri } from './raporlar/bal_verimi_karti';
 import { ArilikAdlariBaglami, useArilikAdlari } from './raporlar/arilik_adlari';
+import { VeriYukleniyor } from '../ui/ekran_yukleniyor';
 
 /**
  * The overview of all active colonies of all apiaries, the doors to the four ranked lists and
@@ -43,11 +44,7 @@ export function RaporlarSayfasi() {
 
   let govde;
   if (yukleniyor) {
-    govde = (
-      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    govde = <VeriYukleniyor />;
   } else if (yuklemeHatasi !== null) {
     govde = (
       <RaporKarti baslik="RAPORLAR" kart="yukleme-hatasi">

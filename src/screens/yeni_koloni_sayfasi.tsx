@@ -40,6 +40,7 @@ import { KaynakSecici, type KaynakSecenegi } from './yeni_koloni/kaynak_secici';
 import { topluKoloniEkleDiyalogu } from './yeni_koloni/toplu_ekle';
 import { RENKLER } from '../ui/renkler';
 import { alpha } from '@mui/material/styles';
+import { VeriYukleniyor } from '../ui/ekran_yukleniyor';
 
 export interface YeniKoloniSayfasiOzellikleri {
   arilikId: number;
@@ -210,9 +211,7 @@ export function YeniKoloniSayfasi({ arilikId, koloni = null, bolmeKaynagi = null
     <>
       <Sayfa baslik={koloni ? 'KOLONİ DÜZENLE' : 'YENİ KOLONİ KAYDI'} altBosluk={24}>
         {yukleniyor ? (
-          <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
-            <CircularProgress aria-label="Yükleniyor" />
-          </Box>
+          <VeriYukleniyor />
         ) : (
           <Stack spacing={2} ref={kok}>
             {!koloni && arilikId > 0 && !bolmeKaynagi && (

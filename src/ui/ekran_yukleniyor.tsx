@@ -8,3 +8,12 @@ export function EkranYukleniyor() {
     </Box>
   );
 }
+
+/** What a screen shows while its first read is under way. */
+export function VeriYukleniyor() {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
+      <CircularProgress aria-label="Yükleniyor" />
+    </Box>
+  );
+}
