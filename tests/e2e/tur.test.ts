@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ZAMAN } from './yardimci/arici_adimlari';
 import { YedekAdimlari } from './yardimci/yedek_adimlari';
+import { erisilebilirlikDenetle, ihlalRaporu, type Ihlal } from './yardimci/erisilebilirlik';
 import { telefonYolculugu } from './yardimci/yolculuk';
 
 const BUGUN = new Date(2025, 5, 10, 10, 0, 0);
@@ -72,6 +73,7 @@ describe('a round of the apiary', () => {
     });
     const dokunma = () => a().sayfa.evaluate(() => window.__dokunma ?? 0);
     const olcumler: { kovan: number; dokunma: number; ms: number }[] = [];
+    const ihlaller: Ihlal[] = [];
     for (let i = 1; i <= KOVAN; i++) {
       const once = await dokunma();
       const t0 = Date.now();
@@ -83,7 +85,11 @@ describe('a round of the apiary', () => {
           .filter({ hasText: `Kovan ${i + 1} · ${i + 1} / ${KOVAN}` })
           .waitFor({ timeout: ZAMAN });
         await a().formHazir();
-        if (i === 1) await a().ekranGoruntusu('71-tur-sonraki-kovan');
+        if (i === 1) {
+          await a().ekranGoruntusu('71-tur-sonraki-kovan');
+          // the round's two save buttons read on the bar (an amber outline once did not)
+          ihlaller.push(...(await erisilebilirlikDenetle(a().sayfa, 'tur formu')));
+        }
       } else {
         expect(await a().mesajiBekle(`Tur tamamlandı: ${KOVAN} kovan`)).toBe('bilgi');
         await a().basligiBekle(ARILIK);
@@ -97,6 +103,7 @@ describe('a round of the apiary', () => {
         olcumler.map((o) => o.ms).join(' '),
     );
     for (const o of olcumler) expect(o.dokunma).toBeLessThanOrEqual(o.kovan === 5 ? 6 : 1);
+    expect(ihlaller, ihlalRaporu(ihlaller)).toEqual([]);
     const bugun = await a().uygulama.sorgu(
       "SELECT COUNT(DISTINCT koloniId) AS n, MAX(citaSayisi) AS enCok FROM muayeneler WHERE tarih = '2025-06-10'",
     );

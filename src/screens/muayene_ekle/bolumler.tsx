@@ -128,8 +128,15 @@ export function KaydetCubugu({
         letterSpacing: hangisi === 'kaydet' ? 0.5 : 0,
         lineHeight: 1.2,
         opacity: kaydediliyor === hangisi ? 0.75 : 1,
-        // the outlined one stays readable on the bar in every theme
-        ...(ana ? {} : { borderWidth: 2, '&:hover': { borderWidth: 2 } }),
+        // the outlined one in the theme's brown: amber words on the white bar read at 1.7:1 only
+        ...(ana
+          ? {}
+          : {
+              color: 'kovanta.kahve',
+              borderColor: 'kovanta.kahve',
+              borderWidth: 2,
+              '&:hover': { borderWidth: 2, borderColor: 'kovanta.kahve' },
+            }),
       }}
     >
       {metin}
